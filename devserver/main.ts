@@ -1,0 +1,9 @@
+import { startDevServer } from './server';
+
+const portArg = process.argv.indexOf('--port');
+const port = portArg >= 0 ? Number(process.argv[portArg + 1]) : Number(process.env.DEVSERVER_PORT ?? 8787);
+const quiet = process.argv.includes('--quiet');
+
+const dev = await startDevServer({ port, quiet });
+console.log(`Local back end on ${dev.url}`);
+console.log(`Sample one-time password: ${dev.ctx.sampleOtp}`);

@@ -1,0 +1,26 @@
+import type { Router } from '../router';
+import type { DevContext } from '../context';
+import { appVersionFile, sportsFile, type AppVersionVariant } from '../data/app_config';
+
+const variants: AppVersionVariant[] = ['none', 'maintenance', 'forced', 'optional'];
+
+function originOf(headers: Record<string, string | string[] | undefined>): string {
+  const host = headers['x-forwarded-host'] ?? headers.host ?? '127.0.0.1';
+  return `http://${Array.isArray(host) ? host[0] : host}`;
+}
+
+export function registerConfigFiles(router: Router, ctx: DevContext): void {
+  let variant: AppVersionVariant = 'none';
+  ctx.onReset(() => {
+    variant = 'none';
+  });
+
+  router.get('/app-config/app_version.json', (req) => ({ json: appVersionFile(variant, originOf(req.headers)) }));
+  router.get('/app-config/sports.json', () => ({ json: sportsFile }));
+  router.post('/__dev/app-version', (req) => {
+    const v = (req.body as { variant?: string } | undefined)?.variant as AppVersionVariant | undefined;
+    if (!v || !variants.includes(v)) return { status: 422, json: { error: `variant must be one of ${variants.join(', ')}` } };
+    variant = v;
+    return { json: { variant } };
+  });
+}

@@ -1,0 +1,8 @@
+import type { Router } from '../router';
+import type { DevContext } from '../context';
+import { registerConfigFiles } from './config_files';
+
+/** Every domain's routes; each module keeps its own state through ctx.onReset. */
+export function registerAll(router: Router, ctx: DevContext): void {
+  registerConfigFiles(router, ctx);
+}

@@ -1,0 +1,190 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { Router, type DevRequest, type DevResponse } from './router';
+import { DevContext, type LoggedRequest } from './context';
+import { applyBodyFault, type Fault } from './faults';
+import { registerAll } from './routes/index';
+
+export interface DevServer {
+  server: Server;
+  ctx: DevContext;
+  url: string;
+  close(): Promise<void>;
+}
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  quiet?: boolean;
+  sampleOtp?: string;
+}
+
+export function buildApp(ctx: DevContext): Router {
+  const router = new Router();
+  registerDevRoutes(router, ctx);
+  registerAll(router, ctx);
+  return router;
+}
+
+function registerDevRoutes(router: Router, ctx: DevContext): void {
+  router.get('/__dev/health', () => ({ json: { ok: true } }));
+  router.post('/__dev/reset', () => {
+    ctx.reset();
+    return { json: { ok: true } };
+  });
+  router.post('/__dev/fault', (req) => {
+    const f = req.body as Fault;
+    if (!f || typeof f.path !== 'string') return { status: 422, json: { error: 'path required' } };
+    ctx.faults.add(f);
+    return { json: { ok: true } };
+  });
+  router.delete('/__dev/faults', () => {
+    ctx.faults.clear();
+    return { json: { ok: true } };
+  });
+  router.get('/__dev/faults', () => ({ json: ctx.faults.list() }));
+  router.post('/__dev/clock', (req) => {
+    const b = (req.body ?? {}) as { nowMs?: number; shiftMs?: number; reset?: boolean };
+    if (b.reset) ctx.clock.reset();
+    if (typeof b.nowMs === 'number') ctx.clock.set(b.nowMs);
+    if (typeof b.shiftMs === 'number') ctx.clock.shift(b.shiftMs);
+    return { json: { now: ctx.clock.now() } };
+  });
+  router.get('/__dev/requests', () => ({ json: ctx.requests }));
+  router.delete('/__dev/requests', () => {
+    ctx.requests.length = 0;
+    return { json: { ok: true } };
+  });
+}
+
+function rawQuery(search: string): [string, string | null][] {
+  if (!search) return [];
+  return search
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((p) => p.length > 0)
+    .map((p) => {
+      const i = p.indexOf('=');
+      const dec = (s: string) => {
+        try {
+          return decodeURIComponent(s.replace(/\+/g, ' '));
+        } catch {
+          return s;
+        }
+      };
+      return i < 0 ? [dec(p), null] : [dec(p.slice(0, i)), dec(p.slice(i + 1))];
+    });
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function send(res: ServerResponse, r: DevResponse): void {
+  const headers: Record<string, string> = { 'cache-control': 'no-store', ...(r.headers ?? {}) };
+  const status = r.status ?? 200;
+  if ('empty' in r) {
+    res.writeHead(status, headers).end();
+  } else if ('json' in r) {
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers }).end(JSON.stringify(r.json));
+  } else if ('text' in r) {
+    res.writeHead(status, { 'content-type': r.contentType, ...headers }).end(r.text);
+  } else {
+    res.writeHead(status, { 'content-type': r.contentType, ...headers }).end(Buffer.from(r.bytes));
+  }
+}
+
+export async function handle(router: Router, ctx: DevContext, req: IncomingMessage, res: ServerResponse, quiet: boolean) {
+  const started = Date.now();
+  const method = (req.method ?? 'GET').toUpperCase();
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const path = url.pathname;
+  let status = 500;
+  try {
+    if (method === 'OPTIONS') {
+      status = 204;
+      res.writeHead(204, corsHeaders()).end();
+      return;
+    }
+    const rawBody = await readBody(req);
+    let body: unknown;
+    if (rawBody.length > 0) {
+      try {
+        body = JSON.parse(rawBody);
+      } catch {
+        body = undefined;
+      }
+    }
+    const isDev = path.startsWith('/__dev/');
+    if (!isDev) {
+      const entry: LoggedRequest = {
+        method,
+        path,
+        query: rawQuery(url.search),
+        headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v])),
+        body,
+        at: ctx.clock.now(),
+      };
+      ctx.requests.push(entry);
+      if (ctx.requests.length > 5000) ctx.requests.splice(0, ctx.requests.length - 5000);
+    }
+    const fault = isDev ? undefined : ctx.faults.take(method, path);
+    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.status !== undefined) {
+      status = fault.status;
+      send(res, { status: fault.status, json: {}, headers: corsHeaders() });
+      return;
+    }
+    if (fault?.rawBody !== undefined) {
+      status = 200;
+      send(res, { status: 200, text: fault.rawBody, contentType: 'application/json', headers: corsHeaders() });
+      return;
+    }
+    const found = router.match(method, path);
+    if (!found) {
+      status = 404;
+      send(res, { status: 404, json: { status: 404, message: 'Not found' }, headers: corsHeaders() });
+      return;
+    }
+    const devReq: DevRequest = { method, path, query: url.searchParams, params: found.params, headers: req.headers, body, rawBody };
+    let out = await found.handler(devReq);
+    if (fault && 'json' in out) out = { ...out, json: applyBodyFault(out.json, fault) };
+    status = out.status ?? 200;
+    send(res, { ...out, headers: { ...corsHeaders(), ...(out.headers ?? {}) } });
+  } catch (e) {
+    status = 500;
+    console.error(`devserver: ${method} ${path} failed: ${(e as Error).message}`);
+    if (!res.headersSent) send(res, { status: 500, json: { status: 500, message: 'Server error' } });
+  } finally {
+    if (!quiet) console.log(`${method} ${path}${url.search} ${status} ${Date.now() - started}ms`);
+  }
+}
+
+function corsHeaders(): Record<string, string> {
+  return {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+  };
+}
+
+export function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const ctx = new DevContext({ sampleOtp: opts.sampleOtp });
+  const router = buildApp(ctx);
+  const server = createServer((req, res) => void handle(router, ctx, req, res, opts.quiet ?? false));
+  const host = opts.host ?? '127.0.0.1';
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      const addr = server.address();
+      const port = typeof addr === 'object' && addr ? addr.port : opts.port;
+      resolve({
+        server,
+        ctx,
+        url: `http://${host}:${port}`,
+        close: () => new Promise<void>((r) => server.close(() => r())),
+      });
+    });
+  });
+}

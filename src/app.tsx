@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { BlocProvider } from './common/bloc';
+import {
+  GetWatchHistoryFromStorage,
+  SyncWatchHistoryToServer,
+  WatchHistoryBloc,
+} from './common/watch_history_core/watch_history_bloc';
+import { installScaler } from './resources/scaler';
+import { orientation, statusBar } from './platform/native_ui';
+import { AppOutlet } from './navigation/app_outlet';
+
+/** The app-wide watch-history store: created once, at once, for the life of the app. */
+let watchHistory: WatchHistoryBloc | undefined;
+export function appWatchHistoryBloc(): WatchHistoryBloc {
+  if (!watchHistory) {
+    watchHistory = new WatchHistoryBloc();
+    watchHistory.add(new GetWatchHistoryFromStorage());
+    watchHistory.add(new SyncWatchHistoryToServer(true));
+  }
+  return watchHistory;
+}
+
+export function MyApp() {
+  const [bloc] = useState(appWatchHistoryBloc);
+  useEffect(() => installScaler(), []);
+  useEffect(() => {
+    void orientation.lockPortrait();
+    void statusBar.applyAppStyle();
+  }, []);
+  return (
+    <BlocProvider blocs={[bloc]}>
+      <AppOutlet />
+    </BlocProvider>
+  );
+}

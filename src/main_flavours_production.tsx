@@ -1,0 +1,18 @@
+import { createRoot } from 'react-dom/client';
+import { Environment } from './enviroment_setup';
+import { startAnalytics } from './platform/analytics';
+import { nativeSplash } from './platform/native_ui';
+import { MyApp } from './app';
+import './resources/fonts';
+import './resources/global.css';
+
+async function main(): Promise<void> {
+  Environment._singleton.initConfig();
+  void nativeSplash.keep();
+  // A slow or failing analytics start must never keep the first page from showing.
+  await Promise.race([startAnalytics().catch(() => undefined), new Promise((r) => setTimeout(r, 3000))]);
+  const root = document.getElementById('root');
+  if (root) createRoot(root).render(<MyApp />);
+}
+
+void main();

@@ -1,0 +1,38 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const devServerUrl = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? '8787'}`;
+
+// Every path the local back end answers; the app calls its own origin in development.
+const proxiedPaths = [
+  '/user',
+  '/base',
+  '/rest',
+  '/opta',
+  '/streaming',
+  '/app-config',
+  '/unsafe',
+  '/widgets',
+  '/pages',
+  '/media',
+  '/__dev',
+];
+const proxy = Object.fromEntries(proxiedPaths.map((p) => [p, { target: devServerUrl, changeOrigin: true }]));
+
+export default defineConfig({
+  plugins: [react()],
+  server: { host: '127.0.0.1', port: 5173, proxy },
+  preview: { host: '127.0.0.1', port: 4173, proxy },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  worker: { format: 'es' },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./src/test_setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    env: { TZ: 'Asia/Kolkata' },
+    pool: 'threads',
+    testTimeout: 20000,
+  },
+});
