@@ -24,7 +24,7 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, proxy },
   preview: { host: '127.0.0.1', port: 4173, proxy },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, outDir: process.env.BUILD_OUT_DIR ?? 'dist' },
   worker: { format: 'es' },
   test: {
     environment: 'jsdom',
