@@ -9,6 +9,7 @@ export interface AnalyticsSink {
   setUserId(id: string | null): void | Promise<void>;
   /** Facebook app events. */
   fbSetUserId(id: string | null): void | Promise<void>;
+  /** "fb_mobile_complete_registration"; an empty method is left out. */
   fbLogCompletedRegistration(method: string): void | Promise<void>;
 }
 

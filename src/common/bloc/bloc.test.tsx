@@ -1,0 +1,189 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { Bloc, Cubit, type HandlerMode } from './bloc';
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useProvidedBloc } from './hooks';
+
+abstract class Ev {}
+class Load extends Ev {
+  constructor(readonly id: number, readonly ms = 0) {
+    super();
+  }
+}
+class Boom extends Ev {}
+
+type St = { kind: 'initial' } | { kind: 'loading'; id: number } | { kind: 'done'; id: number } | { kind: 'error'; message: string };
+
+const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+class TestBloc extends Bloc<Ev, St> {
+  started: number[] = [];
+  constructor(mode: HandlerMode = 'concurrent') {
+    super({ kind: 'initial' });
+    this.errorState = (e) => ({ kind: 'error', message: e instanceof Error ? e.message : String(e) });
+    this.on(
+      Load,
+      async (e, emit) => {
+        this.started.push(e.id);
+        emit({ kind: 'loading', id: e.id });
+        await wait(e.ms);
+        emit({ kind: 'done', id: e.id });
+      },
+      { mode },
+    );
+    this.on(Boom, () => {
+      throw new TypeError('bad shape at data.matches[0]');
+    });
+  }
+}
+
+function record<S>(c: Cubit<S>): S[] {
+  const seen: S[] = [];
+  c.subscribe((s) => seen.push(s));
+  return seen;
+}
+
+describe('Cubit', () => {
+  it('delivers every emit in order, equal objects included', () => {
+    const c = new Cubit(0);
+    const seen = record(c);
+    c.emit(1);
+    c.emit(1);
+    c.emit(2);
+    expect(seen).toEqual([1, 1, 2]);
+    expect(c.state).toBe(2);
+  });
+
+  it('ignores emits after close, closes once, aborts and cancels timers', async () => {
+    vi.useFakeTimers();
+    const c = new Cubit('a');
+    const seen = record(c);
+    const fired = vi.fn();
+    c.setTimer(fired, 1000);
+    c.setRepeating(fired, 100);
+    const onAbort = vi.fn();
+    c.signal.addEventListener('abort', onAbort);
+    await c.close();
+    await c.close();
+    c.emit('b');
+    vi.advanceTimersByTime(5000);
+    vi.useRealTimers();
+    expect(seen).toEqual([]);
+    expect(c.state).toBe('a');
+    expect(fired).not.toHaveBeenCalled();
+    expect(onAbort).toHaveBeenCalledTimes(1);
+    expect(c.isClosed).toBe(true);
+  });
+});
+
+describe('Bloc handler modes', () => {
+  const ids = (states: St[]) => states.map((s) => `${s.kind}${'id' in s ? s.id : ''}`);
+
+  it.each<[HandlerMode, string[], number[]]>([
+    // both run at once; the short one finishes first
+    ['concurrent', ['loading1', 'loading2', 'done2', 'done1'], [1, 2]],
+    // the second waits for the first
+    ['sequential', ['loading1', 'done1', 'loading2', 'done2'], [1, 2]],
+    // the second is dropped while the first runs
+    ['droppable', ['loading1', 'done1'], [1]],
+    // the first is cancelled: its late emit never lands
+    ['restartable', ['loading1', 'loading2', 'done2'], [1, 2]],
+  ])('%s', async (mode, expected, started) => {
+    const b = new TestBloc(mode);
+    const seen = record(b);
+    b.add(new Load(1, 30));
+    b.add(new Load(2, 5));
+    await b.settle();
+    expect(ids(seen)).toEqual(expected);
+    expect(b.started).toEqual(started);
+  });
+
+  it('ends in the error state when a handler throws', async () => {
+    const b = new TestBloc();
+    b.add(new Boom());
+    await b.settle();
+    expect(b.state).toEqual({ kind: 'error', message: 'bad shape at data.matches[0]' });
+  });
+
+  it('runs generator style events one after another and catches their throws', async () => {
+    class GenBloc extends Bloc<Ev, St> {
+      constructor() {
+        super({ kind: 'initial' });
+        this.errorState = () => ({ kind: 'error', message: 'x' });
+      }
+      protected override async *mapEventToState(e: Ev): AsyncGenerator<St> {
+        if (e instanceof Boom) throw new Error('x');
+        if (e instanceof Load) {
+          yield { kind: 'loading', id: e.id };
+          await wait(e.ms);
+          yield { kind: 'done', id: e.id };
+        }
+      }
+    }
+    const b = new GenBloc();
+    const seen = record(b);
+    b.add(new Load(1, 20));
+    b.add(new Load(2, 0));
+    b.add(new Boom());
+    await b.settle();
+    expect(ids(seen)).toEqual(['loading1', 'done1', 'loading2', 'done2', 'error']);
+  });
+
+  it('drops states of handlers still running at close', async () => {
+    const b = new TestBloc();
+    const seen = record(b);
+    b.add(new Load(1, 20));
+    await b.close();
+    await wait(30);
+    b.add(new Load(2));
+    expect(ids(seen)).toEqual(['loading1']);
+  });
+});
+
+describe('hooks', () => {
+  it('creates the store once under StrictMode, starts it once and closes it on unmount', async () => {
+    const created: TestBloc[] = [];
+    const start = vi.fn((b: TestBloc) => b.add(new Load(7)));
+    function Page() {
+      const bloc = useBloc(() => {
+        const b = new TestBloc();
+        created.push(b);
+        return b;
+      }, start);
+      const s = useBlocState(bloc);
+      return <p>{s.kind}</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    await act(() => wait(10));
+    expect(screen.getByText('done')).toBeInTheDocument();
+    expect(start).toHaveBeenCalledTimes(1);
+    const used = start.mock.calls[0]![0];
+    expect(used.isClosed).toBe(false);
+    view.unmount();
+    await act(() => wait(5));
+    expect(used.isClosed).toBe(true);
+    expect(created.filter((b) => b.started.length > 0)).toHaveLength(1);
+  });
+
+  it('listens to every new state and finds provided stores by class', async () => {
+    const b = new TestBloc();
+    const heard: string[] = [];
+    function Child() {
+      const bloc = useProvidedBloc(TestBloc);
+      useBlocListener(bloc, (s) => heard.push(s.kind));
+      return null;
+    }
+    render(
+      <BlocProvider blocs={[b]}>
+        <Child />
+      </BlocProvider>,
+    );
+    b.add(new Load(1));
+    await act(() => b.settle());
+    expect(heard).toEqual(['loading', 'done']);
+    expect(() => render(<Child />)).toThrow(/No TestBloc provided/);
+  });
+});
