@@ -5,6 +5,8 @@ import {
   SyncWatchHistoryToServer,
   WatchHistoryBloc,
 } from './common/watch_history_core/watch_history_bloc';
+import { FBUtils, GAUtils } from './config/ga_utils';
+import { AppLocalizationProvider } from './localization/app_localization';
 import { installScaler } from './resources/scaler';
 import { orientation, statusBar } from './platform/native_ui';
 import { AppOutlet } from './navigation/app_outlet';
@@ -20,16 +22,26 @@ export function appWatchHistoryBloc(): WatchHistoryBloc {
   return watchHistory;
 }
 
+let initialised = false;
+/** Process-wide set-up, once, none of it awaited. */
+function initApp(): void {
+  if (initialised) return;
+  initialised = true;
+  void orientation.lockPortrait();
+  void statusBar.applyAppStyle();
+  void GAUtils.setUserId();
+  void FBUtils.setUserId();
+}
+
 export function MyApp() {
   const [bloc] = useState(appWatchHistoryBloc);
   useEffect(() => installScaler(), []);
-  useEffect(() => {
-    void orientation.lockPortrait();
-    void statusBar.applyAppStyle();
-  }, []);
+  useEffect(initApp, []);
   return (
-    <BlocProvider blocs={[bloc]}>
-      <AppOutlet />
-    </BlocProvider>
+    <AppLocalizationProvider>
+      <BlocProvider blocs={[bloc]}>
+        <AppOutlet />
+      </BlocProvider>
+    </AppLocalizationProvider>
   );
 }
