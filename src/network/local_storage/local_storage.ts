@@ -1,0 +1,306 @@
+import { preferences } from '../../platform/preferences';
+import { secureStore, type SecureStore } from '../../platform/secure_store';
+import {
+  AdVideoBannerCodec,
+  SportsListDataCodec,
+  TokenDataModelCodec,
+  UserModelCodec,
+  type AdVideoBanner,
+  type Positions,
+  type Sports,
+  type SportsListData,
+  type TokenDataModel,
+  type UserModel,
+} from './stored_records';
+
+/** Preference keys. */
+export const PrefKeys = {
+  sportsId: 'sports_id',
+  sportsName: 'sports_name',
+  sportsList: 'sports_list',
+  deviceUid: 'device_uid',
+  mobile: 'mobile',
+  watchProgress: 'watch_progress',
+  watchProgressDays: 'watch_progress_days',
+  reelSwiped: 'reel_swiped',
+  adOpen: 'ad_open',
+  bannerVideo: 'banner_video',
+  appUrl: 'app_url',
+  cricketFantasyThumb: 'cricket_fantasy_thumb',
+  footballFantasyThumb: 'football_fantasy_thumb',
+  firstOpen: 'first_open',
+  fantasyDialog: 'fantasy11_dialog',
+  matchTipsCoachMark: 'match_tips_coach_mark',
+  matchPreviewCoachMark: 'match_preview_coach_mark',
+  matchFantasy11CoachMark: 'match_fantasy11_coach_mark',
+} as const;
+
+/** Secure-store keys. */
+export const SecureKeys = {
+  token: 'token',
+  userInfo: 'user_info',
+} as const;
+
+/** Wraps the platform's secure store. */
+export class SecureStorageService {
+  constructor(private readonly store: SecureStore = secureStore()) {}
+  addNewValue(key: string, value: string): Promise<void> {
+    return this.store.write(key, value);
+  }
+  readSecureData(key: string): Promise<string | null> {
+    return this.store.read(key);
+  }
+  containsKey(key: string): Promise<boolean> {
+    return this.store.containsKey(key);
+  }
+  deleteSecureData(key: string): Promise<void> {
+    return this.store.delete(key);
+  }
+}
+
+function nonEmpty(v: string | undefined): string | undefined {
+  return v === undefined || v.length === 0 ? undefined : v;
+}
+
+function parseObject(text: string): unknown {
+  const v: unknown = JSON.parse(text);
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('expected a JSON object');
+  return v;
+}
+
+/** Everything the app keeps on the device, by name and type. */
+export class LocalStorage {
+  private static _secureStorageService: SecureStorageService | undefined;
+
+  private static get secure(): SecureStorageService {
+    LocalStorage._secureStorageService ??= new SecureStorageService();
+    return LocalStorage._secureStorageService;
+  }
+
+  /** Tests point the facade at another secure store. */
+  static useSecureStore(store: SecureStore): void {
+    LocalStorage._secureStorageService = new SecureStorageService(store);
+  }
+
+  // ---- sport --------------------------------------------------------------------------------
+
+  static async getSelectedSportsId(): Promise<string | undefined> {
+    return nonEmpty(await preferences().getString(PrefKeys.sportsId));
+  }
+  static setSelectedSportsId(id: string): Promise<void> {
+    return preferences().set(PrefKeys.sportsId, id);
+  }
+  static deleteSportsId(): Promise<void> {
+    return preferences().remove(PrefKeys.sportsId);
+  }
+
+  static async getSelectedSportsName(): Promise<string | undefined> {
+    return nonEmpty(await preferences().getString(PrefKeys.sportsName));
+  }
+  static setSelectedSportsName(name: string): Promise<void> {
+    return preferences().set(PrefKeys.sportsName, name);
+  }
+  static deleteSportsName(): Promise<void> {
+    return preferences().remove(PrefKeys.sportsName);
+  }
+
+  static async getSportsList(): Promise<Sports[] | undefined> {
+    const text = (await preferences().getString(PrefKeys.sportsList)) ?? '';
+    if (text === '') return undefined;
+    try {
+      return SportsListDataCodec.fromJson(parseObject(text)).sports;
+    } catch {
+      return undefined;
+    }
+  }
+  /** Keeps an earlier list when the new one is missing or empty. */
+  static async setSportsList(data: SportsListData): Promise<void> {
+    if (!data.sports || data.sports.length === 0) return;
+    await preferences().set(PrefKeys.sportsList, JSON.stringify(SportsListDataCodec.toJson(data)));
+  }
+  static deleteSportsList(): Promise<void> {
+    return preferences().remove(PrefKeys.sportsList);
+  }
+
+  static async getSelectedSportsPosition(sportId: string): Promise<Positions[] | undefined> {
+    const list = await LocalStorage.getSportsList();
+    if (!list || list.length === 0) return undefined;
+    const sport: Sports = list.find((s) => s.id === sportId) ?? {};
+    return sport.id !== undefined ? sport.positions : undefined;
+  }
+
+  // ---- device and account -----------------------------------------------------------------
+
+  static getDeviceUid(): Promise<string | undefined> {
+    return preferences().getString(PrefKeys.deviceUid);
+  }
+  static setDeviceUid(uid: string): Promise<void> {
+    return preferences().set(PrefKeys.deviceUid, uid);
+  }
+
+  static async getMobile(): Promise<string | undefined> {
+    return nonEmpty(await preferences().getString(PrefKeys.mobile));
+  }
+  static setMobile(mobile: string): Promise<void> {
+    return preferences().set(PrefKeys.mobile, mobile);
+  }
+  static deleteMobile(): Promise<void> {
+    return preferences().remove(PrefKeys.mobile);
+  }
+
+  // ---- watch progress ---------------------------------------------------------------------
+
+  /**
+   * Video id to progress text. A damaged value (not a JSON object of texts) reads as empty and is
+   * replaced, so one bad write cannot break the player for good.
+   */
+  static async getWatchProgress(): Promise<Map<string, string>> {
+    const text = await preferences().getString(PrefKeys.watchProgress);
+    if (text === undefined) return new Map();
+    try {
+      const o = parseObject(text) as Record<string, unknown>;
+      const out = new Map<string, string>();
+      for (const [k, v] of Object.entries(o)) {
+        if (typeof v !== 'string') throw new TypeError('progress must be text');
+        out.set(k, v);
+      }
+      return out;
+    } catch {
+      console.warn('storage: damaged watch progress replaced');
+      await preferences().set(PrefKeys.watchProgress, '{}');
+      return new Map();
+    }
+  }
+  static setWatchProgress(progress: ReadonlyMap<string, string> | Record<string, string>): Promise<void> {
+    const o = progress instanceof Map ? Object.fromEntries(progress) : progress;
+    return preferences().set(PrefKeys.watchProgress, JSON.stringify(o));
+  }
+  static deleteWatchProgress(): Promise<void> {
+    return preferences().remove(PrefKeys.watchProgress);
+  }
+
+  static getWatchProgressDays(): Promise<number | undefined> {
+    return preferences().getInt(PrefKeys.watchProgressDays);
+  }
+  static setWatchProgressDays(days: number): Promise<void> {
+    return preferences().set(PrefKeys.watchProgressDays, Math.trunc(days));
+  }
+
+  // ---- flags --------------------------------------------------------------------------------
+
+  static async getReelSwiped(): Promise<boolean> {
+    return (await preferences().getBool(PrefKeys.reelSwiped)) ?? false;
+  }
+  static setReelSwiped(swiped: boolean): Promise<void> {
+    return preferences().set(PrefKeys.reelSwiped, swiped);
+  }
+
+  static async getAdOpen(): Promise<boolean> {
+    return (await preferences().getBool(PrefKeys.adOpen)) ?? false;
+  }
+  static setAdOpen(): Promise<void> {
+    return preferences().set(PrefKeys.adOpen, true);
+  }
+
+  static async getFirstAppOpen(): Promise<boolean> {
+    return (await preferences().getBool(PrefKeys.firstOpen)) ?? true;
+  }
+  static setFirstAppOpen(): Promise<void> {
+    return preferences().set(PrefKeys.firstOpen, false);
+  }
+
+  /** True while the Fantasy 11 dialog is still to be shown. */
+  static async getFantasyDialog(): Promise<boolean> {
+    return (await preferences().getBool(PrefKeys.fantasyDialog)) ?? true;
+  }
+  static setFantasyDialog(): Promise<void> {
+    return preferences().set(PrefKeys.fantasyDialog, false);
+  }
+  static deleteFantasyDialog(): Promise<void> {
+    return preferences().remove(PrefKeys.fantasyDialog);
+  }
+
+  static async getMatchTipsCoachMark(): Promise<boolean> {
+    return (await preferences().getBool(PrefKeys.matchTipsCoachMark)) ?? false;
+  }
+  static setMatchTipsCoachMark(): Promise<void> {
+    return preferences().set(PrefKeys.matchTipsCoachMark, true);
+  }
+
+  static async getMatchPreviewFantasy11CoachMark(): Promise<boolean> {
+    return (await preferences().getBool(PrefKeys.matchPreviewCoachMark)) ?? false;
+  }
+  static setMatchPreviewCoachMark(): Promise<void> {
+    return preferences().set(PrefKeys.matchPreviewCoachMark, true);
+  }
+
+  static async getMatchFantasy11CoachMark(): Promise<boolean> {
+    return (await preferences().getBool(PrefKeys.matchFantasy11CoachMark)) ?? false;
+  }
+  static setMatchFantasy11CoachMark(): Promise<void> {
+    return preferences().set(PrefKeys.matchFantasy11CoachMark, true);
+  }
+
+  // ---- configured values --------------------------------------------------------------------
+
+  static async getBannerVideo(): Promise<AdVideoBanner | undefined> {
+    const text = await preferences().getString(PrefKeys.bannerVideo);
+    if (text === undefined) return undefined;
+    try {
+      return AdVideoBannerCodec.fromJson(parseObject(text));
+    } catch {
+      return undefined;
+    }
+  }
+  static setBannerVideo(banner: AdVideoBanner): Promise<void> {
+    return preferences().set(PrefKeys.bannerVideo, JSON.stringify(AdVideoBannerCodec.toJson(banner)));
+  }
+
+  static getAppUrl(): Promise<string | undefined> {
+    return preferences().getString(PrefKeys.appUrl);
+  }
+  static setAppUrl(url: string): Promise<void> {
+    return preferences().set(PrefKeys.appUrl, url);
+  }
+
+  static async getCricketFantasyThumb(): Promise<string> {
+    return (await preferences().getString(PrefKeys.cricketFantasyThumb)) ?? '';
+  }
+  static setCricketFantasyThumb(url: string): Promise<void> {
+    return preferences().set(PrefKeys.cricketFantasyThumb, url);
+  }
+
+  static async getFootballFantasyThumb(): Promise<string> {
+    return (await preferences().getString(PrefKeys.footballFantasyThumb)) ?? '';
+  }
+  static setFootballFantasyThumb(url: string): Promise<void> {
+    return preferences().set(PrefKeys.footballFantasyThumb, url);
+  }
+
+  // ---- secure: tokens and user --------------------------------------------------------------
+
+  static saveTokens(tokens: TokenDataModel): Promise<void> {
+    return LocalStorage.secure.addNewValue(SecureKeys.token, JSON.stringify(TokenDataModelCodec.toJson(tokens)));
+  }
+  /** None when nothing usable is stored or the secure store fails. */
+  static async getTokens(): Promise<TokenDataModel | undefined> {
+    try {
+      await LocalStorage.secure.containsKey(SecureKeys.token);
+      const text = await LocalStorage.secure.readSecureData(SecureKeys.token);
+      if (text === null) return undefined;
+      return TokenDataModelCodec.fromJson(parseObject(text));
+    } catch {
+      return undefined;
+    }
+  }
+  static deleteTokens(): Promise<void> {
+    return LocalStorage.secure.deleteSecureData(SecureKeys.token);
+  }
+
+  static saveUserInfo(user: UserModel): Promise<void> {
+    return LocalStorage.secure.addNewValue(SecureKeys.userInfo, JSON.stringify(UserModelCodec.toJson(user)));
+  }
+  static deleteUserInfo(): Promise<void> {
+    return LocalStorage.secure.deleteSecureData(SecureKeys.userInfo);
+  }
+}

@@ -1,0 +1,233 @@
+import { registerPlugin } from '@capacitor/core';
+import { isNative } from './platform';
+
+/** A key-value store whose values are kept encrypted at rest. */
+export interface SecureStore {
+  containsKey(key: string): Promise<boolean>;
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/**
+ * Runs store operations one at a time, in the order they were started, so writes and deletes of a
+ * key land in order. The chain itself never rejects; each caller still sees its own failure.
+ */
+class SerialQueue {
+  private tail: Promise<unknown> = Promise.resolve();
+  run<T>(op: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(op);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+// ---- device: a Keystore/Keychain plugin behind a small adapter --------------------------------
+
+/** Options every call passes; on Android they keep values in the encrypted preferences. */
+export interface NativeSecureOptions {
+  androidEncryptedSharedPreferences: boolean;
+}
+
+/** The shape our native secure-storage plugin offers. */
+export interface NativeSecureStoragePlugin {
+  get(opts: { key: string } & NativeSecureOptions): Promise<{ value: string | null }>;
+  set(opts: { key: string; value: string } & NativeSecureOptions): Promise<void>;
+  remove(opts: { key: string } & NativeSecureOptions): Promise<void>;
+  has(opts: { key: string } & NativeSecureOptions): Promise<{ value: boolean }>;
+}
+
+const nativeOptions: NativeSecureOptions = { androidEncryptedSharedPreferences: true };
+
+export class NativeSecureStore implements SecureStore {
+  private readonly queue = new SerialQueue();
+  constructor(private readonly plugin: NativeSecureStoragePlugin = registerPlugin<NativeSecureStoragePlugin>('ZorbelSecureStorage')) {}
+
+  containsKey(key: string) {
+    return this.queue.run(async () => (await this.plugin.has({ key, ...nativeOptions })).value);
+  }
+  read(key: string) {
+    return this.queue.run(async () => (await this.plugin.get({ key, ...nativeOptions })).value ?? null);
+  }
+  write(key: string, value: string) {
+    return this.queue.run(() => this.plugin.set({ key, value, ...nativeOptions }));
+  }
+  delete(key: string) {
+    return this.queue.run(() => this.plugin.remove({ key, ...nativeOptions }));
+  }
+}
+
+// ---- browser: IndexedDB holding AES-GCM ciphertexts under a non-extractable key ----------------
+
+const DB_NAME = 'zorbel_secure';
+const KEY_STORE = 'keys';
+const VALUE_STORE = 'values';
+const MASTER_KEY_ID = 'master';
+
+interface SealedValue {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
+    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
+  });
+}
+
+export class BrowserSecureStore implements SecureStore {
+  private readonly queue = new SerialQueue();
+  private db: Promise<IDBDatabase> | undefined;
+  private key: Promise<CryptoKey> | undefined;
+
+  constructor(
+    private readonly idb: IDBFactory = indexedDB,
+    private readonly subtle: SubtleCrypto = crypto.subtle,
+    private readonly dbName = DB_NAME,
+  ) {}
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const req = this.idb.open(this.dbName, 1);
+      req.onupgradeneeded = () => {
+        const db = req.result;
+        if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
+        if (!db.objectStoreNames.contains(VALUE_STORE)) db.createObjectStore(VALUE_STORE);
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+    }).catch((e: unknown) => {
+      this.db = undefined;
+      throw e;
+    });
+    return this.db;
+  }
+
+  /** The AES-GCM key is made once and kept in IndexedDB as a CryptoKey that script cannot export. */
+  private masterKey(): Promise<CryptoKey> {
+    this.key ??= (async () => {
+      const db = await this.open();
+      const found = await request(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(MASTER_KEY_ID));
+      if (isCryptoKey(found)) return found;
+      const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const tx = db.transaction(KEY_STORE, 'readwrite');
+      // add() rather than put(): should another tab have made a key first, keep theirs.
+      tx.objectStore(KEY_STORE).add(made, MASTER_KEY_ID);
+      try {
+        await transactionDone(tx);
+        return made;
+      } catch {
+        const theirs = await request(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(MASTER_KEY_ID));
+        if (isCryptoKey(theirs)) return theirs;
+        throw new Error('secure store: no key');
+      }
+    })().catch((e: unknown) => {
+      this.key = undefined;
+      throw e;
+    });
+    return this.key;
+  }
+
+  containsKey(key: string) {
+    return this.queue.run(async () => {
+      const db = await this.open();
+      const n = await request(db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).count(key));
+      return n > 0;
+    });
+  }
+
+  read(key: string) {
+    return this.queue.run(async () => {
+      const db = await this.open();
+      const sealed = (await request(db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(key))) as SealedValue | undefined;
+      if (!sealed) return null;
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: toBuffer(sealed.iv), additionalData: new TextEncoder().encode(key) },
+        await this.masterKey(),
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    });
+  }
+
+  write(key: string, value: string) {
+    return this.queue.run(async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      // The entry's name is bound in as associated data, so a value cannot be moved to another key.
+      const data = await this.subtle.encrypt(
+        { name: 'AES-GCM', iv: toBuffer(iv), additionalData: new TextEncoder().encode(key) },
+        await this.masterKey(),
+        new TextEncoder().encode(value),
+      );
+      const db = await this.open();
+      const tx = db.transaction(VALUE_STORE, 'readwrite');
+      tx.objectStore(VALUE_STORE).put({ iv, data } satisfies SealedValue, key);
+      await transactionDone(tx);
+    });
+  }
+
+  delete(key: string) {
+    return this.queue.run(async () => {
+      const db = await this.open();
+      const tx = db.transaction(VALUE_STORE, 'readwrite');
+      tx.objectStore(VALUE_STORE).delete(key);
+      await transactionDone(tx);
+    });
+  }
+}
+
+function isCryptoKey(v: unknown): v is CryptoKey {
+  return typeof v === 'object' && v !== null && 'algorithm' in v && 'usages' in v;
+}
+
+function toBuffer(bytes: Uint8Array): ArrayBuffer {
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer;
+}
+
+// ---- tests --------------------------------------------------------------------------------------
+
+/** In-memory fake; each operation can be told to fail. */
+export class FakeSecureStore implements SecureStore {
+  readonly data = new Map<string, string>();
+  readonly fail = { read: new Set<string>(), write: new Set<string>(), delete: new Set<string>() };
+  readonly log: string[] = [];
+
+  async containsKey(key: string) {
+    return this.data.has(key);
+  }
+  async read(key: string) {
+    this.log.push(`read ${key}`);
+    if (this.fail.read.has(key)) throw new Error(`read ${key} failed`);
+    return this.data.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.log.push(`write ${key}`);
+    if (this.fail.write.has(key)) throw new Error(`write ${key} failed`);
+    this.data.set(key, value);
+  }
+  async delete(key: string) {
+    this.log.push(`delete ${key}`);
+    if (this.fail.delete.has(key)) throw new Error(`delete ${key} failed`);
+    this.data.delete(key);
+  }
+}
+
+let shared: SecureStore | undefined;
+
+export function secureStore(): SecureStore {
+  shared ??= isNative() ? new NativeSecureStore() : new BrowserSecureStore();
+  return shared;
+}
+
+export function setSecureStore(next: SecureStore): void {
+  shared = next;
+}
