@@ -1,0 +1,545 @@
+/**
+ * The record codec: one declaration per record gives fromJson, toJson and the TypeScript type.
+ *
+ * ```ts
+ * import { record, envelope, str, int, num, bool, obj, list, map, raw, rawList, type Infer } from '.../json';
+ *
+ * export const Team = record('Team', {
+ *   t_id: str,
+ *   name: str,
+ * });
+ * export type Team = Infer<typeof Team>;          // { t_id?: string; name?: string }
+ *
+ * export const MatchData = record('MatchData', {
+ *   m_id: str,                                   // optional: missing or null -> undefined
+ *   status: int.withDefault(0),                  // missing or null -> 0; type is `number`
+ *   league_id: str.required(),                   // missing or null -> DecodeError
+ *   tags: list(str),                             // string[] | undefined; elements must be strings
+ *   teams: list(Team),                           // Team[] | undefined; written only when set
+ *   home: obj(Team),                             // Team | undefined; written only when set
+ *   away: obj(Team).write('always'),             // written as null when unset
+ *   local_note: str.write('never'),              // decoded, never written
+ *   extra: map(int),                             // Record<string, number> | undefined
+ *   rows: rawList(),                             // JsonValue[] kept as they are
+ * });
+ * export type MatchData = Infer<typeof MatchData>;
+ *
+ * export const MatchListResponse = envelope('MatchListResponse', list(MatchData));
+ * export type MatchListResponse = Infer<typeof MatchListResponse>; // { data?: MatchData[]; message?: string; status?: number }
+ *
+ * const res = MatchListResponse.fromJson(body);   // throws DecodeError, e.g. path "data[3].teams[0].t_id"
+ * const json = MatchData.toJson(match);           // keys in declaration order
+ * ```
+ *
+ * Conventions (every record follows them): every key is optional and a JSON null reads as
+ * undefined; a value of another JSON type is a DecodeError; `int` accepts whole numbers only,
+ * `num` any finite number; elements of a list must be of the declared type (no nulls); plain
+ * keys are always written (undefined as null) while nested records and lists of records are
+ * written only when set. Unknown keys are ignored.
+ */
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** How toJson treats a key: always (undefined as null), only when set, or never. */
+export type WriteMode = 'always' | 'ifSet' | 'never';
+
+/** A contract violation: the JSON does not fit the record. `path` is like "data.matches[3].m_id". */
+export class DecodeError extends Error {
+  override readonly name = 'DecodeError';
+  /** Path segments from the root, innermost last: keys as text, list indexes as numbers. */
+  private readonly segments: (string | number)[] = [];
+  readonly expected: string;
+  readonly got: string;
+  record = '';
+
+  constructor(expected: string, got: string) {
+    super('');
+    this.expected = expected;
+    this.got = got;
+    this.refreshMessage();
+  }
+
+  get path(): string {
+    let out = '';
+    for (const s of this.segments) {
+      if (typeof s === 'number') out += `[${s}]`;
+      else out += out.length > 0 ? `.${s}` : s;
+    }
+    return out;
+  }
+
+  /** @internal */
+  prepend(segment: string | number): void {
+    this.segments.unshift(segment);
+  }
+
+  /** @internal */
+  finish(record: string, rootPath: string | undefined): this {
+    if (!this.record) this.record = record;
+    if (rootPath) this.segments.unshift(rootPath);
+    this.refreshMessage();
+    return this;
+  }
+
+  private refreshMessage(): void {
+    const at = this.path || '<root>';
+    this.message = `${this.record ? this.record + ': ' : ''}${at}: expected ${this.expected}, got ${this.got}`;
+  }
+}
+
+function typeName(v: unknown): string {
+  if (v === null) return 'null';
+  if (v === undefined) return 'nothing';
+  if (Array.isArray(v)) return 'list';
+  if (typeof v === 'number')
+    return Number.isInteger(v) ? 'integer' : Number.isFinite(v) ? 'number' : 'non-finite number';
+  if (typeof v === 'object') return 'object';
+  return typeof v; // string, boolean, function, ...
+}
+
+function fail(expected: string, v: unknown): never {
+  throw new DecodeError(expected, typeName(v));
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** Decodes a present (non-null) value; throws DecodeError with an empty path. */
+type Decoder<T> = (v: unknown) => T;
+type Encoder<T> = (v: T) => unknown;
+
+interface FieldOptions<T> {
+  decode(v: unknown): T;
+  encode(v: T): unknown;
+  writeMode: WriteMode;
+  required: boolean;
+  hasDefault: boolean;
+  makeDefault?: () => T;
+  label: string;
+  /** decode returns its input itself and encode is the identity, so lists and maps need no copy */
+  passThrough: boolean;
+}
+
+/**
+ * One key of a record. `O` is true while the key is optional in the record type; a default or
+ * `.required()` makes it non-optional.
+ */
+export class Field<T, O extends boolean = true> {
+  /** Phantom, for type inference only. */
+  declare readonly _type: T;
+  declare readonly optional: O;
+  /** @internal */
+  readonly opts: FieldOptions<T>;
+
+  /** @internal */
+  constructor(opts: FieldOptions<T>) {
+    this.opts = opts;
+  }
+
+  /** Missing or null reads as `value`. */
+  withDefault(value: T): Field<T, false> {
+    const copy = typeof value === 'object' && value !== null;
+    const makeDefault = copy ? () => JSON.parse(JSON.stringify(value)) as T : () => value;
+    return new Field<T, false>({ ...this.opts, hasDefault: true, makeDefault });
+  }
+
+  /** Missing or null is a DecodeError. */
+  required(): Field<T, false> {
+    return new Field<T, false>({ ...this.opts, required: true });
+  }
+
+  /** How toJson writes this key. */
+  write(mode: WriteMode): Field<T, O> {
+    return new Field<T, O>({ ...this.opts, writeMode: mode });
+  }
+}
+
+type Shape = Record<string, Field<unknown, boolean>>;
+
+type FieldType<F> = F extends Field<infer T, boolean> ? T : never;
+type OptionalKeys<S> = { [K in keyof S]: S[K] extends Field<unknown, true> ? K : never }[keyof S];
+type RequiredKeys<S> = Exclude<keyof S, OptionalKeys<S>>;
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/** The record type of a shape: optional keys get `?`. */
+export type InferShape<S> = Simplify<
+  { [K in OptionalKeys<S>]?: FieldType<S[K]> } & { [K in RequiredKeys<S>]: FieldType<S[K]> }
+>;
+
+/** The TypeScript type of a record codec (or of a field). */
+export type Infer<R> = R extends RecordCodec<infer T> ? T : R extends Field<infer T, boolean> ? T : never;
+
+function scalar<T>(label: string, check: (v: unknown) => boolean): Field<T, true> {
+  const decode: Decoder<T> = (v) => (check(v) ? (v as T) : fail(label, v));
+  return new Field<T, true>({
+    decode,
+    encode: (v) => v,
+    writeMode: 'always',
+    required: false,
+    hasDefault: false,
+    label,
+    passThrough: true,
+  });
+}
+
+/** Text. */
+export const str: Field<string, true> = scalar<string>('string', (v) => typeof v === 'string');
+/** A whole number (JSON cannot tell 3 from 3.0, so 3.0 counts). */
+export const int: Field<number, true> = scalar<number>('integer', (v) => Number.isInteger(v));
+/** Any finite number, whole or fractional. */
+export const num: Field<number, true> = scalar<number>('number', (v) => typeof v === 'number' && Number.isFinite(v));
+/** true or false. */
+export const bool: Field<boolean, true> = scalar<boolean>('boolean', (v) => typeof v === 'boolean');
+
+/** Any JSON value, kept as it is; written always. */
+export function raw(): Field<JsonValue, true> {
+  return new Field<JsonValue, true>({
+    decode: (v) => v as JsonValue,
+    encode: (v) => v,
+    writeMode: 'always',
+    required: false,
+    hasDefault: false,
+    label: 'any',
+    passThrough: true,
+  });
+}
+
+/** A JSON list whose elements are kept as they are (rows of server-defined tables). */
+export function rawList(): Field<JsonValue[], true> {
+  return new Field<JsonValue[], true>({
+    decode: (v) => (Array.isArray(v) ? (v as JsonValue[]) : fail('list', v)),
+    encode: (v) => v,
+    writeMode: 'always',
+    required: false,
+    hasDefault: false,
+    label: 'list',
+    passThrough: true,
+  });
+}
+
+/** A JSON object kept as it is. */
+export function rawMap(): Field<JsonObject, true> {
+  return new Field<JsonObject, true>({
+    decode: (v) => (isPlainObject(v) ? (v as JsonObject) : fail('object', v)),
+    encode: (v) => v,
+    writeMode: 'always',
+    required: false,
+    hasDefault: false,
+    label: 'object',
+    passThrough: true,
+  });
+}
+
+/**
+ * A custom field: `decode` gets a present, non-null value and may call `fail(expected)` for a
+ * contract violation, or return undefined for "no value".
+ */
+export function custom<T>(spec: {
+  label: string;
+  decode: (v: unknown, fail: (expected: string) => never) => T | undefined;
+  encode: (v: T) => JsonValue;
+  write?: WriteMode;
+}): Field<T, true> {
+  return new Field<T, true>({
+    decode: (v) => spec.decode(v, (expected) => fail(expected, v)) as T,
+    encode: spec.encode,
+    writeMode: spec.write ?? 'always',
+    required: false,
+    hasDefault: false,
+    label: spec.label,
+    passThrough: false,
+  });
+}
+
+type CodecRef<T> = RecordCodec<T> | (() => RecordCodec<T>);
+
+function resolve<T>(ref: CodecRef<T>): () => RecordCodec<T> {
+  if (ref instanceof RecordCodec) return () => ref;
+  let cached: RecordCodec<T> | undefined;
+  return () => (cached ??= ref());
+}
+
+/** A nested record (must be a JSON object); written only when set. Pass `() => R` for a record that nests itself. */
+export function obj<T>(ref: CodecRef<T>): Field<T, true> {
+  if (ref instanceof RecordCodec) {
+    const r = ref;
+    return new Field<T, true>({
+      decode: (v) => r.decodeValue(v),
+      encode: (v) => r.toJson(v),
+      writeMode: 'ifSet',
+      required: false,
+      hasDefault: false,
+      label: r.name,
+      passThrough: false,
+    });
+  }
+  const get = resolve(ref);
+  return new Field<T, true>({
+    decode: (v) => get().decodeValue(v),
+    encode: (v) => get().toJson(v),
+    writeMode: 'ifSet',
+    required: false,
+    hasDefault: false,
+    label: 'record',
+    passThrough: false,
+  });
+}
+
+function elementOf<T>(el: CodecRef<T> | Field<T, boolean>): {
+  decode: Decoder<T>;
+  encode: Encoder<T>;
+  isRecord: boolean;
+  passThrough: boolean;
+  label: string;
+} {
+  const f = el instanceof Field ? el : obj(el);
+  const o = f.opts;
+  return {
+    decode: o.decode,
+    encode: o.encode,
+    isRecord: !(el instanceof Field),
+    passThrough: o.passThrough,
+    label: o.label,
+  };
+}
+
+/**
+ * A list. `list(Record)` or `list(obj(Record))`: elements must be objects; written only when set.
+ * `list(str)`, `list(int)`, ...: elements checked, the list kept as it is; written always.
+ * No element may be null (use `rawList()` for free-form rows).
+ */
+export function list<T>(el: CodecRef<T> | Field<T, boolean>): Field<T[], true> {
+  const e = elementOf(el);
+  const d = e.decode;
+  const decode: Decoder<T[]> = e.passThrough
+    ? (v) => {
+        if (!Array.isArray(v)) fail('list', v);
+        const n = v.length;
+        let i = 0;
+        try {
+          for (; i < n; i++) {
+            const x: unknown = v[i];
+            if (x === null || x === undefined) fail(e.label, x);
+            d(x);
+          }
+        } catch (err) {
+          if (err instanceof DecodeError) err.prepend(i);
+          throw err;
+        }
+        return v as T[];
+      }
+    : (v) => {
+        if (!Array.isArray(v)) fail('list', v);
+        const n = v.length;
+        const out = new Array<T>(n);
+        let i = 0;
+        try {
+          for (; i < n; i++) {
+            const x: unknown = v[i];
+            if (x === null || x === undefined) fail(e.isRecord ? 'object' : e.label, x);
+            out[i] = d(x);
+          }
+        } catch (err) {
+          if (err instanceof DecodeError) err.prepend(i);
+          throw err;
+        }
+        return out;
+      };
+  const enc = e.encode;
+  const encode: Encoder<T[]> = e.passThrough ? (v) => v : (v) => v.map((x) => enc(x));
+  return new Field<T[], true>({
+    decode,
+    encode,
+    writeMode: e.isRecord ? 'ifSet' : 'always',
+    required: false,
+    hasDefault: false,
+    label: 'list',
+    passThrough: e.passThrough,
+  });
+}
+
+/**
+ * An object of text keys to values of one type (records or plain values); written always.
+ * A map of plain values is checked and kept as it is.
+ */
+export function map<T>(el: CodecRef<T> | Field<T, boolean>): Field<Record<string, T>, true> {
+  const e = elementOf(el);
+  const d = e.decode;
+  const expected = e.isRecord ? 'object' : e.label;
+  const decode: Decoder<Record<string, T>> = (v) => {
+    if (!isPlainObject(v)) fail('object', v);
+    const out: Record<string, T> = e.passThrough ? (v as Record<string, T>) : {};
+    let key = '';
+    try {
+      for (key of Object.keys(v)) {
+        const x = v[key];
+        if (x === null || x === undefined) fail(expected, x);
+        const y = d(x);
+        if (!e.passThrough) setOwn(out, key, y);
+      }
+    } catch (err) {
+      if (err instanceof DecodeError) err.prepend(key);
+      throw err;
+    }
+    return out;
+  };
+  const enc = e.encode;
+  const encode: Encoder<Record<string, T>> = e.passThrough
+    ? (v) => v
+    : (v) => {
+        const out: Record<string, unknown> = {};
+        for (const k of Object.keys(v)) setOwn(out, k, enc(v[k] as T));
+        return out;
+      };
+  return new Field<Record<string, T>, true>({
+    decode,
+    encode,
+    writeMode: 'always',
+    required: false,
+    hasDefault: false,
+    label: 'object',
+    passThrough: e.passThrough,
+  });
+}
+
+function setOwn(o: Record<string, unknown>, k: string, v: unknown): void {
+  if (k === '__proto__')
+    Object.defineProperty(o, k, { value: v, enumerable: true, writable: true, configurable: true });
+  else o[k] = v;
+}
+
+const protoKeys = new Set(Object.getOwnPropertyNames(Object.prototype));
+
+/** A compiled record declaration. */
+export class RecordCodec<T> {
+  readonly name: string;
+  /** The declaration, in toJson order. */
+  readonly fields: Readonly<Record<string, Field<unknown, boolean>>>;
+  private readonly keys: string[];
+  private readonly decoders: Decoder<unknown>[];
+  private readonly kinds: Uint8Array; // 0 optional, 1 default, 2 required
+  private readonly defaults: ((() => unknown) | undefined)[];
+  private readonly guarded: boolean[];
+  private readonly encoders: Encoder<unknown>[];
+  private readonly modes: WriteMode[];
+
+  /** @internal use `record()` */
+  constructor(name: string, shape: Shape) {
+    this.name = name;
+    this.fields = shape;
+    this.keys = Object.keys(shape);
+    const fs = this.keys.map((k) => shape[k]!.opts);
+    this.decoders = fs.map((f) => f.decode);
+    this.kinds = Uint8Array.from(fs.map((f) => (f.required ? 2 : f.hasDefault ? 1 : 0)));
+    this.defaults = fs.map((f) => f.makeDefault);
+    this.guarded = this.keys.map((k) => protoKeys.has(k));
+    this.encoders = fs.map((f) => f.encode);
+    this.modes = fs.map((f) => f.writeMode);
+  }
+
+  /** Decodes a JSON value (usually from JSON.parse); throws DecodeError. `path` prefixes error paths. */
+  fromJson(json: unknown, path?: string): T {
+    try {
+      return this.decodeValue(json);
+    } catch (err) {
+      if (err instanceof DecodeError) throw err.finish(this.name, path);
+      throw err;
+    }
+  }
+
+  /** Parses text and decodes it; text that is not JSON is a DecodeError too. */
+  fromJsonText(text: string, path?: string): T {
+    let json: unknown;
+    try {
+      json = JSON.parse(text);
+    } catch {
+      throw new DecodeError('JSON text', 'unreadable text').finish(this.name, path);
+    }
+    return this.fromJson(json, path);
+  }
+
+  /** @internal decodes without finishing the error, for nesting */
+  decodeValue(json: unknown): T {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) fail('object', json);
+    const src = json as Record<string, unknown>;
+    const keys = this.keys;
+    const n = keys.length;
+    const out: Record<string, unknown> = {};
+    let i = 0;
+    try {
+      for (; i < n; i++) {
+        const k = keys[i]!;
+        const v = this.guarded[i] && !Object.hasOwn(src, k) ? undefined : src[k];
+        if (v === undefined || v === null) {
+          const kind = this.kinds[i];
+          if (kind === 0) out[k] = undefined;
+          else if (kind === 1) out[k] = this.defaults[i]!();
+          else throw new DecodeError('a value', v === null ? 'null' : 'nothing');
+        } else {
+          out[k] = this.decoders[i]!(v);
+        }
+      }
+    } catch (err) {
+      if (err instanceof DecodeError) err.prepend(keys[i]!);
+      throw err;
+    }
+    return out as T;
+  }
+
+  /** The JSON form: keys in declaration order, by each key's write mode. */
+  toJson(value: T): JsonObject {
+    const src = value as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    const keys = this.keys;
+    for (let i = 0; i < keys.length; i++) {
+      const mode = this.modes[i];
+      if (mode === 'never') continue;
+      const k = keys[i]!;
+      const v = src[k];
+      if (v === undefined || v === null) {
+        if (mode === 'always') setOwn(out, k, null);
+      } else {
+        setOwn(out, k, this.encoders[i]!(v));
+      }
+    }
+    return out as JsonObject;
+  }
+}
+
+/** Declares a record; keys in the order toJson writes them. */
+export function record<S extends Shape>(name: string, shape: S): RecordCodec<InferShape<S>> {
+  return new RecordCodec<InferShape<S>>(name, shape);
+}
+
+type DataField<D> = D extends RecordCodec<infer T> ? Field<T, true> : D;
+type StatusField = Field<number, boolean>;
+type EnvelopeShape<D, St, E> = { data: DataField<D>; message: Field<string, true>; status: St } & E;
+
+/**
+ * The {data, message, status} answer: `data` is a record (written only when set) or any field
+ * (`list(R)`, `map(...)`, `str`, ...); `status` is `int` unless `opts.status` says otherwise
+ * (e.g. `num`). Keys are written in the order data, message, status, then `opts.extra`.
+ * `envelope(name)` alone is the {message, status} answer.
+ */
+export function envelope(
+  name: string,
+): RecordCodec<InferShape<{ message: Field<string, true>; status: Field<number, true> }>>;
+export function envelope<
+  D extends RecordCodec<unknown> | Field<unknown, boolean>,
+  St extends StatusField = Field<number, true>,
+  E extends Shape = Record<never, never>,
+>(name: string, data: D, opts?: { status?: St; extra?: E }): RecordCodec<InferShape<EnvelopeShape<D, St, E>>>;
+export function envelope(
+  name: string,
+  data?: RecordCodec<unknown> | Field<unknown, boolean>,
+  opts: { status?: StatusField; extra?: Shape } = {},
+): RecordCodec<unknown> {
+  const shape: Shape = {};
+  if (data !== undefined) shape.data = data instanceof RecordCodec ? obj(data) : data;
+  shape.message = str;
+  shape.status = opts.status ?? int;
+  Object.assign(shape, opts.extra ?? {});
+  return new RecordCodec<unknown>(name, shape);
+}
