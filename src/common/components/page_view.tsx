@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode, Ref } from 'react';
+import { KeepAliveScope } from './keep_alive_widget';
+import styles from './page_view.module.css';
+
+export interface PageViewHandle {
+  /** Moves to a page at once; settling there reports no change when the owner already chose it. */
+  jumpToPage(index: number): void;
+}
+
+export interface PageViewProps {
+  pages: readonly ReactNode[];
+  /** The page the owner has chosen. */
+  currentPage: number;
+  /** Called once when a swipe settles on another page than `currentPage`. */
+  onPageChanged: (index: number) => void;
+  ref?: Ref<PageViewHandle>;
+  className?: string;
+}
+
+/**
+ * A horizontal pager on the browser's own scroll snapping. It mounts the current page, its
+ * neighbours and the pages that asked to be kept alive; every other page is rebuilt when it
+ * comes back.
+ */
+export function PageView({ pages, currentPage, onPageChanged, ref, className }: PageViewProps) {
+  const pager = useRef<HTMLDivElement>(null);
+  const current = useRef(currentPage);
+  const changed = useRef(onPageChanged);
+  useLayoutEffect(() => {
+    current.current = currentPage;
+    changed.current = onPageChanged;
+  });
+
+  const [keptAlive, setKeptAlive] = useState<ReadonlySet<number>>(() => new Set());
+  const count = pages.length;
+  const requests = useMemo(
+    () =>
+      Array.from({ length: count }, (_, i) => (keep: boolean) =>
+        setKeptAlive((prev) => {
+          if (prev.has(i) === keep) return prev;
+          const next = new Set(prev);
+          if (keep) next.add(i);
+          else next.delete(i);
+          return next;
+        }),
+      ),
+    [count],
+  );
+
+  const jumpTo = useCallback((index: number) => {
+    const el = pager.current;
+    if (!el) return;
+    el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
+  }, []);
+  useImperativeHandle(ref, () => ({ jumpToPage: jumpTo }), [jumpTo]);
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    let debounce: ReturnType<typeof setTimeout> | undefined;
+    const settled = () => {
+      const width = el.clientWidth;
+      if (width <= 0) return;
+      const index = Math.max(0, Math.min(count - 1, Math.round(el.scrollLeft / width)));
+      // Only a resting position on a page boundary counts; snapping brings every swipe there.
+      if (Math.abs(el.scrollLeft - index * width) > 1) return;
+      if (index !== current.current) changed.current(index);
+    };
+    const hasScrollEnd = 'onscrollend' in window;
+    const onScroll = () => {
+      clearTimeout(debounce);
+      debounce = setTimeout(settled, 120);
+    };
+    if (hasScrollEnd) el.addEventListener('scrollend', settled);
+    else el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      clearTimeout(debounce);
+      el.removeEventListener('scrollend', settled);
+      el.removeEventListener('scroll', onScroll);
+    };
+  }, [count]);
+
+  // The owner may choose a page before the pager is laid out, or the width may change.
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    if (Math.abs(el.scrollLeft - current.current * el.clientWidth) > 1) jumpTo(current.current);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => jumpTo(current.current));
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, [jumpTo]);
+
+  return (
+    <div ref={pager} className={`${styles.pager} ${className ?? ''}`} data-pager="">
+      {pages.map((page, i) => {
+        const mounted = Math.abs(i - currentPage) <= 1 || keptAlive.has(i);
+        return (
+          <div
+            key={i}
+            className={styles.page}
+            role="tabpanel"
+            aria-hidden={i !== currentPage}
+            inert={i !== currentPage}
+            data-page-index={i}
+          >
+            {mounted && <KeepAliveScope.Provider value={requests[i] ?? null}>{page}</KeepAliveScope.Provider>}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

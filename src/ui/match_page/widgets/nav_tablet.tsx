@@ -1,0 +1,33 @@
+import type { Ref } from 'react';
+import { spCss } from '../../../resources/sizes';
+import styles from './nav_tablet.module.css';
+
+export interface NavTabletProps {
+  onTap: () => void;
+  selected: boolean;
+  name: string;
+  /** The tab's code; "match_fantasy_11" gets its own gradient while not selected. */
+  code: string;
+  index: number;
+  count: number;
+  /** Anchor for the tutorial overlay. */
+  coachMarkKey?: Ref<HTMLButtonElement>;
+}
+
+/** One pill of a tab strip. */
+export function NavTablet({ onTap, selected, name, code, index, count, coachMarkKey }: NavTabletProps) {
+  const look = selected ? styles.selected : code === 'match_fantasy_11' ? styles.fantasy : '';
+  return (
+    <button
+      type="button"
+      ref={coachMarkKey}
+      role="tab"
+      aria-selected={selected}
+      className={`${styles.pill} ${look}`}
+      style={{ marginLeft: spCss(index === 0 ? 16 : 10), marginRight: spCss(count === index + 1 ? 16 : 0) }}
+      onClick={onTap}
+    >
+      {name}
+    </button>
+  );
+}
