@@ -1,1 +1,2 @@
 export * from './codec';
+export * from './iso_date';
