@@ -1,17 +1,6 @@
 import { preferences } from '../../platform/preferences';
 import { secureStore, type SecureStore } from '../../platform/secure_store';
-import {
-  AdVideoBannerCodec,
-  SportsListDataCodec,
-  TokenDataModelCodec,
-  UserModelCodec,
-  type AdVideoBanner,
-  type Positions,
-  type Sports,
-  type SportsListData,
-  type TokenDataModel,
-  type UserModel,
-} from './stored_records';
+import { AdVideoBanner, SportsListData, TokenDataModel, UserModel, type Positions, type Sports } from './stored_records';
 
 /** Preference keys. */
 export const PrefKeys = {
@@ -108,7 +97,7 @@ export class LocalStorage {
     const text = (await preferences().getString(PrefKeys.sportsList)) ?? '';
     if (text === '') return undefined;
     try {
-      return SportsListDataCodec.fromJson(parseObject(text)).sports;
+      return SportsListData.fromJson(parseObject(text)).sports;
     } catch {
       return undefined;
     }
@@ -116,7 +105,7 @@ export class LocalStorage {
   /** Keeps an earlier list when the new one is missing or empty. */
   static async setSportsList(data: SportsListData): Promise<void> {
     if (!data.sports || data.sports.length === 0) return;
-    await preferences().set(PrefKeys.sportsList, JSON.stringify(SportsListDataCodec.toJson(data)));
+    await preferences().set(PrefKeys.sportsList, JSON.stringify(SportsListData.toJson(data)));
   }
   static deleteSportsList(): Promise<void> {
     return preferences().remove(PrefKeys.sportsList);
@@ -247,13 +236,13 @@ export class LocalStorage {
     const text = await preferences().getString(PrefKeys.bannerVideo);
     if (text === undefined) return undefined;
     try {
-      return AdVideoBannerCodec.fromJson(parseObject(text));
+      return AdVideoBanner.fromJson(parseObject(text));
     } catch {
       return undefined;
     }
   }
   static setBannerVideo(banner: AdVideoBanner): Promise<void> {
-    return preferences().set(PrefKeys.bannerVideo, JSON.stringify(AdVideoBannerCodec.toJson(banner)));
+    return preferences().set(PrefKeys.bannerVideo, JSON.stringify(AdVideoBanner.toJson(banner)));
   }
 
   static getAppUrl(): Promise<string | undefined> {
@@ -280,7 +269,7 @@ export class LocalStorage {
   // ---- secure: tokens and user --------------------------------------------------------------
 
   static saveTokens(tokens: TokenDataModel): Promise<void> {
-    return LocalStorage.secure.addNewValue(SecureKeys.token, JSON.stringify(TokenDataModelCodec.toJson(tokens)));
+    return LocalStorage.secure.addNewValue(SecureKeys.token, JSON.stringify(TokenDataModel.toJson(tokens)));
   }
   /** None when nothing usable is stored or the secure store fails. */
   static async getTokens(): Promise<TokenDataModel | undefined> {
@@ -288,7 +277,7 @@ export class LocalStorage {
       await LocalStorage.secure.containsKey(SecureKeys.token);
       const text = await LocalStorage.secure.readSecureData(SecureKeys.token);
       if (text === null) return undefined;
-      return TokenDataModelCodec.fromJson(parseObject(text));
+      return TokenDataModel.fromJson(parseObject(text));
     } catch {
       return undefined;
     }
@@ -298,7 +287,7 @@ export class LocalStorage {
   }
 
   static saveUserInfo(user: UserModel): Promise<void> {
-    return LocalStorage.secure.addNewValue(SecureKeys.userInfo, JSON.stringify(UserModelCodec.toJson(user)));
+    return LocalStorage.secure.addNewValue(SecureKeys.userInfo, JSON.stringify(UserModel.toJson(user)));
   }
   static deleteUserInfo(): Promise<void> {
     return LocalStorage.secure.deleteSecureData(SecureKeys.userInfo);

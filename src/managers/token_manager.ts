@@ -1,0 +1,44 @@
+import { LocalStorage } from '../network/local_storage/local_storage';
+import type { Profiles, TokenDataModel } from '../network/local_storage/stored_records';
+
+/** The current login tokens, mirrored into the secure store. */
+export class TokenManager {
+  static tokenData: TokenDataModel | undefined = undefined;
+  /** Bumped by every change, so a slow load never overwrites a newer sign-in or sign-out. */
+  private static generation = 0;
+
+  /** Loads the stored record; nothing or something undecodable gives none. */
+  static async initData(): Promise<void> {
+    const started = TokenManager.generation;
+    const stored = await LocalStorage.getTokens();
+    if (TokenManager.generation === started) TokenManager.tokenData = stored;
+  }
+
+  /** Holds the record at once, then waits for the save; a failed save reaches the caller. */
+  static async setUser(tokens: TokenDataModel): Promise<void> {
+    TokenManager.generation++;
+    TokenManager.tokenData = tokens;
+    await LocalStorage.saveTokens(tokens);
+  }
+
+  /** Takes the new access and refresh tokens; the new-user flag and profiles stay. */
+  static async updateTokens(tokens: TokenDataModel): Promise<void> {
+    const held = TokenManager.tokenData;
+    if (!held) throw new Error('no token record held');
+    TokenManager.generation++;
+    const next: TokenDataModel = { ...held, a_tkn: tokens.a_tkn ?? held.a_tkn, r_tkn: tokens.r_tkn ?? held.r_tkn };
+    TokenManager.tokenData = next;
+    await LocalStorage.saveTokens(next);
+  }
+
+  static async deleteUser(): Promise<void> {
+    TokenManager.generation++;
+    TokenManager.tokenData = undefined;
+    await LocalStorage.deleteTokens();
+  }
+
+  static getSelectedProfile(): Profiles | undefined {
+    const profiles = TokenManager.tokenData?.profiles;
+    return profiles && profiles.length > 0 ? profiles[0] : undefined;
+  }
+}

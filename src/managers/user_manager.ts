@@ -1,0 +1,38 @@
+import { LocalStorage } from '../network/local_storage/local_storage';
+import type { UserModel } from '../network/local_storage/stored_records';
+
+/** What the user fetch answers: a wrapper holding either an answer record or an error. */
+export interface UserFetchResult {
+  data?: { data?: UserModel } | undefined;
+}
+export type UserSource = () => Promise<UserFetchResult>;
+
+let source: UserSource = async () => ({});
+
+/** The current user record, fetched from the server; none until the first successful fetch. */
+export class UserManager {
+  static user: UserModel | undefined = undefined;
+
+  /** Wired to the back-end call at start-up; tests pass their own. */
+  static setSource(next: UserSource): void {
+    source = next;
+  }
+
+  /** A failed fetch or an answer without data changes nothing and reports nothing; a failed save reaches the caller. */
+  static async getUserFromServer(): Promise<void> {
+    let user: UserModel | undefined;
+    try {
+      user = (await source()).data?.data;
+    } catch {
+      return;
+    }
+    if (!user) return;
+    UserManager.user = user;
+    await LocalStorage.saveUserInfo(user);
+  }
+
+  static async deleteUser(): Promise<void> {
+    UserManager.user = undefined;
+    await LocalStorage.deleteUserInfo();
+  }
+}
