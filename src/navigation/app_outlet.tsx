@@ -1,8 +1,219 @@
-/** Renders the router's stack. Until the router lands it shows the first page only. */
-export function AppOutlet() {
+import { Component, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ErrorInfo, type PointerEvent, type ReactNode } from 'react';
+import { appRouter, type AppRouter, type StackEntry } from './app_router';
+import { EntryScopeProvider } from './router_hooks';
+import { OutletLayers, isHidden, isInert, pageAbovePhase, type Layer } from './outlet_layers';
+import { reducedMotion } from './motion';
+import { initialRoutes } from './initial_routes';
+import { startIncomingLinks } from './incoming_links';
+import styles from './app_outlet.module.css';
+import './page_builders';
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, _info: ErrorInfo) {
+    console.warn(`page failed to render: ${error instanceof Error ? error.message : 'unknown error'}`);
+  }
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className={styles.loadError} role="alert">
+        <div>Something went wrong while opening this page.</div>
+        <button type="button" onClick={() => window.location.reload()}>
+          Reload
+        </button>
+      </div>
+    );
+  }
+}
+
+const SWIPE_DISTANCE = 0.33;
+const SWIPE_VELOCITY = 0.5; // px per ms
+
+interface LayerViewProps {
+  router: AppRouter;
+  model: OutletLayers;
+  layer: Layer;
+  hidden: boolean;
+  inert: boolean;
+  under: 'enter' | 'exit' | undefined;
+  canSwipe: boolean;
+  animate: boolean;
+}
+
+function PageLayer({ router, model, layer, hidden, inert, under, canSwipe, animate }: LayerViewProps) {
+  const { entry, phase } = layer;
+  const content = useMemo(() => entry.render(() => undefined), [entry]);
+  const ref = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ id: number; x0: number; y0: number; t0: number; moved: boolean } | null>(null);
+
+  const classes = [styles.page];
+  if (hidden) classes.push(styles.hidden);
+  if (animate && phase === 'enter') classes.push(styles.pageEnter);
+  if (animate && phase === 'exit') classes.push(styles.pageExit);
+  if (animate && phase === 'idle' && under === 'enter') classes.push(styles.underEnter);
+  if (animate && phase === 'idle' && under === 'exit') classes.push(styles.underExit);
+
+  const settleBack = () => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.transition = animate ? 'transform 200ms ease-out' : '';
+    el.style.transform = '';
+  };
+
+  const onDown = (e: PointerEvent<HTMLDivElement>) => {
+    drag.current = { id: e.pointerId, x0: e.clientX, y0: e.clientY, t0: performance.now(), moved: false };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    const el = ref.current;
+    if (!d || d.id !== e.pointerId || !el) return;
+    const dx = e.clientX - d.x0;
+    if (!d.moved && Math.abs(dx) > 8) d.moved = true;
+    if (d.moved) {
+      el.style.transition = 'none';
+      el.style.transform = `translateX(${Math.max(0, dx)}px)`;
+    }
+  };
+  const onUp = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    drag.current = null;
+    const el = ref.current;
+    if (!d || !el) return;
+    if (!d.moved) {
+      // A tap on the edge strip belongs to whatever lies under it.
+      const strip = e.currentTarget;
+      strip.style.pointerEvents = 'none';
+      const under = document.elementFromPoint(e.clientX, e.clientY);
+      strip.style.pointerEvents = '';
+      if (under instanceof HTMLElement) under.click();
+      return;
+    }
+    const dx = Math.max(0, e.clientX - d.x0);
+    const v = dx / Math.max(1, performance.now() - d.t0);
+    const width = el.clientWidth || window.innerWidth;
+    if (dx < width * SWIPE_DISTANCE && v < SWIPE_VELOCITY) {
+      settleBack();
+      return;
+    }
+    const finish = () => {
+      model.dropWithoutExit(entry.key);
+      void router.pop().then((closed) => {
+        if (!closed) settleBack();
+      });
+    };
+    if (!animate) {
+      finish();
+      return;
+    }
+    el.style.transition = 'transform 200ms ease-out';
+    el.style.transform = 'translateX(100%)';
+    setTimeout(finish, 200);
+  };
+  const onCancel = () => {
+    if (drag.current?.moved) settleBack();
+    drag.current = null;
+  };
+
   return (
-    <div data-testid="splash-placeholder" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-      <span style={{ fontSize: 'calc(28 * var(--sp))', fontWeight: 700, letterSpacing: 2 }}>ZORBEL</span>
+    <div
+      ref={ref}
+      className={classes.join(' ')}
+      inert={inert}
+      aria-hidden={hidden || undefined}
+      data-page={entry.name}
+      data-entry={entry.key}
+    >
+      <EntryScopeProvider router={router} entryKey={entry.key}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{content}</Suspense>
+        </PageErrorBoundary>
+      </EntryScopeProvider>
+      {canSwipe && !inert && (
+        <div className={styles.edge} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onCancel} />
+      )}
     </div>
   );
 }
+
+function ModalLayer({ router, layer, hidden, inert, animate }: LayerViewProps) {
+  const { entry, phase } = layer;
+  const close = useMemo(() => (result?: unknown) => void router.removeKey(entry.key, result), [router, entry.key]);
+  const content = useMemo(() => entry.render(close), [entry, close]);
+  const sheet = entry.modalKind === 'sheet';
+  const classes = [styles.modal];
+  if (hidden) classes.push(styles.hidden);
+  if (animate && phase === 'enter') classes.push(sheet ? styles.sheetEnter : styles.dialogEnter);
+  if (animate && (phase === 'exit' || phase === 'vanish')) classes.push(sheet ? styles.sheetExit : styles.dialogExit);
+  return (
+    <div className={classes.join(' ')} inert={inert} aria-hidden={hidden || undefined} data-modal={entry.name} data-entry={entry.key}>
+      <div
+        className={styles.barrier}
+        style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
+        data-testid="modal-barrier"
+        onClick={() => {
+          if (entry.dismissible) close(undefined);
+        }}
+      />
+      <div className={sheet ? styles.sheetBox : styles.dialogBox} role="dialog" aria-modal="true">
+        <EntryScopeProvider router={router} entryKey={entry.key}>
+          <PageErrorBoundary>
+            <Suspense fallback={null}>{content}</Suspense>
+          </PageErrorBoundary>
+        </EntryScopeProvider>
+      </div>
+    </div>
+  );
+}
+
+function canSwipeBack(router: AppRouter, layers: readonly Layer[], i: number): boolean {
+  const l = layers[i]!;
+  if (l.entry.kind !== 'page' || l.phase !== 'idle' || i !== layers.length - 1) return false;
+  const pagesBelow = layers.slice(0, i).some((x) => x.entry.kind === 'page' && x.phase === 'idle');
+  return pagesBelow && !router.hasBackGuard(l.entry.key);
+}
+
+/** Draws the router's stack: every entry is a layer; covered pages stay mounted, hidden and inert. */
+export function StackView({ router }: { router: AppRouter }) {
+  const [model] = useState(() => new OutletLayers(router, () => !reducedMotion()));
+  const layers = useSyncExternalStore(model.subscribe, model.getSnapshot, model.getSnapshot);
+  const animate = !reducedMotion();
+  return (
+    <div className={styles.outlet} data-testid="app-outlet">
+      {layers.map((layer, i) => {
+        const abovePhase = pageAbovePhase(layers, i);
+        const props: LayerViewProps = {
+          router,
+          model,
+          layer,
+          hidden: isHidden(layers, i),
+          inert: isInert(layers, i),
+          under: abovePhase === 'enter' || abovePhase === 'exit' ? abovePhase : undefined,
+          canSwipe: canSwipeBack(router, layers, i),
+          animate,
+        };
+        return layer.entry.kind === 'page' ? <PageLayer key={layer.entry.key} {...props} /> : <ModalLayer key={layer.entry.key} {...props} />;
+      })}
+    </div>
+  );
+}
+
+/** The app's router outlet: starts at the first page, listens to back and incoming links. */
+export function AppOutlet() {
+  const [router] = useState(() => appRouter());
+  useEffect(() => {
+    router.start(initialRoutes());
+    const offBack = router.attachSystemBack();
+    const offLinks = startIncomingLinks();
+    return () => {
+      offBack();
+      offLinks();
+    };
+  }, [router]);
+  return <StackView router={router} />;
+}
+
+export type { StackEntry };

@@ -1,0 +1,4 @@
+/** Incoming links: filled in below. */
+export function startIncomingLinks(): () => void {
+  return () => {};
+}

@@ -1,0 +1,99 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { appRouter, type AppRouter, type BackGuard, type StackEntry } from './app_router';
+import type { PageRouteInfo, RouteArgs } from './route_info';
+
+interface EntryScope {
+  router: AppRouter;
+  entryKey: string;
+}
+
+const EntryContext = createContext<EntryScope | null>(null);
+
+/** Wraps one layer of the outlet so hooks below it know their entry. */
+export function EntryScopeProvider({ router, entryKey, children }: EntryScope & { children: ReactNode }) {
+  const value = useMemo(() => ({ router, entryKey }), [router, entryKey]);
+  return <EntryContext.Provider value={value}>{children}</EntryContext.Provider>;
+}
+
+/** The router that drives this component's layer (the app's router outside any layer). */
+export function useAppRouter(): AppRouter {
+  return useContext(EntryContext)?.router ?? appRouter();
+}
+
+function useEntries(router: AppRouter): readonly StackEntry[] {
+  return useSyncExternalStore(router.subscribe, () => router.entries, () => router.entries);
+}
+
+/** This layer's stack entry, while it is on the stack. */
+export function usePageEntry(): StackEntry | undefined {
+  const scope = useContext(EntryContext);
+  const router = scope?.router ?? appRouter();
+  const entries = useEntries(router);
+  return scope ? entries.find((e) => e.key === scope.entryKey) : undefined;
+}
+
+/** The route of the page this component is on (null inside a dialog or outside the stack). */
+export function useCurrentRoute(): PageRouteInfo | null {
+  return usePageEntry()?.route ?? null;
+}
+
+/** The argument object of the current page's route, if it has one. */
+export function useRouteArgs<A extends RouteArgs>(): A | undefined {
+  return useCurrentRoute()?.args as A | undefined;
+}
+
+function topPageKey(entries: readonly StackEntry[]): string | undefined {
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i]?.kind === 'page') return entries[i]!.key;
+  return undefined;
+}
+
+/** True while no page covers this one (a dialog above does not count). */
+export function useIsTopPage(): boolean {
+  const scope = useContext(EntryContext);
+  const router = scope?.router ?? appRouter();
+  const entries = useEntries(router);
+  if (!scope) return true;
+  return topPageKey(entries) === scope.entryKey;
+}
+
+/** True while nothing at all lies above this layer. */
+export function useIsTopEntry(): boolean {
+  const scope = useContext(EntryContext);
+  const router = scope?.router ?? appRouter();
+  const entries = useEntries(router);
+  if (!scope) return true;
+  return entries[entries.length - 1]?.key === scope.entryKey;
+}
+
+/**
+ * Asks `guard` before an ordinary back (pop, system back, back swipe) closes this layer.
+ * Return false to stay. A forced pop ignores it.
+ */
+export function useBackGuard(guard: BackGuard, enabled = true): void {
+  const scope = useContext(EntryContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!scope || !enabled) return;
+    return scope.router.addBackGuard(scope.entryKey, () => latest.current());
+  }, [scope, enabled]);
+}
+
+/**
+ * Page lifecycle: onShow when the page becomes the top page (also at first), onHide when a page
+ * covers it or it leaves the stack.
+ */
+export function usePageLifecycle(handlers: { onShow?: () => void; onHide?: () => void }): void {
+  const isTop = useIsTopPage();
+  const latest = useRef(handlers);
+  useEffect(() => {
+    latest.current = handlers;
+  });
+  useEffect(() => {
+    if (!isTop) return;
+    latest.current.onShow?.();
+    return () => latest.current.onHide?.();
+  }, [isTop]);
+}
