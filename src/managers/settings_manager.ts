@@ -1,11 +1,8 @@
 import { Environment } from '../enviroment_setup';
+import type { SettingsTileModel } from '../network/api_provider/models/app_config_models';
 
 /** One entry of the settings page; the page acts on its code. */
-export interface SettingsTile {
-  code: string;
-  title: string;
-  url?: string;
-}
+export type SettingsTile = SettingsTileModel;
 
 /** An information page on the host of the football web pages. */
 function infoPage(name: string): string {

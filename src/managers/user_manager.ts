@@ -1,5 +1,6 @@
 import { LocalStorage } from '../network/local_storage/local_storage';
-import type { UserModel } from '../network/local_storage/stored_records';
+import type { UserModel } from '../network/api_provider/models/login_models';
+import { Repo } from '../network/repository';
 
 /** What the user fetch answers: a wrapper holding either an answer record or an error. */
 export interface UserFetchResult {
@@ -7,7 +8,7 @@ export interface UserFetchResult {
 }
 export type UserSource = () => Promise<UserFetchResult>;
 
-let source: UserSource = async () => ({});
+let source: UserSource = () => Repo.getInstance().getUserInfo();
 
 /** The current user record, fetched from the server; none until the first successful fetch. */
 export class UserManager {
