@@ -1,8 +1,10 @@
 import type { Router } from '../router';
 import type { DevContext } from '../context';
 import { registerConfigFiles } from './config_files';
+import { registerAuth } from './auth';
 
 /** Every domain's routes; each module keeps its own state through ctx.onReset. */
 export function registerAll(router: Router, ctx: DevContext): void {
   registerConfigFiles(router, ctx);
+  registerAuth(router, ctx);
 }

@@ -1,0 +1,6 @@
+// Every domain file adds its endpoint methods to Repo; one import line per domain.
+import './repo_app_config';
+import './repo_login';
+
+export { Repo, type RepoRequest } from './repo';
+export { ConfigFileError } from './repo_app_config';

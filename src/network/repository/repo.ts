@@ -1,0 +1,99 @@
+/**
+ * Repo: the one road from the features to the back end, one method per endpoint.
+ *
+ * Always import it from the folder (`import { Repo } from '.../network/repository'`): index.ts
+ * loads every domain file, and the domain files add the endpoint methods.
+ *
+ * Adding a domain's endpoints (in `repo_<domain>.ts`, without touching this file):
+ *
+ * ```ts
+ * import { Repo } from './repo';
+ * import type { ResponseWrapper } from '../error_handler';
+ * import { MatchListResponse } from '../api_provider/models/match_list_models';
+ *
+ * declare module './repo' {
+ *   interface Repo {
+ *     getHomeMatches(listType: string, page: number, pageSize: number | null): Promise<ResponseWrapper<MatchListResponse>>;
+ *   }
+ * }
+ *
+ * Repo.prototype.getHomeMatches = function (this: Repo, listType, page, pageSize) {
+ *   return this.call(MatchListResponse, {
+ *     method: 'GET',
+ *     path: `/rest/v2/match/list/${listType}`,
+ *     query: [['page', page], ['page_size', pageSize]],   // wire order
+ *     dropNulls: true,                                     // only where the endpoint drops nulls
+ *   });
+ * };
+ * ```
+ * then add `import './repo_<domain>';` to index.ts. Bodies are the request record's JSON form
+ * (`body: GetOtpParams.toJson(params)`); configuration files under the file store pass
+ * `isS3Api: true`; calls without an answer record use `callWithoutAnswer` (data is true).
+ */
+import type { AxiosInstance } from 'axios';
+import { Environment } from '../../enviroment_setup';
+import { ApiServiceManager, repoStatusValidator } from '../api_provider/api_service';
+import { RestClient, type RestRequest } from '../api_provider/rest_client';
+import type { RecordCodec } from '../api_provider/json';
+import { BasicExceptionHandler, ResponseWrapper } from '../error_handler';
+
+export interface RepoRequest extends RestRequest {
+  /** The configuration-file base instead of the main API. */
+  isS3Api?: boolean;
+}
+
+export class Repo {
+  private static instance: Repo | undefined;
+  /** The REST client of the latest preparation; each call uses the one its own preparation returned. */
+  client: RestClient | undefined;
+  /** The shared HTTP client. */
+  httpClient: AxiosInstance | undefined;
+
+  protected constructor() {}
+
+  static getInstance(): Repo {
+    Repo.instance ??= new Repo();
+    return Repo.instance;
+  }
+
+  async getBaseUrl(isS3Api: boolean): Promise<string> {
+    const config = Environment._singleton.config;
+    return isS3Api ? config.baseS3Url : config.baseUrl;
+  }
+
+  /** A REST client for this call's base URL, over the shared HTTP client. */
+  async setupApiClient({ isS3Api = false }: { isS3Api?: boolean } = {}): Promise<RestClient> {
+    const http = ApiServiceManager.instance.getApiClient();
+    this.httpClient = http;
+    const client = new RestClient(http, await this.getBaseUrl(isS3Api), isS3Api ? 'config' : 'main', repoStatusValidator);
+    this.client = client;
+    return client;
+  }
+
+  /**
+   * @internal The template of every endpoint method, for `repo_<domain>.ts` files: failures
+   * become a ResponseWrapper with an ErrorModel; a body that does not fit the record throws
+   * DecodeError to the caller.
+   */
+  async call<T>(answer: RecordCodec<T>, req: RepoRequest): Promise<ResponseWrapper<T>> {
+    let body: unknown;
+    try {
+      const client = await this.setupApiClient({ isS3Api: req.isS3Api });
+      body = await client.send(req);
+    } catch (e) {
+      return ResponseWrapper.ofError(new BasicExceptionHandler(e).errorModel);
+    }
+    return ResponseWrapper.ofData(answer.fromJson(body));
+  }
+
+  /** @internal The template for calls whose body is ignored: data is true on success. */
+  async callWithoutAnswer(req: RepoRequest): Promise<ResponseWrapper<boolean>> {
+    try {
+      const client = await this.setupApiClient({ isS3Api: req.isS3Api });
+      await client.send(req);
+    } catch (e) {
+      return ResponseWrapper.ofError(new BasicExceptionHandler(e).errorModel);
+    }
+    return ResponseWrapper.ofData(true);
+  }
+}
