@@ -1,0 +1,13 @@
+import { useTranslation } from '../../localization/app_localization';
+import { AssetIcon } from './asset_icon';
+import styles from './common_buttons.module.css';
+
+export function CommonViewAll({ onTap }: { onTap?: () => void }) {
+  const t = useTranslation();
+  return (
+    <button type="button" className={styles.viewAll} onClick={onTap}>
+      <span>{t('View All')}</span>
+      <AssetIcon path="assets/icons/arrow.svg" width="12px" height="12px" />
+    </button>
+  );
+}
