@@ -51,7 +51,8 @@ export function PageView({ pages, currentPage, onPageChanged, ref, className }: 
   const jumpTo = useCallback((index: number) => {
     const el = pager.current;
     if (!el) return;
-    el.scrollTo({ left: index * el.clientWidth, behavior: 'instant' });
+    // The pager's scroll-behavior is auto, so this jumps without animating.
+    el.scrollLeft = index * el.clientWidth;
   }, []);
   useImperativeHandle(ref, () => ({ jumpToPage: jumpTo }), [jumpTo]);
 
