@@ -1,0 +1,52 @@
+import { useSyncExternalStore } from 'react';
+import { useTranslation } from '../../localization/app_localization';
+import { useAppRouter } from '../../navigation/router_hooks';
+import { FavouritesRoute, WatchLaterRoute } from '../../navigation/routes';
+import { snackBarColors, snackBarQueue, SnackBarActionType, type SnackBarQueue } from './common_snack_bar';
+import styles from './snack_bar_host.module.css';
+
+/** Draws the current snack bar above the pages. Mount once, beside the router outlet. */
+export function SnackBarHost({ queue }: { queue?: SnackBarQueue }) {
+  const q = queue ?? snackBarQueue();
+  const view = useSyncExternalStore(q.subscribe, () => q.current, () => q.current);
+  const t = useTranslation();
+  const router = useAppRouter();
+  if (!view) return null;
+  const { entry, leaving } = view;
+  const type = entry.actionType;
+  const action =
+    entry.action ??
+    (type
+      ? {
+          label: t('Open List').toUpperCase(),
+          onPressed: () =>
+            void router.push(type === SnackBarActionType.openFavourite ? new FavouritesRoute() : new WatchLaterRoute()),
+        }
+      : undefined);
+  return (
+    <div className={styles.host}>
+      <div
+        key={entry.id}
+        role="status"
+        aria-live="polite"
+        data-alert-type={entry.alertType}
+        className={[styles.bar, leaving ? styles.leaving : ''].join(' ')}
+        style={{ background: snackBarColors[entry.alertType] }}
+      >
+        <span className={styles.message}>{entry.message}</span>
+        {action && (
+          <button
+            type="button"
+            className={styles.action}
+            onClick={() => {
+              q.hide(entry.id);
+              action.onPressed();
+            }}
+          >
+            {action.label}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
