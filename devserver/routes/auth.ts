@@ -39,7 +39,14 @@ interface AuthState {
   tokens: Map<string, IssuedToken>;
   blocked: Set<string>;
   /** Numbers a code was sent to, in order. */
-  otpRequests: { key: string; phone_number: number; country_code: string; country: string | null; resend: boolean; at: number }[];
+  otpRequests: {
+    key: string;
+    phone_number: number;
+    country_code: string;
+    country: string | null;
+    resend: boolean;
+    at: number;
+  }[];
   accessSeconds: number;
   refreshSeconds: number;
   refreshCalls: number;
@@ -167,7 +174,10 @@ export function requireUser(ctx: DevContext, req: DevRequest): AuthResult {
 }
 
 /** Wraps a handler of a main-API route that needs a signed-in user. */
-export function authed(ctx: DevContext, handler: (req: DevRequest, user: DevUser) => DevResponse | Promise<DevResponse>): Handler {
+export function authed(
+  ctx: DevContext,
+  handler: (req: DevRequest, user: DevUser) => DevResponse | Promise<DevResponse>,
+): Handler {
   return (req) => {
     const auth = requireUser(ctx, req);
     return auth.error ?? handler(req, auth.user);
@@ -191,8 +201,13 @@ function otpAnswer(status: number, message: string): DevResponse {
 }
 
 function readNumber(b: OtpBody): { phone: number; countryCode: string; country: string | null } | undefined {
-  if (!Number.isInteger(b.phone_number) || typeof b.country_code !== 'string' || !/^\+\d{1,4}$/.test(b.country_code)) return undefined;
-  return { phone: b.phone_number as number, countryCode: b.country_code, country: typeof b.country === 'string' ? b.country : null };
+  if (!Number.isInteger(b.phone_number) || typeof b.country_code !== 'string' || !/^\+\d{1,4}$/.test(b.country_code))
+    return undefined;
+  return {
+    phone: b.phone_number as number,
+    countryCode: b.country_code,
+    country: typeof b.country === 'string' ? b.country : null,
+  };
 }
 
 export function registerAuth(router: Router, ctx: DevContext): void {
@@ -208,7 +223,14 @@ export function registerAuth(router: Router, ctx: DevContext): void {
       if (!n) return otpAnswer(400, 'Please enter a valid phone number');
       const key = userKey(n.countryCode, n.phone);
       if (s.blocked.has(key) || s.users.get(key)?.blocked) return blocked;
-      s.otpRequests.push({ key, phone_number: n.phone, country_code: n.countryCode, country: n.country, resend, at: ctx.clock.now() });
+      s.otpRequests.push({
+        key,
+        phone_number: n.phone,
+        country_code: n.countryCode,
+        country: n.country,
+        resend,
+        at: ctx.clock.now(),
+      });
       return otpAnswer(200, resend ? 'OTP resent successfully' : 'OTP sent successfully');
     };
   router.post('/user/v1/app/user/login/sendOtp', sendOtp(false));

@@ -65,7 +65,12 @@ export class Repo {
   async setupApiClient({ isS3Api = false }: { isS3Api?: boolean } = {}): Promise<RestClient> {
     const http = ApiServiceManager.instance.getApiClient();
     this.httpClient = http;
-    const client = new RestClient(http, await this.getBaseUrl(isS3Api), isS3Api ? 'config' : 'main', repoStatusValidator);
+    const client = new RestClient(
+      http,
+      await this.getBaseUrl(isS3Api),
+      isS3Api ? 'config' : 'main',
+      repoStatusValidator,
+    );
     this.client = client;
     return client;
   }

@@ -20,11 +20,19 @@ declare module './repo' {
 }
 
 Repo.prototype.sendOTP = function (this: Repo, params) {
-  return this.call(GetOtpResponse, { method: 'POST', path: '/user/v1/app/user/login/sendOtp', body: GetOtpParams.toJson(params) });
+  return this.call(GetOtpResponse, {
+    method: 'POST',
+    path: '/user/v1/app/user/login/sendOtp',
+    body: GetOtpParams.toJson(params),
+  });
 };
 
 Repo.prototype.resendOTP = function (this: Repo, params) {
-  return this.call(GetOtpResponse, { method: 'POST', path: '/user/v1/app/user/login/resendOtp', body: GetOtpParams.toJson(params) });
+  return this.call(GetOtpResponse, {
+    method: 'POST',
+    path: '/user/v1/app/user/login/resendOtp',
+    body: GetOtpParams.toJson(params),
+  });
 };
 
 Repo.prototype.submitOTP = function (this: Repo, params) {

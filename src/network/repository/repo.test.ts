@@ -1,0 +1,230 @@
+// @vitest-environment node
+import { createServer } from 'node:net';
+import { describe, expect, it } from 'vitest';
+import { Repo, ConfigFileError } from '.';
+import { pointEnvironmentAt, setupRepoDevServer } from './repo_test_support';
+import { ApiServiceManager, registerApiInterceptor, type ApiRole } from '../api_provider/api_service';
+import { ApiFailure } from '../api_provider/api_failure';
+import { DecodeError } from '../api_provider/json';
+import { EmptyResponse } from '../api_provider/models/login_models';
+import { startDevServer } from '../../../devserver/server';
+import { blockedMessage } from '../../../devserver/routes/auth';
+
+const dev = setupRepoDevServer();
+const repo = Repo.getInstance();
+const standard = 'Our crew has returned exhausted and unsuccessful. Please try again.';
+const otp = { phone_number: 9876543210, country_code: '+91', country: 'IN' };
+const submit = (code: number) => ({
+  ...otp,
+  otp: code,
+  fcm_tkn: null,
+  device_type: 'android',
+  app_v: '1.0.0',
+  os: 'Android 14',
+});
+
+function errorOf(w: { error?: { errorCode: number; errorMessageKey: string; errorMessage: string }; data?: unknown }) {
+  expect(w.data).toBeUndefined();
+  return w.error && [w.error.errorCode, w.error.errorMessageKey, w.error.errorMessage];
+}
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const addr = s.address();
+      const port = typeof addr === 'object' && addr ? addr.port : 0;
+      s.close(() => resolve(port));
+    });
+  });
+}
+
+describe('Repo against the local back end', () => {
+  it('is one process-wide object over one shared client', async () => {
+    expect(Repo.getInstance()).toBe(repo);
+    await repo.sendOTP(otp);
+    const first = repo.httpClient;
+    await repo.getAppConfig();
+    expect(repo.httpClient).toBe(first);
+    expect(first).toBe(ApiServiceManager.instance.getApiClient());
+  });
+
+  it.each([
+    [401, [401, 'Uh oh!', 'Unauthorized']],
+    [403, [403, 'Uh oh!', 'Oops something went wrong']],
+    [404, [404, 'Uh oh!', 'Oops something went wrong']],
+    [500, [500, 'Uh oh!', standard]],
+    [502, [502, 'Uh oh!', standard]],
+    [503, [503, 'Uh oh!', 'Oops something went wrong']],
+  ])('maps an HTTP %i answer', async (status, expected) => {
+    await dev.fault({ path: '/user/v1/app/user/login/sendOtp', status });
+    expect(errorOf(await repo.sendOTP(otp))).toEqual(expected);
+  });
+
+  it('takes the server message of a refused answer', async () => {
+    expect(errorOf(await repo.call(EmptyResponse, { method: 'GET', path: '/user/v1/app/nothing-here' }))).toEqual([
+      404,
+      'Uh oh!',
+      'Not found',
+    ]);
+    await dev.post('/__dev/block-number', { phone_number: otp.phone_number, country_code: '+91' });
+    expect(errorOf(await repo.sendOTP(otp))).toEqual([403, 'Uh oh!', blockedMessage]);
+    expect(errorOf(await repo.getUserInfo())).toEqual([401, 'Uh oh!', 'Unauthorized']);
+  });
+
+  it('gives the standard texts after a time-out', async () => {
+    ApiServiceManager.instance.setTimeoutMs(150);
+    await dev.fault({ path: '/user/v1/app/user/login/sendOtp', delayMs: 600 });
+    const started = Date.now();
+    expect(errorOf(await repo.sendOTP(otp))).toEqual([500, 'Uh oh!', standard]);
+    expect(Date.now() - started).toBeLessThan(550);
+  });
+
+  it('gives the "ohh no!" texts when the connection is refused', async () => {
+    pointEnvironmentAt(`http://127.0.0.1:${await freePort()}`);
+    expect(errorOf(await repo.getUserInfo())).toEqual([
+      500,
+      'ohh no!',
+      'No internet connection, please try restarting your router...',
+    ]);
+  });
+
+  it('decodes a 400 answer as a record', async () => {
+    await dev.fault({ path: '/user/v1/app/user/login/verifyOtp', bodyStatus400: true });
+    const w = await repo.submitOTP(submit(123456));
+    expect(w.error).toBeUndefined();
+    expect(w.data?.status).toBe(400);
+    const wrong = await repo.submitOTP(submit(111111));
+    expect([wrong.data?.status, wrong.data?.data]).toEqual([400, undefined]);
+  });
+
+  it('rethrows a body that does not fit its record, with its path', async () => {
+    await dev.signIn();
+    await dev.fault({ path: '/user/v1/app/user', method: 'GET', wrongType: true });
+    await expect(repo.getUserInfo()).rejects.toMatchObject({ name: 'DecodeError', path: 'data' });
+    await dev.fault({ path: '/user/v1/app/user', method: 'GET', rawBody: '[{"status":200}]' });
+    await expect(repo.getUserInfo()).rejects.toBeInstanceOf(DecodeError);
+    await dev.fault({ path: '/user/v1/app/user', method: 'GET', rawBody: '{"status":"200"}' });
+    await expect(repo.getUserInfo()).rejects.toMatchObject({ path: 'status' });
+    await dev.fault({ path: '/user/v1/app/user', method: 'GET', rawBody: '' });
+    await expect(repo.getUserInfo()).rejects.toMatchObject({ path: '', got: 'nothing' });
+  });
+
+  it('maps a body that is not JSON at all to the standard texts', async () => {
+    await dev.fault({ path: '/user/v1/app/user/logout', rawBody: '<html>maintenance</html>' });
+    expect(errorOf(await repo.logout())).toEqual([500, 'Uh oh!', standard]);
+  });
+
+  it('signs in, reads the user and logs out', async () => {
+    expect((await repo.sendOTP(otp)).data).toEqual({ status: 200, message: 'OTP sent successfully', status_code: 200 });
+    expect((await repo.resendOTP(otp)).data?.status).toBe(200);
+    const verified = await repo.submitOTP(submit(Number(dev.server.ctx.sampleOtp)));
+    const tokens = verified.data?.data;
+    expect(tokens?.a_tkn?.tkn).toMatch(/^acc_/);
+    expect(tokens?.profiles?.[0]?.id).toEqual(expect.any(Number));
+    dev.accessToken = tokens?.a_tkn?.tkn;
+
+    const user = (await repo.getUserInfo()).data?.data;
+    expect(user).toMatchObject({ first_name: 'Rohan', phone: 9876543210, country_code: '+91' });
+    expect(user?.dob?.getFullYear()).toBe(1994);
+
+    expect((await repo.logout()).data).toEqual({ message: 'Logged out successfully', status: 200 });
+    expect(errorOf(await repo.getUserInfo())).toEqual([401, 'Uh oh!', 'Unauthorized']);
+  });
+
+  it('sends request records as JSON with every key, null included, in order', async () => {
+    await repo.submitOTP(submit(123456));
+    const logged = dev.server.ctx.requests.at(-1);
+    expect(logged?.headers['content-type']).toMatch(/^application\/json/);
+    expect(Object.keys(logged?.body as object)).toEqual([
+      'phone_number',
+      'otp',
+      'country_code',
+      'fcm_tkn',
+      'device_type',
+      'app_v',
+      'os',
+      'country',
+    ]);
+    expect(logged?.body).toMatchObject({ phone_number: 9876543210, otp: 123456, fcm_tkn: null });
+  });
+
+  it('puts the query on the wire in order, with bare keys and "+" kept', async () => {
+    await repo.call(EmptyResponse, {
+      method: 'GET',
+      path: '/rest/v2/echo',
+      query: [
+        ['z', 'a+b c'],
+        ['page_size', null],
+        ['live', true],
+        ['a', 1],
+      ],
+    });
+    expect(dev.server.ctx.requests.at(-1)?.query).toEqual([
+      ['z', 'a+b c'],
+      ['page_size', null],
+      ['live', 'true'],
+      ['a', '1'],
+    ]);
+  });
+
+  it('keeps each overlapping call on its own base URL and marks its role', async () => {
+    const files = await startDevServer({ port: 0, quiet: true });
+    const roles: [ApiRole | undefined, string | undefined][] = [];
+    registerApiInterceptor('test-roles', (client) => {
+      client.interceptors.request.use((config) => {
+        roles.push([config.apiRole, config.url]);
+        return config;
+      });
+    });
+    try {
+      pointEnvironmentAt(dev.url, files.url);
+      await Promise.all([
+        repo.call(EmptyResponse, { method: 'GET', path: '/app-config/avatar.json', isS3Api: true }),
+        repo.sendOTP(otp),
+        repo.getAppConfig(),
+      ]);
+      expect(files.ctx.requests.map((r) => r.path).sort()).toEqual([
+        '/app-config/app_version.json',
+        '/app-config/avatar.json',
+      ]);
+      expect(dev.server.ctx.requests.map((r) => r.path)).toEqual(['/user/v1/app/user/login/sendOtp']);
+      expect(roles.map(([role]) => role).sort()).toEqual(['config', 'config', 'main']);
+    } finally {
+      await files.close();
+    }
+  });
+});
+
+describe('configuration-file reads', () => {
+  it('return the records themselves', async () => {
+    const config = await repo.getAppConfig();
+    expect(config.status).toBe(200);
+    expect(config.data?.app_version?.android?.m_v).toBe('1.0.0');
+    expect(config.data?.enable_x).toBe(true);
+    const sports = await repo.getSportsList();
+    expect(sports.data?.sports?.map((s) => s.id)).toEqual(['1', '2']);
+  });
+
+  it('accept 2xx answers only, even after other calls prepared the client', async () => {
+    await repo.sendOTP(otp);
+    await dev.fault({ path: '/app-config/app_version.json', status: 400 });
+    await expect(repo.getAppConfig()).rejects.toMatchObject({ kind: 'badResponse', status: 400 });
+    await dev.fault({ path: '/app-config/sports.json', status: 503 });
+    await expect(repo.getSportsList()).rejects.toBeInstanceOf(ApiFailure);
+  });
+
+  it('raise a ConfigFileError for a file that does not fit', async () => {
+    await dev.fault({ path: '/app-config/sports.json', rawBody: '[1,2]' });
+    await expect(repo.getSportsList()).rejects.toBeInstanceOf(ConfigFileError);
+    await dev.fault({ path: '/app-config/app_version.json', rawBody: '{"data":{"app_version":{"ios":"1.0"}}}' });
+    await expect(repo.getAppConfig()).rejects.toThrow(/data\.app_version\.ios/);
+    await dev.fault({ path: '/app-config/sports.json', rawBody: '{}' });
+    expect(await repo.getSportsList()).toEqual({ data: undefined });
+  });
+
+  it('raise the failure of a refused connection', async () => {
+    pointEnvironmentAt(dev.url, `http://127.0.0.1:${await freePort()}`);
+    await expect(repo.getAppConfig()).rejects.toMatchObject({ kind: 'connectionError' });
+  });
+});
