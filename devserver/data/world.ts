@@ -1444,7 +1444,8 @@ export function buildWorld(anchorSec: number): World {
         shortName: ts.short,
         gender: ls.gender,
         country: ls.country,
-        oId: `t${(id * 104729).toString(36)}`,
+        // Numeric: the supplier's standings carry team ids as JSON integers.
+        oId: String(8000 + (id - 1000) * 13),
         venueId: venue.id,
         leagueIds: [ls.id],
         playerIds: [],
