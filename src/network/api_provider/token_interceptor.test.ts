@@ -1,0 +1,241 @@
+// @vitest-environment node
+import axios from 'axios';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import type { Fault } from '../../../devserver/faults';
+import { Environment } from '../../enviroment_setup';
+import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
+import { FakeSecureStore } from '../../platform/secure_store';
+import { LocalStorage } from '../local_storage/local_storage';
+import { TokenManager } from '../../managers/token_manager';
+import { Repo } from '../repository';
+import { ApiFailure } from './api_failure';
+import { repoStatusValidator, successStatusValidator, type ApiRole } from './api_service';
+import { RestClient } from './rest_client';
+import { TokenDataModel } from './models/login_models';
+import { TokenInterceptor, installTokenInterceptor } from './token_interceptor';
+
+let dev: DevServer;
+let secure: FakeSecureStore;
+
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0, quiet: true });
+  installTokenInterceptor();
+});
+afterAll(() => dev.close());
+
+beforeEach(() => {
+  dev.ctx.reset();
+  Environment._singleton.config = { baseUrl: dev.url, baseS3Url: dev.url, optaWidgetUrl: `${dev.url}/widgets/`, resourceImageUrl: dev.url };
+  setPreferenceBackend(new MemoryPreferenceBackend());
+  secure = new FakeSecureStore();
+  LocalStorage.useSecureStore(secure);
+  TokenManager.tokenData = undefined;
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+async function devPost(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(dev.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return res.json();
+}
+const fault = (f: Fault) => devPost('/__dev/fault', f);
+async function refreshCount(): Promise<number> {
+  return ((await (await fetch(`${dev.url}/__dev/refresh-count`)).json()) as { count: number }).count;
+}
+
+/** Signs the sample user in on the back end and holds the tokens as the app does. */
+async function signIn(accessSeconds?: number): Promise<TokenDataModel> {
+  if (accessSeconds !== undefined) await devPost('/__dev/token-expiry', { accessSeconds });
+  const answer = (await devPost('/user/v1/app/user/login/verifyOtp', {
+    phone_number: 9876543210,
+    otp: Number(dev.ctx.sampleOtp),
+    country_code: '+91',
+    fcm_tkn: null,
+    device_type: 'android',
+    app_v: '1.0.0',
+    os: 'test',
+    country: 'IN',
+  })) as { data: unknown };
+  const tokens = TokenDataModel.fromJson(answer.data);
+  await TokenManager.setUser(tokens);
+  dev.ctx.requests.length = 0;
+  return tokens;
+}
+
+/** A client of its own with a fresh interceptor, for rules that depend on the clock. */
+function clientWith(opts: { nowMs: number; signOut?: () => Promise<void>; role?: ApiRole }) {
+  const http = axios.create({ responseType: 'text', transformResponse: [(d: unknown) => d] });
+  new TokenInterceptor({ now: () => opts.nowMs, signOut: opts.signOut ?? (async () => undefined) }).install(http);
+  const role = opts.role ?? 'main';
+  return new RestClient(http, dev.url, role, role === 'main' ? repoStatusValidator : successStatusValidator);
+}
+
+const logged = (path: string) => dev.ctx.requests.filter((r) => r.path === path);
+
+describe('token refresh', () => {
+  it('50 requests started while the access token has 30 s left cause one refresh, and all carry the new token', async () => {
+    const old = await signIn(30);
+    await devPost('/__dev/token-expiry', { accessSeconds: 300 });
+    const repo = Repo.getInstance();
+    const results = await Promise.all(Array.from({ length: 50 }, () => repo.getUserInfo()));
+
+    expect(await refreshCount()).toBe(1);
+    expect(results.every((r) => r.data?.data?.first_name === 'Rohan')).toBe(true);
+    const fresh = TokenManager.tokenData?.a_tkn?.tkn;
+    expect(fresh).toBeDefined();
+    expect(fresh).not.toBe(old.a_tkn?.tkn);
+    const sent = logged('/user/v1/app/user').map((r) => r.headers.authorization);
+    expect(sent).toHaveLength(50);
+    expect(new Set(sent)).toEqual(new Set([`Bearer ${fresh}`]));
+    // The held record keeps its profiles and is stored again.
+    expect(TokenManager.tokenData?.profiles).toEqual(old.profiles);
+    expect(JSON.parse(secure.data.get('token')!).a_tkn.tkn).toBe(fresh);
+  });
+
+  it('the refresh call sends exactly {"r_tkn": ...} with the device id, old token and profile, and no Version or Os', async () => {
+    await LocalStorage.setDeviceUid('DEVICE01');
+    const old = await signIn(30);
+    await Repo.getInstance().getUserInfo();
+    const [call] = logged('/user/v1/app/user/refreshToken');
+    expect(call?.body).toEqual({ r_tkn: old.r_tkn?.tkn });
+    expect(call?.headers['x-forwarded-too']).toBe('DEVICE01');
+    expect(call?.headers.authorization).toBe(`Bearer ${old.a_tkn?.tkn}`);
+    expect(call?.headers['profile-id']).toBe(String(old.profiles?.[0]?.id));
+    expect(call?.headers.version).toBeUndefined();
+    expect(call?.headers.os).toBeUndefined();
+  });
+
+  it.each([
+    [59.9, 1],
+    [60, 0],
+    [-5, 1],
+  ])('an access token with %d s left causes %d refresh calls', async (left, calls) => {
+    const nowMs = 1_800_000_000_000;
+    TokenManager.tokenData = { a_tkn: { tkn: 'A', expiry: 0 }, r_tkn: { tkn: 'R', expiry: 1_900_000_000 } };
+    TokenManager.tokenData.a_tkn!.expiry = (nowMs + left * 1000) / 1000;
+    await clientWith({ nowMs })
+      .send({ method: 'GET', path: '/user/v1/app/user' })
+      .catch(() => undefined);
+    expect(await refreshCount()).toBe(calls);
+    // A failed refresh leaves the request going out with the old token.
+    expect(logged('/user/v1/app/user')[0]?.headers.authorization).toBe('Bearer A');
+  });
+
+  it.each([
+    ['only an access token', '{"status":200,"message":"ok","data":{"a_tkn":{"tkn":"NEW","expiry":9999999999}}}'],
+    ['no data', '{"status":200,"message":"ok"}'],
+    ['a body that does not decode', '{"status":200,"data":{"a_tkn":"NEW"}}'],
+    ['text that is not JSON', 'oops'],
+  ])('an answer with %s keeps the old tokens', async (_what, rawBody) => {
+    const old = await signIn(30);
+    await fault({ path: '/user/v1/app/user/refreshToken', rawBody });
+    await Repo.getInstance().getUserInfo();
+    expect(TokenManager.tokenData?.a_tkn).toEqual(old.a_tkn);
+    expect(TokenManager.tokenData?.r_tkn).toEqual(old.r_tkn);
+    expect(logged('/user/v1/app/user')[0]?.headers.authorization).toBe(`Bearer ${old.a_tkn?.tkn}`);
+  });
+
+  it.each([
+    [401, true],
+    [403, true],
+    [500, false],
+  ])('a refresh refused with %i signs out: %s', async (status, signsOut) => {
+    const signOut = vi.fn(async () => undefined);
+    const nowMs = Date.now();
+    TokenManager.tokenData = { a_tkn: { tkn: 'A', expiry: Math.floor(nowMs / 1000) + 10 }, r_tkn: { tkn: 'R', expiry: Math.floor(nowMs / 1000) + 3600 } };
+    await fault({ path: '/user/v1/app/user/refreshToken', status });
+    await fault({ path: '/base/v2/ui/ping', status: 404 });
+    await clientWith({ nowMs, signOut })
+      .send({ method: 'GET', path: '/base/v2/ui/ping' })
+      .catch(() => undefined);
+    expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(logged('/base/v2/ui/ping')).toHaveLength(1);
+  });
+
+  it('nothing of a token or header set reaches the console', async () => {
+    const lines: string[] = [];
+    for (const level of ['debug', 'log', 'info', 'warn', 'error'] as const)
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    const old = await signIn(30);
+    await fault({ path: '/user/v1/app/user/refreshToken', status: 401 });
+    await clientWith({ nowMs: Date.now() }).send({ method: 'GET', path: '/user/v1/app/user' }).catch(() => undefined);
+    expect(lines.join('\n')).toContain('Error in getting Token');
+    expect(lines.join('\n')).not.toContain(old.a_tkn!.tkn!);
+    expect(lines.join('\n')).not.toContain(old.r_tkn!.tkn!);
+    expect(lines.join('\n')).not.toMatch(/authorization|bearer/i);
+  });
+});
+
+describe('request headers', () => {
+  const tokens: TokenDataModel = {
+    a_tkn: { tkn: 'ACC', expiry: 4_000_000_000 },
+    r_tkn: { tkn: 'REF', expiry: 4_000_000_000 },
+    profiles: [{ id: 42, user_name: 'me' }],
+  };
+
+  it.each([
+    ['no tokens, no device id', undefined, undefined, 'main', { authorization: 'Bearer null' }],
+    ['no tokens, a device id', undefined, 'UID1', 'main', { 'x-forwarded-too': 'UID1', authorization: 'Bearer null' }],
+    ['tokens with a profile', tokens, 'UID1', 'main', { 'x-forwarded-too': 'UID1', authorization: 'Bearer ACC', 'profile-id': '42' }],
+    ['tokens with an empty profile list', { ...tokens, profiles: [] }, undefined, 'main', { authorization: 'Bearer ACC' }],
+    ['a configuration file, signed in', tokens, 'UID1', 'config', { 'x-forwarded-too': 'UID1', 'profile-id': '42' }],
+  ] as const)('%s', async (_what, held, uid, role, expected) => {
+    TokenManager.tokenData = held;
+    if (uid) await LocalStorage.setDeviceUid(uid);
+    const path = role === 'main' ? '/user/v1/app/user' : '/app-config/app_version.json';
+    await clientWith({ nowMs: Date.now(), role })
+      .send({ method: 'GET', path })
+      .catch(() => undefined);
+    const h = logged(path)[0]?.headers ?? {};
+    const ours = ['x-forwarded-too', 'authorization', 'profile-id', 'version', 'os'];
+    const sent = Object.fromEntries(Object.entries(h).filter(([k]) => ours.includes(k)));
+    expect(sent).toEqual({ ...expected, version: '1.0.0', os: 'android' });
+    // Added in this order.
+    expect(Object.keys(h).filter((k) => ours.includes(k))).toEqual(ours.filter((k) => k in sent));
+  });
+});
+
+describe('sign-out rules', () => {
+  const nowMs = 1_800_000_000_000;
+  const nowS = nowMs / 1000;
+  const held = (refreshExpiry: number | undefined): TokenDataModel => ({
+    a_tkn: { tkn: 'A', expiry: nowS + 3600 },
+    r_tkn: refreshExpiry === undefined ? undefined : { tkn: 'R', expiry: refreshExpiry },
+  });
+
+  it.each([
+    ['401, refresh token valid tomorrow', 401, held(nowS + 86_400), 'main', false],
+    ['401, refresh token expiring exactly now', 401, held(nowS), 'main', false],
+    ['401, refresh token expired', 401, held(nowS - 1), 'main', true],
+    ['401, no refresh token', 401, held(undefined), 'main', true],
+    ['403 with tokens', 403, held(nowS + 86_400), 'main', true],
+    ['403 to a sign-in call without tokens', 403, undefined, 'main', false],
+    ['401 without tokens', 401, undefined, 'main', false],
+    ['403 from a configuration file', 403, held(nowS + 86_400), 'config', false],
+    ['500 with tokens', 500, held(nowS - 1), 'main', false],
+  ] as const)('%s: signs out %s', async (_what, status, tokens, role, signsOut) => {
+    TokenManager.tokenData = tokens;
+    const signOut = vi.fn(async () => undefined);
+    const path = role === 'main' ? '/user/v1/app/user/login/sendOtp' : '/app-config/avatar.json';
+    await fault({ path, status });
+    const failure = await clientWith({ nowMs, signOut, role })
+      .send({ method: 'POST', path, body: {} })
+      .then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+    expect(failure).toBeInstanceOf(ApiFailure);
+    expect((failure as ApiFailure).status).toBe(status);
+    expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    expect(await refreshCount()).toBe(0);
+  });
+
+  it('a blocked number at sign-in keeps the login state alone', async () => {
+    await devPost('/__dev/block-number', { phone_number: 9000000001 });
+    const signOut = vi.fn(async () => undefined);
+    const failure = await clientWith({ nowMs: Date.now(), signOut })
+      .send({ method: 'POST', path: '/user/v1/app/user/login/sendOtp', body: { phone_number: 9000000001, country_code: '+91', country: 'IN' } })
+      .catch((e: unknown) => e);
+    expect((failure as ApiFailure).status).toBe(403);
+    expect(signOut).not.toHaveBeenCalled();
+  });
+});
