@@ -179,7 +179,7 @@ describe('request headers', () => {
     ['tokens with an empty profile list', { ...tokens, profiles: [] }, undefined, 'main', { authorization: 'Bearer ACC' }],
     ['a configuration file, signed in', tokens, 'UID1', 'config', { 'x-forwarded-too': 'UID1', 'profile-id': '42' }],
   ] as const)('%s', async (_what, held, uid, role, expected) => {
-    TokenManager.tokenData = held;
+    TokenManager.tokenData = held as TokenDataModel | undefined;
     if (uid) await LocalStorage.setDeviceUid(uid);
     const path = role === 'main' ? '/user/v1/app/user' : '/app-config/app_version.json';
     await clientWith({ nowMs: Date.now(), role })
