@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { sp } from '../../resources/scaler';
+import { spCss } from '../../resources/sizes';
+import { networkImageUrl } from '../utility/network_image_url';
+import { AssetIcon } from './asset_icon';
+import { useImageStatus } from './use_network_image';
+import styles from './network_image.module.css';
+
+export interface CommonCircularImageProps {
+  url: string | null | undefined;
+  /** In sp; the picture is 2 × radius square. */
+  radius: number;
+  /** Cut to a circle; a square otherwise. */
+  circular?: boolean;
+  absoluteUrl?: boolean;
+  /** The size asked of the resizing service, in sp; 2 × radius when not given. */
+  thumbHeight?: number;
+  thumbWidth?: number;
+  errorView?: ReactNode;
+  alt?: string;
+}
+
+/** Team logos, avatars, flags: a square network picture, optionally round, with the team placeholder. */
+export function CommonCircularImage({
+  url,
+  radius,
+  circular = false,
+  absoluteUrl = false,
+  thumbHeight,
+  thumbWidth,
+  errorView,
+  alt = '',
+}: CommonCircularImageProps) {
+  const src = url
+    ? networkImageUrl(url, { absoluteUrl, height: sp(thumbHeight ?? 2 * radius), width: sp(thumbWidth ?? 2 * radius) })
+    : '';
+  const [status, setStatus] = useImageStatus(src);
+  const edge = spCss(2 * radius);
+  const boxStyle = { width: edge, height: edge, borderRadius: circular ? spCss(radius) : 0 };
+  if (status === 'failed') {
+    if (errorView !== undefined) return <span className={styles.box} style={{ width: edge, height: edge }}>{errorView}</span>;
+    return (
+      <span className={styles.box} style={{ ...boxStyle, borderRadius: '50%' }} data-fallback="team">
+        <AssetIcon path="assets/svg/team_placeholder.svg" width={edge} height={edge} className={styles.fallback} />
+      </span>
+    );
+  }
+  return (
+    <span className={styles.box} style={boxStyle}>
+      <img
+        key={src}
+        src={src}
+        alt={alt}
+        draggable={false}
+        decoding="async"
+        className={[styles.img, status === 'loaded' ? styles.loaded : ''].join(' ')}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+      />
+    </span>
+  );
+}

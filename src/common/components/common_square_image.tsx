@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import { sp } from '../../resources/scaler';
+import { spCss } from '../../resources/sizes';
+import { networkImageUrl } from '../utility/network_image_url';
+import { AssetIcon } from './asset_icon';
+import { useImageStatus } from './use_network_image';
+import styles from './network_image.module.css';
+
+export interface CommonSquareImageProps {
+  url: string | null | undefined;
+  /** Corner radius in sp. */
+  radius: number;
+  /** Drawn size in sp, also the size asked of the resizing service. */
+  height: number;
+  width: number;
+  absoluteUrl?: boolean;
+  /** Which placeholder shows on failure: the video one, else the team one. */
+  isVideo?: boolean;
+  errorView?: ReactNode;
+  alt?: string;
+}
+
+/** Thumbnails and photos: a network picture with rounded corners. */
+export function CommonSquareImage({
+  url,
+  radius,
+  height,
+  width,
+  absoluteUrl = false,
+  isVideo = false,
+  errorView,
+  alt = '',
+}: CommonSquareImageProps) {
+  const src = url ? networkImageUrl(url, { absoluteUrl, height: sp(height), width: sp(width) }) : '';
+  const [status, setStatus] = useImageStatus(src);
+  const boxStyle = { width: spCss(width), height: spCss(height), borderRadius: spCss(radius) };
+  if (status === 'failed') {
+    if (errorView !== undefined) return <span className={styles.box} style={boxStyle}>{errorView}</span>;
+    const path = isVideo ? 'assets/svg/video_placeholder.svg' : 'assets/svg/team_placeholder.svg';
+    return (
+      <span className={styles.box} style={boxStyle} data-fallback={isVideo ? 'video' : 'team'}>
+        <AssetIcon path={path} width="100%" height="100%" fit="cover" className={styles.fallback} />
+      </span>
+    );
+  }
+  return (
+    <span className={styles.box} style={boxStyle}>
+      <img
+        key={src}
+        src={src}
+        alt={alt}
+        draggable={false}
+        decoding="async"
+        className={[styles.img, status === 'loaded' ? styles.loaded : ''].join(' ')}
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+      />
+    </span>
+  );
+}
