@@ -120,7 +120,15 @@ interface FieldOptions<T> {
   label: string;
   /** decode returns its input itself and encode is the identity, so lists and maps need no copy */
   passThrough: boolean;
+  /** What the value holds, for tools that walk a declaration; absent for plain values. */
+  shape?: FieldShape;
 }
+
+/** @internal */
+export type FieldShape =
+  | { kind: 'record'; codec: () => RecordCodec<unknown> }
+  | { kind: 'list' | 'map'; element: Field<unknown, boolean> }
+  | { kind: 'raw' };
 
 /**
  * One key of a record. `O` is true while the key is optional in the record type; a default or
@@ -203,6 +211,7 @@ export function raw(): Field<JsonValue, true> {
     hasDefault: false,
     label: 'any',
     passThrough: true,
+    shape: { kind: 'raw' },
   });
 }
 
@@ -216,6 +225,7 @@ export function rawList(): Field<JsonValue[], true> {
     hasDefault: false,
     label: 'list',
     passThrough: true,
+    shape: { kind: 'raw' },
   });
 }
 
@@ -229,6 +239,7 @@ export function rawMap(): Field<JsonObject, true> {
     hasDefault: false,
     label: 'object',
     passThrough: true,
+    shape: { kind: 'raw' },
   });
 }
 
@@ -273,6 +284,7 @@ export function obj<T>(ref: CodecRef<T>): Field<T, true> {
       hasDefault: false,
       label: r.name,
       passThrough: false,
+      shape: { kind: 'record', codec: () => r as RecordCodec<unknown> },
     });
   }
   const get = resolve(ref);
@@ -284,6 +296,7 @@ export function obj<T>(ref: CodecRef<T>): Field<T, true> {
     hasDefault: false,
     label: 'record',
     passThrough: false,
+    shape: { kind: 'record', codec: get as () => RecordCodec<unknown> },
   });
 }
 
@@ -293,15 +306,17 @@ function elementOf<T>(el: CodecRef<T> | Field<T, boolean>): {
   isRecord: boolean;
   passThrough: boolean;
   label: string;
+  field: Field<unknown, boolean>;
 } {
   const f = el instanceof Field ? el : obj(el);
   const o = f.opts;
   return {
     decode: o.decode,
     encode: o.encode,
-    isRecord: !(el instanceof Field),
+    isRecord: o.shape?.kind === 'record',
     passThrough: o.passThrough,
     label: o.label,
+    field: f as Field<unknown, boolean>,
   };
 }
 
@@ -357,6 +372,7 @@ export function list<T>(el: CodecRef<T> | Field<T, boolean>): Field<T[], true> {
     hasDefault: false,
     label: 'list',
     passThrough: e.passThrough,
+    shape: { kind: 'list', element: e.field },
   });
 }
 
@@ -401,6 +417,7 @@ export function map<T>(el: CodecRef<T> | Field<T, boolean>): Field<Record<string
     hasDefault: false,
     label: 'object',
     passThrough: e.passThrough,
+    shape: { kind: 'map', element: e.field },
   });
 }
 

@@ -1,2 +1,3 @@
 export * from './codec';
 export * from './iso_date';
+export * from './inspect';
