@@ -28,6 +28,7 @@ import {
   YoutubeContentRouteArgs,
 } from './routes';
 import { NavTestRouteArgs } from './nav_test_route';
+import { isValidSportId } from './link_safety';
 
 // ---- parameter readers (a path parameter is the decoded text of its segment) ----
 
@@ -60,6 +61,12 @@ export function optionalInt(params: RouteParams, name: string): number | undefin
   return Number.isSafeInteger(n) ? n : undefined;
 }
 
+/** A sport id from a path is kept only when it is one the app knows ("1" or "2"). */
+export function optionalSportId(params: RouteParams, name: string): string | undefined {
+  const v = optionalText(params, name);
+  return isValidSportId(v) ? v : undefined;
+}
+
 export function boolWithDefault(params: RouteParams, name: string, fallback: boolean): boolean {
   const v = raw(params, name);
   if (v === undefined) return fallback;
@@ -82,7 +89,7 @@ interface ArgsRule {
 const matchIds = (p: RouteParams) => ({
   matchId: textWithDefault(p, 'match_id', '1'),
   leagueId: textWithDefault(p, 'league_id', '1'),
-  sportsId: optionalText(p, 'sports_id'),
+  sportsId: optionalSportId(p, 'sports_id'),
 });
 
 /** Routes with an argument class; the rest take no arguments. */
@@ -101,7 +108,7 @@ export const argsRules: Readonly<Record<string, ArgsRule>> = {
     rebuild: (p) =>
       new LeagueDetailsRouteArgs({
         leagueId: requiredText(p, 'league_id'),
-        sportsId: optionalText(p, 'sports_id'),
+        sportsId: optionalSportId(p, 'sports_id'),
         leagueName: optionalText(p, 'league_name'),
       }),
   },
@@ -116,7 +123,7 @@ export const argsRules: Readonly<Record<string, ArgsRule>> = {
         packageId: requiredText(p, 'package_id'),
         isZorbelX: boolWithDefault(p, 'isZorbelX', false),
         videoId: optionalInt(p, 'video_id'),
-        sportsId: optionalText(p, 'sports_id'),
+        sportsId: optionalSportId(p, 'sports_id'),
         selectedIndex: -1,
       }),
   },
