@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider } from './common/bloc';
 import { appWatchHistoryBloc } from './common/watch_history_core/app_watch_history';
-import { FBUtils, GAUtils } from './config/ga_utils';
+import { FBUtils, GAUtils, setMobileReader } from './config/ga_utils';
+import { TokenManager } from './managers/token_manager';
+import { installTokenInterceptor } from './network/api_provider/token_interceptor';
+import { LocalStorage } from './network/local_storage/local_storage';
 import { AppLocalizationProvider } from './localization/app_localization';
 import { installScaler } from './resources/scaler';
 import { orientation, statusBar } from './platform/native_ui';
@@ -14,6 +17,10 @@ let initialised = false;
 function initApp(): void {
   if (initialised) return;
   initialised = true;
+  installTokenInterceptor();
+  setMobileReader(() => LocalStorage.getMobile());
+  void TokenManager.initData();
+  if (import.meta.env.MODE !== 'production') void import('./network/local_storage/storage_test_hook').then((m) => m.installStorageTestHook());
   void orientation.lockPortrait();
   void statusBar.applyAppStyle();
   void GAUtils.setUserId();

@@ -1,0 +1,40 @@
+/**
+ * Browser tests only (never in a production build): seeds and reads the login state through the
+ * app's own storage code, so a test can prove what survives a reload and how it is kept.
+ */
+import { DeviceUidUtils } from '../../common/utility/device_uid_utils';
+import { TokenManager } from '../../managers/token_manager';
+import { TokenDataModel } from '../api_provider/models/login_models';
+import { Repo } from '../repository';
+import { LocalStorage } from './local_storage';
+
+export interface StorageTestHook {
+  /** Holds and stores a token record given as its JSON form. */
+  signIn(tokens: unknown, phone: string): Promise<void>;
+  /** The record held now, as JSON (null when none). */
+  heldTokens(): Promise<unknown>;
+  /** The signed-in user's first name, fetched with the held token. */
+  fetchFirstName(): Promise<string | undefined>;
+}
+
+declare global {
+  interface Window {
+    __zorbelStorage?: StorageTestHook;
+  }
+}
+
+export function installStorageTestHook(): void {
+  window.__zorbelStorage = {
+    async signIn(tokens, phone) {
+      if (!(await LocalStorage.getDeviceUid())) await DeviceUidUtils.saveUidToDB(phone);
+      await LocalStorage.setMobile(phone);
+      await TokenManager.setUser(TokenDataModel.fromJson(tokens));
+    },
+    async heldTokens() {
+      return TokenManager.tokenData ? TokenDataModel.toJson(TokenManager.tokenData) : null;
+    },
+    async fetchFirstName() {
+      return (await Repo.getInstance().getUserInfo()).data?.data?.first_name;
+    },
+  };
+}
