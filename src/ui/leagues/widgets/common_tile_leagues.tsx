@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { AssetIcon } from '../../../common/components/asset_icon';
+import { CommonSquareImage } from '../../../common/components/common_square_image';
+import styles from './common_tile_leagues.module.css';
+
+export interface CommonTileLeaguesProps<I, V> {
+  itemId: I;
+  itemValue: V;
+  imageUrl?: string | null;
+  /** Asset path of an SVG icon. */
+  trailingIcon: string;
+  title: string;
+  subtitle?: string | null;
+  onTap?: (itemId: I, itemValue: V) => void;
+  leading?: ReactNode;
+}
+
+/** A list row: a picture, a title with an optional subtitle, and a trailing icon. */
+export function CommonTileLeagues<I, V>({
+  itemId,
+  itemValue,
+  imageUrl,
+  trailingIcon,
+  title,
+  subtitle,
+  onTap,
+  leading,
+}: CommonTileLeaguesProps<I, V>) {
+  const tap = () => onTap?.(itemId, itemValue);
+  return (
+    <div role="button" tabIndex={0} className={styles.row} onClick={tap} onKeyDown={(e) => e.key === 'Enter' && tap()}>
+      <span className={styles.leading}>{leading ?? <CommonSquareImage url={imageUrl} radius={0} height={30} width={30} />}</span>
+      <span className={styles.texts}>
+        <span className={styles.title}>{title}</span>
+        {subtitle ? <span className={styles.subtitle}>{subtitle}</span> : null}
+      </span>
+      <span className={styles.trailing} aria-hidden>
+        <AssetIcon path={trailingIcon} width="calc(24 * var(--sp))" height="calc(24 * var(--sp))" />
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { AssetIcon } from '../../../common/components/asset_icon';
+import styles from './squad_tiles.module.css';
+
+export interface JerseyWidgetSquadProps {
+  isHome: boolean;
+  jerseyNumber: string;
+}
+
+/** A shirt in the side's colour with the player's number. */
+export function JerseyWidgetSquad({ isHome, jerseyNumber }: JerseyWidgetSquadProps) {
+  return (
+    <span className={styles.jersey}>
+      <AssetIcon path="assets/icons/jersey.svg" width="calc(33 * var(--sp))" height="calc(33 * var(--sp))" tint={isHome ? '#A23737' : '#45539C'} />
+      <span className={styles.number}>{jerseyNumber}</span>
+    </span>
+  );
+}
