@@ -22,7 +22,10 @@ async function storedText(page: Page): Promise<string> {
     const text = (v: unknown): string => {
       if (v instanceof ArrayBuffer) return String.fromCharCode(...new Uint8Array(v));
       if (ArrayBuffer.isView(v)) return String.fromCharCode(...new Uint8Array(v.buffer, v.byteOffset, v.byteLength));
-      if (v && typeof v === 'object') return Object.entries(v).map(([k, x]) => `${k}:${text(x)}`).join(',');
+      if (v && typeof v === 'object')
+        return Object.entries(v)
+          .map(([k, x]) => `${k}:${text(x)}`)
+          .join(',');
       return String(v);
     };
     for (const info of await indexedDB.databases()) {
@@ -45,7 +48,9 @@ async function storedText(page: Page): Promise<string> {
   });
 }
 
-test('after a reload the tokens are restored, and neither localStorage nor IndexedDB holds them in clear', async ({ page }) => {
+test('after a reload the tokens are restored, and neither localStorage nor IndexedDB holds them in clear', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
@@ -53,7 +58,16 @@ test('after a reload the tokens are restored, and neither localStorage nor Index
 
   // Real tokens from the local back end, kept through the app's own storage code.
   const answer = await page.request.post('/user/v1/app/user/login/verifyOtp', {
-    data: { phone_number: Number(PHONE), otp: 123456, country_code: '+91', fcm_tkn: null, device_type: 'android', app_v: '1.0.0', os: 'e2e', country: 'IN' },
+    data: {
+      phone_number: Number(PHONE),
+      otp: 123456,
+      country_code: '+91',
+      fcm_tkn: null,
+      device_type: 'android',
+      app_v: '1.0.0',
+      os: 'e2e',
+      country: 'IN',
+    },
   });
   const tokens = ((await answer.json()) as { data: Tokens }).data;
   await page.evaluate(([t, phone]) => window.__zorbelStorage!.signIn(t, phone), [tokens, PHONE] as const);

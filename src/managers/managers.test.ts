@@ -10,7 +10,10 @@ const record = {
   a_tkn: { tkn: 'A1', expiry: 1000 },
   r_tkn: { tkn: 'R1', expiry: 2000 },
   is_new_user: true,
-  profiles: [{ id: 7, user_name: 'first' }, { id: 8, user_name: 'second' }],
+  profiles: [
+    { id: 7, user_name: 'first' },
+    { id: 8, user_name: 'second' },
+  ],
 };
 
 beforeEach(() => {
@@ -34,7 +37,12 @@ describe('TokenManager', () => {
 
   it('updateTokens takes both tokens and keeps the flag and profiles', async () => {
     await TokenManager.setUser(record);
-    await TokenManager.updateTokens({ a_tkn: { tkn: 'A2', expiry: 3000 }, r_tkn: { tkn: 'R2', expiry: 4000 }, is_new_user: false, profiles: [] });
+    await TokenManager.updateTokens({
+      a_tkn: { tkn: 'A2', expiry: 3000 },
+      r_tkn: { tkn: 'R2', expiry: 4000 },
+      is_new_user: false,
+      profiles: [],
+    });
     const expected = { ...record, a_tkn: { tkn: 'A2', expiry: 3000 }, r_tkn: { tkn: 'R2', expiry: 4000 } };
     expect(TokenManager.tokenData).toEqual(expected);
     expect(await LocalStorage.getTokens()).toEqual(expected);

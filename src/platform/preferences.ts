@@ -155,7 +155,9 @@ export class PreferenceStore {
 function decode(text: string): PrefValue | undefined {
   try {
     const v: unknown = JSON.parse(text);
-    return typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined;
+    return typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v))
+      ? v
+      : undefined;
   } catch {
     return undefined;
   }

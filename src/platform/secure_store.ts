@@ -41,7 +41,11 @@ const nativeOptions: NativeSecureOptions = { androidEncryptedSharedPreferences: 
 
 export class NativeSecureStore implements SecureStore {
   private readonly queue = new SerialQueue();
-  constructor(private readonly plugin: NativeSecureStoragePlugin = registerPlugin<NativeSecureStoragePlugin>('ZorbelSecureStorage')) {}
+  constructor(
+    private readonly plugin: NativeSecureStoragePlugin = registerPlugin<NativeSecureStoragePlugin>(
+      'ZorbelSecureStorage',
+    ),
+  ) {}
 
   containsKey(key: string) {
     return this.queue.run(async () => (await this.plugin.has({ key, ...nativeOptions })).value);
@@ -148,7 +152,8 @@ export class BrowserSecureStore implements SecureStore {
   read(key: string) {
     return this.queue.run(async () => {
       const db = await this.open();
-      const sealed = (await request(db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(key))) as SealedValue | undefined;
+      const sealed = (await request(db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(key))) as
+        SealedValue | undefined;
       if (!sealed) return null;
       const plain = await this.subtle.decrypt(
         { name: 'AES-GCM', iv: toBuffer(sealed.iv), additionalData: new TextEncoder().encode(key) },

@@ -19,7 +19,9 @@ describe('AppUtils', () => {
     expect(AppUtils.getThumborUrl('https://cdn.test/x.png', 10, 10)).toBe('https://cdn.test/x.png');
     expect(AppUtils.getThumborUrlWithoutSize('https://cdn.test/x.png')).toBe('https://cdn.test/x.png');
     AppConfigValues.thumborBaseUrl = 'https://img.test';
-    expect(AppUtils.getThumborUrlWithoutSize('https://cdn.test/x.png')).toBe('https://img.test/unsafe/filters:format(webp)/https://cdn.test/x.png');
+    expect(AppUtils.getThumborUrlWithoutSize('https://cdn.test/x.png')).toBe(
+      'https://img.test/unsafe/filters:format(webp)/https://cdn.test/x.png',
+    );
   });
 
   it.each([

@@ -36,7 +36,10 @@ export function makeDeviceUid(nowMs: number, phone: string, settings: DeviceUidS
 
 export class DeviceUidUtils {
   /** Makes and stores the installation's id; a failure stores nothing and is not reported. */
-  static async saveUidToDB(phone: string | number, settings: DeviceUidSettings | null = buildSettings() ?? null): Promise<void> {
+  static async saveUidToDB(
+    phone: string | number,
+    settings: DeviceUidSettings | null = buildSettings() ?? null,
+  ): Promise<void> {
     try {
       if (!settings) throw new Error('device id settings missing');
       await LocalStorage.setDeviceUid(makeDeviceUid(Date.now(), String(phone), settings));

@@ -43,7 +43,9 @@ async function storedPrefKeys(): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  setPreferenceBackend(new MemoryPreferenceBackend(Object.fromEntries(Object.entries(allPrefs).map(([k, v]) => [k, JSON.stringify(v)]))));
+  setPreferenceBackend(
+    new MemoryPreferenceBackend(Object.fromEntries(Object.entries(allPrefs).map(([k, v]) => [k, JSON.stringify(v)]))),
+  );
   secure = new FakeSecureStore();
   secure.data.set('token', '{"a_tkn":{"tkn":"A","expiry":1}}');
   secure.data.set('user_info', '{"first_name":"Asha"}');
@@ -77,7 +79,9 @@ describe('logout', () => {
     await history.settle();
     expect(history.state.watchHistory.size).toBe(0);
     expect(history.hasPendingWrite).toBe(false);
-    expect(analytics.calls).toEqual(expect.arrayContaining([{ kind: 'userId', id: null }, expect.objectContaining({ kind: 'fbUserId' })]));
+    expect(analytics.calls).toEqual(
+      expect.arrayContaining([{ kind: 'userId', id: null }, expect.objectContaining({ kind: 'fbUserId' })]),
+    );
   });
 
   it('runs every step and still shows the login page when secure deletes fail', async () => {

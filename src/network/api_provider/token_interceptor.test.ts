@@ -25,7 +25,12 @@ afterAll(() => dev.close());
 
 beforeEach(() => {
   dev.ctx.reset();
-  Environment._singleton.config = { baseUrl: dev.url, baseS3Url: dev.url, optaWidgetUrl: `${dev.url}/widgets/`, resourceImageUrl: dev.url };
+  Environment._singleton.config = {
+    baseUrl: dev.url,
+    baseS3Url: dev.url,
+    optaWidgetUrl: `${dev.url}/widgets/`,
+    resourceImageUrl: dev.url,
+  };
   setPreferenceBackend(new MemoryPreferenceBackend());
   secure = new FakeSecureStore();
   LocalStorage.useSecureStore(secure);
@@ -34,7 +39,11 @@ beforeEach(() => {
 });
 
 async function devPost(path: string, body: unknown): Promise<unknown> {
-  const res = await fetch(dev.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(dev.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return res.json();
 }
 const fault = (f: Fault) => devPost('/__dev/fault', f);
@@ -141,7 +150,10 @@ describe('token refresh', () => {
   ])('a refresh refused with %i signs out: %s', async (status, signsOut) => {
     const signOut = vi.fn(async () => undefined);
     const nowMs = Date.now();
-    TokenManager.tokenData = { a_tkn: { tkn: 'A', expiry: Math.floor(nowMs / 1000) + 10 }, r_tkn: { tkn: 'R', expiry: Math.floor(nowMs / 1000) + 3600 } };
+    TokenManager.tokenData = {
+      a_tkn: { tkn: 'A', expiry: Math.floor(nowMs / 1000) + 10 },
+      r_tkn: { tkn: 'R', expiry: Math.floor(nowMs / 1000) + 3600 },
+    };
     await fault({ path: '/user/v1/app/user/refreshToken', status });
     await fault({ path: '/base/v2/ui/ping', status: 404 });
     await clientWith({ nowMs, signOut })
@@ -157,7 +169,9 @@ describe('token refresh', () => {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
     const old = await signIn(30);
     await fault({ path: '/user/v1/app/user/refreshToken', status: 401 });
-    await clientWith({ nowMs: Date.now() }).send({ method: 'GET', path: '/user/v1/app/user' }).catch(() => undefined);
+    await clientWith({ nowMs: Date.now() })
+      .send({ method: 'GET', path: '/user/v1/app/user' })
+      .catch(() => undefined);
     expect(lines.join('\n')).toContain('Error in getting Token');
     expect(lines.join('\n')).not.toContain(old.a_tkn!.tkn!);
     expect(lines.join('\n')).not.toContain(old.r_tkn!.tkn!);
@@ -175,8 +189,20 @@ describe('request headers', () => {
   it.each([
     ['no tokens, no device id', undefined, undefined, 'main', { authorization: 'Bearer null' }],
     ['no tokens, a device id', undefined, 'UID1', 'main', { 'x-forwarded-too': 'UID1', authorization: 'Bearer null' }],
-    ['tokens with a profile', tokens, 'UID1', 'main', { 'x-forwarded-too': 'UID1', authorization: 'Bearer ACC', 'profile-id': '42' }],
-    ['tokens with an empty profile list', { ...tokens, profiles: [] }, undefined, 'main', { authorization: 'Bearer ACC' }],
+    [
+      'tokens with a profile',
+      tokens,
+      'UID1',
+      'main',
+      { 'x-forwarded-too': 'UID1', authorization: 'Bearer ACC', 'profile-id': '42' },
+    ],
+    [
+      'tokens with an empty profile list',
+      { ...tokens, profiles: [] },
+      undefined,
+      'main',
+      { authorization: 'Bearer ACC' },
+    ],
     ['a configuration file, signed in', tokens, 'UID1', 'config', { 'x-forwarded-too': 'UID1', 'profile-id': '42' }],
   ] as const)('%s', async (_what, held, uid, role, expected) => {
     TokenManager.tokenData = held as TokenDataModel | undefined;
@@ -233,7 +259,11 @@ describe('sign-out rules', () => {
     await devPost('/__dev/block-number', { phone_number: 9000000001 });
     const signOut = vi.fn(async () => undefined);
     const failure = await clientWith({ nowMs: Date.now(), signOut })
-      .send({ method: 'POST', path: '/user/v1/app/user/login/sendOtp', body: { phone_number: 9000000001, country_code: '+91', country: 'IN' } })
+      .send({
+        method: 'POST',
+        path: '/user/v1/app/user/login/sendOtp',
+        body: { phone_number: 9000000001, country_code: '+91', country: 'IN' },
+      })
       .catch((e: unknown) => e);
     expect((failure as ApiFailure).status).toBe(403);
     expect(signOut).not.toHaveBeenCalled();

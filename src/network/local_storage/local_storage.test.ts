@@ -1,4 +1,9 @@
-import { MemoryPreferenceBackend, PreferenceStore, preferences, setPreferenceBackend } from '../../platform/preferences';
+import {
+  MemoryPreferenceBackend,
+  PreferenceStore,
+  preferences,
+  setPreferenceBackend,
+} from '../../platform/preferences';
 import { FakeSecureStore } from '../../platform/secure_store';
 import { LocalStorage } from './local_storage';
 
@@ -6,7 +11,9 @@ let backend: MemoryPreferenceBackend;
 let secure: FakeSecureStore;
 
 function seed(values: Record<string, unknown>) {
-  backend = new MemoryPreferenceBackend(Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])));
+  backend = new MemoryPreferenceBackend(
+    Object.fromEntries(Object.entries(values).map(([k, v]) => [k, JSON.stringify(v)])),
+  );
   setPreferenceBackend(backend);
 }
 
@@ -86,10 +93,20 @@ describe('types survive a restart', () => {
 describe('write order', () => {
   it('changes to one key started without waiting land in the order they were started', async () => {
     const store = new PreferenceStore(backend);
-    const started = [store.set('sports_id', '1'), store.remove('sports_id'), store.set('sports_id', '2'), store.set('sports_id', '3')];
+    const started = [
+      store.set('sports_id', '1'),
+      store.remove('sports_id'),
+      store.set('sports_id', '2'),
+      store.set('sports_id', '3'),
+    ];
     await Promise.all(started);
     await store.flushed();
-    expect(backend.log.map((e) => `${e.op}:${e.text ?? ''}`)).toEqual(['write:"1"', 'remove:', 'write:"2"', 'write:"3"']);
+    expect(backend.log.map((e) => `${e.op}:${e.text ?? ''}`)).toEqual([
+      'write:"1"',
+      'remove:',
+      'write:"2"',
+      'write:"3"',
+    ]);
     expect(await store.getString('sports_id')).toBe('3');
   });
 
@@ -107,7 +124,15 @@ describe('write order', () => {
 
 const sportsList = {
   sports: [
-    { name: 'Cricket', icon: 'c.svg', id: '1', positions: [{ key: 'BAT', value: 'Batter' }, { key: 'BOW', value: 'Bowler' }] },
+    {
+      name: 'Cricket',
+      icon: 'c.svg',
+      id: '1',
+      positions: [
+        { key: 'BAT', value: 'Batter' },
+        { key: 'BOW', value: 'Bowler' },
+      ],
+    },
     { name: 'Football', icon: 'f.svg', id: '2', positions: [{ key: 'GK', value: 'Keeper' }] },
     { name: 'Other', icon: 'o.svg' },
   ],
@@ -153,18 +178,24 @@ describe('sports list', () => {
 
 describe('watch progress', () => {
   it('round-trips a map, numeric-looking ids included', async () => {
-    await LocalStorage.setWatchProgress(new Map([['12', '30.5'], ['7', '1.0']]));
+    await LocalStorage.setWatchProgress(
+      new Map([
+        ['12', '30.5'],
+        ['7', '1.0'],
+      ]),
+    );
     expect(Object.fromEntries(await LocalStorage.getWatchProgress())).toEqual({ '12': '30.5', '7': '1.0' });
   });
 
-  it.each([['not JSON', 'oops'], ['an array', '[1]'], ['a non-text member', '{"1": 3}']])(
-    '%s reads as empty and is overwritten',
-    async (_what, text) => {
-      seed({ watch_progress: text });
-      expect((await LocalStorage.getWatchProgress()).size).toBe(0);
-      expect(await preferences().getString('watch_progress')).toBe('{}');
-    },
-  );
+  it.each([
+    ['not JSON', 'oops'],
+    ['an array', '[1]'],
+    ['a non-text member', '{"1": 3}'],
+  ])('%s reads as empty and is overwritten', async (_what, text) => {
+    seed({ watch_progress: text });
+    expect((await LocalStorage.getWatchProgress()).size).toBe(0);
+    expect(await preferences().getString('watch_progress')).toBe('{}');
+  });
 });
 
 describe('banner video', () => {
@@ -178,7 +209,12 @@ describe('banner video', () => {
 });
 
 describe('secure values', () => {
-  const tokens = { a_tkn: { tkn: 'A1', expiry: 100 }, r_tkn: { tkn: 'R1', expiry: 200 }, is_new_user: false, profiles: [{ id: 5, user_name: 'me' }] };
+  const tokens = {
+    a_tkn: { tkn: 'A1', expiry: 100 },
+    r_tkn: { tkn: 'R1', expiry: 200 },
+    is_new_user: false,
+    profiles: [{ id: 5, user_name: 'me' }],
+  };
 
   it('tokens round-trip through the secure store only', async () => {
     await LocalStorage.saveTokens(tokens);

@@ -1,6 +1,13 @@
 import { preferences } from '../../platform/preferences';
 import { secureStore, type SecureStore } from '../../platform/secure_store';
-import { AdVideoBanner, SportsListData, TokenDataModel, UserModel, type Positions, type Sports } from './stored_records';
+import {
+  AdVideoBanner,
+  SportsListData,
+  TokenDataModel,
+  UserModel,
+  type Positions,
+  type Sports,
+} from './stored_records';
 
 /** Preference keys. */
 export const PrefKeys = {
