@@ -1,17 +1,34 @@
+import { TokenManager } from '../../managers/token_manager';
 import { LocalStorage } from '../../network/local_storage/local_storage';
 import type { WatchHistoryDeps } from './watch_history_bloc';
+import { WatchProgressRepository } from './watch_progress_repository';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : 'unknown error';
+}
 
 /** The store's storage, account and server, as the app has them. */
-export function defaultWatchHistoryDeps(): WatchHistoryDeps {
+export function defaultWatchHistoryDeps(repository = new WatchProgressRepository()): WatchHistoryDeps {
   return {
     readStored: () => LocalStorage.getWatchProgress(),
     writeStored: (map) => LocalStorage.setWatchProgress(map),
     readDays: () => LocalStorage.getWatchProgressDays(),
-    // Until the account holder is wired, a synchronisation counts as signed out and sends nothing.
-    loadTokens: async () => false,
-    fetchServerHistory: async () => undefined,
-    sendHistory: async () => undefined,
-    clearServerHistory: async () => undefined,
+    loadTokens: async () => {
+      await TokenManager.initData();
+      return TokenManager.tokenData !== undefined;
+    },
+    fetchServerHistory: async () => {
+      try {
+        const answer = await repository.getWatchHistory();
+        return answer.error ? undefined : answer.data?.data;
+      } catch (e) {
+        // An answer that does not fit the record counts as no answer.
+        console.warn(`watch history: server copy unreadable: ${describe(e)}`);
+        return undefined;
+      }
+    },
+    sendHistory: (map) => repository.setWatchHistory(Object.fromEntries(map)),
+    clearServerHistory: () => repository.clearWatchHistory(),
     now: () => Date.now(),
   };
 }
