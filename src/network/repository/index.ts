@@ -4,6 +4,7 @@ import './repo_login';
 import './repo_content';
 import './repo_profile';
 import './repo_matches';
+import './repo_football';
 
 export { Repo, type RepoRequest } from './repo';
 export { ConfigFileError } from './repo_app_config';
