@@ -302,9 +302,13 @@ export class AppRouter {
     const item = this.stack.find((s) => s.entry.key === key);
     if (!item) return () => {};
     item.guards.push(guard);
+    // The outlet offers the back swipe only to pages without a guard.
+    this.changed();
     return () => {
       const i = item.guards.indexOf(guard);
-      if (i >= 0) item.guards.splice(i, 1);
+      if (i < 0) return;
+      item.guards.splice(i, 1);
+      if (this.stack.includes(item)) this.changed();
     };
   }
 

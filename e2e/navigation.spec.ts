@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const layer = (page: Page, n: number) => page.locator('[data-entry]', { has: page.getByTestId(`nav-test-${n}`) });
+
+async function open(page: Page) {
+  await page.goto('/__navtest');
+  await expect(page.getByTestId('nav-test-1')).toBeVisible();
+}
+
+async function push(page: Page, from: number) {
+  await layer(page, from).getByRole('button', { name: 'Push next' }).click();
+  await expect(page.getByTestId(`nav-test-${from + 1}`)).toBeVisible();
+  // the covered page is hidden once the new one has slid in
+  await expect(layer(page, from)).toHaveCSS('visibility', 'hidden');
+}
+
+async function expectGone(page: Page, n: number) {
+  await expect(page.getByTestId(`nav-test-${n}`)).toHaveCount(0);
+}
+
+test.describe('stack navigation', () => {
+  test('a covered page keeps its scroll position and state; browser back and the back button return to it', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await open(page);
+    await layer(page, 1).getByLabel('note').fill('kept text');
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 1500);
+    await expect.poll(() => layer(page, 1).evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
+    const scrolled = await layer(page, 1).evaluate((el) => el.scrollTop);
+
+    await push(page, 1);
+    await expect(layer(page, 1)).toHaveAttribute('inert', '');
+    await expect(layer(page, 1).getByTestId('is-top')).toHaveText('covered');
+    await page.screenshot({ path: 'test-results/navigation-pushed.png' });
+
+    await page.goBack();
+    await expectGone(page, 2);
+    await expect(layer(page, 1)).toHaveCSS('visibility', 'visible');
+    await expect(layer(page, 1)).not.toHaveAttribute('inert', '');
+    expect(await layer(page, 1).evaluate((el) => el.scrollTop)).toBe(scrolled);
+    await expect(layer(page, 1).getByLabel('note')).toHaveValue('kept text');
+    await expect(layer(page, 1).getByTestId('is-top')).toHaveText('top');
+
+    // The Android back button arrives through the lifecycle layer.
+    await push(page, 1);
+    await page.evaluate(() => window.dispatchEvent(new Event('zorbel:back')));
+    await expectGone(page, 2);
+    expect(await layer(page, 1).evaluate((el) => el.scrollTop)).toBe(scrolled);
+    await page.screenshot({ path: 'test-results/navigation-back.png' });
+    expect(errors).toEqual([]);
+  });
+
+  test('results, back guards, dialogs before pages, and the edge swipe', async ({ page }) => {
+    await open(page);
+    await push(page, 1);
+    await layer(page, 2).getByRole('button', { name: 'Pop with result' }).click();
+    await expectGone(page, 2);
+    await expect(layer(page, 1).getByTestId('last-result')).toHaveText('result-2');
+
+    // A guarded page refuses browser back until its guard lets go.
+    await push(page, 1);
+    await layer(page, 2).getByRole('button', { name: 'Guard off' }).click();
+    await page.goBack();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('nav-test-2')).toBeVisible();
+    await layer(page, 2).getByRole('button', { name: 'Guard on' }).click();
+    await page.goBack();
+    await expectGone(page, 2);
+    await expect(layer(page, 1).getByTestId('last-result')).toHaveText('undefined');
+
+    // Back closes the top dialog first, and only the dialog.
+    await layer(page, 1).getByRole('button', { name: 'Open dialog' }).click();
+    await expect(page.getByText('Test dialog')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/navigation-dialog.png' });
+    await page.goBack();
+    await expect(page.getByText('Test dialog')).toHaveCount(0);
+    await expect(layer(page, 1).getByTestId('last-result')).toHaveText('dialog:undefined');
+    await expect(page.getByTestId('nav-test-1')).toBeVisible();
+
+    // A drag from the left edge dismisses the top page.
+    await layer(page, 1).getByRole('button', { name: 'Push next' }).click();
+    await page.waitForTimeout(120);
+    await page.screenshot({ path: 'test-results/navigation-sliding.png' });
+    await expect(layer(page, 1)).toHaveCSS('visibility', 'hidden');
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    await page.mouse.move(120, 400, { steps: 6 });
+    await page.mouse.move(260, 400, { steps: 6 });
+    await page.mouse.up();
+    await expectGone(page, 2);
+    await expect(page.getByTestId('nav-test-1')).toBeVisible();
+
+    // A short drag puts the page back.
+    await push(page, 1);
+    await page.mouse.move(4, 400);
+    await page.mouse.down();
+    await page.mouse.move(40, 400, { steps: 8 });
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('nav-test-2')).toBeVisible();
+  });
+});
