@@ -1,5 +1,7 @@
-import { describe, expect, expectTypeOf, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
 import {
+  _setCompiledDecoders,
+  undeclaredKeys,
   DecodeError,
   bool,
   custom,
@@ -18,26 +20,6 @@ import {
   type RecordCodec,
 } from '.';
 
-const Team = record('Team', { t_id: str, name: str });
-const Match = record('Match', {
-  m_id: str,
-  status: int.withDefault(0),
-  league_id: str.required(),
-  score: num,
-  live: bool,
-  tags: list(str),
-  teams: list(Team),
-  home: obj(Team),
-  away: obj(Team).write('always'),
-  note: str.write('never'),
-  extra: map(int),
-  rows: rawList(),
-  any: raw(),
-  meta: rawMap(),
-});
-type Match = Infer<typeof Match>;
-const MatchList = envelope('MatchList', list(Match));
-
 function decodeError(fn: () => unknown): DecodeError {
   try {
     fn();
@@ -48,7 +30,30 @@ function decodeError(fn: () => unknown): DecodeError {
   throw new Error('decoded without error');
 }
 
-describe('record codec', () => {
+describe.each([true, false])('record codec (generated decoders: %s)', (compiled) => {
+  _setCompiledDecoders(compiled);
+  beforeAll(() => _setCompiledDecoders(compiled));
+  afterAll(() => _setCompiledDecoders(true));
+  const Team = record('Team', { t_id: str, name: str });
+  const Match = record('Match', {
+    m_id: str,
+    status: int.withDefault(0),
+    league_id: str.required(),
+    score: num,
+    live: bool,
+    tags: list(str),
+    teams: list(Team),
+    home: obj(Team),
+    away: obj(Team).write('always'),
+    note: str.write('never'),
+    extra: map(int),
+    rows: rawList(),
+    any: raw(),
+    meta: rawMap(),
+  });
+  type Match = Infer<typeof Match>;
+  const MatchList = envelope('MatchList', list(Match));
+
   it('reads missing keys and nulls as no value, defaults where declared', () => {
     const m = Match.fromJson({ league_id: 'L1', m_id: null, status: null, tags: null, teams: null, home: null });
     expect(m.m_id).toBeUndefined();
@@ -224,6 +229,22 @@ describe('record codec', () => {
     expectTypeOf<Match['status']>().toEqualTypeOf<number>();
     expectTypeOf<Match['league_id']>().toEqualTypeOf<string>();
     expectTypeOf<Match['teams']>().toEqualTypeOf<{ t_id?: string; name?: string }[] | undefined>();
+  });
+
+  it('lists keys a sample carries that the record does not declare', () => {
+    const json = {
+      league_id: 'L',
+      m_Id: 'typo',
+      teams: [{ t_id: 'a', nme: 'x' }],
+      rows: [{ free: 1 }],
+      meta: { free: 2 },
+    };
+    expect(undeclaredKeys(Match, json)).toEqual(['m_Id', 'teams[0].nme']);
+  });
+
+  it('refuses non-finite numbers handed in from code', () => {
+    expect(decodeError(() => Match.fromJson({ league_id: 'L', score: Infinity })).got).toBe('non-finite number');
+    expect(decodeError(() => Match.fromJson({ league_id: 'L', score: NaN })).path).toBe('score');
   });
 
   it('reports unreadable text as a decode error', () => {

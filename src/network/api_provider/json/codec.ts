@@ -122,7 +122,11 @@ interface FieldOptions<T> {
   passThrough: boolean;
   /** What the value holds, for tools that walk a declaration; absent for plain values. */
   shape?: FieldShape;
+  /** Set for the four plain types, whose checks the record compiles inline. */
+  scalar?: ScalarKind;
 }
+
+type ScalarKind = 'string' | 'integer' | 'number' | 'boolean';
 
 /** @internal */
 export type FieldShape =
@@ -179,7 +183,7 @@ export type InferShape<S> = Simplify<
 /** The TypeScript type of a record codec (or of a field). */
 export type Infer<R> = R extends RecordCodec<infer T> ? T : R extends Field<infer T, boolean> ? T : never;
 
-function scalar<T>(label: string, check: (v: unknown) => boolean): Field<T, true> {
+function scalar<T>(label: ScalarKind, check: (v: unknown) => boolean): Field<T, true> {
   const decode: Decoder<T> = (v) => (check(v) ? (v as T) : fail(label, v));
   return new Field<T, true>({
     decode,
@@ -189,6 +193,7 @@ function scalar<T>(label: string, check: (v: unknown) => boolean): Field<T, true
     hasDefault: false,
     label,
     passThrough: true,
+    scalar: label,
   });
 }
 
@@ -430,15 +435,157 @@ function setOwn(o: Record<string, unknown>, k: string, v: unknown): void {
 const protoKeys = new Set(Object.getOwnPropertyNames(Object.prototype));
 
 /** A compiled record declaration. */
+/** Reads one key of the source into the output; throws DecodeError with the key not yet on the path. */
+type Step = (src: Record<string, unknown>, out: Record<string, unknown>) => void;
+
+function missing(v: unknown): never {
+  throw new DecodeError('a value', v === null ? 'null' : 'nothing');
+}
+
+// One small closure per key, made once per declaration, so that every read and write site
+// sees one key only and stays fast.
+function makeStep(k: string, f: FieldOptions<unknown>): Step {
+  if (protoKeys.has(k)) {
+    const inner = makeStep('\u0000', f);
+    return (src, out) => {
+      const tmp: Record<string, unknown> = { '\u0000': Object.hasOwn(src, k) ? src[k] : undefined };
+      inner(tmp, tmp);
+      out[k] = tmp['\u0000'];
+    };
+  }
+  if (f.required) {
+    const d = f.decode;
+    return (src, out) => {
+      const v = src[k];
+      out[k] = v === undefined || v === null ? missing(v) : d(v);
+    };
+  }
+  if (f.hasDefault) {
+    const d = f.decode;
+    const def = f.makeDefault!;
+    return (src, out) => {
+      const v = src[k];
+      out[k] = v === undefined || v === null ? def() : d(v);
+    };
+  }
+  switch (f.scalar) {
+    case 'string':
+      return (src, out) => {
+        const v = src[k];
+        if (typeof v === 'string') out[k] = v;
+        else if (v === undefined || v === null) out[k] = undefined;
+        else fail('string', v);
+      };
+    case 'integer':
+      return (src, out) => {
+        const v = src[k];
+        if (Number.isInteger(v)) out[k] = v;
+        else if (v === undefined || v === null) out[k] = undefined;
+        else fail('integer', v);
+      };
+    case 'number':
+      return (src, out) => {
+        const v = src[k];
+        if (typeof v === 'number' && Number.isFinite(v)) out[k] = v;
+        else if (v === undefined || v === null) out[k] = undefined;
+        else fail('number', v);
+      };
+    case 'boolean':
+      return (src, out) => {
+        const v = src[k];
+        if (typeof v === 'boolean') out[k] = v;
+        else if (v === undefined || v === null) out[k] = undefined;
+        else fail('boolean', v);
+      };
+    default: {
+      const d = f.decode;
+      return (src, out) => {
+        const v = src[k];
+        out[k] = v === undefined || v === null ? undefined : d(v);
+      };
+    }
+  }
+}
+
+type CompiledDecode = (src: Record<string, unknown>) => Record<string, unknown>;
+
+function canCompile(): boolean {
+  try {
+    return new Function('return 1')() === 1;
+  } catch {
+    return false; // a content security policy without 'unsafe-eval'
+  }
+}
+
+let compileDecoders = canCompile();
+
+/** @internal For tests: records declared afterwards use generated (true) or closure (false) decoders. */
+export function _setCompiledDecoders(on: boolean): void {
+  compileDecoders = on && canCompile();
+}
+
+const inlineChecks: Record<ScalarKind, string> = {
+  string: 'typeof v === "string"',
+  integer: 'Number.isInteger(v)',
+  number: 'typeof v === "number" && v - v === 0',
+  boolean: 'typeof v === "boolean"',
+};
+
+/**
+ * Generates one plain function per declaration: constant-key reads and one object literal, which
+ * keeps decoding close to the cost of JSON.parse. The source text is built only from the
+ * declaration's own key names, each written as a JSON string literal.
+ */
+function compileDecoder(keys: string[], fs: FieldOptions<unknown>[]): CompiledDecode {
+  const body: string[] = [];
+  body.push(`var v, s = 0${keys.map((_k, i) => `, o${i}`).join('')};`);
+  body.push('try {');
+  keys.forEach((k, i) => {
+    const f = fs[i]!;
+    const K = JSON.stringify(k);
+    body.push(`s = ${i};`);
+    body.push(protoKeys.has(k) ? `v = hasOwn(src, ${K}) ? src[${K}] : undefined;` : `v = src[${K}];`);
+    const onMissing = f.required ? 'missing(v);' : f.hasDefault ? `o${i} = defs[${i}]();` : `o${i} = undefined;`;
+    if (f.scalar) {
+      body.push(
+        `if (${inlineChecks[f.scalar]}) o${i} = v; else if (v === undefined || v === null) ${onMissing} else fail(${JSON.stringify(f.scalar)}, v);`,
+      );
+    } else {
+      body.push(`if (v === undefined || v === null) ${onMissing} else o${i} = decs[${i}](v);`);
+    }
+  });
+  body.push('} catch (e) { if (e instanceof DecodeError) e.prepend(keys[s]); throw e; }');
+  const props = keys.map((k, i) => (k === '__proto__' ? `["__proto__"]: o${i}` : `${JSON.stringify(k)}: o${i}`));
+  body.push(`return { ${props.join(', ')} };`);
+  const factory = new Function(
+    'decs',
+    'defs',
+    'keys',
+    'fail',
+    'missing',
+    'hasOwn',
+    'DecodeError',
+    `"use strict"; return function decode(src) {\n${body.join('\n')}\n};`,
+  ) as (...args: unknown[]) => CompiledDecode;
+  return factory(
+    fs.map((f) => f.decode),
+    fs.map((f) => f.makeDefault),
+    keys,
+    fail,
+    missing,
+    Object.hasOwn,
+    DecodeError,
+  );
+}
+
+/** A compiled record declaration. */
 export class RecordCodec<T> {
   readonly name: string;
   /** The declaration, in toJson order. */
   readonly fields: Readonly<Record<string, Field<unknown, boolean>>>;
   private readonly keys: string[];
-  private readonly decoders: Decoder<unknown>[];
-  private readonly kinds: Uint8Array; // 0 optional, 1 default, 2 required
-  private readonly defaults: ((() => unknown) | undefined)[];
-  private readonly guarded: boolean[];
+  private readonly steps: Step[];
+  private readonly compiled: CompiledDecode | undefined;
   private readonly encoders: Encoder<unknown>[];
   private readonly modes: WriteMode[];
 
@@ -448,10 +595,8 @@ export class RecordCodec<T> {
     this.fields = shape;
     this.keys = Object.keys(shape);
     const fs = this.keys.map((k) => shape[k]!.opts);
-    this.decoders = fs.map((f) => f.decode);
-    this.kinds = Uint8Array.from(fs.map((f) => (f.required ? 2 : f.hasDefault ? 1 : 0)));
-    this.defaults = fs.map((f) => f.makeDefault);
-    this.guarded = this.keys.map((k) => protoKeys.has(k));
+    this.steps = this.keys.map((k, i) => makeStep(k, fs[i]!));
+    this.compiled = compileDecoders ? compileDecoder(this.keys, fs) : undefined;
     this.encoders = fs.map((f) => f.encode);
     this.modes = fs.map((f) => f.writeMode);
   }
@@ -481,25 +626,15 @@ export class RecordCodec<T> {
   decodeValue(json: unknown): T {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) fail('object', json);
     const src = json as Record<string, unknown>;
-    const keys = this.keys;
-    const n = keys.length;
+    if (this.compiled) return this.compiled(src) as T;
+    const steps = this.steps;
+    const n = steps.length;
     const out: Record<string, unknown> = {};
     let i = 0;
     try {
-      for (; i < n; i++) {
-        const k = keys[i]!;
-        const v = this.guarded[i] && !Object.hasOwn(src, k) ? undefined : src[k];
-        if (v === undefined || v === null) {
-          const kind = this.kinds[i];
-          if (kind === 0) out[k] = undefined;
-          else if (kind === 1) out[k] = this.defaults[i]!();
-          else throw new DecodeError('a value', v === null ? 'null' : 'nothing');
-        } else {
-          out[k] = this.decoders[i]!(v);
-        }
-      }
+      for (; i < n; i++) steps[i]!(src, out);
     } catch (err) {
-      if (err instanceof DecodeError) err.prepend(keys[i]!);
+      if (err instanceof DecodeError) err.prepend(this.keys[i]!);
       throw err;
     }
     return out as T;
