@@ -5,6 +5,7 @@ import './repo_content';
 import './repo_profile';
 import './repo_matches';
 import './repo_football';
+import './repo_leagues';
 
 export { Repo, type RepoRequest } from './repo';
 export { ConfigFileError } from './repo_app_config';
