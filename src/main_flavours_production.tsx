@@ -12,7 +12,14 @@ async function main(): Promise<void> {
   // A slow or failing analytics start must never keep the first page from showing.
   await Promise.race([startAnalytics().catch(() => undefined), new Promise((r) => setTimeout(r, 3000))]);
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  if (!root) return;
+  // Development and test builds only: the UI kit gallery at "/?gallery=1".
+  if (import.meta.env.MODE !== 'production' && new URLSearchParams(window.location.search).has('gallery')) {
+    const { mountDevGallery } = await import('./ui/dev_gallery/dev_gallery_root');
+    mountDevGallery(root);
+    return;
+  }
+  createRoot(root).render(<MyApp />);
 }
 
 void main();

@@ -10,6 +10,7 @@ import { AppTextStyles } from '../../resources/app_text_styles';
 import { spCss } from '../../resources/sizes';
 import { ClippedSheet } from '../match_page/widgets/clipped_sheet';
 import { NavTablet } from '../match_page/widgets/nav_tablet';
+import { BannersDemo, MatchCardsDemo, RowsDemo, VideoTilesDemo } from './ui_kit_two_cards_demo';
 import { RefreshDemo } from './ui_kit_two_refresh_demo';
 import { TabsDemo } from './ui_kit_two_tabs_demo';
 import styles from './ui_kit_two_section.module.css';
@@ -65,6 +66,18 @@ function CoachMarkDemo() {
 export function UiKitTwoSection() {
   return (
     <div data-testid="ui-kit-two">
+      <Block title="MatchCard" id="match-card">
+        <MatchCardsDemo />
+      </Block>
+      <Block title="CommonScoutViewer and CommonHeadingWidget" id="video-tiles">
+        <VideoTilesDemo />
+      </Block>
+      <Block title="CommonTileLeagues, JerseyWidgetSquad, PlayerImageWidget" id="rows">
+        <RowsDemo />
+      </Block>
+      <Block title="MatchBannerWidget" id="match-banner">
+        <BannersDemo />
+      </Block>
       <Block title="TabViewWidget" id="tab-view">
         <TabsDemo />
       </Block>

@@ -1,0 +1,106 @@
+import { test, expect, type Page } from '@playwright/test';
+
+async function openGallery(page: Page) {
+  await page.goto('/?gallery=1');
+  await expect(page.getByTestId('dev-gallery')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function shoot(page: Page, selector: string, name: string) {
+  const el = page.locator(selector).first();
+  await el.scrollIntoViewIfNeeded();
+  await el.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+}
+
+test.describe('UI kit gallery at 360x760', () => {
+  test('every section renders, sized for the phone screen', async ({ page }) => {
+    await openGallery(page);
+    // the loaders play our own animation
+    await expect(page.locator('[data-lottie="assets/animations/loader_zorbel.json"] svg').first()).toBeVisible();
+    await expect(page.locator('[data-lottie="assets/animations/trophy.json"] svg')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('top.png') });
+    for (const id of ['buttons', 'dialogs', 'snackbars', 'loaders', 'shimmers', 'images', 'fields', 'utilities', 'type']) {
+      await shoot(page, `[data-gallery="${id}"]`, id);
+    }
+    // nothing wider than the screen
+    const overflow = await page.getByTestId('dev-gallery').evaluate((el) => el.scrollWidth - el.clientWidth);
+    expect(overflow).toBeLessThanOrEqual(0);
+    // raised buttons fill the width less the page insets; 100 sp radius ends
+    const box = await page.getByRole('button', { name: 'Verify' }).boundingBox();
+    expect(box?.width).toBeCloseTo(328, 0);
+    expect(box?.height).toBeCloseTo(50, 0);
+  });
+
+  test('error views follow the stored sport', async ({ page }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Cricket' }).click();
+    await expect(page.locator('[data-gallery-item="ui-error-white"] [data-asset="assets/images/cricket_error.png"]')).toBeVisible();
+    await shoot(page, '[data-gallery="errors"]', 'errors_cricket');
+    await page.getByRole('button', { name: 'Football' }).click();
+    await expect(page.locator('[data-gallery-item="ui-error-white"] [data-asset="assets/svg/football_error.svg"]')).toBeVisible();
+    await shoot(page, '[data-gallery-item="ui-error-white"]', 'error_football');
+    await shoot(page, '[data-gallery-item="video-error"]', 'video_error');
+  });
+
+  test('the dialog waits for its callbacks; the share sheet closes on back and before its action', async ({ page }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Alert dialog' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('dialog.png') });
+    // a tap on the barrier closes a dismissible dialog; its own buttons decide otherwise
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('dialog-result')).toHaveText('Last action: cancel');
+
+    await page.getByRole('button', { name: 'Share sheet' }).click();
+    const sheet = page.getByTestId('share-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('button')).toHaveText(['Save to Watch Later', 'Add to Favourites', 'Share']);
+    await page.screenshot({ path: test.info().outputPath('share_sheet.png') });
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('dev-gallery')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Removal sheet' }).click();
+    await page.getByRole('button', { name: 'Remove from Favourites' }).click();
+    await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('dialog-result')).toHaveText('Last action: remove favourite');
+  });
+
+  test('snack bars queue, and the overlay loader leaves even when its action fails', async ({ page }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Queue of 3' }).click();
+    const bar = page.getByRole('status');
+    await expect(bar).toHaveText('First of three');
+    await page.screenshot({ path: test.info().outputPath('snack_bar.png') });
+    await expect(bar).toHaveText('Second of three', { timeout: 6000 });
+    await expect(bar).toHaveText('Third of three', { timeout: 6000 });
+    await expect(bar).toHaveCount(0, { timeout: 6000 });
+
+    await page.getByRole('button', { name: 'Success + list' }).click();
+    await expect(page.getByRole('status')).toContainText('Added to favourites');
+    await expect(page.getByRole('button', { name: 'OPEN LIST' })).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('snack_bar_action.png') });
+
+    await page.getByRole('button', { name: 'Dark overlay that fails' }).click();
+    const veil = page.getByTestId('overlay-loader');
+    await expect(veil).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('overlay.png') });
+    await expect(veil).toHaveCount(0, { timeout: 5000 });
+    await expect(page.getByText('action failed, veil removed')).toBeVisible();
+  });
+
+  test('the code field takes digits only and completes with six', async ({ page }) => {
+    await openGallery(page);
+    const otp = page.getByLabel('One-time password');
+    await otp.scrollIntoViewIfNeeded();
+    await otp.click();
+    await page.keyboard.type('12ab345');
+    await expect(page.getByTestId('otp-result')).toHaveText('Completed: —');
+    await page.keyboard.type('6');
+    await expect(page.getByTestId('otp-result')).toHaveText('Completed: 123456');
+    await expect(otp).not.toBeFocused();
+    await shoot(page, '[data-gallery="fields"]', 'fields_filled');
+  });
+});
