@@ -103,3 +103,45 @@ test.describe('stack navigation', () => {
     await expect(page.getByTestId('nav-test-2')).toBeVisible();
   });
 });
+
+interface StackRow {
+  name: string;
+  kind: string;
+  pathParams: Record<string, string>;
+  args: string | null;
+}
+
+const stack = (page: Page) => page.evaluate(() => window.__zorbelNav?.stack() ?? []) as Promise<StackRow[]>;
+
+test('opening the app at /match/9/44/1 while signed in lands on the match route once the start checks are done', async ({ page }) => {
+  await page.goto('/');
+  await page.waitForFunction(() => window.__zorbelStorage !== undefined && window.__zorbelNav !== undefined);
+  await expect(page.locator('[data-page="SplashRoute"] > *').first()).toBeAttached();
+  test.skip(
+    (await page.locator('[data-page-name="SplashPage"]').count()) > 0,
+    'the splash page is still a placeholder, so no start checks run',
+  );
+  const answer = await page.request.post('/user/v1/app/user/login/verifyOtp', {
+    data: {
+      phone_number: 9876543210,
+      otp: 123456,
+      country_code: '+91',
+      fcm_tkn: null,
+      device_type: 'android',
+      app_v: '1.0.0',
+      os: 'e2e',
+      country: 'IN',
+    },
+  });
+  const tokens = ((await answer.json()) as { data: unknown }).data;
+  await page.evaluate((t) => window.__zorbelStorage!.signIn(t, '9876543210'), tokens);
+
+  await page.goto('/match/9/44/1');
+  // The link waits for the start checks: the splash page alone first, never the match above it.
+  expect((await stack(page)).map((e) => e.name)).not.toContain('MatchRoute');
+  await expect.poll(async () => (await stack(page)).map((e) => e.name), { timeout: 20_000 }).toEqual(['DashboardRoute', 'MatchRoute']);
+  const top = (await stack(page))[1]!;
+  expect(top.pathParams).toEqual({ league_id: '9', match_id: '44', sports_id: '1' });
+  await expect(page.locator('[data-page="MatchRoute"]')).toBeVisible();
+  await page.screenshot({ path: 'test-results/navigation-start-link.png' });
+});

@@ -208,10 +208,35 @@ export function StackView({ router }: { router: AppRouter }) {
   );
 }
 
+export interface NavTestHook {
+  /** The stack as names, kinds, path parameters and argument texts. */
+  stack(): { name: string; kind: string; pathParams: Record<string, string>; args: string | null }[];
+}
+
+declare global {
+  interface Window {
+    __zorbelNav?: NavTestHook;
+  }
+}
+
+function installNavTestHook(router: AppRouter): void {
+  window.__zorbelNav = {
+    stack: () =>
+      router.entries.map((e) => ({
+        name: e.name,
+        kind: e.kind,
+        pathParams: Object.fromEntries(Object.entries(e.route?.pathParams ?? {}).map(([k, v]) => [k, String(v)])),
+        args: e.route?.args ? String(e.route.args) : null,
+      })),
+  };
+}
+
 /** The app's router outlet: starts at the first page, listens to back and incoming links. */
 export function AppOutlet() {
   const [router] = useState(() => appRouter());
   useEffect(() => {
+    // Browser tests read the stack; never in a production build.
+    if (import.meta.env.MODE !== 'production') installNavTestHook(router);
     router.start(initialRoutes());
     const offBack = router.attachSystemBack();
     const offLinks = startIncomingLinks();
