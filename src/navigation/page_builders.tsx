@@ -56,10 +56,10 @@ const none = () => ({});
  *   MatchRoute: lazyPage(() => import('../ui/match_page/match_page').then((m) => m.MatchPage), (a: MatchRouteArgs) => ({ ... })),
  */
 export const pageBuilders: Readonly<Record<string, Builder | null>> = {
-  SplashRoute: placeholder('SplashPage', none),
-  LoginRoute: placeholder('LoginPage', none),
+  SplashRoute: lazyPage(() => import('../ui/splash/splash_page').then((m) => m.SplashPage), none),
+  LoginRoute: lazyPage(() => import('../ui/login/login_page').then((m) => m.LoginPage), none),
   ZorbelXInterestFormRoute: placeholder('ZorbelXInterestFormPage', none),
-  DashboardRoute: placeholder('DashboardPage', (a: DashboardRouteArgs) => ({ isDefault: a.isDefault, index: a.index })),
+  DashboardRoute: lazyPage(() => import('../ui/dashboard/dashboard_page').then((m) => m.DashboardPage), (a: DashboardRouteArgs) => ({ isDefault: a.isDefault, index: a.index })),
   HomeRoute: placeholder('HomePage', (a: HomeRouteArgs) => ({ isDefault: a.isDefault })),
   Fantasy11HomeRoute: placeholder('Fantasy11HomePage', none),
   SettingsRoute: placeholder('SettingsPage', none),
@@ -67,7 +67,7 @@ export const pageBuilders: Readonly<Record<string, Builder | null>> = {
   ZorbelXRoute: placeholder('ZorbelXPage', (a: ZorbelXRouteArgs) => ({ isDefault: a.isDefault })),
   FantasyFullScreenRoute: placeholder('FantasyFullScreenPage', (a: FantasyFullScreenRouteArgs) => ({ matchId: a.matchId, leagueId: a.leagueId, sportsId: a.sportsId })),
   LeagueListRoute: placeholder('LeagueListPage', none),
-  CountryCodesRoute: placeholder('CountryCodesPage', (a: CountryCodesRouteArgs) => ({ countryCallback: a.countryCallback })),
+  CountryCodesRoute: lazyPage(() => import('../ui/login/widgets/country_codes_page').then((m) => m.CountryCodesPage), (a: CountryCodesRouteArgs) => ({ countryCallback: a.countryCallback })),
   MatchRoute: placeholder('MatchPage', (a: MatchRouteArgs) => ({ matchId: a.matchId, leagueId: a.leagueId, sportsId: a.sportsId })),
   FeaturedMatchListRoute: placeholder('FeaturedMatchListPage', none),
   TeamPlayerRoute: null,

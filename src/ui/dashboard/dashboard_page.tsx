@@ -1,0 +1,93 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { readSelectedSportId } from '../../common/utility/selected_sport';
+import { GAUtils } from '../../config/ga_utils';
+import { UserManager } from '../../managers/user_manager';
+import { useBackGuard } from '../../navigation/router_hooks';
+import { Fantasy11HomeRoute, HomeRoute, MatchesHomeRoute, SettingsRoute } from '../../navigation/routes';
+import { TabShell } from '../../navigation/tab_shell';
+import { lifecycle } from '../../platform/lifecycle';
+import { nativeSplash } from '../../platform/native_ui';
+import { BottomNavigationWidget } from '../home/widgets/bottom_navigation_widget/bottom_navigation_widget';
+import './user_source';
+import styles from './dashboard_page.module.css';
+
+const activeColor = '#FFFFFF';
+const inactiveColor = '#6E6E6E';
+
+interface TabItem {
+  label: string;
+  icon: string;
+  isSvg: boolean;
+  event: (sportId: string) => string;
+}
+
+/** The tabs in their order; the index is what `DashboardRouteArgs.index` names. */
+export const dashboardTabs: readonly TabItem[] = [
+  { label: 'Home', icon: 'assets/svg/home_icon.svg', isSvg: true, event: () => 'home_bottom' },
+  {
+    label: 'Matches',
+    icon: 'assets/icons/trophy.svg',
+    isSvg: true,
+    event: (s) => (s === '1' ? 'matches_bottom_cricket' : 'matches_bottom_football'),
+  },
+  {
+    label: 'Fantasy 11',
+    icon: 'assets/images/fantasy_icon.png',
+    isSvg: false,
+    event: (s) => (s === '1' ? 'fantasy_bottom_cricket' : 'fantasy_bottom_football'),
+  },
+  { label: 'More', icon: 'assets/svg/more_icon.svg', isSvg: true, event: () => 'more_bottom' },
+];
+
+/** The signed-in home: four tabs, built on first visit and kept, over a translucent bottom bar. */
+export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean; index?: number }) {
+  const [active, setActive] = useState(0);
+  const activeRef = useRef(active);
+  activeRef.current = active;
+  const tabs = useMemo(() => [new HomeRoute({ isDefault }), new MatchesHomeRoute(), new Fantasy11HomeRoute(), new SettingsRoute()], [isDefault]);
+
+  useEffect(() => {
+    void nativeSplash.hide();
+    void UserManager.getUserFromServer().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (index === undefined || index < 0 || index >= dashboardTabs.length) return;
+    const frame = requestAnimationFrame(() => setActive(index));
+    return () => cancelAnimationFrame(frame);
+  }, [index]);
+
+  // Back never closes the dashboard: on Home the app goes to the background, elsewhere Home shows.
+  useBackGuard(() => {
+    if (activeRef.current === 0) void lifecycle.minimize();
+    else setActive(0);
+    return false;
+  });
+
+  const onTap = (i: number) => {
+    void readSelectedSportId()
+      .catch(() => '1')
+      .then((sportId) => GAUtils.setEvent(dashboardTabs[i]!.event(sportId), { clicked: 'clicked' }));
+    setActive(i);
+  };
+
+  return (
+    <div className={styles.page} data-testid="dashboard-page">
+      <TabShell tabs={tabs} activeIndex={active} fadeMs={1000} className={styles.tabs} />
+      <nav className={styles.bar} aria-label="Main">
+        {dashboardTabs.map((tab, i) => (
+          <button
+            key={tab.label}
+            type="button"
+            className={styles.barItem}
+            onClick={() => onTap(i)}
+            aria-current={i === active ? 'page' : undefined}
+            data-testid={`tab-${i}`}
+          >
+            <BottomNavigationWidget icon={tab.icon} isSvg={tab.isSvg} label={tab.label} color={i === active ? activeColor : inactiveColor} />
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { showCommonAlertDialog } from '../../../common/components/common_alert_dialog';
+import { AppConstants } from '../../../config/app_constants';
+import { appRouter } from '../../../navigation/app_router';
+import { launcher } from '../../../platform/launcher';
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** Where blocked users write; a deployment may set its own. */
+export const supportEmail = env.VITE_SUPPORT_EMAIL?.trim() || 'support@zorbel.example';
+
+export const blockedMailBody = 'Hi,\nIt seems that my mobile number has been blocked. Kindly unblock it.';
+
+/**
+ * The blocked-account popup. `phone` is the dialling code followed by the number. "Send email"
+ * opens the mail app with the subject and body encoded; the popup stays open.
+ */
+export function show403Popup(errorMessage: string, phone: string, t: (key: string) => string): Promise<unknown> {
+  return showCommonAlertDialog(
+    {
+      title: t('Too many tries'),
+      content: `${errorMessage}. Please send a email to our support team.`,
+      cancelText: t('Do it later').toUpperCase(),
+      confirmText: t('Send email').toUpperCase(),
+      onCancel: () => void appRouter().pop(),
+      onConfirm: () => void launcher.openMail(supportEmail, AppConstants.userBlockEmailSubject(phone), blockedMailBody),
+    },
+    { name: 'blocked-popup' },
+  );
+}

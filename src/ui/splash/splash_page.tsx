@@ -1,0 +1,81 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
+import { Lottie } from '../../common/components/lottie';
+import { useAppRouter } from '../../navigation/router_hooks';
+import { SplashRoute } from '../../navigation/routes';
+import { LocalStorage } from '../../network/local_storage/local_storage';
+import { nativeSplash } from '../../platform/native_ui';
+import { asset } from '../../resources/assets';
+import { SplashBloc } from './core/splash_bloc';
+import { SplashRepository } from './core/splash_repository';
+import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenanceState } from './core/splash_state';
+import { checkAccessToken } from './route_decision';
+import { AppUnderMaintenanceWidget } from './widgets/app_under_maintenance_widget';
+import { UpdateBottomSheet } from './widgets/update_bottom_sheet';
+import styles from './splash_page.module.css';
+
+/** Length of the intro; the configuration is read when it ends. */
+export const introDurationMs = 2000;
+
+/** First-open bookkeeping; a failure changes nothing. */
+async function checkSecureStorage(): Promise<void> {
+  try {
+    if (await LocalStorage.getFirstAppOpen()) await LocalStorage.setFirstAppOpen();
+  } catch {
+    // ignored
+  }
+}
+
+export function SplashPage() {
+  const router = useAppRouter();
+  const bloc = useBloc(() => new SplashBloc(new SplashRepository()));
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    const timer = setTimeout(() => bloc.checkAppUpdate(), introDurationMs);
+    return () => clearTimeout(timer);
+  }, [bloc]);
+
+  useEffect(() => {
+    void checkSecureStorage();
+    // Warm the next pages' chunks during the intro, so the route decision shows them at once.
+    void import('../login/login_page').catch(() => undefined);
+    void import('../dashboard/dashboard_page').catch(() => undefined);
+    const frame = requestAnimationFrame(() => void nativeSplash.hide());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useBlocListener(bloc, (s) => {
+    if (s instanceof SplashStateCompleted) {
+      void checkAccessToken(router);
+    } else if (s instanceof SplashStateUpdateRequired) {
+      void openForceUpdateBottomSheet(s);
+    }
+  });
+
+  const openForceUpdateBottomSheet = async (s: SplashStateUpdateRequired) => {
+    await router.pushModal(() => <UpdateBottomSheet rule={s.appVersionData.android} forced={s.forced} />, {
+      kind: 'sheet',
+      name: 'update-sheet',
+      dismissible: !s.forced,
+    });
+    // Only an optional sheet can close; the app then goes on.
+    if (!s.forced) void checkAccessToken(router);
+  };
+
+  if (state instanceof SplashUnderMaintenanceState) {
+    return (
+      <div className={styles.page}>
+        <AppUnderMaintenanceWidget appMaintenance={state.appMaintenance} onRetry={() => void router.replaceAll([new SplashRoute()])} />
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-testid="splash-page">
+      <Lottie src="assets/animations/zorbel_splash.json" loop={false} className={styles.intro} label="Zorbel" />
+      <Lottie src="assets/animations/zorbel_loading.json" loop={false} className={styles.loading} label="Loading" />
+      <img className={styles.branding} src={asset('assets/images/splash_branding.png')} alt="Zorbel" />
+    </div>
+  );
+}
