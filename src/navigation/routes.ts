@@ -1,3 +1,4 @@
+import type { HomePackageData } from '../network/api_provider/models/content_models';
 import { PageRouteInfo, RouteArgs } from './route_info';
 
 /** A callback whose argument type the calling page decides (method-style, so narrower handlers fit). */
@@ -787,18 +788,18 @@ export class YoutubeContentRoute extends PageRouteInfo<YoutubeContentRouteArgs> 
   }
 }
 
-export interface StorySwipeRouteArgsInit<T = unknown> {
+export interface StorySwipeRouteArgsInit {
   key?: string;
-  listPackageData: readonly T[];
+  listPackageData: readonly HomePackageData[];
   selectedIndex: number;
   isZorbelX: boolean;
 }
 
-export class StorySwipeRouteArgs<T = unknown> extends RouteArgs {
-  readonly listPackageData: readonly T[];
+export class StorySwipeRouteArgs extends RouteArgs {
+  readonly listPackageData: readonly HomePackageData[];
   readonly selectedIndex: number;
   readonly isZorbelX: boolean;
-  constructor(p: StorySwipeRouteArgsInit<T>) {
+  constructor(p: StorySwipeRouteArgsInit) {
     super(p.key);
     this.listPackageData = p.listPackageData;
     this.selectedIndex = p.selectedIndex;
@@ -809,10 +810,10 @@ export class StorySwipeRouteArgs<T = unknown> extends RouteArgs {
   }
 }
 
-export class StorySwipeRoute<T = unknown> extends PageRouteInfo<StorySwipeRouteArgs<T>> {
+export class StorySwipeRoute extends PageRouteInfo<StorySwipeRouteArgs> {
   static readonly page = 'StorySwipeRoute';
-  constructor(p: StorySwipeRouteArgsInit<T>) {
-    super(StorySwipeRoute.page, { args: new StorySwipeRouteArgs<T>(p) });
+  constructor(p: StorySwipeRouteArgsInit) {
+    super(StorySwipeRoute.page, { args: new StorySwipeRouteArgs(p) });
   }
 }
 
