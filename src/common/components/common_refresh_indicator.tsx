@@ -132,8 +132,7 @@ export function CommonRefreshIndicator({ children, onRefresh }: CommonRefreshInd
 
   const { distance, progress } = pull;
   // The indicator follows the finger with some resistance.
-  const offset =
-    phase === 'refreshing' || phase === 'hiding' ? restOffset + 44 : Math.min(maxOffset, distance * 0.6);
+  const offset = phase === 'refreshing' || phase === 'hiding' ? restOffset + 44 : Math.min(maxOffset, distance * 0.6);
   const visible = phase !== 'idle';
   const cls = [
     styles.indicator,

@@ -36,14 +36,16 @@ export function PageView({ pages, currentPage, onPageChanged, ref, className }: 
   const count = pages.length;
   const requests = useMemo(
     () =>
-      Array.from({ length: count }, (_, i) => (keep: boolean) =>
-        setKeptAlive((prev) => {
-          if (prev.has(i) === keep) return prev;
-          const next = new Set(prev);
-          if (keep) next.add(i);
-          else next.delete(i);
-          return next;
-        }),
+      Array.from(
+        { length: count },
+        (_, i) => (keep: boolean) =>
+          setKeptAlive((prev) => {
+            if (prev.has(i) === keep) return prev;
+            const next = new Set(prev);
+            if (keep) next.add(i);
+            else next.delete(i);
+            return next;
+          }),
       ),
     [count],
   );
@@ -87,7 +89,8 @@ export function PageView({ pages, currentPage, onPageChanged, ref, className }: 
     const el = pager.current;
     if (!el) return;
     if (Math.abs(el.scrollLeft - current.current * el.clientWidth) > 1) jumpTo(current.current);
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => jumpTo(current.current));
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => jumpTo(current.current));
     observer?.observe(el);
     return () => observer?.disconnect();
   }, [jumpTo]);

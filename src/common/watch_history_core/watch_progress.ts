@@ -26,8 +26,12 @@ export function savedAtMs(entry: string): number | undefined {
  * The share of a video watched, 0 to 1, or nothing when there is no readable entry or no
  * duration. A position beyond the duration counts as fully watched.
  */
-export function watchedFraction(entry: string | null | undefined, durationSeconds: number | null | undefined): number | undefined {
-  if (typeof durationSeconds !== 'number' || !Number.isFinite(durationSeconds) || durationSeconds <= 0) return undefined;
+export function watchedFraction(
+  entry: string | null | undefined,
+  durationSeconds: number | null | undefined,
+): number | undefined {
+  if (typeof durationSeconds !== 'number' || !Number.isFinite(durationSeconds) || durationSeconds <= 0)
+    return undefined;
   const seconds = watchedSeconds(entry);
   if (seconds === undefined) return undefined;
   return Math.min(1, seconds / durationSeconds);

@@ -34,13 +34,21 @@ export function CommonCoachMarkDescWidget({
         <p className={styles.description}>{description}</p>
         <div className={styles.row}>
           {/* On the last step SKIP is white on white, yet still answers a tap. */}
-          <button type="button" className={`${styles.action} ${isLast ? styles.skipLast : styles.skip}`} onClick={() => onSkip?.()}>
+          <button
+            type="button"
+            className={`${styles.action} ${isLast ? styles.skipLast : styles.skip}`}
+            onClick={() => onSkip?.()}
+          >
             SKIP
           </button>
           {count !== undefined && (
             <div className={styles.dots} aria-label={`Step ${currentIndex + 1} of ${count}`}>
               {Array.from({ length: Math.max(0, count) }, (_, i) => (
-                <span key={i} data-current={i === currentIndex} className={`${styles.dot} ${i === currentIndex ? styles.dotCurrent : ''}`} />
+                <span
+                  key={i}
+                  data-current={i === currentIndex}
+                  className={`${styles.dot} ${i === currentIndex ? styles.dotCurrent : ''}`}
+                />
               ))}
             </div>
           )}

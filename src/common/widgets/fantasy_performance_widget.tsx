@@ -6,12 +6,13 @@ const orange = '#EB784D';
 const red = '#F34814';
 const grey = '#E3E7EB';
 
-export const fantasyPerformanceLook: Record<FantasyPerformanceEnum, { label: string; color: string; bars: string[] }> = {
-  [FantasyPerformanceEnum.sweep]: { label: 'Sweep', color: green, bars: [green, green, green, green] },
-  [FantasyPerformanceEnum.profitable]: { label: 'Profitable', color: green, bars: [green, green, green, grey] },
-  [FantasyPerformanceEnum.moneyBack]: { label: 'Money Back', color: orange, bars: [green, green, orange, orange] },
-  [FantasyPerformanceEnum.loss]: { label: 'Loss', color: red, bars: [red, red, red, red] },
-};
+export const fantasyPerformanceLook: Record<FantasyPerformanceEnum, { label: string; color: string; bars: string[] }> =
+  {
+    [FantasyPerformanceEnum.sweep]: { label: 'Sweep', color: green, bars: [green, green, green, green] },
+    [FantasyPerformanceEnum.profitable]: { label: 'Profitable', color: green, bars: [green, green, green, grey] },
+    [FantasyPerformanceEnum.moneyBack]: { label: 'Money Back', color: orange, bars: [green, green, orange, orange] },
+    [FantasyPerformanceEnum.loss]: { label: 'Loss', color: red, bars: [red, red, red, red] },
+  };
 
 export interface FantasyPerformanceWidgetProps {
   performance: FantasyPerformanceEnum;

@@ -11,7 +11,9 @@ describe('DotTextAnimationWidget', () => {
   afterEach(() => vi.useRealTimers());
   it('runs the dots up to the maximum and back to none, one step per interval, until removed', () => {
     vi.useFakeTimers();
-    const { container, unmount } = render(<DotTextAnimationWidget interval={500} maxDots={3} text="Team Generation in Progress" />);
+    const { container, unmount } = render(
+      <DotTextAnimationWidget interval={500} maxDots={3} text="Team Generation in Progress" />,
+    );
     const seen = [container.textContent];
     for (let i = 0; i < 5; i++) {
       act(() => vi.advanceTimersByTime(500));
@@ -26,11 +28,26 @@ describe('DotTextAnimationWidget', () => {
 describe('CommonCoachMarkDescWidget', () => {
   it('shows dots only with a count and marks the current one', () => {
     const { rerender, container } = render(
-      <CommonCoachMarkDescWidget title="Tips" description="Read them" onNext={() => {}} isLast={false} currentIndex={1} />,
+      <CommonCoachMarkDescWidget
+        title="Tips"
+        description="Read them"
+        onNext={() => {}}
+        isLast={false}
+        currentIndex={1}
+      />,
     );
     expect(container.querySelectorAll('[data-current]')).toHaveLength(0);
     expect(screen.getByText('NEXT')).toBeInTheDocument();
-    rerender(<CommonCoachMarkDescWidget title="Tips" description="Read them" onNext={() => {}} isLast={false} count={3} currentIndex={1} />);
+    rerender(
+      <CommonCoachMarkDescWidget
+        title="Tips"
+        description="Read them"
+        onNext={() => {}}
+        isLast={false}
+        count={3}
+        currentIndex={1}
+      />,
+    );
     const dots = [...container.querySelectorAll('[data-current]')].map((d) => d.getAttribute('data-current'));
     expect(dots).toEqual(['false', 'true', 'false']);
   });
@@ -38,7 +55,17 @@ describe('CommonCoachMarkDescWidget', () => {
   it('on the last step says DONE, and its hidden SKIP still answers a tap', () => {
     const onSkip = vi.fn();
     const onNext = vi.fn();
-    render(<CommonCoachMarkDescWidget title="t" description="d" onNext={onNext} onSkip={onSkip} isLast count={2} currentIndex={1} />);
+    render(
+      <CommonCoachMarkDescWidget
+        title="t"
+        description="d"
+        onNext={onNext}
+        onSkip={onSkip}
+        isLast
+        count={2}
+        currentIndex={1}
+      />,
+    );
     fireEvent.click(screen.getByText('SKIP'));
     fireEvent.click(screen.getByText('DONE'));
     expect(onSkip).toHaveBeenCalledTimes(1);

@@ -93,10 +93,35 @@ function DemoCard({ match, fullWidth }: { match: TeamData; fullWidth: boolean })
 }
 
 const videos = [
-  { v_id: 501, v_title: 'Last-over finish at the harbour', duration: 754, type: 'video', thumbnails: { landscape: '/thumbs/501.jpg' } },
-  { v_id: 502, v_title: 'Ridge Rangers nets session', duration: 95, type: 'video', thumbnails: { landscape: '/thumbs/502.jpg' } },
-  { v_id: 503, v_title: 'Fan zone tour', duration: 4210, type: 'youtube', uri: 'demo', thumbnails: { landscape: '/thumbs/503.jpg' } },
-  { v_id: 504, v_title: 'Broken progress entry', duration: 300, type: 'video', thumbnails: { landscape: '/thumbs/504.jpg' } },
+  {
+    v_id: 501,
+    v_title: 'Last-over finish at the harbour',
+    duration: 754,
+    type: 'video',
+    thumbnails: { landscape: '/thumbs/501.jpg' },
+  },
+  {
+    v_id: 502,
+    v_title: 'Ridge Rangers nets session',
+    duration: 95,
+    type: 'video',
+    thumbnails: { landscape: '/thumbs/502.jpg' },
+  },
+  {
+    v_id: 503,
+    v_title: 'Fan zone tour',
+    duration: 4210,
+    type: 'youtube',
+    uri: 'demo',
+    thumbnails: { landscape: '/thumbs/503.jpg' },
+  },
+  {
+    v_id: 504,
+    v_title: 'Broken progress entry',
+    duration: 300,
+    type: 'video',
+    thumbnails: { landscape: '/thumbs/504.jpg' },
+  },
 ].map((v) => VideoData.fromJson(v));
 
 /** A store of our own, so the demo's progress never touches the app's history. */
@@ -125,12 +150,19 @@ export function MatchCardsDemo() {
   const matches = group.data ?? [];
   return (
     <>
-      <div className={styles.pad} style={{ display: 'flex', flexDirection: 'column', gap: 'calc(12 * var(--sp))' }} data-testid="match-cards-full">
+      <div
+        className={styles.pad}
+        style={{ display: 'flex', flexDirection: 'column', gap: 'calc(12 * var(--sp))' }}
+        data-testid="match-cards-full"
+      >
         {matches.map((m) => (
           <DemoCard key={m.m_id} match={m} fullWidth />
         ))}
       </div>
-      <div style={{ display: 'flex', overflowX: 'auto', paddingRight: 'calc(14 * var(--sp))' }} data-testid="match-cards-rail">
+      <div
+        style={{ display: 'flex', overflowX: 'auto', paddingRight: 'calc(14 * var(--sp))' }}
+        data-testid="match-cards-rail"
+      >
         {matches.map((m) => (
           <DemoCard key={m.m_id} match={m} fullWidth={false} />
         ))}
@@ -144,8 +176,15 @@ export function VideoTilesDemo() {
   const [playing, setPlaying] = useState('502');
   return (
     <BlocProvider blocs={[history]}>
-      <CommonHeadingWidget title="Latest Videos" subtitle="Fresh clips from every ground this week and more" onViewAll={() => {}} />
-      <div style={{ display: 'flex', gap: 'calc(10 * var(--sp))', overflowX: 'auto', padding: '0 calc(16 * var(--sp))' }} data-testid="video-tiles">
+      <CommonHeadingWidget
+        title="Latest Videos"
+        subtitle="Fresh clips from every ground this week and more"
+        onViewAll={() => {}}
+      />
+      <div
+        style={{ display: 'flex', gap: 'calc(10 * var(--sp))', overflowX: 'auto', padding: '0 calc(16 * var(--sp))' }}
+        data-testid="video-tiles"
+      >
         {videos.map((v, i) => (
           <CommonScoutViewer
             key={v.v_id}
@@ -169,7 +208,15 @@ export function RowsDemo() {
   const [tapped, setTapped] = useState('none');
   return (
     <div className={styles.light} style={{ display: 'flex', flexDirection: 'column', gap: 'calc(14 * var(--sp))' }}>
-      <CommonTileLeagues itemId="41" itemValue="Coastal Premier League" imageUrl="/logos/cpl.png" trailingIcon="assets/icons/arrow_blue.svg" title="Coastal Premier League" subtitle="T20 · 24 matches" onTap={(id) => setTapped(id)} />
+      <CommonTileLeagues
+        itemId="41"
+        itemValue="Coastal Premier League"
+        imageUrl="/logos/cpl.png"
+        trailingIcon="assets/icons/arrow_blue.svg"
+        title="Coastal Premier League"
+        subtitle="T20 · 24 matches"
+        onTap={(id) => setTapped(id)}
+      />
       <CommonTileLeagues
         itemId="7"
         itemValue={7}
@@ -193,8 +240,17 @@ export function RowsDemo() {
 export function BannersDemo() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 'calc(12 * var(--sp))' }}>
-      <MatchBannerWidget thumbnailUrl="/thumbs/missing.jpg" item={1} placeholderAsset="assets/svg/featured_image_placeholder.svg" />
-      <MatchBannerWidget thumbnailUrl="" item={2} placeholderAsset="assets/svg/featured_image_placeholder.svg" compact />
+      <MatchBannerWidget
+        thumbnailUrl="/thumbs/missing.jpg"
+        item={1}
+        placeholderAsset="assets/svg/featured_image_placeholder.svg"
+      />
+      <MatchBannerWidget
+        thumbnailUrl=""
+        item={2}
+        placeholderAsset="assets/svg/featured_image_placeholder.svg"
+        compact
+      />
     </div>
   );
 }

@@ -34,7 +34,15 @@ function PillsDemo() {
   return (
     <div style={{ display: 'flex', overflowX: 'auto' }}>
       {names.map(([name, code], i) => (
-        <NavTablet key={code} name={name} code={code} index={i} count={names.length} selected={selected === i} onTap={() => setSelected(i)} />
+        <NavTablet
+          key={code}
+          name={name}
+          code={code}
+          index={i}
+          count={names.length}
+          selected={selected === i}
+          onTap={() => setSelected(i)}
+        />
       ))}
     </div>
   );
@@ -109,7 +117,12 @@ export function UiKitTwoSection() {
       </Block>
       <Block title="DotTextAnimationWidget" id="dot-text">
         <div className={styles.pad}>
-          <DotTextAnimationWidget interval={500} maxDots={3} text="Team Generation in Progress" style={AppTextStyles.robotoBold(spCss(20), { color: '#FFFFFF' })} />
+          <DotTextAnimationWidget
+            interval={500}
+            maxDots={3}
+            text="Team Generation in Progress"
+            style={AppTextStyles.robotoBold(spCss(20), { color: '#FFFFFF' })}
+          />
         </div>
       </Block>
       <Block title="CommonCoachMarkDescWidget" id="coach-mark">
@@ -117,7 +130,12 @@ export function UiKitTwoSection() {
       </Block>
       <Block title="FantasyPerformanceWidget" id="fantasy-result">
         <div className={styles.light} style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: spCss(12) }}>
-          {[FantasyPerformanceEnum.sweep, FantasyPerformanceEnum.profitable, FantasyPerformanceEnum.moneyBack, FantasyPerformanceEnum.loss].map((p) => (
+          {[
+            FantasyPerformanceEnum.sweep,
+            FantasyPerformanceEnum.profitable,
+            FantasyPerformanceEnum.moneyBack,
+            FantasyPerformanceEnum.loss,
+          ].map((p) => (
             <FantasyPerformanceWidget key={p} performance={p} />
           ))}
         </div>

@@ -84,7 +84,13 @@ export function CommonScoutViewer({
       )}
       {hasDuration && <span className={styles.duration}>{dates.convertSecondsToTime(duration)}</span>}
       {fraction !== undefined && (
-        <span className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
+        <span
+          className={styles.track}
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(fraction * 100)}
+        >
           <span className={styles.bar} style={{ display: 'block', width: `${fraction * 100}%` }} />
         </span>
       )}

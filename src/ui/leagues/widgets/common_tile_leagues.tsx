@@ -29,7 +29,9 @@ export function CommonTileLeagues<I, V>({
   const tap = () => onTap?.(itemId, itemValue);
   return (
     <div role="button" tabIndex={0} className={styles.row} onClick={tap} onKeyDown={(e) => e.key === 'Enter' && tap()}>
-      <span className={styles.leading}>{leading ?? <CommonSquareImage url={imageUrl} radius={0} height={30} width={30} />}</span>
+      <span className={styles.leading}>
+        {leading ?? <CommonSquareImage url={imageUrl} radius={0} height={30} width={30} />}
+      </span>
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
         {subtitle ? <span className={styles.subtitle}>{subtitle}</span> : null}

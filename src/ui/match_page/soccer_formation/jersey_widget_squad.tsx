@@ -10,7 +10,12 @@ export interface JerseyWidgetSquadProps {
 export function JerseyWidgetSquad({ isHome, jerseyNumber }: JerseyWidgetSquadProps) {
   return (
     <span className={styles.jersey}>
-      <AssetIcon path="assets/icons/jersey.svg" width="calc(33 * var(--sp))" height="calc(33 * var(--sp))" tint={isHome ? '#A23737' : '#45539C'} />
+      <AssetIcon
+        path="assets/icons/jersey.svg"
+        width="calc(33 * var(--sp))"
+        height="calc(33 * var(--sp))"
+        tint={isHome ? '#A23737' : '#45539C'}
+      />
       <span className={styles.number}>{jerseyNumber}</span>
     </span>
   );

@@ -13,7 +13,8 @@ export interface PlayerImageWidgetProps {
 /** The placeholder for a player without a picture, by gender and side. */
 export function playerPlaceholder(gender: string | null | undefined, isHome: boolean): string {
   const female = gender === 'f';
-  if (isHome) return female ? 'assets/svg/red_female_player_placeholder.svg' : 'assets/svg/red_male_player_placeholder.svg';
+  if (isHome)
+    return female ? 'assets/svg/red_female_player_placeholder.svg' : 'assets/svg/red_male_player_placeholder.svg';
   return female ? 'assets/svg/female_player_placeholder.svg' : 'assets/svg/male_player_placeholder.svg';
 }
 
@@ -30,7 +31,14 @@ export function PlayerImageWidget({ isHome, imagePath, gender }: PlayerImageWidg
   const url = playerImageAddress(imagePath);
   return (
     <span className={styles.player}>
-      <CommonSquareImage url={url === '' ? undefined : url} radius={10} height={48} width={48} absoluteUrl errorView={placeholder} />
+      <CommonSquareImage
+        url={url === '' ? undefined : url}
+        radius={10}
+        height={48}
+        width={48}
+        absoluteUrl
+        errorView={placeholder}
+      />
     </span>
   );
 }

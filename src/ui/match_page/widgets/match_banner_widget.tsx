@@ -15,7 +15,13 @@ export interface MatchBannerWidgetProps<T> {
 }
 
 /** A large video thumbnail with a play button. */
-export function MatchBannerWidget<T>({ thumbnailUrl, item, onPlay, placeholderAsset, compact = false }: MatchBannerWidgetProps<T>) {
+export function MatchBannerWidget<T>({
+  thumbnailUrl,
+  item,
+  onPlay,
+  placeholderAsset,
+  compact = false,
+}: MatchBannerWidgetProps<T>) {
   const h = compact ? 185 : 240;
   const screenWidth = typeof window === 'undefined' ? 360 : window.innerWidth;
   const src = thumbnailUrl ? AppUtils.getThumborUrl(thumbnailUrl, sp(h), screenWidth) : '';
@@ -34,7 +40,14 @@ export function MatchBannerWidget<T>({ thumbnailUrl, item, onPlay, placeholderAs
       {failed ? (
         <img className={styles.fallback} src={asset(placeholderAsset)} alt="" draggable={false} />
       ) : (
-        <img className={styles.picture} src={src} alt="" draggable={false} decoding="async" onError={() => setFailedSrc(src)} />
+        <img
+          className={styles.picture}
+          src={src}
+          alt=""
+          draggable={false}
+          decoding="async"
+          onError={() => setFailedSrc(src)}
+        />
       )}
       <span className={styles.topShade} />
       {compact && <span className={styles.bottomShade} />}
