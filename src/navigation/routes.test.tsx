@@ -88,6 +88,9 @@ const argsOf = (path: string) => {
 describe('arguments rebuilt from a path', () => {
   it.each([
     ['/match/9/44/1', { matchId: '44', leagueId: '9', sportsId: '1' }],
+    // a sport id the app does not know is dropped, so no page stores it
+    ['/match/9/44/7', { matchId: '44', leagueId: '9', sportsId: undefined }],
+    ['/leagueDetails/5/%31%3B/x', { leagueId: '5', sportsId: undefined }],
     ['/fantasyFullScreenPage/9/44/2', { matchId: '44', leagueId: '9', sportsId: '2' }],
     ['/dashboard', { isDefault: true, index: undefined }],
     ['/videoPlayerPageRoute/55/true/true/true', { videoId: '55', autoplay: true, fullScreen: true, isBanner: true, isLive: false, url: undefined }],
