@@ -9,6 +9,7 @@ import { AppLocalizationProvider } from './localization/app_localization';
 import { installScaler } from './resources/scaler';
 import { orientation, statusBar } from './platform/native_ui';
 import { AppOutlet } from './navigation/app_outlet';
+import { AppOverlays } from './common/components/app_overlays';
 
 export { appWatchHistoryBloc };
 
@@ -35,6 +36,7 @@ export function MyApp() {
     <AppLocalizationProvider>
       <BlocProvider blocs={[bloc]}>
         <AppOutlet />
+        <AppOverlays />
       </BlocProvider>
     </AppLocalizationProvider>
   );
