@@ -12,6 +12,20 @@ async function shoot(page: Page, selector: string, name: string) {
   await el.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
 }
 
+/** The page scrolls inside its frame, so a section taller than the screen is taken item by item. */
+async function shootSection(page: Page, id: string) {
+  const section = page.locator(`[data-gallery="${id}"]`);
+  const box = await section.boundingBox();
+  const items = section.locator('[data-gallery-item]');
+  if (box && box.height > 640 && (await items.count()) > 0) {
+    for (const name of await items.evaluateAll((els) => els.map((e) => e.getAttribute('data-gallery-item') ?? ''))) {
+      await shoot(page, `[data-gallery-item="${name}"]`, `${id}_${name}`);
+    }
+  } else {
+    await shoot(page, `[data-gallery="${id}"]`, id);
+  }
+}
+
 test.describe('UI kit gallery at 360x760', () => {
   test('every section renders, sized for the phone screen', async ({ page }) => {
     await openGallery(page);
@@ -19,9 +33,12 @@ test.describe('UI kit gallery at 360x760', () => {
     await expect(page.locator('[data-lottie="assets/animations/loader_zorbel.json"] svg').first()).toBeVisible();
     await expect(page.locator('[data-lottie="assets/animations/trophy.json"] svg')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('top.png') });
-    for (const id of ['buttons', 'dialogs', 'snackbars', 'loaders', 'shimmers', 'images', 'fields', 'utilities', 'type']) {
-      await shoot(page, `[data-gallery="${id}"]`, id);
+    for (const id of ['buttons', 'dialogs', 'snackbars', 'loaders', 'errors', 'shimmers', 'images', 'fields', 'utilities', 'type']) {
+      await shootSection(page, id);
     }
+    // a picture that loads is drawn once loaded
+    const bundled = page.getByTestId('bundled-image').locator('img');
+    await expect.poll(() => bundled.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && getComputedStyle(img).opacity === '1')).toBe(true);
     // nothing wider than the screen
     const overflow = await page.getByTestId('dev-gallery').evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
@@ -35,7 +52,7 @@ test.describe('UI kit gallery at 360x760', () => {
     await openGallery(page);
     await page.getByRole('button', { name: 'Cricket' }).click();
     await expect(page.locator('[data-gallery-item="ui-error-white"] [data-asset="assets/images/cricket_error.png"]')).toBeVisible();
-    await shoot(page, '[data-gallery="errors"]', 'errors_cricket');
+    await shoot(page, '[data-gallery-item="ui-error-light"]', 'error_cricket_light');
     await page.getByRole('button', { name: 'Football' }).click();
     await expect(page.locator('[data-gallery-item="ui-error-white"] [data-asset="assets/svg/football_error.svg"]')).toBeVisible();
     await shoot(page, '[data-gallery-item="ui-error-white"]', 'error_football');

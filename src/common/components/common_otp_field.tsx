@@ -49,7 +49,8 @@ export function CommonOtpField({ length = 6, digitStyle, lineColor = '#FFFFFF', 
   });
 
   useEffect(() => {
-    input.current?.focus();
+    // The page brings the field into view itself; focusing must not make it jump.
+    input.current?.focus({ preventScroll: true });
     const stop = smsCodeSource().listenForOne((message) => {
       const code = smsCodeFrom(message);
       if (code) applyRef.current(code);

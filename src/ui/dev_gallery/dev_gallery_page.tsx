@@ -28,6 +28,7 @@ import { VideoErrorWidget } from '../../common/widgets/video_error_widget';
 import { LocalStorage } from '../../network/local_storage/local_storage';
 import { appRouter } from '../../navigation/app_router';
 import { AppColors } from '../../resources/app_colors';
+import { asset } from '../../resources/assets';
 import { AppTextStyles } from '../../resources/app_text_styles';
 import { spCss } from '../../resources/sizes';
 import styles from './dev_gallery.module.css';
@@ -253,19 +254,27 @@ function ShimmersSection() {
   return (
     <Section id="shimmers" title="Shimmers">
       <div className={styles.stack}>
-        <AppShimmer>
-          <MatchShimmer showSubheading />
-        </AppShimmer>
-        <AppShimmer>
-          <MatchShimmer singleBlock blockHeight={180} />
-        </AppShimmer>
-        <AppShimmer>
-          <ScoutShimmer />
-        </AppShimmer>
-        <AppShimmer>
-          <StoryShimmer />
-        </AppShimmer>
-        <div className={styles.row}>
+        <div data-gallery-item="match-shimmer">
+          <AppShimmer>
+            <MatchShimmer showSubheading />
+          </AppShimmer>
+        </div>
+        <div data-gallery-item="match-shimmer-single">
+          <AppShimmer>
+            <MatchShimmer singleBlock blockHeight={180} />
+          </AppShimmer>
+        </div>
+        <div data-gallery-item="scout-shimmer">
+          <AppShimmer>
+            <ScoutShimmer />
+          </AppShimmer>
+        </div>
+        <div data-gallery-item="story-shimmer">
+          <AppShimmer>
+            <StoryShimmer />
+          </AppShimmer>
+        </div>
+        <div className={styles.row} data-gallery-item="bricks">
           <AppShimmer>
             <div className={styles.row}>
               <CustomWidget width={spCss(60)} height={spCss(60)} shape="circle" />
@@ -290,6 +299,10 @@ function ImagesSection() {
   return (
     <Section id="images" title="Network images">
       <div className={styles.row} style={{ alignItems: 'flex-start' }}>
+        <div className={styles.labelled} data-testid="bundled-image">
+          <CommonCircularImage url={asset('assets/svg/big_logo.svg')} absoluteUrl radius={30} circular />
+          <span className={styles.caption}>bundled</span>
+        </div>
         <div className={styles.labelled}>
           <CommonCircularImage url="/media/avatar/7.svg" radius={30} circular />
           <span className={styles.caption}>round</span>

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
-import { OverlayHost } from '../../common/components/overlay_host';
-import { SnackBarHost } from '../../common/components/snack_bar_host';
+import { AppOverlays } from '../../common/components/app_overlays';
 import { AppLocalizationProvider } from '../../localization/app_localization';
 import { StackView } from '../../navigation/app_outlet';
 import { AppRouter, installAppRouter } from '../../navigation/app_router';
@@ -20,8 +19,7 @@ function GalleryApp() {
   return (
     <AppLocalizationProvider>
       <StackView router={router} />
-      <SnackBarHost />
-      <OverlayHost />
+      <AppOverlays />
     </AppLocalizationProvider>
   );
 }

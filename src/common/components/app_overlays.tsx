@@ -1,0 +1,12 @@
+import { OverlayHost } from './overlay_host';
+import { SnackBarHost } from './snack_bar_host';
+
+/** The layers above the router's stack: snack bars, then the blocking loader veil. Mount once, after the outlet. */
+export function AppOverlays() {
+  return (
+    <>
+      <SnackBarHost />
+      <OverlayHost />
+    </>
+  );
+}
