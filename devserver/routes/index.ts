@@ -2,9 +2,17 @@ import type { Router } from '../router';
 import type { DevContext } from '../context';
 import { registerConfigFiles } from './config_files';
 import { registerAuth } from './auth';
+import { registerLeagues } from './leagues';
+import { registerFootball } from './football';
+import { registerMatches } from './matches';
+import { registerMedia } from './media';
 
 /** Every domain's routes; each module keeps its own state through ctx.onReset. */
 export function registerAll(router: Router, ctx: DevContext): void {
   registerConfigFiles(router, ctx);
   registerAuth(router, ctx);
+  registerLeagues(router, ctx);
+  registerFootball(router, ctx);
+  registerMatches(router, ctx);
+  registerMedia(router, ctx);
 }

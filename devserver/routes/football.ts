@@ -1,0 +1,144 @@
+import type { DevRequest, DevResponse, Router } from '../router';
+import { fail, ok, type DevContext } from '../context';
+import { authed } from './auth';
+import { worldFor, type World } from '../data/world';
+import { originOf } from '../data/media_paths';
+import {
+  commentaryData,
+  expectedLeagueStats,
+  expectedMatchStats,
+  heatmapData,
+  matchStatsData,
+  optaIndex,
+  playerDetailFromLeague,
+  playerLeagueStats,
+  playerMatchStats,
+  rankingData,
+  recentFormData,
+  shotmapData,
+  standingsData,
+} from '../data/football';
+
+/** The answer for figures that do not exist (a player who has not played): status 204 in the body. */
+const noData = (): DevResponse => ({ json: { status: 204, message: 'No data found' } });
+
+/** A query value; a bare key or an empty value counts as none. */
+function q(req: DevRequest, key: string): string | undefined {
+  const v = req.query.get(key);
+  return v === null || v === '' ? undefined : v;
+}
+
+function lookups(world: World, req: DevRequest) {
+  const ix = optaIndex(world);
+  return {
+    match: (key: string) => {
+      const id = q(req, key);
+      return id === undefined ? undefined : ix.matches.get(id);
+    },
+    player: () => {
+      const id = q(req, 'player_id');
+      return id === undefined ? undefined : ix.players.get(id);
+    },
+    league: (key: string) => {
+      const id = q(req, key);
+      return id === undefined ? undefined : ix.leagues.get(id);
+    },
+  };
+}
+
+export function registerFootball(router: Router, ctx: DevContext): void {
+  const world = () => worldFor(ctx);
+  const now = () => ctx.clock.nowSeconds();
+  const get = (path: string, handler: (req: DevRequest) => DevResponse) => router.get(path, authed(ctx, handler));
+
+  get('/opta/v1/app/matchstats', (req) => {
+    const m = lookups(world(), req).match('match_id');
+    return m ? ok(matchStatsData(world(), m, now())) : fail('Match not found');
+  });
+
+  get('/opta/v1/app/commentary', (req) => {
+    const m = lookups(world(), req).match('game_id');
+    if (!m) return fail('Match not found');
+    return ok(commentaryData(world(), m, now(), q(req, 'timeline') === '1'));
+  });
+
+  get('/opta/v1/admin/shot-map', (req) => {
+    const m = lookups(world(), req).match('game_id');
+    return m ? ok(shotmapData(world(), m, now())) : fail('Match not found');
+  });
+
+  get('/opta/v1/app/recentPerformace', (req) => {
+    const m = lookups(world(), req).match('match_id');
+    return m ? ok(recentFormData(world(), m, now(), originOf(req.headers))) : fail('Match not found');
+  });
+
+  get('/opta/v1/app/standings', (req) => {
+    const league = lookups(world(), req).league('competition_id');
+    if (!league) return fail('Competition not found');
+    const season = q(req, 'season_id');
+    const data = standingsData(world(), league, now(), q(req, 'sort_by'), originOf(req.headers));
+    if (!data) return fail('Unknown sort');
+    // Another season has no table here.
+    if (season !== undefined && season !== league.season) return ok({ ...data, standings_data: [] });
+    return ok(data);
+  });
+
+  get('/opta/v1/app/playerranking', (req) => {
+    const league = lookups(world(), req).league('league_id');
+    if (!league) return fail('Competition not found');
+    // A team page without a supplier id sends an empty team id: no club matches it.
+    const teamId = req.query.has('team_id') ? (req.query.get('team_id') ?? '') : undefined;
+    const data = rankingData(world(), league, now(), teamId, q(req, 'filter'));
+    return data ? ok(data) : fail('Unknown filter');
+  });
+
+  get('/opta/v1/app/playerdetailsfromleague', (req) => {
+    const l = lookups(world(), req);
+    const p = l.player();
+    if (!p) return fail('Player not found');
+    return ok(playerDetailFromLeague(world(), p, l.league('league_id'), now(), originOf(req.headers)));
+  });
+
+  for (const [path, build] of [
+    ['/opta/v1/app/playerleaguestats', 'stats'],
+    ['/opta/v1/app/expectedPlayerLeagueStats', 'expected'],
+  ] as const) {
+    get(path, (req) => {
+      const l = lookups(world(), req);
+      const p = l.player();
+      const league = l.league('league_id');
+      if (!p) return fail('Player not found');
+      if (!league) return noData();
+      const data =
+        build === 'stats'
+          ? playerLeagueStats(world(), p, league, now(), originOf(req.headers))
+          : expectedLeagueStats(world(), p, league, now());
+      return data ? ok(data) : noData();
+    });
+  }
+
+  for (const [path, build] of [
+    ['/opta/v1/app/playerstats', 'stats'],
+    ['/opta/v1/app/expectedPlayerMatchStats', 'expected'],
+  ] as const) {
+    get(path, (req) => {
+      const l = lookups(world(), req);
+      const p = l.player();
+      const m = l.match('game_id');
+      if (!p) return fail('Player not found');
+      if (!m) return noData();
+      const data =
+        build === 'stats' ? playerMatchStats(world(), p, m, now(), originOf(req.headers)) : expectedMatchStats(world(), p, m, now());
+      return data ? ok(data) : noData();
+    });
+  }
+
+  get('/opta/v1/app/heatmap', (req) => {
+    const l = lookups(world(), req);
+    const m = l.match('game_id');
+    if (!m) return fail('Match not found');
+    const p = l.player();
+    if (!p) return ok({ offset_list: [] });
+    return ok(heatmapData(world(), m, p, now(), q(req, 'event_type') === '1'));
+  });
+}
