@@ -1,0 +1,193 @@
+import type { DevRequest, DevResponse, Router } from '../router';
+import { fail, ok, type DevContext } from '../context';
+import { authed } from './auth';
+import { worldFor, type WorldLeague, type WorldMatch } from '../data/world';
+import { originOf } from '../data/media_paths';
+import {
+  cricketTeamsJson,
+  fantasyMatchJson,
+  fantasyMatchesFor,
+  fantasyReady,
+  fantasyTeamsJson,
+  featuredJson,
+  groupsJson,
+  matchDetailsJson,
+  matchInfoJson,
+  matchesFor,
+  matchesOnDay,
+  pageOf,
+  pointsTableJson,
+  quickScoreJson,
+  scoreCardJson,
+  soccerScoreJson,
+  type ListType,
+  type View,
+} from '../data/matches';
+
+/** Match lists, featured matches, fantasy, match header, information, scorecards and points tables. */
+export function registerMatches(router: Router, ctx: DevContext): void {
+  const view = (req: DevRequest): View => ({
+    world: worldFor(ctx),
+    nowSec: ctx.clock.nowSeconds(),
+    origin: originOf(req.headers),
+  });
+  const sport = (req: DevRequest): 1 | 2 | undefined => {
+    const s = req.query.get('sports_id');
+    return s === '1' ? 1 : s === '2' ? 2 : undefined;
+  };
+  const page = (req: DevRequest): number | undefined => {
+    const p = req.query.get('page') ?? '1';
+    return /^\d+$/.test(p) && Number(p) >= 1 ? Number(p) : undefined;
+  };
+  const pageSize = (req: DevRequest): number => {
+    const s = req.query.get('page_size') ?? '10';
+    return /^\d+$/.test(s) && Number(s) >= 1 ? Math.min(Number(s), 50) : 10;
+  };
+  const match = (v: View, req: DevRequest): WorldMatch | undefined => {
+    const id = req.query.get('match_id') ?? '';
+    return /^\d+$/.test(id) ? v.world.match(Number(id)) : undefined;
+  };
+  const leagueOf = (v: View, req: DevRequest): WorldLeague | undefined => {
+    const id = req.query.get('league_id') ?? '';
+    return /^\d+$/.test(id) ? v.world.league(Number(id)) : undefined;
+  };
+  const listTypes = new Set<string>(['live', 'upcoming', 'result']);
+  const noMatch = fail('Match not found');
+
+  /** A page of league groups; past the last page the answer has no "data". */
+  const listAnswer = (v: View, matches: WorldMatch[], p: number, size: number): DevResponse => {
+    const slice = pageOf(matches, p, size);
+    if (slice.length === 0) return { json: { status: 200, message: 'No more matches' } };
+    return ok(groupsJson(v, slice), 'Matches fetched successfully');
+  };
+
+  router.get(
+    '/rest/v2/match/list/day',
+    authed(ctx, (req) => {
+      const v = view(req);
+      const s = sport(req);
+      const p = page(req);
+      if (!s || !p) return fail('Invalid sport or page');
+      const matches = matchesOnDay(v, s, req.query.get('date') ?? '', req.query.get('tz') ?? '');
+      if (!matches) return fail('Please send the date as yyyy-MM-dd and tz as +hh:mm');
+      return listAnswer(v, matches, p, pageSize(req));
+    }),
+  );
+
+  router.get(
+    '/rest/v2/match/list/:type',
+    authed(ctx, (req) => {
+      const type = req.params.type ?? '';
+      const s = sport(req);
+      const p = page(req);
+      if (!listTypes.has(type)) return fail('Unknown match list');
+      if (!s || !p) return fail('Invalid sport or page');
+      const v = view(req);
+      return listAnswer(v, matchesFor(v, s, type as ListType), p, pageSize(req));
+    }),
+  );
+
+  router.get(
+    '/rest/v2/match/fantasylist/:type',
+    authed(ctx, (req) => {
+      const type = req.params.type ?? '';
+      const s = sport(req);
+      const p = page(req);
+      if (!listTypes.has(type)) return fail('Unknown match list');
+      if (!s || !p) return fail('Invalid sport or page');
+      const v = view(req);
+      const slice = pageOf(fantasyMatchesFor(v, s, type as ListType), p, pageSize(req));
+      if (slice.length === 0)
+        return p === 1
+          ? fail('Fantasy teams are being prepared')
+          : { json: { status: 200, message: 'No more matches' } };
+      return ok(
+        slice.map((m) => fantasyMatchJson(v, m)),
+        'Fantasy matches fetched successfully',
+      );
+    }),
+  );
+
+  router.get(
+    '/rest/v2/match/multifantasyteam',
+    authed(ctx, (req) => {
+      const v = view(req);
+      const m = match(v, req);
+      if (!m) return noMatch;
+      if (!fantasyReady(v, m)) return fail('Fantasy teams are being prepared');
+      return ok(fantasyTeamsJson(v, m), 'Fantasy teams fetched successfully');
+    }),
+  );
+
+  router.get(
+    '/rest/v2/match/featuredmatches',
+    authed(ctx, (req) => {
+      const s = sport(req);
+      if (!s) return fail('Invalid sport');
+      const v = view(req);
+      const list = featuredJson(v, s);
+      return list.length ? ok(list, 'Featured matches') : { json: { status: 200, message: 'No featured matches' } };
+    }),
+  );
+
+  router.get(
+    '/rest/v2/league/teams',
+    authed(ctx, (req) => {
+      const v = view(req);
+      const l = leagueOf(v, req);
+      if (!l) return fail('League not found');
+      return ok(cricketTeamsJson(v, l), 'Teams fetched successfully');
+    }),
+  );
+
+  router.get(
+    '/rest/v2/match/detail',
+    authed(ctx, (req) => {
+      const v = view(req);
+      const m = match(v, req);
+      if (!m) return noMatch;
+      return ok(matchDetailsJson(v, m), 'Match details fetched successfully');
+    }),
+  );
+
+  router.get(
+    '/rest/v2/match/info',
+    authed(ctx, (req) => {
+      const v = view(req);
+      const m = match(v, req);
+      if (!m) return noMatch;
+      return ok(matchInfoJson(v, m), 'Match info fetched successfully');
+    }),
+  );
+
+  // One path, two shapes: the match's sport decides.
+  router.get(
+    '/rest/v2/match/scorecard',
+    authed(ctx, (req) => {
+      const v = view(req);
+      const m = match(v, req);
+      if (!m) return noMatch;
+      return ok(m.sportId === 1 ? scoreCardJson(v, m) : soccerScoreJson(v, m), 'Scorecard fetched successfully');
+    }),
+  );
+
+  router.get(
+    '/rest/v2/match/quickscore',
+    authed(ctx, (req) => {
+      const v = view(req);
+      const m = match(v, req);
+      if (!m || m.sportId !== 1) return noMatch;
+      return ok(quickScoreJson(v, m), 'Quick score fetched successfully');
+    }),
+  );
+
+  router.get(
+    '/rest/v2/league/teams/points',
+    authed(ctx, (req) => {
+      const v = view(req);
+      const l = leagueOf(v, req);
+      if (!l) return fail('League not found');
+      return ok(pointsTableJson(v, l), 'Points table fetched successfully');
+    }),
+  );
+}
