@@ -1,0 +1,5 @@
+// @vitest-environment node
+import { describeContract } from './contract_helper';
+import { footballCases } from './cases_football';
+
+describeContract('football data', footballCases);
