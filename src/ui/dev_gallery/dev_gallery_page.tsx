@@ -31,6 +31,7 @@ import { AppColors } from '../../resources/app_colors';
 import { asset } from '../../resources/assets';
 import { AppTextStyles } from '../../resources/app_text_styles';
 import { spCss } from '../../resources/sizes';
+import { UiKitTwoSection } from './ui_kit_two_section';
 import styles from './dev_gallery.module.css';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -466,6 +467,7 @@ export function DevGalleryPage() {
           <FieldsSection />
           <UtilitiesSection />
           <TypographySection />
+          <UiKitTwoSection />
         </div>
       }
     />
