@@ -1,0 +1,159 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+const GALLERY = '/?gallery=1';
+/** Where screenshots go: the test's output folder, or a folder of one's choice to look at them. */
+function shot(name: string): string {
+  const dir = process.env.UI_KIT_TWO_SHOTS;
+  return dir ? `${dir}/${name}.png` : test.info().outputPath(`${name}.png`);
+}
+
+/** A real touch drag through the browser's input pipeline, so native scrolling and our handlers both see it. */
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+  stepMs = 16,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openGallery(page: Page) {
+  await page.goto(GALLERY);
+  await expect(page.getByTestId('ui-kit-two')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+async function block(page: Page, id: string): Promise<Locator> {
+  const el = page.locator(`[data-gallery="${id}"]`);
+  await el.scrollIntoViewIfNeeded();
+  return el;
+}
+
+const pill = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test.describe('tab view', () => {
+  test('a swipe moves one page and reports the change once', async ({ page }) => {
+    await openGallery(page);
+    const demo = await block(page, 'tab-view');
+    const pager = demo.locator('[data-pager]');
+    const box = (await pager.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 40, y });
+    await expect(pill(page, 'Matches')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('tab-log')).toHaveText('matches');
+    const page1 = await pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+    expect(page1).toBe(1);
+    await demo.screenshot({ path: shot(`tab_view_swiped`) });
+
+    // Swiping back is one more change, again reported once.
+    await touchDrag(page, { x: box.x + 40, y }, { x: box.x + box.width - 30, y });
+    await expect(pill(page, 'Overview')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('tab-log')).toHaveText('matches → overview');
+  });
+
+  test('a kept-alive page keeps its scroll position; another page is rebuilt', async ({ page }) => {
+    await openGallery(page);
+    await block(page, 'tab-view');
+    const kept = page.getByTestId('demo-page-overview');
+    await kept.evaluate((el) => (el.scrollTop = 300));
+    const keptBuild = await kept.getAttribute('data-build');
+
+    await pill(page, 'Teams').click();
+    await expect(page.getByTestId('tab-log')).toHaveText('teams');
+    await pill(page, 'Overview').click();
+    await expect(kept).toHaveAttribute('data-build', keptBuild!);
+    expect(await kept.evaluate((el) => el.scrollTop)).toBe(300);
+
+    await pill(page, 'Matches').click();
+    const plain = page.getByTestId('demo-page-matches');
+    await plain.evaluate((el) => (el.scrollTop = 200));
+    const plainBuild = await plain.getAttribute('data-build');
+    await pill(page, 'Player Stats').click();
+    await expect(plain).toHaveCount(0);
+    await pill(page, 'Matches').click();
+    await expect(plain).not.toHaveAttribute('data-build', plainBuild!);
+    expect(await plain.evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(page.getByTestId('tab-log')).toHaveText('teams → overview → matches → stats → matches');
+  });
+});
+
+test('pull to refresh on a short list calls the handler and hides the indicator when it is done', async ({ page }) => {
+  await openGallery(page);
+  await block(page, 'refresh');
+  const demo = page.getByTestId('refresh-demo');
+  const box = (await demo.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await expect(page.getByTestId('refresh-count')).toHaveText('Refreshed 0 times');
+  await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 220 }, 16);
+  const indicator = page.getByTestId('refresh-indicator');
+  await expect(indicator).toHaveAttribute('data-phase', 'refreshing');
+  await demo.screenshot({ path: shot(`refreshing`) });
+  await expect(page.getByTestId('refresh-count')).toHaveText('Refreshed 1 times');
+  await expect(indicator).toHaveCount(0);
+
+  // A short pull does not refresh.
+  await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 50 }, 4);
+  await page.waitForTimeout(1200);
+  await expect(page.getByTestId('refresh-count')).toHaveText('Refreshed 1 times');
+  await expect(indicator).toHaveCount(0);
+});
+
+test('gallery blocks of the kit, part two', async ({ page }) => {
+  await openGallery(page);
+  for (const id of [
+    'video-tiles',
+    'rows',
+    'match-banner',
+    'nav-tablet',
+    'clipped-sheet',
+    'badges',
+    'dot-text',
+    'coach-mark',
+    'fantasy-result',
+  ]) {
+    const el = await block(page, id);
+    await el.screenshot({ path: shot(`${id}`) });
+  }
+});
+
+test.describe('match card size', () => {
+  for (const { height, f } of [
+    { height: 760, f: 1 },
+    { height: 640, f: 700 / 760 },
+  ]) {
+    test.describe(`at 360x${height}`, () => {
+      test.use({ viewport: { width: 360, height } });
+      test('cards have their design height and rail width', async ({ page }) => {
+        await openGallery(page);
+        const demo = await block(page, 'match-card');
+        const full = page.getByTestId('match-cards-full').getByTestId('match-card');
+        const sizes = await full.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+        // A live match with a note, a streaming match without one, an abandoned match with one.
+        expect(sizes[0]).toBeCloseTo(137 * f + 12, 1);
+        expect(sizes[1]).toBeCloseTo(125 * f, 1);
+        expect(sizes[2]).toBeCloseTo(137 * f + 12, 1);
+        const rail = page.getByTestId('match-cards-rail').getByTestId('match-card').first();
+        const railBox = (await rail.boundingBox())!;
+        expect(railBox.width).toBeCloseTo(280 * f, 1);
+        // A long name fades inside its row and never pushes the score out of the card.
+        const second = full.nth(1);
+        const cardRight = (await second.boundingBox())!;
+        const score = (await second.getByText('Yet to Bat').first().boundingBox())!;
+        expect(score.x + score.width).toBeLessThanOrEqual(cardRight.x + cardRight.width - 13 * f);
+        await demo.screenshot({ path: shot(`match_cards_${height}`) });
+      });
+    });
+  }
+});
