@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 export const PHONE = '9876543210';
 export const SAMPLE_OTP = process.env.DEV_SAMPLE_OTP ?? '123456';
-export const shots = 'test-results/first-journey';
+export const shots = process.env.E2E_SHOTS_DIR ?? 'test-results/first-journey';
 
 /** Starts from a clean back end: default configuration file, no users, no blocked numbers. */
 export async function resetBackEnd(page: Page): Promise<void> {

@@ -18,7 +18,8 @@ export function show403Popup(errorMessage: string, phone: string, t: (key: strin
   return showCommonAlertDialog(
     {
       title: t('Too many tries'),
-      content: `${errorMessage}. Please send a email to our support team.`,
+      // A message that already ends with a full stop does not get a second one.
+      content: `${errorMessage.replace(/\.\s*$/, '')}. Please send a email to our support team.`,
       cancelText: t('Do it later').toUpperCase(),
       confirmText: t('Send email').toUpperCase(),
       onCancel: () => void appRouter().pop(),

@@ -1,0 +1,189 @@
+import { expect, test, type Page } from '@playwright/test';
+import { otpInput, otpRequests, phoneInput, PHONE, requestCode, resetBackEnd, setAppVersion, shots } from './sign_in_helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackEnd(page);
+});
+
+const sheet = (page: Page) => page.getByTestId('update-sheet');
+const barrier = (page: Page) => page.locator('[data-modal="update-sheet"] [data-testid="modal-barrier"]');
+
+/** The system back: browser history and the device back button. */
+async function pressBack(page: Page) {
+  await page.goBack().catch(() => undefined);
+  await page.evaluate(() => window.dispatchEvent(new Event('zorbel:back')));
+  await page.waitForTimeout(300);
+}
+
+test.describe('start checks', () => {
+  test('the maintenance view shows its notice, and its button plays the splash again', async ({ page }) => {
+    await setAppVersion(page, 'maintenance');
+    await page.goto('/');
+    const view = page.getByTestId('maintenance-view');
+    await expect(view).toBeVisible({ timeout: 10_000 });
+    await expect(view.getByText('We are tuning the pitch')).toBeVisible();
+    await expect(view.getByText(/quick upgrade/)).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}/10-maintenance.png` });
+
+    await setAppVersion(page, 'none');
+    await view.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    await expect(view).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('the forced update sheet stays through a tap outside and back; Update Now opens the store link', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      };
+    });
+    await setAppVersion(page, 'forced');
+    await page.goto('/');
+    await expect(sheet(page)).toBeVisible({ timeout: 10_000 });
+    await expect(sheet(page).getByText('New update is available')).toBeVisible();
+    await expect(sheet(page).getByText('This version is no longer supported. Please update to keep watching.')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/11-forced-update.png` });
+
+    await barrier(page).click({ position: { x: 180, y: 120 } });
+    await pressBack(page);
+    await expect(sheet(page)).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+
+    await sheet(page).getByRole('button', { name: 'Update Now' }).click();
+    await expect(sheet(page)).toBeVisible();
+    const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    expect(opened).toEqual(['https://store.example.invalid/apps/zorbel']);
+  });
+
+  test('the optional update sheet, once closed by a tap outside, goes on to the route decision', async ({ page }) => {
+    await setAppVersion(page, 'optional');
+    await page.goto('/');
+    await expect(sheet(page)).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/12-optional-update.png` });
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await barrier(page).click({ position: { x: 180, y: 120 } });
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+});
+
+test.describe('sign-in', () => {
+  test('a wrong code shows the server message and brings back an empty code field', async ({ page }) => {
+    await page.goto('/');
+    await requestCode(page);
+    await expect(page.getByTestId('otp-view')).toBeVisible();
+    await otpInput(page).fill('111111');
+    await expect(page.getByText('Invalid OTP. Please check the code and try again.')).toBeVisible();
+    await expect(otpInput(page)).toHaveValue('');
+    await expect(page.getByTestId('dashboard-page')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/13-wrong-code.png` });
+  });
+
+  test('RESEND OTP reacts only after the countdown has shown 00:00, and a resend starts a fresh countdown', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByTestId('phone-view')).toBeVisible({ timeout: 10_000 });
+    await phoneInput(page).fill(PHONE);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.getByRole('button', { name: 'Send OTP' }).click();
+    await expect(page.getByTestId('otp-view')).toBeVisible();
+
+    const timer = page.getByTestId('otp-timer');
+    const resend = page.getByTestId('resend-otp');
+    await expect(timer).toHaveText('');
+    await page.clock.runFor(1000);
+    await expect(timer).toHaveText('00:30');
+    await page.clock.runFor(29_000);
+    await expect(timer).toHaveText('00:01');
+    await expect(resend).toHaveAttribute('aria-disabled', 'true');
+    // A tap before the end does nothing (a plain click would wait for the button to be enabled).
+    await resend.dispatchEvent('click');
+    await page.clock.runFor(500);
+    expect((await otpRequests(page)).filter((r) => r.resend)).toHaveLength(0);
+    await page.screenshot({ path: `${shots}/14-countdown.png` });
+
+    await page.clock.runFor(500);
+    await expect(timer).toHaveText('00:00');
+    await expect(resend).toHaveAttribute('aria-disabled', 'false');
+    await page.screenshot({ path: `${shots}/15-resend-ready.png` });
+    await resend.click();
+    await expect.poll(async () => (await otpRequests(page)).filter((r) => r.resend).length).toBe(1);
+
+    // The code view comes back with a new countdown and resend off again.
+    await expect(page.getByTestId('otp-view')).toBeVisible();
+    await expect(timer).toHaveText('');
+    await expect(resend).toHaveAttribute('aria-disabled', 'true');
+    await page.clock.runFor(1000);
+    await expect(timer).toHaveText('00:30');
+  });
+
+  test('a blocked number shows its popup over the login page and keeps the typed number', async ({ page }) => {
+    const block = await page.request.post('/__dev/block-number', { data: { phone_number: Number(PHONE), country_code: '+91' } });
+    expect(block.ok()).toBe(true);
+    await page.goto('/');
+    await requestCode(page);
+    const popup = page.getByTestId('common-alert-dialog');
+    await expect(popup).toBeVisible();
+    await expect(popup.getByText('Too many tries')).toBeVisible();
+    await expect(popup.getByText('Your number has been blocked. Please write to us to get it unblocked. Please send a email to our support team.')).toBeVisible();
+    await expect(popup.getByRole('button', { name: 'SEND EMAIL' })).toBeVisible();
+    await expect(page.getByTestId('phone-view')).toBeVisible();
+    await expect(page.getByTestId('ui-error-widget')).toHaveCount(0);
+    await expect(phoneInput(page)).toHaveValue(PHONE);
+    await page.screenshot({ path: `${shots}/16-blocked.png` });
+
+    await popup.getByRole('button', { name: 'DO IT LATER' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect(phoneInput(page)).toHaveValue(PHONE);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('a failed send shows the error view, and Reload returns to the number', async ({ page }) => {
+    const fault = await page.request.post('/__dev/fault', { data: { path: '/user/v1/app/user/login/sendOtp', status: 503, times: 1 } });
+    expect(fault.ok()).toBe(true);
+    await page.goto('/');
+    await requestCode(page);
+    const error = page.getByTestId('ui-error-widget');
+    await expect(error).toBeVisible();
+    await page.screenshot({ path: `${shots}/17-send-failed.png` });
+    await error.getByRole('button', { name: 'Reload' }).click();
+    await expect(phoneInput(page)).toHaveValue(PHONE);
+  });
+
+  test('the country picker searches, and a pick re-checks the typed number for the new country', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('phone-view')).toBeVisible({ timeout: 10_000 });
+    await phoneInput(page).fill('7911123456');
+    const send = page.getByRole('button', { name: 'Send OTP' });
+    await expect(send).toBeEnabled();
+
+    await page.getByTestId('country-prefix').click();
+    const list = page.getByTestId('country-list');
+    await expect(list).toBeVisible();
+    await page.getByRole('searchbox', { name: 'Search Country' }).fill('+44');
+    await expect(list.locator('[data-code="GB"]')).toBeVisible();
+    await expect(list.locator('[data-code="IN"]')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/18-country-picker.png` });
+    await list.locator('[data-code="GB"]').click();
+
+    await expect(page.getByTestId('phone-view')).toBeVisible();
+    await expect(page.getByTestId('country-prefix')).toHaveAccessibleName('Country GB +44');
+    await expect(send).toBeEnabled();
+    await send.click();
+    await expect(page.getByTestId('otp-view')).toBeVisible();
+    const sent = await otpRequests(page);
+    expect(sent.at(-1)).toMatchObject({ phone_number: 7911123456, country_code: '+44', country: 'GB' });
+
+    // Changing the number keeps the number and the chosen country.
+    await page.getByRole('button', { name: 'Change Phone Number' }).click();
+    await expect(phoneInput(page)).toHaveValue('7911123456');
+    await expect(page.getByTestId('country-prefix')).toHaveAccessibleName('Country GB +44');
+  });
+});
