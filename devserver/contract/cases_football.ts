@@ -158,21 +158,19 @@ export const footballCases: ContractCase[] = [
       assert.ok((t.form?.length ?? 0) > 0);
     },
   },
-  ...([undefined, 'home', 'away', 'form'] as const).map(
-    (sort): ContractCase => ({
-      name: `standings, sort ${sort ?? 'none'}`,
-      path: `/opta/v1/app/standings?competition_id=${league}&season_id=${season}${sort ? `&sort_by=${sort}` : ''}`,
-      auth: true,
-      record: TeamStandingsResponse,
-      allowUndeclared: standingsExtra,
-      check: (d) => {
-        const data = (d as TeamStandingsResponse).data!;
-        assert.equal(data.standings_data?.length, 1);
-        assert.equal(data.standings_data![0]!.standings!.length, footballLeague.teamIds.length);
-        assert.ok(data.standings_data![0]!.standings!.every((r) => typeof r.rawJson?.Drawn === 'string'));
-      },
-    }),
-  ),
+  ...([undefined, 'home', 'away', 'form'] as const).map((sort): ContractCase => ({
+    name: `standings, sort ${sort ?? 'none'}`,
+    path: `/opta/v1/app/standings?competition_id=${league}&season_id=${season}${sort ? `&sort_by=${sort}` : ''}`,
+    auth: true,
+    record: TeamStandingsResponse,
+    allowUndeclared: standingsExtra,
+    check: (d) => {
+      const data = (d as TeamStandingsResponse).data!;
+      assert.equal(data.standings_data?.length, 1);
+      assert.equal(data.standings_data![0]!.standings!.length, footballLeague.teamIds.length);
+      assert.ok(data.standings_data![0]!.standings!.every((r) => typeof r.rawJson?.Drawn === 'string'));
+    },
+  })),
   {
     name: 'standings of a cup with groups',
     path: `/opta/v1/app/standings?competition_id=${cupLeague.oId}`,
@@ -201,20 +199,25 @@ export const footballCases: ContractCase[] = [
     check: (d) => {
       const rows = (d as FootballPlayerStatsResponse).data!.player_stats!;
       const goals = rows.map((r) => r.rawJson?.goals as number);
-      assert.deepEqual(goals, [...goals].sort((a, b) => b - a));
+      assert.deepEqual(
+        goals,
+        [...goals].sort((a, b) => b - a),
+      );
     },
   },
-  ...['assists', 'clean_sheet'].map(
-    (filter): ContractCase => ({
-      name: `player ranking of a club, filter ${filter}`,
-      path: `/opta/v1/app/playerranking?league_id=${league}&season_id=${season}&team_id=${footballHome.oId}&filter=${filter}`,
-      auth: true,
-      record: FootballPlayerStatsResponse,
-      allowUndeclared: rankingExtra,
-      check: (d) =>
-        assert.ok((d as FootballPlayerStatsResponse).data!.player_stats!.every((r) => r.player_details?.team_id === footballHome.oId)),
-    }),
-  ),
+  ...['assists', 'clean_sheet'].map((filter): ContractCase => ({
+    name: `player ranking of a club, filter ${filter}`,
+    path: `/opta/v1/app/playerranking?league_id=${league}&season_id=${season}&team_id=${footballHome.oId}&filter=${filter}`,
+    auth: true,
+    record: FootballPlayerStatsResponse,
+    allowUndeclared: rankingExtra,
+    check: (d) =>
+      assert.ok(
+        (d as FootballPlayerStatsResponse).data!.player_stats!.every(
+          (r) => r.player_details?.team_id === footballHome.oId,
+        ),
+      ),
+  })),
   {
     name: 'player ranking with an empty club id',
     path: `/opta/v1/app/playerranking?league_id=${league}&season_id=${season}&team_id=`,
@@ -294,15 +297,13 @@ export const footballCases: ContractCase[] = [
     record: ExpectedPlayerMatchStatsResponse,
     check: status204,
   },
-  ...[0, 1].map(
-    (eventType): ContractCase => ({
-      name: `heat map, event type ${eventType}`,
-      path: `/opta/v1/app/heatmap?game_id=${game}&player_id=${footballForward.oId}&event_type=${eventType}&match_status=2`,
-      auth: true,
-      record: HeatmapResponse,
-      check: (d) => assert.ok(((d as HeatmapResponse).data?.offset_list?.length ?? 0) > 0),
-    }),
-  ),
+  ...[0, 1].map((eventType): ContractCase => ({
+    name: `heat map, event type ${eventType}`,
+    path: `/opta/v1/app/heatmap?game_id=${game}&player_id=${footballForward.oId}&event_type=${eventType}&match_status=2`,
+    auth: true,
+    record: HeatmapResponse,
+    check: (d) => assert.ok(((d as HeatmapResponse).data?.offset_list?.length ?? 0) > 0),
+  })),
   {
     name: 'heat map without a player',
     path: `/opta/v1/app/heatmap?game_id=${game}&event_type=0&match_status=2`,

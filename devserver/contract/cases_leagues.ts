@@ -42,22 +42,20 @@ export const leagueCases: ContractCase[] = [
       assert.deepEqual(r.error, []);
     },
   },
-  ...[cricketLeague, footballLeague].map(
-    (l): ContractCase => ({
-      name: `league details (${l.name})`,
-      path: `/rest/v2/league/detail?league_id=${l.id}&sports_id=${l.sportId}`,
-      auth: true,
-      record: LeagueDetailsResponse,
-      check: (d) => {
-        const data = (d as LeagueDetailsResponse).data!;
-        assert.equal(data.o_id, l.oId);
-        assert.deepEqual(
-          data.tabs?.map((t) => t.code),
-          ['league_matches', 'league_teams', 'league_player_stats', 'league_points_table', 'league_videos'],
-        );
-      },
-    }),
-  ),
+  ...[cricketLeague, footballLeague].map((l): ContractCase => ({
+    name: `league details (${l.name})`,
+    path: `/rest/v2/league/detail?league_id=${l.id}&sports_id=${l.sportId}`,
+    auth: true,
+    record: LeagueDetailsResponse,
+    check: (d) => {
+      const data = (d as LeagueDetailsResponse).data!;
+      assert.equal(data.o_id, l.oId);
+      assert.deepEqual(
+        data.tabs?.map((t) => t.code),
+        ['league_matches', 'league_teams', 'league_player_stats', 'league_points_table', 'league_videos'],
+      );
+    },
+  })),
   {
     name: 'league details of an unknown league',
     path: '/rest/v2/league/detail?league_id=999999&sports_id=1',
@@ -76,60 +74,58 @@ export const leagueCases: ContractCase[] = [
       assert.equal(data.prev_matches?.length, 10);
       // Previous fixtures come nearest first.
       const prev = data.prev_matches!.map((m) => m.m_timestamp!);
-      assert.deepEqual(prev, [...prev].sort((a, b) => b - a));
+      assert.deepEqual(
+        prev,
+        [...prev].sort((a, b) => b - a),
+      );
       assert.ok(data.prev_matches!.every((m) => m.status === 2 || (m.status ?? 0) >= 3));
     },
   },
-  ...[2, -2, 40, -40].map(
-    (page): ContractCase => ({
-      name: `league fixtures, page ${page}`,
-      path: `/rest/v2/league/matches?league_id=${footballLeague.id}&page_size=10&page=${page}`,
-      auth: true,
-      record: LeagueMatchesResponse,
-      check: (d) => {
-        const data = matchesOf(d)!;
-        assert.equal(data.next_matches, undefined);
-        assert.equal(data.matches?.length, Math.abs(page) === 40 ? 0 : 10);
-      },
-    }),
-  ),
+  ...[2, -2, 40, -40].map((page): ContractCase => ({
+    name: `league fixtures, page ${page}`,
+    path: `/rest/v2/league/matches?league_id=${footballLeague.id}&page_size=10&page=${page}`,
+    auth: true,
+    record: LeagueMatchesResponse,
+    check: (d) => {
+      const data = matchesOf(d)!;
+      assert.equal(data.next_matches, undefined);
+      assert.equal(data.matches?.length, Math.abs(page) === 40 ? 0 : 10);
+    },
+  })),
   {
     name: 'cricket league fixtures, first answer',
     path: `/rest/v2/league/matches?league_id=${cricketLeague.id}&page_size=10`,
     auth: true,
     record: LeagueMatchesResponse,
-    check: (d) => assert.ok((matchesOf(d)?.prev_matches?.[0]?.score_card?.home_team?.inning_1?.scores ?? '').includes('/')),
+    check: (d) =>
+      assert.ok((matchesOf(d)?.prev_matches?.[0]?.score_card?.home_team?.inning_1?.scores ?? '').includes('/')),
   },
-  ...[undefined, -2].map(
-    (page): ContractCase => ({
-      name: `team fixtures, page ${page ?? 'none'}`,
-      path: `/rest/v2/team/match?team_id=${cricketTeam.id}&page_size=10${page === undefined ? '' : `&page=${page}`}`,
-      auth: true,
-      record: LeagueMatchesResponse,
-      check: (d) => {
-        const data = matchesOf(d)!;
-        const all = [...(data.matches ?? []), ...(data.prev_matches ?? []), ...(data.next_matches ?? [])];
-        assert.ok(all.every((m) => m.teams?.some((t) => t.id === cricketTeam.id)));
-      },
-    }),
-  ),
-  ...['', 'most_runs', 'most_wickets', 'best_economy'].map(
-    (filter): ContractCase => ({
-      name: `league player statistics, filter "${filter}"`,
-      path: `/rest/v2/league/playerstats?league_id=${cricketLeague.id}&filter=${filter}`,
-      auth: true,
-      record: PlayerStatsResponse,
-      check: (d) => {
-        const data = (d as PlayerStatsResponse).data!;
-        assert.ok((data.player_stats?.length ?? 0) > 0);
-        assert.equal(data.rawRows?.length, data.player_stats?.length);
-        const selected = data.filters?.filter((f) => f.selected) ?? [];
-        assert.equal(selected.length, 1);
-        assert.equal(selected[0]!.code, filter || 'most_runs');
-      },
-      allowUndeclared: rowKeys('data.player_stats', 20, ['wickets', 'overs', 'econ', 'best']),
-    }),
-  ),
+  ...[undefined, -2].map((page): ContractCase => ({
+    name: `team fixtures, page ${page ?? 'none'}`,
+    path: `/rest/v2/team/match?team_id=${cricketTeam.id}&page_size=10${page === undefined ? '' : `&page=${page}`}`,
+    auth: true,
+    record: LeagueMatchesResponse,
+    check: (d) => {
+      const data = matchesOf(d)!;
+      const all = [...(data.matches ?? []), ...(data.prev_matches ?? []), ...(data.next_matches ?? [])];
+      assert.ok(all.every((m) => m.teams?.some((t) => t.id === cricketTeam.id)));
+    },
+  })),
+  ...['', 'most_runs', 'most_wickets', 'best_economy'].map((filter): ContractCase => ({
+    name: `league player statistics, filter "${filter}"`,
+    path: `/rest/v2/league/playerstats?league_id=${cricketLeague.id}&filter=${filter}`,
+    auth: true,
+    record: PlayerStatsResponse,
+    check: (d) => {
+      const data = (d as PlayerStatsResponse).data!;
+      assert.ok((data.player_stats?.length ?? 0) > 0);
+      assert.equal(data.rawRows?.length, data.player_stats?.length);
+      const selected = data.filters?.filter((f) => f.selected) ?? [];
+      assert.equal(selected.length, 1);
+      assert.equal(selected[0]!.code, filter || 'most_runs');
+    },
+    allowUndeclared: rowKeys('data.player_stats', 20, ['wickets', 'overs', 'econ', 'best']),
+  })),
   {
     name: 'league player statistics, unknown filter',
     path: `/rest/v2/league/playerstats?league_id=${cricketLeague.id}&filter=nope`,

@@ -24,15 +24,23 @@ export const cricketTeam = w.team(cricketMatch.homeTeamId)!;
 export const cricketOpponent = w.team(cricketMatch.awayTeamId)!;
 /** A bowler of the cricket team who played that match (the page opens on the bowling side). */
 export const cricketBowler = w.player(
-  simulateCricket(w, cricketMatch).xi.get(cricketTeam.id)!.find((id) => w.player(id)!.role === 'BOWL')!,
+  simulateCricket(w, cricketMatch)
+    .xi.get(cricketTeam.id)!
+    .find((id) => w.player(id)!.role === 'BOWL')!,
 )!;
 
 export const footballMatch = w.matches.filter((m) => m.leagueId === footballLeague.id && finished(m)).at(-1)!;
 /** A match live when the cases run (the schedule keeps some live at the server's start). */
 export const liveFootballMatch = w.matches.find(
-  (m) => m.sportId === 2 && simAt(w, m, nowSec).status === 1 && nowSec - m.startSec > 20 * 60 && m.startSec + 95 * 60 > nowSec + 600,
+  (m) =>
+    m.sportId === 2 &&
+    simAt(w, m, nowSec).status === 1 &&
+    nowSec - m.startSec > 20 * 60 &&
+    m.startSec + 95 * 60 > nowSec + 600,
 );
-export const upcomingFootballMatch = w.matches.find((m) => m.sportId === 2 && m.startSec > nowSec + 2 * DAY && m.fixedStatus === undefined)!;
+export const upcomingFootballMatch = w.matches.find(
+  (m) => m.sportId === 2 && m.startSec > nowSec + 2 * DAY && m.fixedStatus === undefined,
+)!;
 
 const sim = footballSim(w, footballMatch);
 export const footballHome = sim.home;

@@ -5,7 +5,14 @@
  * league's `oId` (competition id) as text.
  */
 import { rngFor, type Rng } from './seed';
-import { matchStatusAt, type World, type WorldLeague, type WorldMatch, type WorldPlayer, type WorldTeam } from './world';
+import {
+  matchStatusAt,
+  type World,
+  type WorldLeague,
+  type WorldMatch,
+  type WorldPlayer,
+  type WorldTeam,
+} from './world';
 import {
   PERIOD_BOUNDS,
   footballSim,
@@ -94,7 +101,8 @@ export function matchNow(world: World, m: WorldMatch, nowSec: number): MatchNow 
 }
 
 function sideOfPlayer(sim: FootballSim, playerId: number): Side | undefined {
-  const inSide = (side: Side) => sim.lineups[side].starters.includes(playerId) || sim.lineups[side].bench.includes(playerId);
+  const inSide = (side: Side) =>
+    sim.lineups[side].starters.includes(playerId) || sim.lineups[side].bench.includes(playerId);
   return inSide('home') ? 'home' : inSide('away') ? 'away' : undefined;
 }
 
@@ -134,7 +142,19 @@ export interface MatchLine {
 }
 
 /** Touches per minute by position; passes, tackles and the rest follow from them. */
-const RATES: Record<string, { touch: number; pass: number; acc: number; tackle: number; inter: number; clear: number; long: number; cross: number }> = {
+const RATES: Record<
+  string,
+  {
+    touch: number;
+    pass: number;
+    acc: number;
+    tackle: number;
+    inter: number;
+    clear: number;
+    long: number;
+    cross: number;
+  }
+> = {
   GK: { touch: 0.42, pass: 0.75, acc: 0.72, tackle: 0, inter: 0.004, clear: 0.012, long: 0.09, cross: 0 },
   DF: { touch: 0.78, pass: 0.72, acc: 0.86, tackle: 0.028, inter: 0.022, clear: 0.05, long: 0.045, cross: 0.012 },
   MF: { touch: 0.88, pass: 0.74, acc: 0.84, tackle: 0.026, inter: 0.015, clear: 0.01, long: 0.03, cross: 0.018 },
@@ -147,7 +167,7 @@ export function shotXg(s: Pick<SimShot, 'startX' | 'startY' | 'situation'>): num
   const dx = (100 - s.startX) * 1.05;
   const dy = (50 - s.startY) * 0.68;
   const d = Math.sqrt(dx * dx + dy * dy);
-  return round2(1 / (1 + Math.exp(-(2.2 - 0.24 * d))) * 0.9);
+  return round2((1 / (1 + Math.exp(-(2.2 - 0.24 * d)))) * 0.9);
 }
 
 export function matchLine(now: MatchNow, player: WorldPlayer): MatchLine {
@@ -183,11 +203,14 @@ export function matchLine(now: MatchNow, player: WorldPlayer): MatchLine {
     conceded = now.events.filter(
       (e) =>
         on(e.atSec) &&
-        ((e.side === other(side) && (e.type === 'goal' || e.type === 'penalty goal')) || (e.side === side && e.type === 'own goal')),
+        ((e.side === other(side) && (e.type === 'goal' || e.type === 'penalty goal')) ||
+          (e.side === side && e.type === 'own goal')),
     ).length;
   }
   const xg = round2(shots.reduce((sum, s) => sum + shotXg(s), 0));
-  const xgot = round2(shots.filter((s) => s.eventId === '16' || s.outcome === 'Saved').reduce((sum, s) => sum + shotXg(s) * 1.25, 0));
+  const xgot = round2(
+    shots.filter((s) => s.eventId === '16' || s.outcome === 'Saved').reduce((sum, s) => sum + shotXg(s) * 1.25, 0),
+  );
   const xa = round2(assists * (0.18 + rng.next() * 0.25) + (keyPasses - assists) * 0.06);
   return {
     minutes,
@@ -295,12 +318,17 @@ const STAT_CATEGORIES: { type: string; display_name: string; stats: StatDef[] }[
           // The halves differ a little; the whole match is their average.
           const swing = Math.round((rngFor('possession', w.now.sim.match.id).next() - 0.5) * 10);
           const base = w.now.sim.possessionHome;
-          const share = { total: base, fh: base + swing, sh: base - swing, efh: base - swing, esh: base + swing }[period] ?? base;
+          const share =
+            { total: base, fh: base + swing, sh: base - swing, efh: base - swing, esh: base + swing }[period] ?? base;
           return side === 'home' ? share : 100 - share;
         },
       },
       { type: 'total_scoring_att', name: 'Total Shots', value: (w, s) => countShots(w, s, () => true) },
-      { type: 'ontarget_scoring_att', name: 'Shots on Target', value: (w, s) => countShots(w, s, (x) => x.eventId === '16' || x.outcome === 'Saved') },
+      {
+        type: 'ontarget_scoring_att',
+        name: 'Shots on Target',
+        value: (w, s) => countShots(w, s, (x) => x.eventId === '16' || x.outcome === 'Saved'),
+      },
       { type: 'won_corners', name: 'Corners', value: (w, s) => countEvents(w, s, ['corner']) },
       { type: 'total_offside', name: 'Offsides', value: (w, s) => countEvents(w, s, ['offside']) },
       { type: 'fk_foul_lost', name: 'Fouls', value: (w, s) => countEvents(w, s, ['foul']) },
@@ -312,9 +340,21 @@ const STAT_CATEGORIES: { type: string; display_name: string; stats: StatDef[] }[
     type: 'attack',
     display_name: 'Attack',
     stats: [
-      { type: 'goals', name: 'Goals', value: (w, s) => countEvents(w, s, ['goal', 'penalty goal']) + countEvents(w, other(s), ['own goal']) },
-      { type: 'shot_off_target', name: 'Shots off Target', value: (w, s) => countShots(w, s, (x) => x.eventId === '13') },
-      { type: 'blocked_scoring_att', name: 'Blocked Shots', value: (w, s) => countShots(w, s, (x) => x.outcome === 'Blocked') },
+      {
+        type: 'goals',
+        name: 'Goals',
+        value: (w, s) => countEvents(w, s, ['goal', 'penalty goal']) + countEvents(w, other(s), ['own goal']),
+      },
+      {
+        type: 'shot_off_target',
+        name: 'Shots off Target',
+        value: (w, s) => countShots(w, s, (x) => x.eventId === '13'),
+      },
+      {
+        type: 'blocked_scoring_att',
+        name: 'Blocked Shots',
+        value: (w, s) => countShots(w, s, (x) => x.outcome === 'Blocked'),
+      },
       { type: 'total_cross', name: 'Crosses', value: (w, s) => sum(w, s, 'crosses') },
       { type: 'expected_goals', name: 'Expected Goals', value: (w, s) => round2(sum(w, s, 'xg')) },
     ],
@@ -344,7 +384,11 @@ const STAT_CATEGORIES: { type: string; display_name: string; stats: StatDef[] }[
       { type: 'total_tackle', name: 'Tackles', value: (w, s) => sum(w, s, 'tackles') },
       { type: 'interception', name: 'Interceptions', value: (w, s) => sum(w, s, 'interceptions') },
       { type: 'total_clearance', name: 'Clearances', value: (w, s) => sum(w, s, 'clearances') },
-      { type: 'saves', name: 'Goalkeeper Saves', value: (w, s) => countShots(w, other(s), (x) => x.outcome === 'Saved') },
+      {
+        type: 'saves',
+        name: 'Goalkeeper Saves',
+        value: (w, s) => countShots(w, other(s), (x) => x.outcome === 'Saved'),
+      },
     ],
   },
 ];
@@ -418,7 +462,12 @@ export function commentaryData(world: World, m: WorldMatch, nowSec: number, keyO
         comments: e.comment,
         players: e.players
           .filter((p) => ['goal', 'assist', 'in', 'out', 'booked', 'shooter', 'keeper'].includes(p.role))
-          .map((p) => eventPlayer(world.player(p.playerId)!, p.role === 'booked' || p.role === 'shooter' || p.role === 'keeper' ? 'player' : p.role)),
+          .map((p) =>
+            eventPlayer(
+              world.player(p.playerId)!,
+              p.role === 'booked' || p.role === 'shooter' || p.role === 'keeper' ? 'player' : p.role,
+            ),
+          ),
       };
     });
   return { match_id: m.oId, league_id: String(m.leagueId), events };
@@ -477,13 +526,24 @@ function formOf(world: World, team: WorldTeam, beforeSec: number, nowSec: number
       const goals = now.events
         .filter(
           (e) =>
-            (e.side === side && (e.type === 'goal' || e.type === 'penalty goal' || e.type === 'penalty miss' || e.type === 'penalty saved' || e.type === 'penalty post')) ||
+            (e.side === side &&
+              (e.type === 'goal' ||
+                e.type === 'penalty goal' ||
+                e.type === 'penalty miss' ||
+                e.type === 'penalty saved' ||
+                e.type === 'penalty post')) ||
             (e.side === other(side) && e.type === 'own goal'),
         )
         .map((e) => {
           const scorer = world.player(e.players[0]!.playerId)!;
           const type =
-            e.type === 'penalty goal' ? 'Penalty' : e.type === 'own goal' ? 'Own' : e.type === 'goal' ? 'Goal' : 'Penalty Miss';
+            e.type === 'penalty goal'
+              ? 'Penalty'
+              : e.type === 'own goal'
+                ? 'Own'
+                : e.type === 'goal'
+                  ? 'Goal'
+                  : 'Penalty Miss';
           return { player_id: scorer.oId, player_name: scorer.name, type, minute: e.minutes.replace("'", '') };
         });
       return { team_id: t.oId, team_name: t.name, side, score: String(now.score[side]), goal: goals };
@@ -577,11 +637,18 @@ export const STANDINGS_FILTERS = [
 ];
 
 /** The competition's tables by the server clock; `sortBy` is "total", "home", "away" or "form". */
-export function standingsData(world: World, league: WorldLeague, nowSec: number, sortBy: string | undefined, origin: string): Json | undefined {
+export function standingsData(
+  world: World,
+  league: WorldLeague,
+  nowSec: number,
+  sortBy: string | undefined,
+  origin: string,
+): Json | undefined {
   const filter = STANDINGS_FILTERS.find((f) => f.type === (sortBy ?? 'total'));
   if (!filter) return undefined;
   const finished = world.matches.filter(
-    (m) => m.leagueId === league.id && !m.knockout && m.fixedStatus === undefined && simAt(world, m, nowSec).status === 2,
+    (m) =>
+      m.leagueId === league.id && !m.knockout && m.fixedStatus === undefined && simAt(world, m, nowSec).status === 2,
   );
   const standings_data = league.groups.map((group) => {
     const rows = group.teamIds.map((teamId) => {
@@ -717,7 +784,10 @@ function computeSeasonLine(world: World, league: WorldLeague, player: WorldPlaye
     if (line.cleanSheet) out.cleanSheets += 1;
     for (const k of Object.keys(line) as (keyof MatchLine)[]) {
       const v = line[k];
-      if (typeof v === 'number') (out as unknown as Record<string, number>)[k] = round2(((out as unknown as Record<string, number>)[k] ?? 0) + v);
+      if (typeof v === 'number')
+        (out as unknown as Record<string, number>)[k] = round2(
+          ((out as unknown as Record<string, number>)[k] ?? 0) + v,
+        );
     }
   }
   return out;
@@ -816,7 +886,13 @@ export const RANKING_FILTERS = [
 ];
 
 /** The ranking of a competition (or of one club when `teamOId` is given; "" names no club). */
-export function rankingData(world: World, league: WorldLeague, nowSec: number, teamOId: string | undefined, filterType: string | undefined): Json | undefined {
+export function rankingData(
+  world: World,
+  league: WorldLeague,
+  nowSec: number,
+  teamOId: string | undefined,
+  filterType: string | undefined,
+): Json | undefined {
   const filter = RANKING_FILTERS.find((f) => f.type === (filterType ?? 'goals'));
   if (!filter) return undefined;
   const teams = league.teamIds.map((id) => world.team(id)!).filter((t) => teamOId === undefined || t.oId === teamOId);
@@ -895,7 +971,9 @@ const stat = (type: string, name: string, value: number | string) => ({ type, na
 function statGroups(p: WorldPlayer, l: MatchLine, season?: SeasonLine): Json {
   const accuracy = l.passes > 0 ? `${Math.round((l.accuratePasses / l.passes) * 100)}%` : '0%';
   const basic = [
-    ...(season ? [stat('appearances', 'Appearances', season.appearances), stat('starts', 'Starts', season.starts)] : []),
+    ...(season
+      ? [stat('appearances', 'Appearances', season.appearances), stat('starts', 'Starts', season.starts)]
+      : []),
     stat('mins_played', 'Minutes Played', l.minutes),
     stat('touches', 'Touches', l.touches),
     stat('total_pass', 'Passes', l.passes),
@@ -933,7 +1011,13 @@ function statGroups(p: WorldPlayer, l: MatchLine, season?: SeasonLine): Json {
 }
 
 /** Header and season figures of a player in a competition ("playerdetailsfromleague"). */
-export function playerDetailFromLeague(world: World, p: WorldPlayer, league: WorldLeague | undefined, nowSec: number, origin: string): Json {
+export function playerDetailFromLeague(
+  world: World,
+  p: WorldPlayer,
+  league: WorldLeague | undefined,
+  nowSec: number,
+  origin: string,
+): Json {
   const season = league ? seasonLine(world, league, p, nowSec) : undefined;
   const data: Json = { player_details: playerDetails(p, origin), tabs: tabsFor(p) };
   if (season) data.stat = statGroups(p, season, season);
@@ -941,14 +1025,26 @@ export function playerDetailFromLeague(world: World, p: WorldPlayer, league: Wor
 }
 
 /** Season figures ("playerleaguestats"); undefined when the player has not played: the answer is 204. */
-export function playerLeagueStats(world: World, p: WorldPlayer, league: WorldLeague, nowSec: number, origin: string): Json | undefined {
+export function playerLeagueStats(
+  world: World,
+  p: WorldPlayer,
+  league: WorldLeague,
+  nowSec: number,
+  origin: string,
+): Json | undefined {
   const season = seasonLine(world, league, p, nowSec);
   if (season.appearances === 0) return undefined;
   return { player_details: playerDetails(p, origin), tabs: tabsFor(p), stat: statGroups(p, season, season) };
 }
 
 /** Figures in one match ("playerstats"); undefined when the player has not been on the pitch. */
-export function playerMatchStats(world: World, p: WorldPlayer, m: WorldMatch, nowSec: number, origin: string): Json | undefined {
+export function playerMatchStats(
+  world: World,
+  p: WorldPlayer,
+  m: WorldMatch,
+  nowSec: number,
+  origin: string,
+): Json | undefined {
   const now = matchNow(world, m, nowSec);
   if (!sideOfPlayer(now.sim, p.id)) return undefined;
   const line = matchLine(now, p);
@@ -975,7 +1071,12 @@ function expected(id: string, l: MatchLine, p: WorldPlayer, season?: SeasonLine)
   return { id, player_id: p.oId, minutes: l.minutes, matches: season?.appearances ?? 1, stats };
 }
 
-export function expectedLeagueStats(world: World, p: WorldPlayer, league: WorldLeague, nowSec: number): Json | undefined {
+export function expectedLeagueStats(
+  world: World,
+  p: WorldPlayer,
+  league: WorldLeague,
+  nowSec: number,
+): Json | undefined {
   const season = seasonLine(world, league, p, nowSec);
   if (season.appearances === 0) return undefined;
   return expected(`xs-${league.oId}-${p.oId}`, season, p, season);
@@ -1004,7 +1105,9 @@ export function touchArea(role: string, lane: Lane): { x: number; y: number; sx:
     case 'MF':
       return lane === 'left' || lane === 'right' ? { x: 58, y, sx: 15, sy: 9 } : { x: 50, y, sx: 14, sy: 12 };
     default:
-      return lane === 'left' || lane === 'right' ? { x: 72, y: lane === 'left' ? 80 : 20, sx: 12, sy: 10 } : { x: 78, y: 50, sx: 11, sy: 13 };
+      return lane === 'left' || lane === 'right'
+        ? { x: 72, y: lane === 'left' ? 80 : 20, sx: 12, sy: 10 }
+        : { x: 78, y: 50, sx: 11, sy: 13 };
   }
 }
 

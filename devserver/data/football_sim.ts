@@ -31,14 +31,7 @@ export type KeyEventType =
   | 'end 14';
 
 export type PlainEventType =
-  | 'attempt saved'
-  | 'miss'
-  | 'attempt blocked'
-  | 'corner'
-  | 'foul'
-  | 'free kick won'
-  | 'offside'
-  | 'delay in match';
+  'attempt saved' | 'miss' | 'attempt blocked' | 'corner' | 'foul' | 'free kick won' | 'offside' | 'delay in match';
 
 export type PlayerRole = 'goal' | 'assist' | 'in' | 'out' | 'booked' | 'shooter' | 'fouled' | 'fouler' | 'keeper';
 
@@ -182,7 +175,8 @@ function weightedPlayer(rng: Rng, list: WorldPlayer[], weight: (p: WorldPlayer) 
 }
 
 const shooterWeight = (p: WorldPlayer) => (p.role === 'GK' ? 0 : p.skill2 + (p.role === 'FW' ? 0.4 : 0.05));
-const creatorWeight = (p: WorldPlayer) => (p.role === 'MF' ? 0.9 : p.role === 'FW' ? 0.6 : p.role === 'DF' ? 0.25 : 0.02) * p.skill;
+const creatorWeight = (p: WorldPlayer) =>
+  (p.role === 'MF' ? 0.9 : p.role === 'FW' ? 0.6 : p.role === 'DF' ? 0.25 : 0.02) * p.skill;
 
 const sims = new WeakMap<World, Map<number, FootballSim>>();
 
@@ -214,7 +208,12 @@ function simulate(world: World, match: WorldMatch): FootballSim {
     starters: list.slice(0, 11).map((p) => p.id),
     bench: list.slice(11).map((p) => p.id),
   });
-  const lanes = lanesOf([...homeSquad.slice(0, 11), ...homeSquad.slice(11), ...awaySquad.slice(0, 11), ...awaySquad.slice(11)]);
+  const lanes = lanesOf([
+    ...homeSquad.slice(0, 11),
+    ...homeSquad.slice(11),
+    ...awaySquad.slice(0, 11),
+    ...awaySquad.slice(11),
+  ]);
   const possessionHome = Math.round(clamp(50 + (home.strength - away.strength) * 22 + 2 + gaussian(rng) * 4, 32, 68));
   const sim: FootballSim = {
     match,
@@ -296,22 +295,63 @@ function simulate(world: World, match: WorldMatch): FootballSim {
   );
   const halfScore = scoreAtSec(sim.events, clockOf(45, ADDED_FIRST));
   sim.events.push(
-    marker('end 1', clockOf(45, ADDED_FIRST), `45+${ADDED_FIRST}'`, 45, 1, `First Half ends, ${home.name} ${halfScore.home}, ${away.name} ${halfScore.away}.`),
+    marker(
+      'end 1',
+      clockOf(45, ADDED_FIRST),
+      `45+${ADDED_FIRST}'`,
+      45,
+      1,
+      `First Half ends, ${home.name} ${halfScore.home}, ${away.name} ${halfScore.away}.`,
+    ),
   );
   const fullScore = scoreAtSec(sim.events, P2_END);
   sim.events.push(
-    marker('end 2', P2_END, `90+${ADDED_SECOND}'`, 90, 2, `Second Half ends, ${home.name} ${fullScore.home}, ${away.name} ${fullScore.away}.`),
+    marker(
+      'end 2',
+      P2_END,
+      `90+${ADDED_SECOND}'`,
+      90,
+      2,
+      `Second Half ends, ${home.name} ${fullScore.home}, ${away.name} ${fullScore.away}.`,
+    ),
   );
   if (sim.extraTime) {
     const et1 = scoreAtSec(sim.events, ET1_END);
-    sim.events.push(marker('end 3', ET1_END, "105+1'", 105, 3, `First half of extra time ends, ${home.name} ${et1.home}, ${away.name} ${et1.away}.`));
+    sim.events.push(
+      marker(
+        'end 3',
+        ET1_END,
+        "105+1'",
+        105,
+        3,
+        `First half of extra time ends, ${home.name} ${et1.home}, ${away.name} ${et1.away}.`,
+      ),
+    );
     const et2 = scoreAtSec(sim.events, ET2_END);
-    sim.events.push(marker('end 4', ET2_END, "120+2'", 120, 4, `Second half of extra time ends, ${home.name} ${et2.home}, ${away.name} ${et2.away}.`));
+    sim.events.push(
+      marker(
+        'end 4',
+        ET2_END,
+        "120+2'",
+        120,
+        4,
+        `Second half of extra time ends, ${home.name} ${et2.home}, ${away.name} ${et2.away}.`,
+      ),
+    );
   }
   const final = score();
-  const shoot = sim.shootout ? ` ${sim.shootout.home > sim.shootout.away ? home.name : away.name} win ${Math.max(sim.shootout.home, sim.shootout.away)}-${Math.min(sim.shootout.home, sim.shootout.away)} on penalties.` : '';
+  const shoot = sim.shootout
+    ? ` ${sim.shootout.home > sim.shootout.away ? home.name : away.name} win ${Math.max(sim.shootout.home, sim.shootout.away)}-${Math.min(sim.shootout.home, sim.shootout.away)} on penalties.`
+    : '';
   sim.events.push(
-    marker('end 14', sim.lengthSec, sim.extraTime ? "120+2'" : `90+${ADDED_SECOND}'`, sim.extraTime ? 120 : 90, 5, `Match ends, ${home.name} ${final.home}, ${away.name} ${final.away}.${shoot}`),
+    marker(
+      'end 14',
+      sim.lengthSec,
+      sim.extraTime ? "120+2'" : `90+${ADDED_SECOND}'`,
+      sim.extraTime ? 120 : 90,
+      5,
+      `Match ends, ${home.name} ${final.home}, ${away.name} ${final.away}.${shoot}`,
+    ),
   );
   sim.events.sort((a, b) => a.atSec - b.atSec);
   sim.shots.sort((a, b) => a.atSec - b.atSec);
@@ -327,7 +367,14 @@ function simulate(world: World, match: WorldMatch): FootballSim {
   return sim;
 }
 
-function marker(type: KeyEventType, atSec: number, minutes: string, minute: number, period: SimEvent['period'], comment: string): SimEvent {
+function marker(
+  type: KeyEventType,
+  atSec: number,
+  minutes: string,
+  minute: number,
+  period: SimEvent['period'],
+  comment: string,
+): SimEvent {
   return { type, side: null, minutes, minute, period, atSec, players: [], comment, key: true };
 }
 
@@ -341,7 +388,17 @@ function planChanges(ctx: Ctx, side: Side): void {
     const minute = rng.int(30, 85);
     const atSec = clockOf(minute, 0, rng.int(0, 59));
     sim.onPitch.get(p.id)!.toSec = atSec;
-    push(ctx, { type: 'red card', side, minute, minutes: minuteText(minute), period: periodOf(minute), atSec, players: [{ playerId: p.id, role: 'booked' }], comment: `${displayName(p)} (${teamOf(ctx, side).name}) is shown the red card for violent conduct.`, key: true });
+    push(ctx, {
+      type: 'red card',
+      side,
+      minute,
+      minutes: minuteText(minute),
+      period: periodOf(minute),
+      atSec,
+      players: [{ playerId: p.id, role: 'booked' }],
+      comment: `${displayName(p)} (${teamOf(ctx, side).name}) is shown the red card for violent conduct.`,
+      key: true,
+    });
   }
   const count = rng.int(3, 5);
   const used = new Set<number>();
@@ -404,8 +461,20 @@ const SHOT_TYPE: Record<(typeof FOOT)[number], string> = {
   'left footed shot': 'Left Foot',
   header: 'Header',
 };
-const AREAS = ['from the centre of the box', 'from outside the box', 'from the left side of the box', 'from the right side of the box', 'from very close range'];
-const CORNERS = ['to the bottom left corner', 'to the bottom right corner', 'to the top left corner', 'to the top right corner', 'to the centre of the goal'];
+const AREAS = [
+  'from the centre of the box',
+  'from outside the box',
+  'from the left side of the box',
+  'from the right side of the box',
+  'from very close range',
+];
+const CORNERS = [
+  'to the bottom left corner',
+  'to the bottom right corner',
+  'to the top left corner',
+  'to the top right corner',
+  'to the centre of the goal',
+];
 
 function addGoal(ctx: Ctx, side: Side, minute: number, _penalty: boolean): void {
   const { rng } = ctx;
@@ -417,12 +486,27 @@ function addGoal(ctx: Ctx, side: Side, minute: number, _penalty: boolean): void 
     ['penalty goal', 0.09],
     ['own goal', 0.07],
   ] as const);
-  const base = { side, minute: t.minute, minutes: minuteText(t.minute, t.added), period: periodOf(t.minute), atSec: t.atSec, key: true } as const;
+  const base = {
+    side,
+    minute: t.minute,
+    minutes: minuteText(t.minute, t.added),
+    period: periodOf(t.minute),
+    atSec: t.atSec,
+    key: true,
+  } as const;
   const scoreText = SCORE_TOKEN;
   if (kind === 'own goal') {
-    const defender = weightedPlayer(rng, ctx.onAt(other(side), t.atSec), (p) => (p.role === 'DF' ? 1 : p.role === 'GK' ? 0.2 : 0.3));
+    const defender = weightedPlayer(rng, ctx.onAt(other(side), t.atSec), (p) =>
+      p.role === 'DF' ? 1 : p.role === 'GK' ? 0.2 : 0.3,
+    );
     if (!defender) return;
-    push(ctx, { ...base, type: 'own goal', side: other(side), players: [{ playerId: defender.id, role: 'goal' }], comment: `Own Goal by ${displayName(defender)}, ${opp.name}. ${scoreText}.` });
+    push(ctx, {
+      ...base,
+      type: 'own goal',
+      side: other(side),
+      players: [{ playerId: defender.id, role: 'goal' }],
+      comment: `Own Goal by ${displayName(defender)}, ${opp.name}. ${scoreText}.`,
+    });
     return;
   }
   const onPitch = ctx.onAt(side, t.atSec);
@@ -431,20 +515,47 @@ function addGoal(ctx: Ctx, side: Side, minute: number, _penalty: boolean): void 
   const foot = kind === 'penalty goal' ? rng.pick(['right footed shot', 'left footed shot'] as const) : rng.pick(FOOT);
   const corner = rng.pick(CORNERS);
   if (kind === 'penalty goal') {
-    push(ctx, { ...base, type: 'penalty goal', players: [{ playerId: scorer.id, role: 'goal' }], comment: `Goal! ${scoreText}. ${displayName(scorer)} (${team.name}) converts the penalty with a ${foot} ${corner}.` });
+    push(ctx, {
+      ...base,
+      type: 'penalty goal',
+      players: [{ playerId: scorer.id, role: 'goal' }],
+      comment: `Goal! ${scoreText}. ${displayName(scorer)} (${team.name}) converts the penalty with a ${foot} ${corner}.`,
+    });
     addShot(ctx, side, scorer, t, '16', 'Goal', SHOT_TYPE[foot], 'Penalty', true);
     return;
   }
-  const assister = rng.chance(0.72) ? weightedPlayer(rng, onPitch.filter((p) => p.id !== scorer.id), creatorWeight) : undefined;
+  const assister = rng.chance(0.72)
+    ? weightedPlayer(
+        rng,
+        onPitch.filter((p) => p.id !== scorer.id),
+        creatorWeight,
+      )
+    : undefined;
   const area = foot === 'header' ? 'from the centre of the box' : rng.pick(AREAS);
-  const assistText = assister ? ` Assisted by ${displayName(assister)}${foot === 'header' ? ' with a cross' : ''}.` : '';
+  const assistText = assister
+    ? ` Assisted by ${displayName(assister)}${foot === 'header' ? ' with a cross' : ''}.`
+    : '';
   push(ctx, {
     ...base,
     type: 'goal',
-    players: [{ playerId: scorer.id, role: 'goal' }, ...(assister ? [{ playerId: assister.id, role: 'assist' as const }] : [])],
+    players: [
+      { playerId: scorer.id, role: 'goal' },
+      ...(assister ? [{ playerId: assister.id, role: 'assist' as const }] : []),
+    ],
     comment: `Goal! ${scoreText}. ${displayName(scorer)} (${team.name}) ${foot} ${area} ${corner}.${assistText}`,
   });
-  addShot(ctx, side, scorer, t, '16', 'Goal', SHOT_TYPE[foot], assister ? 'Open Play' : rng.pick(['Open Play', 'Set Piece', 'From Corner']), false, area);
+  addShot(
+    ctx,
+    side,
+    scorer,
+    t,
+    '16',
+    'Goal',
+    SHOT_TYPE[foot],
+    assister ? 'Open Play' : rng.pick(['Open Play', 'Set Piece', 'From Corner']),
+    false,
+    area,
+  );
 }
 
 function addPenaltyFail(ctx: Ctx, side: Side, minute: number): void {
@@ -468,19 +579,40 @@ function addPenaltyFail(ctx: Ctx, side: Side, minute: number): void {
     minutes: minuteText(t.minute, t.added),
     period: periodOf(t.minute),
     atSec: t.atSec,
-    players: [{ playerId: taker.id, role: 'shooter' }, ...(type === 'penalty saved' && keeper ? [{ playerId: keeper.id, role: 'keeper' as const }] : [])],
+    players: [
+      { playerId: taker.id, role: 'shooter' },
+      ...(type === 'penalty saved' && keeper ? [{ playerId: keeper.id, role: 'keeper' as const }] : []),
+    ],
     comment,
     key: true,
   });
-  addShot(ctx, side, taker, t, type === 'penalty saved' ? '15' : '13', type === 'penalty saved' ? 'Saved' : type === 'penalty post' ? 'Hit the post' : 'Missed', 'Right Foot', 'Penalty', true);
+  addShot(
+    ctx,
+    side,
+    taker,
+    t,
+    type === 'penalty saved' ? '15' : '13',
+    type === 'penalty saved' ? 'Saved' : type === 'penalty post' ? 'Hit the post' : 'Missed',
+    'Right Foot',
+    'Penalty',
+    true,
+  );
 }
 
 function addCard(ctx: Ctx, side: Side, type: 'yellow card', minute: number): void {
   const { rng } = ctx;
   const t = timeOf(rng, minute);
-  const p = weightedPlayer(rng, ctx.onAt(side, t.atSec), (x) => (x.role === 'DF' ? 1 : x.role === 'MF' ? 0.8 : x.role === 'FW' ? 0.4 : 0.05));
+  const p = weightedPlayer(rng, ctx.onAt(side, t.atSec), (x) =>
+    x.role === 'DF' ? 1 : x.role === 'MF' ? 0.8 : x.role === 'FW' ? 0.4 : 0.05,
+  );
   if (!p) return;
-  const reason = rng.pick(['for a bad foul', 'for a late challenge', 'for dissent', 'for time wasting', 'for a tactical foul']);
+  const reason = rng.pick([
+    'for a bad foul',
+    'for a late challenge',
+    'for dissent',
+    'for time wasting',
+    'for a tactical foul',
+  ]);
   push(ctx, {
     type,
     side,
@@ -513,8 +645,29 @@ function addAttempt(ctx: Ctx, side: Side, minute: number): void {
       : kind === 'miss'
         ? `Attempt missed. ${displayName(shooter)} (${team.name}) ${foot} ${area} ${rng.pick(['is close, but misses to the left', 'is high and wide to the right', 'goes over the bar', 'misses to the right'])}.`
         : `Attempt blocked. ${displayName(shooter)} (${team.name}) ${foot} ${area} is blocked.`;
-  push(ctx, { type: kind, side, minute: t.minute, minutes: minuteText(t.minute, t.added), period: periodOf(t.minute), atSec: t.atSec, players: [{ playerId: shooter.id, role: 'shooter' }], comment, key: false });
-  addShot(ctx, side, shooter, t, kind === 'miss' ? '13' : '15', kind === 'attempt saved' ? 'Saved' : kind === 'miss' ? 'Missed' : 'Blocked', SHOT_TYPE[foot], rng.pick(['Open Play', 'Open Play', 'Set Piece', 'From Corner', 'Fast Break']), false, area);
+  push(ctx, {
+    type: kind,
+    side,
+    minute: t.minute,
+    minutes: minuteText(t.minute, t.added),
+    period: periodOf(t.minute),
+    atSec: t.atSec,
+    players: [{ playerId: shooter.id, role: 'shooter' }],
+    comment,
+    key: false,
+  });
+  addShot(
+    ctx,
+    side,
+    shooter,
+    t,
+    kind === 'miss' ? '13' : '15',
+    kind === 'attempt saved' ? 'Saved' : kind === 'miss' ? 'Missed' : 'Blocked',
+    SHOT_TYPE[foot],
+    rng.pick(['Open Play', 'Open Play', 'Set Piece', 'From Corner', 'Fast Break']),
+    false,
+    area,
+  );
 }
 
 function addPlain(ctx: Ctx, side: Side, type: 'corner' | 'foul' | 'offside', minute: number): void {
@@ -524,7 +677,14 @@ function addPlain(ctx: Ctx, side: Side, type: 'corner' | 'foul' | 'offside', min
   const opp = teamOf(ctx, other(side));
   const mine = ctx.onAt(side, t.atSec);
   const theirs = ctx.onAt(other(side), t.atSec);
-  const base = { side, minute: t.minute, minutes: minuteText(t.minute, t.added), period: periodOf(t.minute), atSec: t.atSec, key: false } as const;
+  const base = {
+    side,
+    minute: t.minute,
+    minutes: minuteText(t.minute, t.added),
+    period: periodOf(t.minute),
+    atSec: t.atSec,
+    key: false,
+  } as const;
   if (type === 'corner') {
     const conceder = rng.pick(theirs.length > 0 ? theirs : mine);
     push(ctx, { ...base, type, players: [], comment: `Corner, ${team.name}. Conceded by ${displayName(conceder)}.` });
@@ -532,12 +692,22 @@ function addPlain(ctx: Ctx, side: Side, type: 'corner' | 'foul' | 'offside', min
     const p = weightedPlayer(rng, mine, (x) => (x.role === 'FW' ? 1 : x.role === 'MF' ? 0.3 : 0.05));
     const passer = weightedPlayer(rng, mine, creatorWeight);
     if (!p) return;
-    push(ctx, { ...base, type, players: [{ playerId: p.id, role: 'shooter' }], comment: `Offside, ${team.name}. ${passer ? displayName(passer) : 'A long ball'} tries a through ball, but ${displayName(p)} is caught offside.` });
+    push(ctx, {
+      ...base,
+      type,
+      players: [{ playerId: p.id, role: 'shooter' }],
+      comment: `Offside, ${team.name}. ${passer ? displayName(passer) : 'A long ball'} tries a through ball, but ${displayName(p)} is caught offside.`,
+    });
   } else {
     const fouler = weightedPlayer(rng, mine, (x) => (x.role === 'GK' ? 0.02 : x.role === 'DF' ? 1 : 0.7));
     const fouled = weightedPlayer(rng, theirs, (x) => (x.role === 'GK' ? 0.02 : x.role === 'FW' ? 1 : 0.6));
     if (!fouler || !fouled) return;
-    push(ctx, { ...base, type, players: [{ playerId: fouler.id, role: 'fouler' }], comment: `Foul by ${displayName(fouler)} (${team.name}).` });
+    push(ctx, {
+      ...base,
+      type,
+      players: [{ playerId: fouler.id, role: 'fouler' }],
+      comment: `Foul by ${displayName(fouler)} (${team.name}).`,
+    });
     push(ctx, {
       ...base,
       side: other(side),

@@ -81,7 +81,16 @@ function footballNote(world: World, m: WorldMatch, nowSec: number): { card: Json
   else if (s.status === 1) {
     const p = s.played;
     const b = s.sim;
-    note = p < 47 * 60 ? '1st Half' : p < 62 * 60 ? 'Half Time' : p < 111 * 60 ? '2nd Half' : b.shootout && p > b.lengthSec - 8 * 60 ? 'Penalties' : 'Extra Time';
+    note =
+      p < 47 * 60
+        ? '1st Half'
+        : p < 62 * 60
+          ? 'Half Time'
+          : p < 111 * 60
+            ? '2nd Half'
+            : b.shootout && p > b.lengthSec - 8 * 60
+              ? 'Penalties'
+              : 'Extra Time';
   } else if (s.sim.shootout) {
     const winner = s.sim.shootout.home > s.sim.shootout.away ? home : away;
     note = `${winner.name} won ${Math.max(s.sim.shootout.home, s.sim.shootout.away)}-${Math.min(s.sim.shootout.home, s.sim.shootout.away)} on penalties`;
@@ -119,8 +128,17 @@ function cricketNote(world: World, m: WorldMatch, nowSec: number): { card: Json;
   const card: Json = {
     away_team: side(m.awayTeamId),
     home_team: side(m.homeTeamId),
-    status_note: status === 2 ? sim.result : status === 4 ? 'Match suspended' : `${toss.name} opted to ${sim.decision === 1 ? 'bat' : 'bowl'}`,
-    toss_info: { decision: sim.decision, text: `${toss.name} won the toss and chose to ${sim.decision === 1 ? 'bat' : 'bowl'}`, winner: toss.id },
+    status_note:
+      status === 2
+        ? sim.result
+        : status === 4
+          ? 'Match suspended'
+          : `${toss.name} opted to ${sim.decision === 1 ? 'bat' : 'bowl'}`,
+    toss_info: {
+      decision: sim.decision,
+      text: `${toss.name} won the toss and chose to ${sim.decision === 1 ? 'bat' : 'bowl'}`,
+      winner: toss.id,
+    },
   };
   return { card, result: status === 2 ? sim.result : null };
 }
@@ -161,7 +179,14 @@ function dayBounds(nowSec: number): [number, number] {
  * `size` after them and the `size` before them, nearest first. Page n > 1: the (n-1)-th block after the
  * next ones; page -n: the (n-1)-th block before the previous ones, nearest first.
  */
-export function fixturePage(world: World, matches: WorldMatch[], page: number | undefined, size: number, nowSec: number, origin: string): Json {
+export function fixturePage(
+  world: World,
+  matches: WorldMatch[],
+  page: number | undefined,
+  size: number,
+  nowSec: number,
+  origin: string,
+): Json {
   const [dayStart, dayEnd] = dayBounds(nowSec);
   const sorted = [...matches].sort((a, b) => a.startSec - b.startSec || a.id - b.id);
   const firstToday = sorted.findIndex((m) => m.startSec >= dayStart);
@@ -336,13 +361,35 @@ export const PLAYER_STAT_FILTERS = [
 export function leaguePlayerStats(world: World, league: WorldLeague, code: string, nowSec: number): Json | undefined {
   const selected = code === '' ? PLAYER_STAT_FILTERS[0]! : PLAYER_STAT_FILTERS.find((f) => f.code === code);
   if (!selected) return undefined;
-  const filters = PLAYER_STAT_FILTERS.map((f) => ({ name: f.name, code: f.code, selected: f === selected, columns: f.columns }));
+  const filters = PLAYER_STAT_FILTERS.map((f) => ({
+    name: f.name,
+    code: f.code,
+    selected: f === selected,
+    columns: f.columns,
+  }));
   if (league.sportId !== 1) return { player_stats: [], filters: [] };
   const lines = new Map<number, Batting>();
   const line = (id: number) => {
     let b = lines.get(id);
     if (!b) {
-      b = { matches: new Set(), innings: 0, runs: 0, balls: 0, notout: 0, highest: 0, run100: 0, run50: 0, run4: 0, run6: 0, fastest50: null, fastest100: null, legal: 0, conceded: 0, wickets: 0, best: null };
+      b = {
+        matches: new Set(),
+        innings: 0,
+        runs: 0,
+        balls: 0,
+        notout: 0,
+        highest: 0,
+        run100: 0,
+        run50: 0,
+        run4: 0,
+        run6: 0,
+        fastest50: null,
+        fastest100: null,
+        legal: 0,
+        conceded: 0,
+        wickets: 0,
+        best: null,
+      };
       lines.set(id, b);
     }
     return b;
@@ -351,7 +398,8 @@ export function leaguePlayerStats(world: World, league: WorldLeague, code: strin
     if (m.leagueId !== league.id) continue;
     const state = cricketAt(world, m, nowSec);
     if (!state || state.status !== 2) continue;
-    for (const teamId of [m.homeTeamId, m.awayTeamId]) for (const id of state.sim.xi.get(teamId) ?? []) line(id).matches.add(m.id);
+    for (const teamId of [m.homeTeamId, m.awayTeamId])
+      for (const id of state.sim.xi.get(teamId) ?? []) line(id).matches.add(m.id);
     for (const inn of state.innings) {
       for (const bat of inn.batters) {
         const b = line(bat.playerId);
@@ -364,7 +412,8 @@ export function leaguePlayerStats(world: World, league: WorldLeague, code: strin
         else if (bat.runs >= 50) b.run50 += 1;
         b.run4 += bat.fours;
         b.run6 += bat.sixes;
-        const reach = (target: number) => Math.max(target / 6, Math.round((bat.balls * target) / Math.max(1, bat.runs)));
+        const reach = (target: number) =>
+          Math.max(target / 6, Math.round((bat.balls * target) / Math.max(1, bat.runs)));
         if (bat.runs >= 50) b.fastest50 = Math.min(b.fastest50 ?? Infinity, reach(50));
         if (bat.runs >= 100) b.fastest100 = Math.min(b.fastest100 ?? Infinity, reach(100));
       }
@@ -373,7 +422,8 @@ export function leaguePlayerStats(world: World, league: WorldLeague, code: strin
         b.legal += bowl.legal;
         b.conceded += bowl.runs;
         b.wickets += bowl.wickets;
-        if (!b.best || bowl.wickets > b.best[0] || (bowl.wickets === b.best[0] && bowl.runs < b.best[1])) b.best = [bowl.wickets, bowl.runs];
+        if (!b.best || bowl.wickets > b.best[0] || (bowl.wickets === b.best[0] && bowl.runs < b.best[1]))
+          b.best = [bowl.wickets, bowl.runs];
       }
     }
   }
@@ -407,7 +457,12 @@ export function leaguePlayerStats(world: World, league: WorldLeague, code: strin
         run6: b.run6,
         runs: b.runs,
         strike: b.balls > 0 ? ((b.runs / b.balls) * 100).toFixed(2) : '-',
-        team: { country: team.country, sex: team.gender === 'f' ? 'female' : 'male', team_id: team.id, team_name: team.name },
+        team: {
+          country: team.country,
+          sex: team.gender === 'f' ? 'female' : 'male',
+          team_id: team.id,
+          team_name: team.name,
+        },
         // Bowling figures: not in the typed row, shown through the raw row.
         wickets: b.wickets,
         overs: `${Math.floor(b.legal / 6)}.${b.legal % 6}`.replace(/\.0$/, ''),

@@ -11,7 +11,11 @@ type Json = Record<string, unknown>;
 const sims = new WeakMap<World, Map<number, CricketSim>>();
 
 /** A cricket match's simulated state at a server time; undefined before it starts or when it never took place. */
-export function cricketAt(world: World, m: WorldMatch, nowSec: number): { sim: CricketSim; innings: InningsState[]; status: number } | undefined {
+export function cricketAt(
+  world: World,
+  m: WorldMatch,
+  nowSec: number,
+): { sim: CricketSim; innings: InningsState[]; status: number } | undefined {
   if (m.sportId !== 1) return undefined;
   const status = matchStatusAt(m, nowSec);
   if (status === 0 || status === 3 || status === 5) return undefined;
@@ -68,11 +72,20 @@ function image(p: WorldPlayer, origin: string): string {
 }
 
 /** The player page; `formatId` picks the format of the recent matches (the first the player has when none). */
-export function playerPageData(world: World, p: WorldPlayer, formatId: number | undefined, nowSec: number, origin: string): Json {
+export function playerPageData(
+  world: World,
+  p: WorldPlayer,
+  formatId: number | undefined,
+  nowSec: number,
+  origin: string,
+): Json {
   const formats = formatsOf(world, p);
   const chosen = formatId !== undefined && formats.includes(formatId) ? formatId : formats[0];
   const recent = playedMatches(world, p, nowSec, chosen).slice(0, 5);
-  const innings = (lines: { runs?: number; balls?: number; out?: { kind: WicketKind } }[], bowl: { runs: number; wickets: number }[]) =>
+  const innings = (
+    lines: { runs?: number; balls?: number; out?: { kind: WicketKind } }[],
+    bowl: { runs: number; wickets: number }[],
+  ) =>
     [0, 1].map((i) => {
       const bat = lines[i];
       const b = bowl[i];
@@ -106,7 +119,11 @@ export function playerPageData(world: World, p: WorldPlayer, formatId: number | 
     },
     batting_performance: recent.filter((pm) => pm.batting.length > 0).map((pm) => performance(pm, 'bat')),
     bowling_performance: recent.filter((pm) => pm.bowling.length > 0).map((pm) => performance(pm, 'bowl')),
-    format_list: formats.map((id) => ({ id, format_name: CRICKET_FORMATS[id]?.name ?? String(id), selected: id === chosen })),
+    format_list: formats.map((id) => ({
+      id,
+      format_name: CRICKET_FORMATS[id]?.name ?? String(id),
+      selected: id === chosen,
+    })),
   };
 }
 
@@ -131,7 +148,25 @@ interface Totals {
 }
 
 function totals(list: PlayerMatch[]): Totals {
-  const t: Totals = { matches: list.length, innings: 0, runs: 0, balls: 0, dismissals: 0, highest: 0, hundreds: 0, fifties: 0, fours: 0, sixes: 0, bowlInnings: 0, legal: 0, conceded: 0, wickets: 0, maidens: 0, threeW: 0, fiveW: 0 };
+  const t: Totals = {
+    matches: list.length,
+    innings: 0,
+    runs: 0,
+    balls: 0,
+    dismissals: 0,
+    highest: 0,
+    hundreds: 0,
+    fifties: 0,
+    fours: 0,
+    sixes: 0,
+    bowlInnings: 0,
+    legal: 0,
+    conceded: 0,
+    wickets: 0,
+    maidens: 0,
+    threeW: 0,
+    fiveW: 0,
+  };
   for (const pm of list) {
     for (const b of pm.batting) {
       t.innings += 1;
@@ -162,7 +197,14 @@ const ratio = (a: number, b: number, times = 1) => (b > 0 ? Math.round(((a * tim
 export type GridKind = 'format' | 'team' | 'venue';
 
 /** One statistics grid; each family writes its own keys (see the three record families). */
-export function playerGridData(world: World, p: WorldPlayer, kind: GridKind, formatId: number | undefined, otherId: number | undefined, nowSec: number): Json {
+export function playerGridData(
+  world: World,
+  p: WorldPlayer,
+  kind: GridKind,
+  formatId: number | undefined,
+  otherId: number | undefined,
+  nowSec: number,
+): Json {
   let list = playedMatches(world, p, nowSec, formatId);
   if (kind === 'team') list = list.filter((pm) => pm.vsTeamId === otherId);
   if (kind === 'venue') list = list.filter((pm) => pm.m.venueId === otherId);

@@ -128,7 +128,9 @@ export function registerFootball(router: Router, ctx: DevContext): void {
       if (!p) return fail('Player not found');
       if (!m) return noData();
       const data =
-        build === 'stats' ? playerMatchStats(world(), p, m, now(), originOf(req.headers)) : expectedMatchStats(world(), p, m, now());
+        build === 'stats'
+          ? playerMatchStats(world(), p, m, now(), originOf(req.headers))
+          : expectedMatchStats(world(), p, m, now());
       return data ? ok(data) : noData();
     });
   }

@@ -3,7 +3,14 @@ import { fail, ok, type DevContext } from '../context';
 import { authed } from './auth';
 import { worldFor, type WorldTeam } from '../data/world';
 import { originOf } from '../data/media_paths';
-import { fixturePage, leagueDetailsData, leagueListData, leaguePlayerStats, teamDetailsData, teamPlayersData } from '../data/leagues';
+import {
+  fixturePage,
+  leagueDetailsData,
+  leagueListData,
+  leaguePlayerStats,
+  teamDetailsData,
+  teamPlayersData,
+} from '../data/leagues';
 import { playerGridData, playerPageData, type GridKind } from '../data/players';
 
 /** A query value; a bare key or an empty value counts as none. */

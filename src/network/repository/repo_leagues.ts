@@ -2,7 +2,12 @@ import { Repo } from './repo';
 import type { ResponseWrapper } from '../error_handler';
 import { LeagueDetailsResponse, LeagueListResponse, LeagueMatchesResponse } from '../api_provider/models/league_models';
 import { TeamDetailsResponse, TeamPlayerResponse, type TeamPlayerParams } from '../api_provider/models/team_models';
-import { PlayerGrid2Response, PlayerGrid3Response, PlayerGridResponse, PlayerPageResponse } from '../api_provider/models/player_models';
+import {
+  PlayerGrid2Response,
+  PlayerGrid3Response,
+  PlayerGridResponse,
+  PlayerPageResponse,
+} from '../api_provider/models/player_models';
 import { PlayerStatsResponse, type PlayerStatsParams } from '../api_provider/models/player_stats_models';
 
 /** Fixture lists are paged in tens, backwards with negative pages and forwards with positive ones. */
@@ -19,10 +24,23 @@ declare module './repo' {
     /** Throws (no wrapper) when the params carry no filter. */
     getPlayerStats(params: PlayerStatsParams): Promise<ResponseWrapper<PlayerStatsResponse>>;
     getTeamPlayers(params: TeamPlayerParams, sportsId: string): Promise<ResponseWrapper<TeamPlayerResponse>>;
-    getTeamDetails(teamId: string, sportsId: string, optaId: string | null | undefined): Promise<ResponseWrapper<TeamDetailsResponse>>;
+    getTeamDetails(
+      teamId: string,
+      sportsId: string,
+      optaId: string | null | undefined,
+    ): Promise<ResponseWrapper<TeamDetailsResponse>>;
     getTeamMatches(teamId: string, page?: number | null): Promise<ResponseWrapper<LeagueMatchesResponse>>;
-    getPlayerPage(playerId: string, sportsId: string, sportsFormatId: string, leagueId: string): Promise<ResponseWrapper<PlayerPageResponse>>;
-    getPlayerGrid(playerId: string, sportsId: string, sportsFormatId: string): Promise<ResponseWrapper<PlayerGridResponse>>;
+    getPlayerPage(
+      playerId: string,
+      sportsId: string,
+      sportsFormatId: string,
+      leagueId: string,
+    ): Promise<ResponseWrapper<PlayerPageResponse>>;
+    getPlayerGrid(
+      playerId: string,
+      sportsId: string,
+      sportsFormatId: string,
+    ): Promise<ResponseWrapper<PlayerGridResponse>>;
     getPlayerGrid2(
       playerId: string,
       sportsId: string,
