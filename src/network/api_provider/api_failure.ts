@@ -1,4 +1,13 @@
-import { isAxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
+
+// Checked by shape, so that this module does not pull the HTTP library onto the first page.
+export function isAxiosError(e: unknown): e is AxiosError {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+function isCancel(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { __CANCEL__?: unknown }).__CANCEL__ === true;
+}
 
 /** How a call failed, as the error mapping needs it. */
 export type ApiFailureKind =

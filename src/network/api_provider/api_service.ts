@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 /**
  * Which server a request goes to. Tokens, their refresh and the sign-out rules apply to the
@@ -31,16 +31,20 @@ export type InterceptorInstaller = (client: AxiosInstance) => void;
 
 export class BaseApiService {
   private client: AxiosInstance | undefined;
+  private pending: Promise<AxiosInstance> | undefined;
   private timeout = 15_000;
   private readonly installers = new Map<string, InterceptorInstaller>();
 
-  /** The shared client, made on first use. */
-  getApiClient(): AxiosInstance {
-    this.client ??= this.createApiClient();
-    return this.client;
+  /** The shared client, made on first use; the HTTP library loads then, off the first page's path. */
+  getApiClient(): Promise<AxiosInstance> {
+    this.pending ??= import('axios').then(({ default: axios }) => {
+      this.client = this.createApiClient(axios);
+      return this.client;
+    });
+    return this.pending;
   }
 
-  protected createApiClient(): AxiosInstance {
+  protected createApiClient(axios: typeof import('axios').default): AxiosInstance {
     const client = axios.create({
       // Bodies arrive as text; the REST client parses them itself so that it can tell
       // an unreadable body from a record that does not fit.

@@ -1,9 +1,9 @@
-import axios, { isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Environment } from '../../enviroment_setup';
 import { logout } from '../../common/utility/logout';
 import { TokenManager } from '../../managers/token_manager';
 import { LocalStorage } from '../local_storage/local_storage';
-import { ApiFailure, toApiFailure } from './api_failure';
+import { ApiFailure, isAxiosError, toApiFailure } from './api_failure';
 import { registerApiInterceptor } from './api_service';
 import { APIHeadersUtils } from './api_headers_utils';
 import { record, str, type Infer } from './json';
@@ -124,6 +124,7 @@ export class TokenInterceptor {
       if (profileId !== undefined) headers['Profile-Id'] = String(profileId);
       headers['Content-Type'] = 'application/json';
 
+      const { default: axios } = await import('axios');
       const client = axios.create({
         baseURL: Environment._singleton.config.baseUrl,
         timeout: refreshTimeoutMs,

@@ -46,7 +46,7 @@ describe('Repo against the local back end', () => {
     const first = repo.httpClient;
     await repo.getAppConfig();
     expect(repo.httpClient).toBe(first);
-    expect(first).toBe(ApiServiceManager.instance.getApiClient());
+    expect(first).toBe(await ApiServiceManager.instance.getApiClient());
   });
 
   it.each([

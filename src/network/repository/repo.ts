@@ -63,7 +63,7 @@ export class Repo {
 
   /** A REST client for this call's base URL, over the shared HTTP client. */
   async setupApiClient({ isS3Api = false }: { isS3Api?: boolean } = {}): Promise<RestClient> {
-    const http = ApiServiceManager.instance.getApiClient();
+    const http = await ApiServiceManager.instance.getApiClient();
     this.httpClient = http;
     const client = new RestClient(
       http,

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { custom, type Field } from './codec';
 
 const isoPattern =
@@ -40,7 +39,8 @@ export function parseIsoDate(text: string): Date | undefined {
 
 /** Local date-time with milliseconds and without a zone, e.g. "2000-01-15T00:00:00.000". */
 export function formatIsoDate(date: Date): string {
-  return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`;
 }
 
 /** A date kept as ISO 8601 text: unreadable text reads as no value; written always (null when unset). */
