@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { PlayerStatsData, PlayerStatsResponse } from './player_stats_models';
 import { rawCell, rawCellText } from './record_extras';
+import type { JsonValue } from '../json';
 
 describe('league player statistics rows', () => {
   it('keeps the raw row beside the typed one, so a column can read any key', () => {
@@ -64,7 +65,7 @@ describe('raw cells', () => {
     ['object', { w: 3, r: 20 }, '{"w":3,"r":20}'],
     ['list', [1, 'a'], '[1,"a"]'],
     ['null', null, '-'],
-  ] as const)('shows a %s cell as text', (_n, value, text) => {
+  ] as [string, JsonValue, string][])('shows a %s cell as text', (_n, value, text) => {
     expect(rawCellText(value)).toBe(text);
     expect(rawCell({ k: value }, 'k')).toBe(text);
   });
