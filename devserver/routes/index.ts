@@ -6,6 +6,8 @@ import { registerLeagues } from './leagues';
 import { registerFootball } from './football';
 import { registerMatches } from './matches';
 import { registerMedia } from './media';
+import { registerContent } from './content';
+import { registerProfile } from './profile';
 
 /** Every domain's routes; each module keeps its own state through ctx.onReset. */
 export function registerAll(router: Router, ctx: DevContext): void {
@@ -15,4 +17,6 @@ export function registerAll(router: Router, ctx: DevContext): void {
   registerFootball(router, ctx);
   registerMatches(router, ctx);
   registerMedia(router, ctx);
+  registerContent(router, ctx);
+  registerProfile(router, ctx);
 }

@@ -146,6 +146,25 @@ function sportIcon(sport: 'cricket' | 'football'): string {
     : `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64" width="64" height="64"><circle cx="32" cy="32" r="26" fill="#fff" stroke="#222" stroke-width="3"/><path d="M32 20 L42 27 L38 39 L26 39 L22 27 Z" fill="#222"/></svg>`;
 }
 
+const GLYPHS: Record<string, string> = {
+  trip_matches:
+    '<rect x="30" y="40" width="60" height="40" rx="6" fill="none" stroke="#fff" stroke-width="6"/><path d="M60 40 V80" stroke="#fff" stroke-width="4" stroke-dasharray="6 5"/>',
+  trip_seats:
+    '<path d="M36 44 V72 H84 V44" fill="none" stroke="#fff" stroke-width="7" stroke-linecap="round"/><rect x="44" y="30" width="32" height="30" rx="6" fill="#fff"/>',
+  trip_hotels:
+    '<path d="M30 80 V44 M30 64 H90 V80 M30 56 H90" stroke="#fff" stroke-width="7" fill="none" stroke-linecap="round"/><circle cx="46" cy="50" r="6" fill="#fff"/>',
+  trip_players: '<circle cx="60" cy="46" r="14" fill="#fff"/><path d="M34 88 C36 66 84 66 86 88 Z" fill="#fff"/>',
+  trip_guides:
+    '<path d="M60 28 C44 28 36 40 36 52 C36 70 60 92 60 92 C60 92 84 70 84 52 C84 40 76 28 60 28 Z" fill="#fff"/><circle cx="60" cy="52" r="9" fill="#E85720"/>',
+  trip_payments:
+    '<rect x="28" y="40" width="64" height="42" rx="7" fill="#fff"/><rect x="28" y="50" width="64" height="8" fill="#E85720"/>',
+};
+
+/** A round feature icon of the trips page. */
+function featureIcon(key: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120" width="120" height="120"><circle cx="60" cy="60" r="56" fill="#E85720"/>${GLYPHS[key] ?? '<circle cx="60" cy="60" r="18" fill="#fff"/>'}</svg>`;
+}
+
 function findTeam(world: World, key: string): WorldTeam | undefined {
   const n = Number(key);
   return (Number.isInteger(n) ? world.team(n) : undefined) ?? world.teams.find((t) => t.oId === key);
@@ -216,6 +235,7 @@ export function mediaResponse(ctx: DevContext, path: string): DevResponse | unde
   if (area === 'img') {
     const last = parts[parts.length - 1] ?? '';
     const key = stem(last);
+    if (a === 'icons') return svg(featureIcon(key));
     if (a === 'team') {
       const team = findTeam(world, key);
       return svg(
