@@ -124,7 +124,12 @@ export class WatchHistoryBloc extends Bloc<WatchHistoryEvent, WatchHistoryState>
     }
     // Never send one account's history under another's sign-in.
     if (stale()) return;
-    quietly(this.deps.sendHistory(local), 'sending');
+    try {
+      await this.deps.sendHistory(local);
+    } catch (e) {
+      // The next synchronisation sends it again.
+      console.warn(`watch history: sending failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
   }
 
   /** Drops entries at least `days` whole days old; an entry whose save time can't be read goes too. */
