@@ -4,9 +4,9 @@
  * cricket league's player statistics. Scores come from the match simulations, by the server clock.
  */
 import { rngFor } from './seed';
-import { matchStatusAt, type World, type WorldLeague, type WorldMatch, type WorldTeam } from './world';
+import type { World, WorldLeague, WorldMatch, WorldTeam } from './world';
 import { abs, media } from './media_paths';
-import { simAt } from './football_sim';
+import { f11PerformanceJson, scoreCardMatchListJson, stateOf, statusNote } from './matches';
 import { cricketAt } from './players';
 
 type Json = Record<string, unknown>;
@@ -62,106 +62,25 @@ export function leagueDetailsData(l: WorldLeague, origin: string): Json {
 // ---------------------------------------------------------------------------------------------------------
 // Fixtures
 
-function statusOf(world: World, m: WorldMatch, nowSec: number): number {
-  if (m.sportId === 2) return simAt(world, m, nowSec).status;
-  return matchStatusAt(m, nowSec);
-}
-
 function teamEntry(t: WorldTeam, type: 'home' | 'away', origin: string): Json {
   return { id: t.id, logo: abs(origin, media.teamLogo(t.id)), name: t.name, abbr: t.abbr, type };
 }
 
-function footballNote(world: World, m: WorldMatch, nowSec: number): { card: Json; result: string | null } {
-  const s = simAt(world, m, nowSec);
-  const home = world.team(m.homeTeamId)!;
-  const away = world.team(m.awayTeamId)!;
-  if (s.status === 0 || s.status === 3 || s.status === 5) return { card: {}, result: null };
-  let note: string;
-  if (s.status === 4) note = 'Match suspended';
-  else if (s.status === 1) {
-    const p = s.played;
-    const b = s.sim;
-    note =
-      p < 47 * 60
-        ? '1st Half'
-        : p < 62 * 60
-          ? 'Half Time'
-          : p < 111 * 60
-            ? '2nd Half'
-            : b.shootout && p > b.lengthSec - 8 * 60
-              ? 'Penalties'
-              : 'Extra Time';
-  } else if (s.sim.shootout) {
-    const winner = s.sim.shootout.home > s.sim.shootout.away ? home : away;
-    note = `${winner.name} won ${Math.max(s.sim.shootout.home, s.sim.shootout.away)}-${Math.min(s.sim.shootout.home, s.sim.shootout.away)} on penalties`;
-  } else if (s.score.home === s.score.away) note = 'Match drawn';
-  else note = `${s.score.home > s.score.away ? home.name : away.name} won`;
-  return {
-    card: { away_team_goal: String(s.score.away), home_team_goal: String(s.score.home), status_note: note },
-    result: s.status === 2 ? note : null,
-  };
-}
-
-function cricketNote(world: World, m: WorldMatch, nowSec: number): { card: Json; result: string | null } {
-  const state = cricketAt(world, m, nowSec);
-  if (!state) return { card: {}, result: null };
-  const { sim, innings, status } = state;
-  const side = (teamId: number) => {
-    const t = world.team(teamId)!;
-    const out: Json = { name: t.name, team_id: t.id };
-    innings
-      .filter((i) => i.sim.battingTeamId === teamId)
-      .forEach((i, n) => {
-        const overs = `${Math.floor(i.legal / 6)}.${i.legal % 6}`.replace(/\.0$/, '');
-        const rr = i.legal > 0 ? ((i.runs / i.legal) * 6).toFixed(2) : '0.00';
-        const scores = `${i.runs}/${i.wickets}`;
-        out[`inning_${n + 1}`] = {
-          full_scores: `${scores}${i.sim.declared ? 'd' : ''} (${overs})`,
-          scores,
-          is_follow_on: i.sim.followOn,
-          equations: { overs, runrate: rr, runs: i.runs, wickets: i.wickets },
-        };
-      });
-    return out;
-  };
-  const toss = world.team(sim.tossWinnerId)!;
-  const card: Json = {
-    away_team: side(m.awayTeamId),
-    home_team: side(m.homeTeamId),
-    status_note:
-      status === 2
-        ? sim.result
-        : status === 4
-          ? 'Match suspended'
-          : `${toss.name} opted to ${sim.decision === 1 ? 'bat' : 'bowl'}`,
-    toss_info: {
-      decision: sim.decision,
-      text: `${toss.name} won the toss and chose to ${sim.decision === 1 ? 'bat' : 'bowl'}`,
-      winner: toss.id,
-    },
-  };
-  return { card, result: status === 2 ? sim.result : null };
-}
-
+/** One fixture; the compact score is the one every match card of the app shows. */
 export function matchEntry(world: World, m: WorldMatch, nowSec: number, origin: string): Json {
-  const status = statusOf(world, m, nowSec);
-  const league = world.league(m.leagueId)!;
-  const { card, result } = m.sportId === 2 ? footballNote(world, m, nowSec) : cricketNote(world, m, nowSec);
+  const st = stateOf(world, m, nowSec);
   const entry: Json = {
     m_id: m.id,
     l_id: m.leagueId,
-    abbr: league.abbr,
-    status,
+    abbr: world.league(m.leagueId)!.abbr,
+    status: st.status,
     m_timestamp: m.startSec,
-    score_card: card,
+    score_card: scoreCardMatchListJson(world, m, st),
     teams: [teamEntry(world.team(m.homeTeamId)!, 'home', origin), teamEntry(world.team(m.awayTeamId)!, 'away', origin)],
     is_streaming: m.isStreaming,
-    result,
+    result: st.status === 2 ? (statusNote(world, m, st) ?? null) : null,
   };
-  if (status === 2) {
-    const rng = rngFor('f11', m.id);
-    entry.f11_performance = { rank_performance: rng.int(0, 4), points_performance: rng.int(0, 4) };
-  }
+  if (st.status === 2) entry.f11_performance = f11PerformanceJson(m);
   return entry;
 }
 

@@ -3,12 +3,11 @@
  * innings, the formats played, and the three statistics grids (by format, against a team, at a venue).
  */
 import { matchStatusAt, CRICKET_FORMATS, type World, type WorldMatch, type WorldPlayer } from './world';
-import { cricketStateAt, simulateCricket, type CricketSim, type InningsState, type WicketKind } from './cricket_sim';
+import { cricketStateAt, type CricketSim, type InningsState, type WicketKind } from './cricket_sim';
+import { cricketSim } from './matches';
 import { abs, media } from './media_paths';
 
 type Json = Record<string, unknown>;
-
-const sims = new WeakMap<World, Map<number, CricketSim>>();
 
 /** A cricket match's simulated state at a server time; undefined before it starts or when it never took place. */
 export function cricketAt(
@@ -19,10 +18,7 @@ export function cricketAt(
   if (m.sportId !== 1) return undefined;
   const status = matchStatusAt(m, nowSec);
   if (status === 0 || status === 3 || status === 5) return undefined;
-  let cache = sims.get(world);
-  if (!cache) sims.set(world, (cache = new Map()));
-  let sim = cache.get(m.id);
-  if (!sim) cache.set(m.id, (sim = simulateCricket(world, m)));
+  const sim = cricketSim(world, m);
   // A suspended match stopped at about two thirds of its course.
   const progress = status === 2 ? 1 : status === 4 ? 0.66 : (nowSec - m.startSec) / m.durationSec;
   return { sim, innings: cricketStateAt(sim, progress).innings, status };
