@@ -79,10 +79,18 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await requestCode(page);
     await expect(page.getByTestId('otp-view')).toBeVisible();
-    await otpInput(page).fill('111111');
+    await otpInput(page).fill('012345');
     await expect(page.getByText('Invalid OTP. Please check the code and try again.')).toBeVisible();
+    // The code travels as an integer (the leading zero goes), with the fixed and platform fields.
+    const logged = (await (await page.request.get('/__dev/requests')).json()) as { path: string; body: Record<string, unknown> }[];
+    const verify = logged.filter((r) => r.path === '/user/v1/app/user/login/verifyOtp').at(-1)!;
+    expect(verify.body).toMatchObject({ phone_number: 9876543210, otp: 12345, country_code: '+91', fcm_tkn: null, device_type: 'android', country: 'IN' });
+    expect(Object.keys(verify.body)).toEqual(['phone_number', 'otp', 'country_code', 'fcm_tkn', 'device_type', 'app_v', 'os', 'country']);
+    expect(String(verify.body.os).length).toBeLessThanOrEqual(40);
+    expect(typeof verify.body.app_v).toBe('string');
     await expect(otpInput(page)).toHaveValue('');
     await expect(page.getByTestId('dashboard-page')).toHaveCount(0);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/13-wrong-code.png` });
   });
 
@@ -137,6 +145,7 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('phone-view')).toBeVisible();
     await expect(page.getByTestId('ui-error-widget')).toHaveCount(0);
     await expect(phoneInput(page)).toHaveValue(PHONE);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/16-blocked.png` });
 
     await popup.getByRole('button', { name: 'DO IT LATER' }).click();

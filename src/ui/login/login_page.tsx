@@ -5,15 +5,13 @@ import { CommonRaisedButton } from '../../common/components/common_raised_button
 import { CommonSnackBar } from '../../common/components/common_snack_bar';
 import { UIErrorWidget } from '../../common/widgets/ui_error_widget';
 import { AppUtils } from '../../common/utility/app_utils';
-import { SyncWatchHistoryToServer } from '../../common/watch_history_core/watch_history_event';
 import { WatchHistoryBloc } from '../../common/watch_history_core/watch_history_bloc';
-import { FBUtils, GAUtils } from '../../config/ga_utils';
+import { GAUtils } from '../../config/ga_utils';
 import { useTranslation } from '../../localization/app_localization';
 import { useAppRouter } from '../../navigation/router_hooks';
 import type { GetOtpParams } from '../../network/api_provider/models/login_models';
-import { LocalStorage } from '../../network/local_storage/local_storage';
 import { asset } from '../../resources/assets';
-import { openAdVideoOrDashboard } from '../splash/route_decision';
+import { afterLoginSequence } from './after_login';
 import { GetOTPBloc } from './core/get_otp_bloc';
 import { GetOTP, ResendOTP, Reset } from './core/get_otp_event';
 import { GetOtpRepository } from './core/get_otp_repository';
@@ -76,15 +74,10 @@ export function LoginPage() {
     getOTPBloc.add(new Reset());
   };
 
-  const afterLogin = async () => {
-    const phone = latest.current.text;
-    watchHistory?.add(new SyncWatchHistoryToServer(true));
-    await LocalStorage.setMobile(phone);
-    void GAUtils.setUserId();
-    GAUtils.setEvent('login', { mobile: phone });
-    FBUtils.logCompletedRegistration();
-    await LocalStorage.setReelSwiped(false);
-    await openAdVideoOrDashboard(router);
+  const afterLogin = () => {
+    void afterLoginSequence(latest.current.text, watchHistory, router).catch((e: unknown) =>
+      console.warn(`after login: ${e instanceof Error ? e.message : 'unknown error'}`),
+    );
   };
 
   let body;
@@ -110,7 +103,7 @@ export function LoginPage() {
           Change Phone Number
         </button>
         <div className={styles.code}>
-          <LoginOTPTextField phone={text} dialCode={countryCode} onSuccess={() => void afterLogin()} regionCode={country} />
+          <LoginOTPTextField phone={text} dialCode={countryCode} onSuccess={afterLogin} regionCode={country} />
         </div>
         <div className={styles.resendRow}>
           <button

@@ -1,0 +1,27 @@
+import type { Bloc } from '../../common/bloc';
+import { SyncWatchHistoryToServer, type WatchHistoryEvent } from '../../common/watch_history_core/watch_history_event';
+import { FBUtils, GAUtils } from '../../config/ga_utils';
+import { appRouter, type AppRouter } from '../../navigation/app_router';
+import { LocalStorage } from '../../network/local_storage/local_storage';
+import { openAdVideoOrDashboard } from '../splash/route_decision';
+
+const noted = (step: string) => (e: unknown) => console.warn(`after login: ${step} failed: ${e instanceof Error ? e.message : 'unknown'}`);
+
+/**
+ * Everything after a verified code, in order; `phone` is the national number as typed. Navigation
+ * happens only at the end, and always: the tokens are stored, so a failed storage step never keeps
+ * the user on the loader.
+ */
+export async function afterLoginSequence(
+  phone: string,
+  watchHistory: Pick<Bloc<WatchHistoryEvent, unknown>, 'add'> | undefined,
+  router: AppRouter = appRouter(),
+): Promise<void> {
+  watchHistory?.add(new SyncWatchHistoryToServer(true));
+  await LocalStorage.setMobile(phone).catch(noted('mobile'));
+  void GAUtils.setUserId();
+  GAUtils.setEvent('login', { mobile: phone });
+  FBUtils.logCompletedRegistration();
+  await LocalStorage.setReelSwiped(false).catch(noted('reel flag'));
+  await openAdVideoOrDashboard(router);
+}

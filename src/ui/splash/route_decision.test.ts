@@ -1,0 +1,54 @@
+import { TokenManager } from '../../managers/token_manager';
+import { AppRouter, installAppRouter } from '../../navigation/app_router';
+import { LocalStorage } from '../../network/local_storage/local_storage';
+import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
+import { FakeSecureStore } from '../../platform/secure_store';
+import { checkAccessToken } from './route_decision';
+
+const tokens = JSON.stringify({ a_tkn: { tkn: 'a', expiry: 1900000000 }, r_tkn: { tkn: 'r', expiry: 1990000000 }, is_new_user: false });
+
+/** A secure store whose reads take their time, as a slow keystore would. */
+class SlowSecureStore extends FakeSecureStore {
+  override async read(key: string) {
+    await new Promise((r) => setTimeout(r, 150));
+    return super.read(key);
+  }
+}
+
+// Not a React hook, whatever its name says.
+const installSecureStore = LocalStorage.useSecureStore.bind(LocalStorage);
+
+function setUp(prefs: Record<string, unknown>, storedTokens: string | undefined, slow = false) {
+  setPreferenceBackend(new MemoryPreferenceBackend(Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]))));
+  const secure = slow ? new SlowSecureStore() : new FakeSecureStore();
+  if (storedTokens) secure.data.set('token', storedTokens);
+  installSecureStore(secure);
+  TokenManager.tokenData = undefined;
+  const router = installAppRouter(new AppRouter({ build: () => null }));
+  return { router, secure };
+}
+
+const names = (router: AppRouter) => router.entries.map((e) => e.name);
+
+describe('route decision after the start checks', () => {
+  it.each<[string, Record<string, unknown>, string | undefined, boolean, string]>([
+    ['no stored tokens go to login', { device_uid: 'ID' }, undefined, false, 'LoginRoute'],
+    ['tokens and a device id go to the dashboard', { device_uid: 'ID' }, tokens, false, 'DashboardRoute'],
+    ['a slow token read still finds the signed-in user', { device_uid: 'ID' }, tokens, true, 'DashboardRoute'],
+    ['an ad banner not shown yet goes on to the dashboard for now', { device_uid: 'ID', banner_video: '{"video_url":"https://v/ad.m3u8"}' }, tokens, false, 'DashboardRoute'],
+    ['an undecodable token record counts as none', { device_uid: 'ID' }, '{"a_tkn":"x"}', false, 'LoginRoute'],
+  ])('%s', async (_name, prefs, stored, slow, expected) => {
+    const { router } = setUp(prefs, stored, slow);
+    await checkAccessToken(router);
+    expect(names(router)).toEqual([expected]);
+  });
+
+  it('tokens without a device id sign out and end on login', async () => {
+    const { router, secure } = setUp({ mobile: '9876543210' }, tokens);
+    await checkAccessToken(router);
+    expect(names(router)).toEqual(['LoginRoute']);
+    expect(TokenManager.tokenData).toBeUndefined();
+    expect(secure.data.has('token')).toBe(false);
+    expect(await LocalStorage.getMobile()).toBeUndefined();
+  });
+});
