@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { ContractCase } from './contract_case';
+import type { ContractCase, ContractClient } from './contract_case';
 import { samples } from './cases_matches';
 import {
   ContentInfoResponse,
@@ -269,7 +269,7 @@ export const profileCases: ContractCase[] = [
     name: 'e-mail verification',
     method: 'PATCH',
     path: '/user/v1/app/user/updateEmail/verifyOtp',
-    body: (c) => ({ otp: Number(c.dev.ctx.sampleOtp), email: 'fan@example.org' }),
+    body: (c: ContractClient) => ({ otp: Number(c.dev.ctx.sampleOtp), email: 'fan@example.org' }),
     auth: true,
     record: EmptyResponse,
     check: (d) => assert.equal((d as EmptyResponse).status, 200),
