@@ -31,8 +31,8 @@ export function dobText(localDay: Date): string {
 }
 
 /** A typed one-time password as a number; none when it is not all digits. */
-export function otpNumber(text: string): number | null {
-  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
+export function otpNumber(text: string): number | undefined {
+  return /^\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
 }
 
 export const SendEmailOtpParams = record('SendEmailOtpParams', {
