@@ -8,6 +8,16 @@ test.beforeEach(async ({ page }) => {
 const sheet = (page: Page) => page.getByTestId('update-sheet');
 const barrier = (page: Page) => page.locator('[data-modal="update-sheet"] [data-testid="modal-barrier"]');
 
+/** Drags the sheet down by its title. */
+async function dragSheetDown(page: Page, by: number) {
+  const box = (await sheet(page).getByText('New update is available').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + 5 + (by * i) / 8);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
 /** The system back: browser history and the device back button. */
 async function pressBack(page: Page) {
   await page.goBack().catch(() => undefined);
@@ -52,6 +62,7 @@ test.describe('start checks', () => {
 
     await barrier(page).click({ position: { x: 180, y: 120 } });
     await pressBack(page);
+    await dragSheetDown(page, 200);
     await expect(sheet(page)).toBeVisible();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
 
@@ -69,6 +80,17 @@ test.describe('start checks', () => {
     await page.screenshot({ path: `${shots}/12-optional-update.png` });
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await barrier(page).click({ position: { x: 180, y: 120 } });
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('the optional update sheet also closes by a downward drag, and then goes on', async ({ page }) => {
+    await setAppVersion(page, 'optional');
+    await page.goto('/');
+    await expect(sheet(page)).toBeVisible({ timeout: 10_000 });
+    await dragSheetDown(page, 30);
+    await expect(sheet(page)).toBeVisible();
+    await dragSheetDown(page, 200);
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByTestId('login-page')).toBeVisible();
   });

@@ -54,7 +54,7 @@ export function SplashPage() {
   });
 
   const openForceUpdateBottomSheet = async (s: SplashStateUpdateRequired) => {
-    await router.pushModal(() => <UpdateBottomSheet rule={s.appVersionData.android} forced={s.forced} />, {
+    await router.pushModal((close) => <UpdateBottomSheet rule={s.appVersionData.android} forced={s.forced} onClose={() => close()} />, {
       kind: 'sheet',
       name: 'update-sheet',
       dismissible: !s.forced,
