@@ -40,6 +40,13 @@ test('a new user passes the splash, signs in with a code and stays signed in aft
   await expect(nav.getByRole('button')).toHaveText(['Home', 'Matches', 'Fantasy 11', 'More']);
   await expect(page.getByTestId('tab-0')).toHaveAttribute('aria-current', 'page');
   await page.screenshot({ path: `${shots}/04-dashboard.png` });
+  // The dashboard fetches the signed-in user with the new token.
+  await expect
+    .poll(async () => {
+      const logged = (await (await page.request.get('/__dev/requests')).json()) as { method: string; path: string; headers: Record<string, string> }[];
+      return logged.filter((r) => r.method === 'GET' && r.path === '/user/v1/app/user' && r.headers.authorization?.startsWith('Bearer ')).length;
+    })
+    .toBeGreaterThan(0);
 
   // Tabs are built on first visit and kept.
   await page.getByTestId('tab-1').click();

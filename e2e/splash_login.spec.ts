@@ -78,6 +78,13 @@ test.describe('start checks', () => {
     await expect(sheet(page)).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/12-optional-update.png` });
+    // Update Now alone opens the store and keeps the sheet.
+    await page.evaluate(() => {
+      window.open = () => null;
+    });
+    await sheet(page).getByRole('button', { name: 'Update Now' }).click();
+    await page.waitForTimeout(300);
+    await expect(sheet(page)).toBeVisible();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await barrier(page).click({ position: { x: 180, y: 120 } });
     await expect(sheet(page)).toHaveCount(0);
