@@ -20,17 +20,21 @@ test('a new user passes the splash, signs in with a code and stays signed in aft
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
 
   // Send OTP stays off until the number is valid for the chosen country.
-  const send = page.getByRole('button', { name: 'Send OTP' });
-  await expect(send).toBeDisabled();
+  const sendButton = page.getByRole('button', { name: 'Send OTP' });
+  await expect(sendButton).toBeDisabled();
   await phoneInput(page).fill('98765');
-  await expect(send).toBeDisabled();
+  await expect(sendButton).toBeDisabled();
   await phoneInput(page).fill(PHONE);
-  await expect(send).toBeEnabled();
+  await expect(sendButton).toBeEnabled();
   await page.screenshot({ path: `${shots}/02-login.png` });
-  await send.click();
+  await sendButton.click();
 
   await expect(page.getByTestId('otp-view')).toBeVisible();
   await expect(page.getByText('98******10')).toBeVisible();
+  // The device id is made before the first send, so that request already carries it.
+  const logged = (await (await page.request.get('/__dev/requests')).json()) as { path: string; headers: Record<string, string> }[];
+  const send = logged.find((r) => r.path === '/user/v1/app/user/login/sendOtp');
+  expect(send?.headers['x-forwarded-too']).toMatch(/^[0-9A-F]{64}$/);
   await page.screenshot({ path: `${shots}/03-code.png` });
   await otpInput(page).fill(SAMPLE_OTP);
 
