@@ -32,7 +32,10 @@ test('a new user passes the splash, signs in with a code and stays signed in aft
   await expect(page.getByTestId('otp-view')).toBeVisible();
   await expect(page.getByText('98******10')).toBeVisible();
   // The device id is made before the first send, so that request already carries it.
-  const logged = (await (await page.request.get('/__dev/requests')).json()) as { path: string; headers: Record<string, string> }[];
+  const logged = (await (await page.request.get('/__dev/requests')).json()) as {
+    path: string;
+    headers: Record<string, string>;
+  }[];
   const send = logged.find((r) => r.path === '/user/v1/app/user/login/sendOtp');
   expect(send?.headers['x-forwarded-too']).toMatch(/^[0-9A-F]{64}$/);
   await page.screenshot({ path: `${shots}/03-code.png` });
@@ -47,8 +50,14 @@ test('a new user passes the splash, signs in with a code and stays signed in aft
   // The dashboard fetches the signed-in user with the new token.
   await expect
     .poll(async () => {
-      const logged = (await (await page.request.get('/__dev/requests')).json()) as { method: string; path: string; headers: Record<string, string> }[];
-      return logged.filter((r) => r.method === 'GET' && r.path === '/user/v1/app/user' && r.headers.authorization?.startsWith('Bearer ')).length;
+      const logged = (await (await page.request.get('/__dev/requests')).json()) as {
+        method: string;
+        path: string;
+        headers: Record<string, string>;
+      }[];
+      return logged.filter(
+        (r) => r.method === 'GET' && r.path === '/user/v1/app/user' && r.headers.authorization?.startsWith('Bearer '),
+      ).length;
     })
     .toBeGreaterThan(0);
 

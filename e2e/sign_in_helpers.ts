@@ -10,7 +10,10 @@ export async function resetBackEnd(page: Page): Promise<void> {
   expect(res.ok()).toBe(true);
 }
 
-export async function setAppVersion(page: Page, variant: 'none' | 'maintenance' | 'forced' | 'optional'): Promise<void> {
+export async function setAppVersion(
+  page: Page,
+  variant: 'none' | 'maintenance' | 'forced' | 'optional',
+): Promise<void> {
   const res = await page.request.post('/__dev/app-version', { data: { variant } });
   expect(res.ok()).toBe(true);
 }

@@ -1,5 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { otpInput, otpRequests, phoneInput, PHONE, requestCode, resetBackEnd, setAppVersion, shots } from './sign_in_helpers';
+import {
+  otpInput,
+  otpRequests,
+  phoneInput,
+  PHONE,
+  requestCode,
+  resetBackEnd,
+  setAppVersion,
+  shots,
+} from './sign_in_helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetBackEnd(page);
@@ -43,7 +52,9 @@ test.describe('start checks', () => {
     await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
   });
 
-  test('the forced update sheet stays through a tap outside and back; Update Now opens the store link', async ({ page }) => {
+  test('the forced update sheet stays through a tap outside and back; Update Now opens the store link', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { __opened: string[] };
       w.__opened = [];
@@ -56,7 +67,9 @@ test.describe('start checks', () => {
     await page.goto('/');
     await expect(sheet(page)).toBeVisible({ timeout: 10_000 });
     await expect(sheet(page).getByText('New update is available')).toBeVisible();
-    await expect(sheet(page).getByText('This version is no longer supported. Please update to keep watching.')).toBeVisible();
+    await expect(
+      sheet(page).getByText('This version is no longer supported. Please update to keep watching.'),
+    ).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/11-forced-update.png` });
 
@@ -111,10 +124,29 @@ test.describe('sign-in', () => {
     await otpInput(page).fill('012345');
     await expect(page.getByText('Invalid OTP. Please check the code and try again.')).toBeVisible();
     // The code travels as an integer (the leading zero goes), with the fixed and platform fields.
-    const logged = (await (await page.request.get('/__dev/requests')).json()) as { path: string; body: Record<string, unknown> }[];
+    const logged = (await (await page.request.get('/__dev/requests')).json()) as {
+      path: string;
+      body: Record<string, unknown>;
+    }[];
     const verify = logged.filter((r) => r.path === '/user/v1/app/user/login/verifyOtp').at(-1)!;
-    expect(verify.body).toMatchObject({ phone_number: 9876543210, otp: 12345, country_code: '+91', fcm_tkn: null, device_type: 'android', country: 'IN' });
-    expect(Object.keys(verify.body)).toEqual(['phone_number', 'otp', 'country_code', 'fcm_tkn', 'device_type', 'app_v', 'os', 'country']);
+    expect(verify.body).toMatchObject({
+      phone_number: 9876543210,
+      otp: 12345,
+      country_code: '+91',
+      fcm_tkn: null,
+      device_type: 'android',
+      country: 'IN',
+    });
+    expect(Object.keys(verify.body)).toEqual([
+      'phone_number',
+      'otp',
+      'country_code',
+      'fcm_tkn',
+      'device_type',
+      'app_v',
+      'os',
+      'country',
+    ]);
     expect(String(verify.body.os).length).toBeLessThanOrEqual(40);
     expect(typeof verify.body.app_v).toBe('string');
     await expect(otpInput(page)).toHaveValue('');
@@ -123,7 +155,9 @@ test.describe('sign-in', () => {
     await page.screenshot({ path: `${shots}/13-wrong-code.png` });
   });
 
-  test('RESEND OTP reacts only after the countdown has shown 00:00, and a resend starts a fresh countdown', async ({ page }) => {
+  test('RESEND OTP reacts only after the countdown has shown 00:00, and a resend starts a fresh countdown', async ({
+    page,
+  }) => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('phone-view')).toBeVisible({ timeout: 10_000 });
@@ -162,14 +196,20 @@ test.describe('sign-in', () => {
   });
 
   test('a blocked number shows its popup over the login page and keeps the typed number', async ({ page }) => {
-    const block = await page.request.post('/__dev/block-number', { data: { phone_number: Number(PHONE), country_code: '+91' } });
+    const block = await page.request.post('/__dev/block-number', {
+      data: { phone_number: Number(PHONE), country_code: '+91' },
+    });
     expect(block.ok()).toBe(true);
     await page.goto('/');
     await requestCode(page);
     const popup = page.getByTestId('common-alert-dialog');
     await expect(popup).toBeVisible();
     await expect(popup.getByText('Too many tries')).toBeVisible();
-    await expect(popup.getByText('Your number has been blocked. Please write to us to get it unblocked. Please send a email to our support team.')).toBeVisible();
+    await expect(
+      popup.getByText(
+        'Your number has been blocked. Please write to us to get it unblocked. Please send a email to our support team.',
+      ),
+    ).toBeVisible();
     await expect(popup.getByRole('button', { name: 'SEND EMAIL' })).toBeVisible();
     await expect(page.getByTestId('phone-view')).toBeVisible();
     await expect(page.getByTestId('ui-error-widget')).toHaveCount(0);
@@ -184,7 +224,9 @@ test.describe('sign-in', () => {
   });
 
   test('a failed send shows the error view, and Reload returns to the number', async ({ page }) => {
-    const fault = await page.request.post('/__dev/fault', { data: { path: '/user/v1/app/user/login/sendOtp', status: 503, times: 1 } });
+    const fault = await page.request.post('/__dev/fault', {
+      data: { path: '/user/v1/app/user/login/sendOtp', status: 503, times: 1 },
+    });
     expect(fault.ok()).toBe(true);
     await page.goto('/');
     await requestCode(page);

@@ -85,25 +85,39 @@ describe('DashboardPage', () => {
   });
 
   it.each<[string | undefined, string, string[]]>([
-    ['2', 'football', ['home_bottom', 'matches_bottom_football', 'fantasy_bottom_football', 'more_bottom', 'more_bottom']],
+    [
+      '2',
+      'football',
+      ['home_bottom', 'matches_bottom_football', 'fantasy_bottom_football', 'more_bottom', 'more_bottom'],
+    ],
     ['1', 'cricket', ['home_bottom', 'matches_bottom_cricket', 'fantasy_bottom_cricket', 'more_bottom', 'more_bottom']],
-    [undefined, 'the configured default', ['home_bottom', 'matches_bottom_cricket', 'fantasy_bottom_cricket', 'more_bottom', 'more_bottom']],
-  ])('tab taps log their events with sport %s (%s); a tap on the active tab logs again', async (sport, _name, expected) => {
-    if (sport) await LocalStorage.setSelectedSportsId(sport);
-    open();
-    for (const i of [0, 1, 2, 3, 3]) fireEvent.click(screen.getByTestId(`tab-${i}`));
-    await waitFor(() => expect(sink.events()).toHaveLength(5));
-    expect(sink.events().map((e) => e.name)).toEqual(expected);
-    expect(sink.events().every((e) => e.params.clicked === 'clicked')).toBe(true);
-    expect(activeTab()).toBe(3);
-  });
+    [
+      undefined,
+      'the configured default',
+      ['home_bottom', 'matches_bottom_cricket', 'fantasy_bottom_cricket', 'more_bottom', 'more_bottom'],
+    ],
+  ])(
+    'tab taps log their events with sport %s (%s); a tap on the active tab logs again',
+    async (sport, _name, expected) => {
+      if (sport) await LocalStorage.setSelectedSportsId(sport);
+      open();
+      for (const i of [0, 1, 2, 3, 3]) fireEvent.click(screen.getByTestId(`tab-${i}`));
+      await waitFor(() => expect(sink.events()).toHaveLength(5));
+      expect(sink.events().map((e) => e.name)).toEqual(expected);
+      expect(sink.events().every((e) => e.params.clicked === 'clicked')).toBe(true);
+      expect(activeTab()).toBe(3);
+    },
+  );
 
   it('keeps visited tabs mounted with their state', async () => {
     open();
     fireEvent.click(screen.getByTestId('tab-1'));
     fireEvent.click(screen.getByTestId('tab-0'));
     expect(screen.getByTestId('page-MatchesHomeRoute')).toBeInTheDocument();
-    expect(screen.getByTestId('page-MatchesHomeRoute').closest('[data-tab-index]')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByTestId('page-MatchesHomeRoute').closest('[data-tab-index]')).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
   });
 
   it('back on another tab shows Home; back on Home sends the app to the background and keeps the dashboard', async () => {

@@ -44,7 +44,10 @@ export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean
   const [active, setActive] = useState(0);
   const activeRef = useRef(active);
   activeRef.current = active;
-  const tabs = useMemo(() => [new HomeRoute({ isDefault }), new MatchesHomeRoute(), new Fantasy11HomeRoute(), new SettingsRoute()], [isDefault]);
+  const tabs = useMemo(
+    () => [new HomeRoute({ isDefault }), new MatchesHomeRoute(), new Fantasy11HomeRoute(), new SettingsRoute()],
+    [isDefault],
+  );
 
   useEffect(() => {
     void nativeSplash.hide();
@@ -84,7 +87,12 @@ export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean
             aria-current={i === active ? 'page' : undefined}
             data-testid={`tab-${i}`}
           >
-            <BottomNavigationWidget icon={tab.icon} isSvg={tab.isSvg} label={tab.label} color={i === active ? activeColor : inactiveColor} />
+            <BottomNavigationWidget
+              icon={tab.icon}
+              isSvg={tab.isSvg}
+              label={tab.label}
+              color={i === active ? activeColor : inactiveColor}
+            />
           </button>
         ))}
       </nav>

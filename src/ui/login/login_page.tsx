@@ -97,7 +97,8 @@ export function LoginPage() {
       <div className={styles.column} data-testid="otp-view">
         <h1 className={styles.heading}>Phone Verification</h1>
         <p className={styles.subtext}>
-          We just sent you a text with a code to {AppUtils.addMaskToString(text)}, please enter the 6-digit code below. Or
+          We just sent you a text with a code to {AppUtils.addMaskToString(text)}, please enter the 6-digit code below.
+          Or
         </p>
         <button type="button" className={styles.link} onClick={changeNumber}>
           Change Phone Number
@@ -143,7 +144,11 @@ export function LoginPage() {
   }
 
   return (
-    <div className={styles.page} style={{ backgroundImage: `url(${asset('assets/images/splash_screen.png')})` }} data-testid="login-page">
+    <div
+      className={styles.page}
+      style={{ backgroundImage: `url(${asset('assets/images/splash_screen.png')})` }}
+      data-testid="login-page"
+    >
       <div className={styles.content}>{body}</div>
     </div>
   );

@@ -5,7 +5,11 @@ import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/pr
 import { FakeSecureStore } from '../../platform/secure_store';
 import { checkAccessToken } from './route_decision';
 
-const tokens = JSON.stringify({ a_tkn: { tkn: 'a', expiry: 1900000000 }, r_tkn: { tkn: 'r', expiry: 1990000000 }, is_new_user: false });
+const tokens = JSON.stringify({
+  a_tkn: { tkn: 'a', expiry: 1900000000 },
+  r_tkn: { tkn: 'r', expiry: 1990000000 },
+  is_new_user: false,
+});
 
 /** A secure store whose reads take their time, as a slow keystore would. */
 class SlowSecureStore extends FakeSecureStore {
@@ -19,7 +23,9 @@ class SlowSecureStore extends FakeSecureStore {
 const installSecureStore = LocalStorage.useSecureStore.bind(LocalStorage);
 
 function setUp(prefs: Record<string, unknown>, storedTokens: string | undefined, slow = false) {
-  setPreferenceBackend(new MemoryPreferenceBackend(Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]))));
+  setPreferenceBackend(
+    new MemoryPreferenceBackend(Object.fromEntries(Object.entries(prefs).map(([k, v]) => [k, JSON.stringify(v)]))),
+  );
   const secure = slow ? new SlowSecureStore() : new FakeSecureStore();
   if (storedTokens) secure.data.set('token', storedTokens);
   installSecureStore(secure);
@@ -35,7 +41,13 @@ describe('route decision after the start checks', () => {
     ['no stored tokens go to login', { device_uid: 'ID' }, undefined, false, 'LoginRoute'],
     ['tokens and a device id go to the dashboard', { device_uid: 'ID' }, tokens, false, 'DashboardRoute'],
     ['a slow token read still finds the signed-in user', { device_uid: 'ID' }, tokens, true, 'DashboardRoute'],
-    ['an ad banner not shown yet goes on to the dashboard for now', { device_uid: 'ID', banner_video: '{"video_url":"https://v/ad.m3u8"}' }, tokens, false, 'DashboardRoute'],
+    [
+      'an ad banner not shown yet goes on to the dashboard for now',
+      { device_uid: 'ID', banner_video: '{"video_url":"https://v/ad.m3u8"}' },
+      tokens,
+      false,
+      'DashboardRoute',
+    ],
     ['an undecodable token record counts as none', { device_uid: 'ID' }, '{"a_tkn":"x"}', false, 'LoginRoute'],
   ])('%s', async (_name, prefs, stored, slow, expected) => {
     const { router } = setUp(prefs, stored, slow);

@@ -54,11 +54,14 @@ export function SplashPage() {
   });
 
   const openForceUpdateBottomSheet = async (s: SplashStateUpdateRequired) => {
-    await router.pushModal((close) => <UpdateBottomSheet rule={s.appVersionData.android} forced={s.forced} onClose={() => close()} />, {
-      kind: 'sheet',
-      name: 'update-sheet',
-      dismissible: !s.forced,
-    });
+    await router.pushModal(
+      (close) => <UpdateBottomSheet rule={s.appVersionData.android} forced={s.forced} onClose={() => close()} />,
+      {
+        kind: 'sheet',
+        name: 'update-sheet',
+        dismissible: !s.forced,
+      },
+    );
     // Only an optional sheet can close; the app then goes on.
     if (!s.forced) void checkAccessToken(router);
   };
@@ -66,7 +69,10 @@ export function SplashPage() {
   if (state instanceof SplashUnderMaintenanceState) {
     return (
       <div className={styles.page}>
-        <AppUnderMaintenanceWidget appMaintenance={state.appMaintenance} onRetry={() => void router.replaceAll([new SplashRoute()])} />
+        <AppUnderMaintenanceWidget
+          appMaintenance={state.appMaintenance}
+          onRetry={() => void router.replaceAll([new SplashRoute()])}
+        />
       </div>
     );
   }

@@ -5,7 +5,13 @@ import { ErrorModel, type ResponseWrapper } from '../../../network/error_handler
 import { LocalStorage } from '../../../network/local_storage/local_storage';
 import { GetOTP, ResendOTP, Reset, type GetOTPEvent } from './get_otp_event';
 import type { GetOtpRepository } from './get_otp_repository';
-import { GetOTPStateCompleted, GetOTPStateError, GetOTPStateInitial, GetOTPStateLoading, type GetOTPState } from './get_otp_state';
+import {
+  GetOTPStateCompleted,
+  GetOTPStateError,
+  GetOTPStateInitial,
+  GetOTPStateLoading,
+  type GetOTPState,
+} from './get_otp_state';
 
 /**
  * Sends and resends the one-time password. Sends run one at a time, so two quick taps never
@@ -18,8 +24,12 @@ export class GetOTPBloc extends Bloc<GetOTPEvent, GetOTPState> {
     super(new GetOTPStateInitial());
     this.errorState = () => new GetOTPStateError(ErrorModel.standard(500));
     this.on(Reset, (_event, emit) => emit(new GetOTPStateInitial()));
-    this.on(GetOTP, (event, emit) => this.queued(() => this.send(event.params, emit, (p) => this.repository.getOTP(p))));
-    this.on(ResendOTP, (event, emit) => this.queued(() => this.send(event.params, emit, (p) => this.repository.resendOtp(p))));
+    this.on(GetOTP, (event, emit) =>
+      this.queued(() => this.send(event.params, emit, (p) => this.repository.getOTP(p))),
+    );
+    this.on(ResendOTP, (event, emit) =>
+      this.queued(() => this.send(event.params, emit, (p) => this.repository.resendOtp(p))),
+    );
   }
 
   /** One send after the other, across both event types. */

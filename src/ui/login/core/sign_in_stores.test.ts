@@ -12,10 +12,21 @@ import { ErrorModel, ResponseWrapper } from '../../../network/error_handler';
 import { GetOTPBloc } from './get_otp_bloc';
 import { GetOTP, ResendOTP, Reset } from './get_otp_event';
 import type { GetOtpRepository } from './get_otp_repository';
-import { GetOTPStateCompleted, GetOTPStateError, GetOTPStateInitial, GetOTPStateLoading, type GetOTPState } from './get_otp_state';
+import {
+  GetOTPStateCompleted,
+  GetOTPStateError,
+  GetOTPStateInitial,
+  GetOTPStateLoading,
+  type GetOTPState,
+} from './get_otp_state';
 import { SubmitOTPBloc } from './submit_otp_bloc';
 import type { SubmitOtpRepository } from './submit_otp_repository';
-import { SubmitOTPStateCompleted, SubmitOTPStateError, SubmitOTPStateLoading, type SubmitOTPState } from './submit_otp_state';
+import {
+  SubmitOTPStateCompleted,
+  SubmitOTPStateError,
+  SubmitOTPStateLoading,
+  type SubmitOTPState,
+} from './submit_otp_state';
 
 const params: GetOtpParams = { phone_number: 9876543210, country_code: '+91', country: 'IN' };
 const submitParams: SubmitOtpParams = {
@@ -81,7 +92,11 @@ describe('GetOTPBloc', () => {
     ['missing status', '{"message":"sent?"}', [500, standard[0]!, standard[1]!]],
     ['a wrongly typed status', '{"status":"200"}', [500, standard[0]!, standard[1]!]],
     ['a thrown error', new Error('socket closed'), [500, standard[0]!, standard[1]!]],
-    ['an error model from the client', ErrorModel.noInternet(), [500, 'ohh no!', 'No internet connection, please try restarting your router...']],
+    [
+      'an error model from the client',
+      ErrorModel.noInternet(),
+      [500, 'ohh no!', 'No internet connection, please try restarting your router...'],
+    ],
     ['a 403 from the client', new ErrorModel(403, 'Uh oh!', 'Number blocked'), [403, 'Uh oh!', 'Number blocked']],
   ])('send answered with %s', async (_name, answer, expected) => {
     for (const Event of [GetOTP, ResendOTP]) {
@@ -177,7 +192,8 @@ function submitRepo(answer: Answer): SubmitOtpRepository {
   return { submitOTP: () => wrap((j) => VerifyOtpResponse.fromJson(j), answer) };
 }
 
-const tokens = '{"a_tkn":{"tkn":"acc","expiry":1900000000},"r_tkn":{"tkn":"ref","expiry":1990000000},"is_new_user":true,"profiles":[{"id":7,"user_name":"Asha"}]}';
+const tokens =
+  '{"a_tkn":{"tkn":"acc","expiry":1900000000},"r_tkn":{"tkn":"ref","expiry":1990000000},"is_new_user":true,"profiles":[{"id":7,"user_name":"Asha"}]}';
 
 describe('SubmitOTPBloc', () => {
   it.each<[string, Answer, [number, string, string] | 'stored']>([
@@ -191,7 +207,11 @@ describe('SubmitOTPBloc', () => {
     ['200 without tokens', '{"status":200,"message":"ok"}', [500, 'unknown error', 'something went wrong']],
     ['429 without tokens', '{"status":429}', [500, 'unknown error', 'something went wrong']],
     ['missing status without tokens', '{}', [500, 'unknown error', 'something went wrong']],
-    ['a wrongly typed token record', '{"status":200,"data":{"a_tkn":"x"}}', [500, 'unknown error', 'something went wrong']],
+    [
+      'a wrongly typed token record',
+      '{"status":200,"data":{"a_tkn":"x"}}',
+      [500, 'unknown error', 'something went wrong'],
+    ],
     ['a thrown error', new Error('timeout'), [500, 'unknown error', 'something went wrong']],
     ['a 403 from the client', new ErrorModel(403, 'Uh oh!', 'Blocked'), [403, 'Uh oh!', 'Blocked']],
   ])('verification answered with %s', async (_name, answer, expected) => {

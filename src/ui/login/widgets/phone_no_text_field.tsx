@@ -87,7 +87,9 @@ export function PhoneNoTextField({
   };
 
   const displayCountryCodes = () => {
-    void router.push(new CountryCodesRoute({ countryCallback: (pick) => countryCallback(pick as CountryPick) })).catch(() => undefined);
+    void router
+      .push(new CountryCodesRoute({ countryCallback: (pick) => countryCallback(pick as CountryPick) }))
+      .catch(() => undefined);
   };
 
   const radius = `calc(${borderRadius} * var(--sp))`;
@@ -97,7 +99,13 @@ export function PhoneNoTextField({
         className={[styles.field, errorText ? styles.error : ''].join(' ')}
         style={{ borderRadius: radius, ...(borderColor && !errorText ? { borderColor } : {}) }}
       >
-        <button type="button" className={styles.prefix} onClick={displayCountryCodes} aria-label={`Country ${regionCode} ${phoneCode}`} data-testid="country-prefix">
+        <button
+          type="button"
+          className={styles.prefix}
+          onClick={displayCountryCodes}
+          aria-label={`Country ${regionCode} ${phoneCode}`}
+          data-testid="country-prefix"
+        >
           <span className={styles.flag}>{countryDetails}</span>
           <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M7 10l5 5 5-5z" fill="currentColor" />

@@ -1,4 +1,10 @@
-import { getCountries, getCountryCallingCode, isValidPhoneNumber, parsePhoneNumber, type CountryCode } from 'libphonenumber-js/max';
+import {
+  getCountries,
+  getCountryCallingCode,
+  isValidPhoneNumber,
+  parsePhoneNumber,
+  type CountryCode,
+} from 'libphonenumber-js/max';
 
 /** The flag of a two-letter region code: each letter as its regional indicator symbol. */
 export function flagOf(regionCode: string): string {
@@ -66,5 +72,7 @@ export function countryList(): Country[] {
 export function filterCountries(list: readonly Country[], query: string): Country[] {
   const q = query.replaceAll('+', '').trim().toLowerCase();
   if (q.length === 0) return [...list];
-  return list.filter((c) => c.dialCode.startsWith(q) || c.name.toLowerCase().startsWith(q) || c.code.toLowerCase().startsWith(q));
+  return list.filter(
+    (c) => c.dialCode.startsWith(q) || c.name.toLowerCase().startsWith(q) || c.code.toLowerCase().startsWith(q),
+  );
 }

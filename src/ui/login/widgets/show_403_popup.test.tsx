@@ -13,7 +13,9 @@ describe('blocked-account popup', () => {
     render(<>{modal.render(() => undefined)}</>);
 
     expect(screen.getByText('Too many tries')).toBeInTheDocument();
-    expect(screen.getByText('Your number has been blocked. Please send a email to our support team.')).toBeInTheDocument();
+    expect(
+      screen.getByText('Your number has been blocked. Please send a email to our support team.'),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'SEND EMAIL' }));
     expect(launcher.opened).toEqual([
       `mailto:${supportEmail}?subject=%2B919876543210%20-%20Account%20Blocked` +

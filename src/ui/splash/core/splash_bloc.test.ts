@@ -71,7 +71,13 @@ describe('SplashBloc version rules', () => {
 describe('SplashBloc configuration step', () => {
   it('status 400 goes on and stores nothing, even under maintenance', async () => {
     const state = await run(
-      file(config(rule('9.0.0', '9.0.0'), { app_maintenance: { under_maintenance: true }, thumbor_base_url: 'https://img' }), { status: 400 }),
+      file(
+        config(rule('9.0.0', '9.0.0'), {
+          app_maintenance: { under_maintenance: true },
+          thumbor_base_url: 'https://img',
+        }),
+        { status: 400 },
+      ),
     );
     expect(state).toBeInstanceOf(SplashStateCompleted);
     expect(AppConfigValues.thumborBaseUrl).toBeUndefined();
@@ -88,7 +94,12 @@ describe('SplashBloc configuration step', () => {
 
   it('maintenance shows its notice and stores nothing', async () => {
     const state = await run(
-      file(config(rule('1.0.0', '1.0.0'), { app_maintenance: { under_maintenance: true, title: 'Down', btn_text: 'Retry' }, watch_progress_days: 9 })),
+      file(
+        config(rule('1.0.0', '1.0.0'), {
+          app_maintenance: { under_maintenance: true, title: 'Down', btn_text: 'Retry' },
+          watch_progress_days: 9,
+        }),
+      ),
     );
     expect(state).toBeInstanceOf(SplashUnderMaintenanceState);
     expect((state as SplashUnderMaintenanceState).appMaintenance.title).toBe('Down');
@@ -113,8 +124,16 @@ describe('SplashBloc configuration step', () => {
         }),
       ),
     );
-    const { enableX, thumborBaseUrl, optaTeamImageUrl, optaPlayerImageUrl, cricketPlayerImageUrl, defaultSportId } = AppConfigValues;
-    expect({ enableX, thumborBaseUrl, optaTeamImageUrl, optaPlayerImageUrl, cricketPlayerImageUrl, defaultSportId }).toEqual({
+    const { enableX, thumborBaseUrl, optaTeamImageUrl, optaPlayerImageUrl, cricketPlayerImageUrl, defaultSportId } =
+      AppConfigValues;
+    expect({
+      enableX,
+      thumborBaseUrl,
+      optaTeamImageUrl,
+      optaPlayerImageUrl,
+      cricketPlayerImageUrl,
+      defaultSportId,
+    }).toEqual({
       enableX: false,
       thumborBaseUrl: 'https://img.example',
       optaTeamImageUrl: 'https://t',
@@ -144,7 +163,12 @@ describe('SplashBloc configuration step', () => {
 
   it('a missing store link keeps the first values and copies nothing after them', async () => {
     const state = await run(
-      file(config({ m_v: '9.0.0', c_v: '9.0.0' }, { thumbor_base_url: 'https://img', watch_progress_days: 4, default_sport: { sport_id: '2' } })),
+      file(
+        config(
+          { m_v: '9.0.0', c_v: '9.0.0' },
+          { thumbor_base_url: 'https://img', watch_progress_days: 4, default_sport: { sport_id: '2' } },
+        ),
+      ),
     );
     expect(state).toBeInstanceOf(SplashStateCompleted);
     expect(AppConfigValues.thumborBaseUrl).toBe('https://img');

@@ -17,7 +17,9 @@ import {
 
 /** Preference writes of the configuration step run in the background; a failed one is only noted. */
 function background(write: Promise<void>): void {
-  write.catch((e: unknown) => console.debug(`splash: a configured value was not stored: ${e instanceof Error ? e.message : 'unknown'}`));
+  write.catch((e: unknown) =>
+    console.debug(`splash: a configured value was not stored: ${e instanceof Error ? e.message : 'unknown'}`),
+  );
 }
 
 /**
@@ -81,12 +83,15 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     if (storeLink === undefined) throw new Error('no store link');
     background(LocalStorage.setAppUrl(storeLink));
 
-    if (config.watch_progress_days !== undefined) background(LocalStorage.setWatchProgressDays(config.watch_progress_days));
+    if (config.watch_progress_days !== undefined)
+      background(LocalStorage.setWatchProgressDays(config.watch_progress_days));
     if (config.upper_settings_list) SettingsManager.upperSettingList = config.upper_settings_list;
     if (config.settings_list) SettingsManager.settingList = config.settings_list;
     if (config.default_sport) AppConfigValues.defaultSportId = config.default_sport.sport_id ?? '1';
-    if (config.cricket_fantasy_thumb !== undefined) background(LocalStorage.setCricketFantasyThumb(config.cricket_fantasy_thumb));
-    if (config.football_fantasy_thumb !== undefined) background(LocalStorage.setFootballFantasyThumb(config.football_fantasy_thumb));
+    if (config.cricket_fantasy_thumb !== undefined)
+      background(LocalStorage.setCricketFantasyThumb(config.cricket_fantasy_thumb));
+    if (config.football_fantasy_thumb !== undefined)
+      background(LocalStorage.setFootballFantasyThumb(config.football_fantasy_thumb));
     if (config.ad_video_banner) background(LocalStorage.setBannerVideo(config.ad_video_banner));
   }
 }

@@ -7,16 +7,30 @@ import { spCss } from '../../../resources/sizes';
 import styles from './app_under_maintenance_widget.module.css';
 
 /** Shown in place of the intro while the service is under maintenance; the button starts the splash again. */
-export function AppUnderMaintenanceWidget({ appMaintenance, onRetry }: { appMaintenance: AppMaintenance; onRetry: () => void }) {
+export function AppUnderMaintenanceWidget({
+  appMaintenance,
+  onRetry,
+}: {
+  appMaintenance: AppMaintenance;
+  onRetry: () => void;
+}) {
   const label = appMaintenance.btn_text;
   return (
     <div className={styles.view} data-testid="maintenance-view">
       <div className={styles.middle}>
-        <Lottie src="assets/animations/maintenance.json" width={spCss(200)} height={spCss(200)} label="Under maintenance" />
+        <Lottie
+          src="assets/animations/maintenance.json"
+          width={spCss(200)}
+          height={spCss(200)}
+          label="Under maintenance"
+        />
         <h1 className={styles.title} style={AppTextStyles.robotoBold(spCss(22), { color: AppColors.white })}>
           {appMaintenance.title ?? ''}
         </h1>
-        <p className={styles.description} style={AppTextStyles.robotoRegular(spCss(15), { color: AppColors.lightGreyText, height: 1.45 })}>
+        <p
+          className={styles.description}
+          style={AppTextStyles.robotoRegular(spCss(15), { color: AppColors.lightGreyText, height: 1.45 })}
+        >
           {appMaintenance.description ?? ''}
         </p>
       </div>

@@ -17,7 +17,15 @@ const dragCloseDistance = 80;
  * "Update Now" opens the store page (https or a store scheme only); the sheet stays open. Only an
  * optional sheet closes, by a downward drag (`onClose`) as well as by a tap outside or back.
  */
-export function UpdateBottomSheet({ rule, forced, onClose }: { rule: Device | undefined; forced: boolean; onClose?: () => void }) {
+export function UpdateBottomSheet({
+  rule,
+  forced,
+  onClose,
+}: {
+  rule: Device | undefined;
+  forced: boolean;
+  onClose?: () => void;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; y0: number } | null>(null);
   const canDrag = !forced && onClose !== undefined;
@@ -65,7 +73,10 @@ export function UpdateBottomSheet({ rule, forced, onClose }: { rule: Device | un
       <h2 className={styles.title} style={AppTextStyles.robotoBold(spCss(20), { color: AppColors.white })}>
         New update is available
       </h2>
-      <p className={styles.message} style={AppTextStyles.robotoRegular(spCss(14), { color: AppColors.lightGreyText, height: 1.45 })}>
+      <p
+        className={styles.message}
+        style={AppTextStyles.robotoRegular(spCss(14), { color: AppColors.lightGreyText, height: 1.45 })}
+      >
         {message}
       </p>
       <CommonRaisedButton onPressed={openStore} child="Update Now" />
