@@ -86,6 +86,7 @@ export function setAnalyticsSink(next: AnalyticsSink): void {
 export async function startAnalytics(): Promise<void> {
   const options = DefaultFirebaseOptions.currentPlatform;
   if (!options) return;
-  // The remote SDK is not bundled; a deployment that provides settings plugs its sink in here.
-  console.info(`analytics: settings present for ${firebaseAppName}; using the local sink`);
+  const { createFirebaseSink } = await import('./analytics_firebase');
+  const remote = await createFirebaseSink(options, firebaseAppName);
+  if (remote) sink = remote;
 }
