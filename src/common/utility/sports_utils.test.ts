@@ -17,6 +17,14 @@ describe('SportsUtils.scoreDisplay', () => {
     ['cricket with 0 runs', { home_team: { inning_1: innings('0/0 (0.3 ov)', '0.3', 0) } }, true, '1', 'Yet to Bat'],
     ['cricket overs removed', { home_team: { inning_1: innings('145/6 (20 overs)', '20', 145) } }, true, '1', '145/6 (20)'],
     ['cricket all out', { away_team: { inning_1: innings('200/10 (19.5 ov)', '19.5', 200) } }, false, '1', '200 (19.5)'],
+    ['cricket with absent overs shows the score', { home_team: { inning_1: innings('30/1', null, 30) } }, true, '1', '30/1'],
+    [
+      'second innings with absent overs is added',
+      { home_team: { inning_1: innings('99/2', '20', 99), inning_2: innings('12/0', null, 12) } },
+      true,
+      '1',
+      '99/2 & 12/0',
+    ],
     ['cricket absent full score', { home_team: { inning_1: innings(null, '3', 20) } }, true, '1', ''],
     [
       'cricket two innings',

@@ -20,8 +20,9 @@ export interface ScoreCardLike {
 
 const yetToBat = 'Yet to Bat';
 
+// Only an empty text or "0" means no overs bowled; absent overs are not such a mark.
 function oversPlayed(overs: string | null | undefined): boolean {
-  return overs !== undefined && overs !== null && overs !== '' && overs !== '0';
+  return overs !== '' && overs !== '0';
 }
 
 export class SportsUtils {
