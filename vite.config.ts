@@ -24,7 +24,14 @@ export default defineConfig({
   plugins: [react()],
   server: { host: '127.0.0.1', port: 5173, proxy },
   preview: { host: '127.0.0.1', port: 4173, proxy },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, outDir: process.env.BUILD_OUT_DIR ?? 'dist' },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    // Pictures stay files: the asset registry is imported by many pages and must stay a list of URLs.
+    assetsInlineLimit: 0,
+  },
   worker: { format: 'es' },
   test: {
     environment: 'jsdom',
