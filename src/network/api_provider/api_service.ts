@@ -37,11 +37,21 @@ export class BaseApiService {
 
   /** The shared client, made on first use; the HTTP library loads then, off the first page's path. */
   getApiClient(): Promise<AxiosInstance> {
-    this.pending ??= import('axios').then(({ default: axios }) => {
-      this.client = this.createApiClient(axios);
-      return this.client;
-    });
+    this.pending ??= this.loadHttpLibrary()
+      .then((axios) => {
+        this.client = this.createApiClient(axios);
+        return this.client;
+      })
+      .catch((e: unknown) => {
+        // A load that failed (offline, say) is tried again by the next call.
+        this.pending = undefined;
+        throw e;
+      });
     return this.pending;
+  }
+
+  protected async loadHttpLibrary(): Promise<typeof import('axios').default> {
+    return (await import('axios')).default;
   }
 
   protected createApiClient(axios: typeof import('axios').default): AxiosInstance {

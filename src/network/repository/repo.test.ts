@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { Repo, ConfigFileError } from '.';
 import { pointEnvironmentAt, setupRepoDevServer } from './repo_test_support';
-import { ApiServiceManager, registerApiInterceptor, type ApiRole } from '../api_provider/api_service';
+import { ApiServiceManager, BaseApiService, registerApiInterceptor, type ApiRole } from '../api_provider/api_service';
 import { ApiFailure } from '../api_provider/api_failure';
 import { DecodeError } from '../api_provider/json';
 import { EmptyResponse } from '../api_provider/models/login_models';
@@ -47,6 +47,21 @@ describe('Repo against the local back end', () => {
     await repo.getAppConfig();
     expect(repo.httpClient).toBe(first);
     expect(first).toBe(await ApiServiceManager.instance.getApiClient());
+  });
+
+  it('tries a failed load of the HTTP library again on the next call', async () => {
+    class FlakyService extends BaseApiService {
+      loads = 0;
+      protected override loadHttpLibrary() {
+        this.loads++;
+        return this.loads === 1 ? Promise.reject(new TypeError('chunk not loaded')) : super.loadHttpLibrary();
+      }
+    }
+    const service = new FlakyService();
+    await expect(service.getApiClient()).rejects.toThrow('chunk not loaded');
+    const client = await service.getApiClient();
+    expect(await service.getApiClient()).toBe(client);
+    expect(service.loads).toBe(2);
   });
 
   it.each([
