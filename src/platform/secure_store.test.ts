@@ -2,6 +2,13 @@
 // Web Crypto and IndexedDB from one realm; jsdom's typed arrays are not accepted by Node's crypto.
 import { BrowserSecureStore } from './secure_store';
 
+const shell = vi.hoisted(() => ({ native: false, plugin: false }));
+vi.mock('./platform', () => ({ isNative: () => shell.native }));
+vi.mock('@capacitor/core', () => ({
+  Capacitor: { isPluginAvailable: () => shell.plugin },
+  registerPlugin: () => ({}),
+}));
+
 let n = 0;
 const freshName = () => `secure_test_${++n}`;
 
@@ -81,5 +88,18 @@ describe('BrowserSecureStore', () => {
     const broken = new BrowserSecureStore(indexedDB, failing, freshName());
     await expect(broken.write('token', 'x')).rejects.toThrow();
     await expect(broken.delete('token')).resolves.toBeUndefined();
+  });
+});
+
+describe('secureStore', () => {
+  it.each([
+    [false, false, 'BrowserSecureStore'],
+    [true, true, 'NativeSecureStore'],
+    [true, false, 'BrowserSecureStore'],
+  ] as const)('native %s, plugin %s: %s', async (native, plugin, expected) => {
+    Object.assign(shell, { native, plugin });
+    vi.resetModules();
+    const mod = await import('./secure_store');
+    expect(mod.secureStore()).toBeInstanceOf(mod[expected]);
   });
 });

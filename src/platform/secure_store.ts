@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { isNative } from './platform';
 
 /** A key-value store whose values are kept encrypted at rest. */
@@ -38,13 +38,12 @@ export interface NativeSecureStoragePlugin {
 }
 
 const nativeOptions: NativeSecureOptions = { androidEncryptedSharedPreferences: true };
+const NATIVE_PLUGIN = 'ZorbelSecureStorage';
 
 export class NativeSecureStore implements SecureStore {
   private readonly queue = new SerialQueue();
   constructor(
-    private readonly plugin: NativeSecureStoragePlugin = registerPlugin<NativeSecureStoragePlugin>(
-      'ZorbelSecureStorage',
-    ),
+    private readonly plugin: NativeSecureStoragePlugin = registerPlugin<NativeSecureStoragePlugin>(NATIVE_PLUGIN),
   ) {}
 
   containsKey(key: string) {
@@ -229,7 +228,10 @@ export class FakeSecureStore implements SecureStore {
 let shared: SecureStore | undefined;
 
 export function secureStore(): SecureStore {
-  shared ??= isNative() ? new NativeSecureStore() : new BrowserSecureStore();
+  // A shell built without the native plugin keeps the values in its web view's encrypted store,
+  // so that signing in still works there.
+  shared ??=
+    isNative() && Capacitor.isPluginAvailable(NATIVE_PLUGIN) ? new NativeSecureStore() : new BrowserSecureStore();
   return shared;
 }
 
