@@ -3,7 +3,7 @@ import { sp } from '../../resources/scaler';
 import { spCss } from '../../resources/sizes';
 import { networkImageUrl } from '../utility/network_image_url';
 import { AssetIcon } from './asset_icon';
-import { useImageStatus } from './use_network_image';
+import { NetworkPicture } from './network_picture';
 import styles from './network_image.module.css';
 
 export interface CommonCircularImageProps {
@@ -34,29 +34,24 @@ export function CommonCircularImage({
   const src = url
     ? networkImageUrl(url, { absoluteUrl, height: sp(thumbHeight ?? 2 * radius), width: sp(thumbWidth ?? 2 * radius) })
     : '';
-  const [status, setStatus] = useImageStatus(src);
   const edge = spCss(2 * radius);
   const boxStyle = { width: edge, height: edge, borderRadius: circular ? spCss(radius) : 0 };
-  if (status === 'failed') {
-    if (errorView !== undefined) return <span className={styles.box} style={{ width: edge, height: edge }}>{errorView}</span>;
-    return (
-      <span className={styles.box} style={{ ...boxStyle, borderRadius: '50%' }} data-fallback="team">
-        <AssetIcon path="assets/svg/team_placeholder.svg" width={edge} height={edge} className={styles.fallback} />
-      </span>
-    );
-  }
   return (
-    <span className={styles.box} style={boxStyle}>
-      <img
-        key={src}
-        src={src}
-        alt={alt}
-        draggable={false}
-        decoding="async"
-        className={[styles.img, status === 'loaded' ? styles.loaded : ''].join(' ')}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
-      />
-    </span>
+    <NetworkPicture
+      src={src}
+      alt={alt}
+      boxStyle={boxStyle}
+      fallback={() =>
+        errorView !== undefined ? (
+          <span className={styles.box} style={{ width: edge, height: edge }}>
+            {errorView}
+          </span>
+        ) : (
+          <span className={styles.box} style={{ ...boxStyle, borderRadius: '50%' }} data-fallback="team">
+            <AssetIcon path="assets/svg/team_placeholder.svg" width={edge} height={edge} className={styles.fallback} />
+          </span>
+        )
+      }
+    />
   );
 }

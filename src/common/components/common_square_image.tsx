@@ -3,7 +3,7 @@ import { sp } from '../../resources/scaler';
 import { spCss } from '../../resources/sizes';
 import { networkImageUrl } from '../utility/network_image_url';
 import { AssetIcon } from './asset_icon';
-import { useImageStatus } from './use_network_image';
+import { NetworkPicture } from './network_picture';
 import styles from './network_image.module.css';
 
 export interface CommonSquareImageProps {
@@ -32,29 +32,26 @@ export function CommonSquareImage({
   alt = '',
 }: CommonSquareImageProps) {
   const src = url ? networkImageUrl(url, { absoluteUrl, height: sp(height), width: sp(width) }) : '';
-  const [status, setStatus] = useImageStatus(src);
   const boxStyle = { width: spCss(width), height: spCss(height), borderRadius: spCss(radius) };
-  if (status === 'failed') {
-    if (errorView !== undefined) return <span className={styles.box} style={boxStyle}>{errorView}</span>;
-    const path = isVideo ? 'assets/svg/video_placeholder.svg' : 'assets/svg/team_placeholder.svg';
-    return (
-      <span className={styles.box} style={boxStyle} data-fallback={isVideo ? 'video' : 'team'}>
-        <AssetIcon path={path} width="100%" height="100%" fit="cover" className={styles.fallback} />
-      </span>
-    );
-  }
+  const path = isVideo ? 'assets/svg/video_placeholder.svg' : 'assets/svg/team_placeholder.svg';
   return (
-    <span className={styles.box} style={boxStyle}>
-      <img
-        key={src}
-        src={src}
-        alt={alt}
-        draggable={false}
-        decoding="async"
-        className={[styles.img, status === 'loaded' ? styles.loaded : ''].join(' ')}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
-      />
-    </span>
+    <NetworkPicture
+      src={src}
+      alt={alt}
+      boxStyle={boxStyle}
+      fallback={() => (
+        <span
+          className={styles.box}
+          style={boxStyle}
+          data-fallback={errorView !== undefined ? undefined : isVideo ? 'video' : 'team'}
+        >
+          {errorView !== undefined ? (
+            errorView
+          ) : (
+            <AssetIcon path={path} width="100%" height="100%" fit="cover" className={styles.fallback} />
+          )}
+        </span>
+      )}
+    />
   );
 }
