@@ -2,6 +2,7 @@
 import axios from 'axios';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { Fault } from '../../../devserver/faults';
+import { verifyBody } from '../../../devserver/contract/contract_case';
 import { Environment } from '../../enviroment_setup';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
 import { FakeSecureStore } from '../../platform/secure_store';
@@ -54,16 +55,9 @@ async function refreshCount(): Promise<number> {
 /** Signs the sample user in on the back end and holds the tokens as the app does. */
 async function signIn(accessSeconds?: number): Promise<TokenDataModel> {
   if (accessSeconds !== undefined) await devPost('/__dev/token-expiry', { accessSeconds });
-  const answer = (await devPost('/user/v1/app/user/login/verifyOtp', {
-    phone_number: 9876543210,
-    otp: Number(dev.ctx.sampleOtp),
-    country_code: '+91',
-    fcm_tkn: null,
-    device_type: 'android',
-    app_v: '1.0.0',
-    os: 'test',
-    country: 'IN',
-  })) as { data: unknown };
+  const answer = (await devPost('/user/v1/app/user/login/verifyOtp', verifyBody(Number(dev.ctx.sampleOtp)))) as {
+    data: unknown;
+  };
   const tokens = TokenDataModel.fromJson(answer.data);
   await TokenManager.setUser(tokens);
   dev.ctx.requests.length = 0;
