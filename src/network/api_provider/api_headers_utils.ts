@@ -20,11 +20,4 @@ export class APIHeadersUtils {
     })();
     return APIHeadersUtils.pending;
   }
-
-  /** Tests: read the version again on the next request. */
-  static reset(): void {
-    APIHeadersUtils.initialised = false;
-    APIHeadersUtils.pending = undefined;
-    APIHeadersUtils.version = '';
-  }
 }

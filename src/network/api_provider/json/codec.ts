@@ -434,7 +434,6 @@ function setOwn(o: Record<string, unknown>, k: string, v: unknown): void {
 
 const protoKeys = new Set(Object.getOwnPropertyNames(Object.prototype));
 
-/** A compiled record declaration. */
 /** Reads one key of the source into the output; throws DecodeError with the key not yet on the path. */
 type Step = (src: Record<string, unknown>, out: Record<string, unknown>) => void;
 
