@@ -188,6 +188,24 @@ export const contentCases: ContractCase[] = [
     record: WatchHistoryResponse,
     check: (d) => assert.ok(Object.keys((d as WatchHistoryResponse).data ?? {}).length > 0),
   },
+  // The two history writes have no answer record (data is true whatever the body says); their
+  // requests are still checked.
+  {
+    name: 'upload the watch history',
+    path: '/base/v2/ui/setVideohistory',
+    body: { [String(highlightId)]: `42_${Date.now()}` },
+    auth: true,
+    record: EmptyResponse,
+    allowUndeclared: ['data'],
+  },
+  {
+    name: 'clear the watch history',
+    method: 'DELETE',
+    path: '/base/v2/ui/clearVideoHistory',
+    auth: true,
+    record: EmptyResponse,
+    allowUndeclared: ['data'],
+  },
   ...(Object.entries(samples) as [string, (typeof samples)['liveT20']][]).flatMap(([name, m]): ContractCase[] => [
     {
       name: `highlights (${name})`,

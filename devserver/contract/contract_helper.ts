@@ -2,11 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
 import { undeclaredKeys } from '../../src/network/api_provider/json';
 import { fetchCase, openContractClient, type ContractCase, type ContractClient } from './contract_case';
+import { requestMismatches } from './endpoint_queries';
 
 export type { ContractCase, ContractClient } from './contract_case';
 
 /**
- * Every case's answer decodes with its record and carries no key the record does not declare.
+ * Every case's answer decodes with its record and carries no key the record does not declare, and
+ * every request the back end received fits the endpoint's query and body keys.
  *
  *   // contract_<domain>.test.ts, with `// @vitest-environment node` on its first line
  *   describeContract('match list', matchListCases);
@@ -25,7 +27,9 @@ export function describeContract(title: string, cases: ContractCase[]): void {
     });
 
     it.each(cases.map((c) => [c.name, c] as const))('%s', async (_name, c) => {
+      const seen = dev!.ctx.requests.length;
       const res = await fetchCase(client, c);
+      expect(requestMismatches(dev!.ctx.requests.slice(seen)), 'requests that do not fit their endpoint').toEqual([]);
       expect(res.status).toBe(c.status ?? 200);
       const decoded = c.record.fromJson(res.json);
       const extra = undeclaredKeys(c.record, res.json).filter((p) => !(c.allowUndeclared ?? []).includes(p));

@@ -5,9 +5,10 @@
  *   await dev.fault({ path: '/user/v1/app/user', status: 503 });
  *   await dev.signIn();                      // sends Authorization on main-API calls from now on
  */
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { Fault } from '../../../devserver/faults';
+import { requestMismatches } from '../../../devserver/contract/endpoint_queries';
 import { Environment, type BaseConfig } from '../../enviroment_setup';
 import { ApiServiceManager, registerApiInterceptor } from '../api_provider/api_service';
 
@@ -79,10 +80,13 @@ export function setupRepoDevServer(): RepoDevServer {
     pointEnvironmentAt(server.url);
   });
   afterEach(() => {
+    // Every request the test made must fit its endpoint's query and body keys.
+    const mismatches = requestMismatches(state.server.ctx.requests);
     state.server.ctx.reset();
     state.accessToken = undefined;
     ApiServiceManager.instance.setTimeoutMs(15_000);
     pointEnvironmentAt(state.url);
+    expect(mismatches, 'requests that do not fit their endpoint').toEqual([]);
   });
   afterAll(async () => {
     await server?.close();
