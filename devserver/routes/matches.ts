@@ -54,6 +54,32 @@ export function registerMatches(router: Router, ctx: DevContext): void {
   const listTypes = new Set<string>(['live', 'upcoming', 'result']);
   const noMatch = fail('Match not found');
 
+  /** A call about one match of the world; an unknown id (or a match it does not serve) is "not found". */
+  const matchRoute = (
+    path: string,
+    message: string,
+    build: (v: View, m: WorldMatch) => unknown,
+    serves: (m: WorldMatch) => boolean = () => true,
+  ) =>
+    router.get(
+      path,
+      authed(ctx, (req) => {
+        const v = view(req);
+        const m = match(v, req);
+        return m && serves(m) ? ok(build(v, m), message) : noMatch;
+      }),
+    );
+  /** A call about one league of the world. */
+  const leagueRoute = (path: string, message: string, build: (v: View, l: WorldLeague) => unknown) =>
+    router.get(
+      path,
+      authed(ctx, (req) => {
+        const v = view(req);
+        const l = leagueOf(v, req);
+        return l ? ok(build(v, l), message) : fail('League not found');
+      }),
+    );
+
   /** A page of league groups; past the last page the answer has no "data". */
   const listAnswer = (v: View, matches: WorldMatch[], p: number, size: number): DevResponse => {
     const slice = pageOf(matches, p, size);
@@ -130,64 +156,18 @@ export function registerMatches(router: Router, ctx: DevContext): void {
     }),
   );
 
-  router.get(
-    '/rest/v2/league/teams',
-    authed(ctx, (req) => {
-      const v = view(req);
-      const l = leagueOf(v, req);
-      if (!l) return fail('League not found');
-      return ok(cricketTeamsJson(v, l), 'Teams fetched successfully');
-    }),
-  );
+  leagueRoute('/rest/v2/league/teams', 'Teams fetched successfully', cricketTeamsJson);
 
-  router.get(
-    '/rest/v2/match/detail',
-    authed(ctx, (req) => {
-      const v = view(req);
-      const m = match(v, req);
-      if (!m) return noMatch;
-      return ok(matchDetailsJson(v, m), 'Match details fetched successfully');
-    }),
-  );
+  matchRoute('/rest/v2/match/detail', 'Match details fetched successfully', matchDetailsJson);
 
-  router.get(
-    '/rest/v2/match/info',
-    authed(ctx, (req) => {
-      const v = view(req);
-      const m = match(v, req);
-      if (!m) return noMatch;
-      return ok(matchInfoJson(v, m), 'Match info fetched successfully');
-    }),
-  );
+  matchRoute('/rest/v2/match/info', 'Match info fetched successfully', matchInfoJson);
 
   // One path, two shapes: the match's sport decides.
-  router.get(
-    '/rest/v2/match/scorecard',
-    authed(ctx, (req) => {
-      const v = view(req);
-      const m = match(v, req);
-      if (!m) return noMatch;
-      return ok(m.sportId === 1 ? scoreCardJson(v, m) : soccerScoreJson(v, m), 'Scorecard fetched successfully');
-    }),
+  matchRoute('/rest/v2/match/scorecard', 'Scorecard fetched successfully', (v, m) =>
+    m.sportId === 1 ? scoreCardJson(v, m) : soccerScoreJson(v, m),
   );
 
-  router.get(
-    '/rest/v2/match/quickscore',
-    authed(ctx, (req) => {
-      const v = view(req);
-      const m = match(v, req);
-      if (!m || m.sportId !== 1) return noMatch;
-      return ok(quickScoreJson(v, m), 'Quick score fetched successfully');
-    }),
-  );
+  matchRoute('/rest/v2/match/quickscore', 'Quick score fetched successfully', quickScoreJson, (m) => m.sportId === 1);
 
-  router.get(
-    '/rest/v2/league/teams/points',
-    authed(ctx, (req) => {
-      const v = view(req);
-      const l = leagueOf(v, req);
-      if (!l) return fail('League not found');
-      return ok(pointsTableJson(v, l), 'Points table fetched successfully');
-    }),
-  );
+  leagueRoute('/rest/v2/league/teams/points', 'Points table fetched successfully', pointsTableJson);
 }

@@ -86,7 +86,8 @@ export const ByFormatBowlingStats = record('BowlingStats (by format)', {
 });
 export type ByFormatBowlingStats = Infer<typeof ByFormatBowlingStats>;
 
-export const ByTeamBattingStats = record('BattingStats (by team)', {
+/** The by-team and by-venue batting figures have the same keys and JSON form (still two types). */
+const teamOrVenueBattingShape = {
   total_matches: int,
   total_runs: int,
   highest_score: int,
@@ -99,7 +100,9 @@ export const ByTeamBattingStats = record('BattingStats (by team)', {
   total_4: int,
   total_dismissal: int,
   player_bowl_faced: int,
-});
+};
+
+export const ByTeamBattingStats = record('BattingStats (by team)', teamOrVenueBattingShape);
 export type ByTeamBattingStats = Infer<typeof ByTeamBattingStats>;
 
 export const ByTeamBowlingStats = record('BowlingStats (by team)', {
@@ -118,20 +121,7 @@ export const ByTeamBowlingStats = record('BowlingStats (by team)', {
 });
 export type ByTeamBowlingStats = Infer<typeof ByTeamBowlingStats>;
 
-export const ByVenueBattingStats = record('BattingStats (by venue)', {
-  total_matches: int,
-  total_runs: int,
-  highest_score: int,
-  batting_avg: num,
-  batting_inning_count: int,
-  batting_strike_rate: num,
-  total_100: int,
-  total_50: int,
-  total_6: int,
-  total_4: int,
-  total_dismissal: int,
-  player_bowl_faced: int,
-});
+export const ByVenueBattingStats = record('BattingStats (by venue)', teamOrVenueBattingShape);
 export type ByVenueBattingStats = Infer<typeof ByVenueBattingStats>;
 
 export const ByVenueBowlingStats = record('BowlingStats (by venue)', {
