@@ -19,7 +19,9 @@ async function expectGone(page: Page, n: number) {
 }
 
 test.describe('stack navigation', () => {
-  test('a covered page keeps its scroll position and state; browser back and the back button return to it', async ({ page }) => {
+  test('a covered page keeps its scroll position and state; browser back and the back button return to it', async ({
+    page,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await open(page);
@@ -113,7 +115,9 @@ interface StackRow {
 
 const stack = (page: Page) => page.evaluate(() => window.__zorbelNav?.stack() ?? []) as Promise<StackRow[]>;
 
-test('opening the app at /match/9/44/1 while signed in lands on the match route once the start checks are done', async ({ page }) => {
+test('opening the app at /match/9/44/1 while signed in lands on the match route once the start checks are done', async ({
+  page,
+}) => {
   await page.goto('/');
   await page.waitForFunction(() => window.__zorbelStorage !== undefined && window.__zorbelNav !== undefined);
   await expect(page.locator('[data-page="SplashRoute"] > *').first()).toBeAttached();
@@ -139,7 +143,9 @@ test('opening the app at /match/9/44/1 while signed in lands on the match route 
   await page.goto('/match/9/44/1');
   // The link waits for the start checks: the splash page alone first, never the match above it.
   expect((await stack(page)).map((e) => e.name)).not.toContain('MatchRoute');
-  await expect.poll(async () => (await stack(page)).map((e) => e.name), { timeout: 20_000 }).toEqual(['DashboardRoute', 'MatchRoute']);
+  await expect
+    .poll(async () => (await stack(page)).map((e) => e.name), { timeout: 20_000 })
+    .toEqual(['DashboardRoute', 'MatchRoute']);
   const top = (await stack(page))[1]!;
   expect(top.pathParams).toEqual({ league_id: '9', match_id: '44', sports_id: '1' });
   await expect(page.locator('[data-page="MatchRoute"]')).toBeVisible();

@@ -1,4 +1,15 @@
-import { Component, Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ErrorInfo, type PointerEvent, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { appRouter, type AppRouter, type StackEntry } from './app_router';
 import { EntryScopeProvider } from './router_hooks';
 import { OutletLayers, isHidden, isInert, pageAbovePhase, type Layer } from './outlet_layers';
@@ -140,7 +151,13 @@ function PageLayer({ router, model, layer, hidden, inert, under, canSwipe, anima
         </PageErrorBoundary>
       </EntryScopeProvider>
       {canSwipe && !inert && (
-        <div className={styles.edge} onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onCancel} />
+        <div
+          className={styles.edge}
+          onPointerDown={onDown}
+          onPointerMove={onMove}
+          onPointerUp={onUp}
+          onPointerCancel={onCancel}
+        />
       )}
     </div>
   );
@@ -156,7 +173,13 @@ function ModalLayer({ router, layer, hidden, inert, animate }: LayerViewProps) {
   if (animate && phase === 'enter') classes.push(sheet ? styles.sheetEnter : styles.dialogEnter);
   if (animate && (phase === 'exit' || phase === 'vanish')) classes.push(sheet ? styles.sheetExit : styles.dialogExit);
   return (
-    <div className={classes.join(' ')} inert={inert} aria-hidden={hidden || undefined} data-modal={entry.name} data-entry={entry.key}>
+    <div
+      className={classes.join(' ')}
+      inert={inert}
+      aria-hidden={hidden || undefined}
+      data-modal={entry.name}
+      data-entry={entry.key}
+    >
       <div
         className={styles.barrier}
         style={entry.barrierColor ? { background: entry.barrierColor } : undefined}
@@ -202,7 +225,11 @@ export function StackView({ router }: { router: AppRouter }) {
           canSwipe: canSwipeBack(router, layers, i),
           animate,
         };
-        return layer.entry.kind === 'page' ? <PageLayer key={layer.entry.key} {...props} /> : <ModalLayer key={layer.entry.key} {...props} />;
+        return layer.entry.kind === 'page' ? (
+          <PageLayer key={layer.entry.key} {...props} />
+        ) : (
+          <ModalLayer key={layer.entry.key} {...props} />
+        );
       })}
     </div>
   );

@@ -109,7 +109,9 @@ describe('AppRouter stack', () => {
     await r.replaceAll([new SplashRoute()]);
     await expect(r.pushPath('/match/12/345')).rejects.toBeInstanceOf(NavigationFailure);
     await expect(r.pushPath('/teamPlayerList')).rejects.toBeInstanceOf(NavigationFailure);
-    await expect(r.pushAndPopUntil(new PageRouteInfo('TeamPlayerRoute'), () => false)).rejects.toBeInstanceOf(NavigationFailure);
+    await expect(r.pushAndPopUntil(new PageRouteInfo('TeamPlayerRoute'), () => false)).rejects.toBeInstanceOf(
+      NavigationFailure,
+    );
     expect(names(r)).toEqual(['SplashRoute']);
     void r.pushPath('/match/12/345/2');
     expect(r.top!.route!.pathParams).toEqual({ league_id: '12', match_id: '345', sports_id: '2' });

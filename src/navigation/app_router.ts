@@ -122,8 +122,11 @@ export class AppRouter {
 
   // ---- navigation ----
 
-  /** Puts the route's page on top; completes with the value it is popped with. */
-  push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+  /**
+   * Builds the route's page and hands it to `place`, which changes the stack; a page that can't be
+   * built rejects and leaves the stack as it was. Completes with the value the page is popped with.
+   */
+  private open<T>(route: PageRouteInfo, place: (item: Internal) => void): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve, reject) => {
       let item: Internal;
       try {
@@ -132,9 +135,14 @@ export class AppRouter {
         reject(e instanceof NavigationFailure ? e : new NavigationFailure(route.name, String(e)));
         return;
       }
-      this.stack.push(item);
+      place(item);
       this.changed();
     });
+  }
+
+  /** Puts the route's page on top; completes with the value it is popped with. */
+  push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
+    return this.open<T>(route, (item) => this.stack.push(item));
   }
 
   /** Matches the path against the route table and pushes the page built from its parameters. */
@@ -191,17 +199,9 @@ export class AppRouter {
 
   /** Pops until the predicate holds (or nothing is left), then pushes. Removed entries never resolve. */
   pushAndPopUntil<T = unknown>(route: PageRouteInfo, predicate: EntryPredicate): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve, reject) => {
-      let item: Internal;
-      try {
-        item = this.makePage(route, resolve as (v: unknown) => void);
-      } catch (e) {
-        reject(e instanceof NavigationFailure ? e : new NavigationFailure(route.name, String(e)));
-        return;
-      }
+    return this.open<T>(route, (item) => {
       while (this.stack.length > 0 && !predicate(this.stack[this.stack.length - 1]!.entry)) this.stack.pop();
       this.stack.push(item);
-      this.changed();
     });
   }
 

@@ -1,5 +1,13 @@
 import { AppRouter, installAppRouter, resetAppRouterForTests } from './app_router';
-import { handleDeeplinkMethod, linkDelayMs, rejectLink, releaseHeldLinks, resetIncomingLinksForTests, setSelectedSportAccess, storeSelectedSportFromLink } from './incoming_links';
+import {
+  handleDeeplinkMethod,
+  linkDelayMs,
+  rejectLink,
+  releaseHeldLinks,
+  resetIncomingLinksForTests,
+  setSelectedSportAccess,
+  storeSelectedSportFromLink,
+} from './incoming_links';
 import { DashboardRoute, LoginRoute, SplashRoute } from './routes';
 import { buildPage } from './page_builders';
 
@@ -75,6 +83,16 @@ describe('incoming links', () => {
     releaseHeldLinks(); // calling it again is harmless
     await settle(0);
     expect(names()).toEqual(['DashboardRoute', 'StoryPackageRoute']);
+
+    // Signed out while a video link waits its delay: it opens after the next sign-in, not over the login.
+    void handleDeeplinkMethod('/videoPlayerPageRoute/55/true/true/true');
+    await settle(100);
+    await router.replaceAll([new LoginRoute()]);
+    await settle(200);
+    expect(names()).toEqual(['LoginRoute']);
+    await router.replaceAll([new DashboardRoute()]);
+    await settle(200);
+    expect(names()).toEqual(['DashboardRoute', 'VideoPlayerRoute']);
   });
 
   it('returns to one fresh dashboard when the linked page changed the sport, else leaves the stack', async () => {
@@ -99,7 +117,15 @@ describe('incoming links', () => {
 
   it('ignores links that match nothing or carry unsafe input', async () => {
     await router.replaceAll([new DashboardRoute()]);
-    for (const link of ['/', '', 'https://links.example', '/match/1/2', '/nothing', '/teamPlayerList', '/cricketPlayerPage']) {
+    for (const link of [
+      '/',
+      '',
+      'https://links.example',
+      '/match/1/2',
+      '/nothing',
+      '/teamPlayerList',
+      '/cricketPlayerPage',
+    ]) {
       void handleDeeplinkMethod(link);
     }
     await settle(300);

@@ -47,7 +47,8 @@ export function rejectLink(path: string | undefined): string | undefined {
   if (bare === '' || bare === '/') return 'no path';
   const m = matchPath(bare);
   if (!m) return 'no route matches';
-  if (m.name === 'AppContentRoute' && !isTrustedPageUrl(m.pathParams.url)) return 'page address not from a trusted host';
+  if (m.name === 'AppContentRoute' && !isTrustedPageUrl(m.pathParams.url))
+    return 'page address not from a trusted host';
   return undefined;
 }
 
@@ -98,6 +99,11 @@ export async function handleDeeplinkMethod(link: string): Promise<void> {
     heldSport = undefined;
   }
   await new Promise((r) => setTimeout(r, linkDelayMs(path)));
+  // A sign-out during the delay: the link waits for the next sign-in instead of opening over the login.
+  if (!isReady(appRouter())) {
+    held.push(path);
+    return;
+  }
   appRouter()
     .pushPath(path)
     .then(async () => {

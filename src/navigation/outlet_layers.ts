@@ -116,7 +116,9 @@ export class OutletLayers {
   }
 
   private settle(key: string): void {
-    this.set(this.layers.map((l) => (l.entry.key === key && l.phase === 'enter' ? { entry: l.entry, phase: 'idle' } : l)));
+    this.set(
+      this.layers.map((l) => (l.entry.key === key && l.phase === 'enter' ? { entry: l.entry, phase: 'idle' } : l)),
+    );
   }
 
   private drop(key: string): void {

@@ -97,7 +97,10 @@ export const argsRules: Readonly<Record<string, ArgsRule>> = {
   DashboardRoute: { cls: DashboardRouteArgs, rebuild: () => new DashboardRouteArgs({ isDefault: true }) },
   HomeRoute: { cls: HomeRouteArgs, rebuild: () => new HomeRouteArgs({ isDefault: true }) },
   ZorbelXRoute: { cls: ZorbelXRouteArgs, rebuild: () => new ZorbelXRouteArgs({ isDefault: true }) },
-  FantasyFullScreenRoute: { cls: FantasyFullScreenRouteArgs, rebuild: (p) => new FantasyFullScreenRouteArgs(matchIds(p)) },
+  FantasyFullScreenRoute: {
+    cls: FantasyFullScreenRouteArgs,
+    rebuild: (p) => new FantasyFullScreenRouteArgs(matchIds(p)),
+  },
   CountryCodesRoute: { cls: CountryCodesRouteArgs },
   MatchRoute: { cls: MatchRouteArgs, rebuild: (p) => new MatchRouteArgs(matchIds(p)) },
   FeaturedMatchListRoute: { cls: FeaturedMatchListRouteArgs },

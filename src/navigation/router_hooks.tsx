@@ -21,7 +21,11 @@ export function useAppRouter(): AppRouter {
 }
 
 function useEntries(router: AppRouter): readonly StackEntry[] {
-  return useSyncExternalStore(router.subscribe, () => router.entries, () => router.entries);
+  return useSyncExternalStore(
+    router.subscribe,
+    () => router.entries,
+    () => router.entries,
+  );
 }
 
 /** This layer's stack entry, while it is on the stack. */

@@ -20,9 +20,17 @@ describe('path matcher', () => {
     ['/match/12/345/2', 'MatchRoute', { league_id: '12', match_id: '345', sports_id: '2' }],
     ['/match/9/44/1', 'MatchRoute', { league_id: '9', match_id: '44', sports_id: '1' }],
     ['/storyPage/12/34', 'StoryPackageRoute', { package_id: '12', story_id: '34' }],
-    ['/videoPlayerPageRoute/55/true/true/true', 'VideoPlayerRoute', { video_id: '55', full_screen: 'true', auto_play: 'true', is_banner: 'true' }],
+    [
+      '/videoPlayerPageRoute/55/true/true/true',
+      'VideoPlayerRoute',
+      { video_id: '55', full_screen: 'true', auto_play: 'true', is_banner: 'true' },
+    ],
     ['/viewAllContentPage/7/9/2', 'ViewAllContentRoute', { package_id: '7', video_id: '9', sports_id: '2' }],
-    ['/leagueDetails/5/2/SampleLeague', 'LeagueDetailsRoute', { league_id: '5', sports_id: '2', league_name: 'SampleLeague' }],
+    [
+      '/leagueDetails/5/2/SampleLeague',
+      'LeagueDetailsRoute',
+      { league_id: '5', sports_id: '2', league_name: 'SampleLeague' },
+    ],
     ['/fantasyFullScreenPage/3/4/2', 'FantasyFullScreenRoute', { league_id: '3', match_id: '4', sports_id: '2' }],
     ['/footballPlayerPage', 'OptaPlayerRoute', {}],
     ['/footballPlayerPage2', 'OptaPlayerRoute2', {}],
@@ -73,9 +81,19 @@ describe('path matcher', () => {
 
   it('keeps the table order with the dashboard children', () => {
     expect(routeTable).toHaveLength(33);
-    expect(routeTable.slice(0, 4).map((r) => r.name)).toEqual(['SplashRoute', 'LoginRoute', 'ZorbelXInterestFormRoute', 'DashboardRoute']);
+    expect(routeTable.slice(0, 4).map((r) => r.name)).toEqual([
+      'SplashRoute',
+      'LoginRoute',
+      'ZorbelXInterestFormRoute',
+      'DashboardRoute',
+    ]);
     expect(routeTable[32]!.name).toBe('FootballPlayerDetailRoute');
-    expect(routeTable[3]!.children!.map((c) => c.path)).toEqual(['home', 'fantasy11HomePage', 'settingsPage', 'matchesHomePage']);
+    expect(routeTable[3]!.children!.map((c) => c.path)).toEqual([
+      'home',
+      'fantasy11HomePage',
+      'settingsPage',
+      'matchesHomePage',
+    ]);
   });
 });
 
@@ -93,18 +111,30 @@ describe('arguments rebuilt from a path', () => {
     ['/leagueDetails/5/%31%3B/x', { leagueId: '5', sportsId: undefined }],
     ['/fantasyFullScreenPage/9/44/2', { matchId: '44', leagueId: '9', sportsId: '2' }],
     ['/dashboard', { isDefault: true, index: undefined }],
-    ['/videoPlayerPageRoute/55/true/true/true', { videoId: '55', autoplay: true, fullScreen: true, isBanner: true, isLive: false, url: undefined }],
+    [
+      '/videoPlayerPageRoute/55/true/true/true',
+      { videoId: '55', autoplay: true, fullScreen: true, isBanner: true, isLive: false, url: undefined },
+    ],
     ['/videoPlayerPageRoute/55/TRUE/TRUE/false', { videoId: '55', autoplay: true, fullScreen: true, isBanner: false }],
     ['/videoPlayerPageRoute/55/yes/yes/yes', { videoId: '55', autoplay: true, fullScreen: false, isBanner: false }],
     ['/videoPlayerPageRoute/55/false/False/x', { autoplay: false, fullScreen: false }],
-    ['/viewAllContentPage/7/abc/2', { packageId: '7', videoId: undefined, sportsId: '2', selectedIndex: -1, isZorbelX: false }],
+    [
+      '/viewAllContentPage/7/abc/2',
+      { packageId: '7', videoId: undefined, sportsId: '2', selectedIndex: -1, isZorbelX: false },
+    ],
     ['/viewAllContentPage/7/12a/2', { videoId: undefined }],
     ['/viewAllContentPage/7/9/2', { videoId: 9 }],
     ['/footballPlayerPage', { title: '', competitionId: '8', seasonId: '2030', teamId: '500', playerId: '90001' }],
     ['/storyPage/12/34', { packageId: '12', storyId: '34', thumbnail: '', isZorbelX: false }],
     ['/leagueDetails/5/2/Sample%20League', { leagueId: '5', sportsId: '2', leagueName: 'Sample League' }],
-    ['/appContentRoute/T/https:%2F%2Fa.example%2Fb/blog', { title: 'T', url: 'https://a.example/b', code: 'blog', blogId: undefined, thumbnail: undefined }],
-    ['/footballPlayerDetailPage', { gender: 'm', isHome: false, playerTeamName: '', teamLogo: '', status: 2, playerIds: undefined }],
+    [
+      '/appContentRoute/T/https:%2F%2Fa.example%2Fb/blog',
+      { title: 'T', url: 'https://a.example/b', code: 'blog', blogId: undefined, thumbnail: undefined },
+    ],
+    [
+      '/footballPlayerDetailPage',
+      { gender: 'm', isHome: false, playerTeamName: '', teamLogo: '', status: 2, playerIds: undefined },
+    ],
     ['/youtubeStandalonePage', { id: undefined }],
     ['/zorbelX', { isDefault: true }],
   ])('%s', (path, expected) => {
@@ -144,7 +174,14 @@ describe('route objects', () => {
     expect(String(match.args)).toBe('MatchRouteArgs{key: null, matchId: 77, leagueId: 5, sportsId: null}');
 
     const video = new VideoPlayerRoute({ videoId: '55' });
-    expect(video.args).toMatchObject({ autoplay: true, fullScreen: true, isLive: false, isBanner: false, isStory: false, isZorbelX: false });
+    expect(video.args).toMatchObject({
+      autoplay: true,
+      fullScreen: true,
+      isLive: false,
+      isBanner: false,
+      isStory: false,
+      isZorbelX: false,
+    });
     expect(video.pathParams).toEqual({ video_id: '55', auto_play: true, full_screen: true, is_banner: false });
 
     const all = new ViewAllContentRoute({ packageId: '7' });
@@ -157,7 +194,11 @@ describe('route objects', () => {
   });
 
   it('football player defaults: status 2 and teamLogo "" unless given; an explicit missing status stays missing', () => {
-    expect(new FootballPlayerDetailRoute({ playerId: '1' }).args).toMatchObject({ status: 2, teamLogo: '', gender: 'm' });
+    expect(new FootballPlayerDetailRoute({ playerId: '1' }).args).toMatchObject({
+      status: 2,
+      teamLogo: '',
+      gender: 'm',
+    });
     expect(new FootballPlayerDetailRoute({ status: null }).args?.status).toBeNull();
     expect(String(new FootballPlayerDetailRoute({ playerIds: ['1', '2'] }).args)).toBe(
       'FootballPlayerDetailRouteArgs{key: null, teamId: null, playerId: null, leagueId: null, seasonId: null, matchId: null, gender: m, isHome: false, playerTeamName: , teamLogo: , status: 2, playerIds: [1, 2]}',

@@ -7,82 +7,27 @@ export type Callback<T = unknown> = { bivarianceHack(value: T): void }['bivarian
 // ---------------------------------------------------------------------------------------------
 // Routes without arguments
 
-export class SplashRoute extends PageRouteInfo<undefined> {
-  static readonly page = 'SplashRoute';
-  constructor() {
-    super(SplashRoute.page);
-  }
+/** A route without an argument object: its name, empty parameter maps, an empty fragment. */
+function routeWithoutArgs<const N extends string>(page: N) {
+  return class extends PageRouteInfo<undefined> {
+    static readonly page: N = page;
+    constructor() {
+      super(page);
+    }
+  };
 }
 
-export class LoginRoute extends PageRouteInfo<undefined> {
-  static readonly page = 'LoginRoute';
-  constructor() {
-    super(LoginRoute.page);
-  }
-}
-
-export class ZorbelXInterestFormRoute extends PageRouteInfo<undefined> {
-  static readonly page = 'ZorbelXInterestFormRoute';
-  constructor() {
-    super(ZorbelXInterestFormRoute.page);
-  }
-}
-
-export class Fantasy11HomeRoute extends PageRouteInfo<undefined> {
-  static readonly page = 'Fantasy11HomeRoute';
-  constructor() {
-    super(Fantasy11HomeRoute.page);
-  }
-}
-
-export class SettingsRoute extends PageRouteInfo<undefined> {
-  static readonly page = 'SettingsRoute';
-  constructor() {
-    super(SettingsRoute.page);
-  }
-}
-
-export class MatchesHomeRoute extends PageRouteInfo<undefined> {
-  static readonly page = 'MatchesHomeRoute';
-  constructor() {
-    super(MatchesHomeRoute.page);
-  }
-}
-
-export class LeagueListRoute extends PageRouteInfo<undefined> {
-  static readonly page = 'LeagueListRoute';
-  constructor() {
-    super(LeagueListRoute.page);
-  }
-}
-
-export class ContactUsRoute extends PageRouteInfo<undefined> {
-  static readonly page = 'ContactUsRoute';
-  constructor() {
-    super(ContactUsRoute.page);
-  }
-}
-
-export class ProfileRoute extends PageRouteInfo<undefined> {
-  static readonly page = 'ProfileRoute';
-  constructor() {
-    super(ProfileRoute.page);
-  }
-}
-
-export class FavouritesRoute extends PageRouteInfo<undefined> {
-  static readonly page = 'FavouritesRoute';
-  constructor() {
-    super(FavouritesRoute.page);
-  }
-}
-
-export class WatchLaterRoute extends PageRouteInfo<undefined> {
-  static readonly page = 'WatchLaterRoute';
-  constructor() {
-    super(WatchLaterRoute.page);
-  }
-}
+export class SplashRoute extends routeWithoutArgs('SplashRoute') {}
+export class LoginRoute extends routeWithoutArgs('LoginRoute') {}
+export class ZorbelXInterestFormRoute extends routeWithoutArgs('ZorbelXInterestFormRoute') {}
+export class Fantasy11HomeRoute extends routeWithoutArgs('Fantasy11HomeRoute') {}
+export class SettingsRoute extends routeWithoutArgs('SettingsRoute') {}
+export class MatchesHomeRoute extends routeWithoutArgs('MatchesHomeRoute') {}
+export class LeagueListRoute extends routeWithoutArgs('LeagueListRoute') {}
+export class ContactUsRoute extends routeWithoutArgs('ContactUsRoute') {}
+export class ProfileRoute extends routeWithoutArgs('ProfileRoute') {}
+export class FavouritesRoute extends routeWithoutArgs('FavouritesRoute') {}
+export class WatchLaterRoute extends routeWithoutArgs('WatchLaterRoute') {}
 
 // ---------------------------------------------------------------------------------------------
 // Dashboard and its tabs
@@ -113,12 +58,16 @@ export class DashboardRoute extends PageRouteInfo<DashboardRouteArgs> {
   }
 }
 
-export class HomeRouteArgs extends RouteArgs {
+/** Arguments of one yes/no field, isDefault, true unless given. */
+abstract class IsDefaultArgs extends RouteArgs {
   readonly isDefault: boolean;
   constructor(p: { key?: string; isDefault?: boolean } = {}) {
     super(p.key);
     this.isDefault = p.isDefault ?? true;
   }
+}
+
+export class HomeRouteArgs extends IsDefaultArgs {
   protected get typeName() {
     return 'HomeRouteArgs';
   }
@@ -134,12 +83,7 @@ export class HomeRoute extends PageRouteInfo<HomeRouteArgs> {
 // ---------------------------------------------------------------------------------------------
 // Trips programme
 
-export class ZorbelXRouteArgs extends RouteArgs {
-  readonly isDefault: boolean;
-  constructor(p: { key?: string; isDefault?: boolean } = {}) {
-    super(p.key);
-    this.isDefault = p.isDefault ?? true;
-  }
+export class ZorbelXRouteArgs extends IsDefaultArgs {
   protected get typeName() {
     return 'ZorbelXRouteArgs';
   }
@@ -162,7 +106,8 @@ interface MatchIds {
   sportsId?: string;
 }
 
-export class MatchRouteArgs extends RouteArgs {
+/** The match page and the full-screen fantasy team take the same three ids. */
+abstract class MatchIdsArgs extends RouteArgs {
   readonly matchId: string;
   readonly leagueId: string;
   readonly sportsId: string | undefined;
@@ -172,6 +117,12 @@ export class MatchRouteArgs extends RouteArgs {
     this.leagueId = p.leagueId;
     this.sportsId = p.sportsId;
   }
+}
+
+/** The same ids as path parameters. */
+const matchIdParams = (a: MatchIdsArgs) => ({ match_id: a.matchId, league_id: a.leagueId, sports_id: a.sportsId });
+
+export class MatchRouteArgs extends MatchIdsArgs {
   protected get typeName() {
     return 'MatchRouteArgs';
   }
@@ -182,23 +133,11 @@ export class MatchRoute extends PageRouteInfo<MatchRouteArgs> {
   /** Screens give a league and a match; the sport stays absent. */
   constructor(p: { key?: string; leagueId: string; matchId: string }) {
     const args = new MatchRouteArgs(p);
-    super(MatchRoute.page, {
-      args,
-      pathParams: { match_id: args.matchId, league_id: args.leagueId, sports_id: args.sportsId },
-    });
+    super(MatchRoute.page, { args, pathParams: matchIdParams(args) });
   }
 }
 
-export class FantasyFullScreenRouteArgs extends RouteArgs {
-  readonly matchId: string;
-  readonly leagueId: string;
-  readonly sportsId: string | undefined;
-  constructor(p: MatchIds) {
-    super(p.key);
-    this.matchId = p.matchId;
-    this.leagueId = p.leagueId;
-    this.sportsId = p.sportsId;
-  }
+export class FantasyFullScreenRouteArgs extends MatchIdsArgs {
   protected get typeName() {
     return 'FantasyFullScreenRouteArgs';
   }
@@ -208,10 +147,7 @@ export class FantasyFullScreenRoute extends PageRouteInfo<FantasyFullScreenRoute
   static readonly page = 'FantasyFullScreenRoute';
   constructor(p: { key?: string; leagueId: string; matchId: string }) {
     const args = new FantasyFullScreenRouteArgs(p);
-    super(FantasyFullScreenRoute.page, {
-      args,
-      pathParams: { match_id: args.matchId, league_id: args.leagueId, sports_id: args.sportsId },
-    });
+    super(FantasyFullScreenRoute.page, { args, pathParams: matchIdParams(args) });
   }
 }
 
@@ -433,7 +369,8 @@ export interface OptaPlayerRouteArgsInit {
   playerId?: string;
 }
 
-export class OptaPlayerRouteArgs extends RouteArgs {
+/** The football web player pages: a fixed player unless given. */
+abstract class OptaPlayerArgsBase extends RouteArgs {
   readonly title: string;
   readonly url: string | undefined;
   readonly competitionId: string;
@@ -449,6 +386,9 @@ export class OptaPlayerRouteArgs extends RouteArgs {
     this.teamId = p.teamId ?? '500';
     this.playerId = p.playerId ?? '90001';
   }
+}
+
+export class OptaPlayerRouteArgs extends OptaPlayerArgsBase {
   protected get typeName() {
     return 'OptaPlayerRouteArgs';
   }
@@ -461,22 +401,10 @@ export class OptaPlayerRoute extends PageRouteInfo<OptaPlayerRouteArgs> {
   }
 }
 
-export class OptaPlayerRoute2Args extends RouteArgs {
-  readonly title: string;
-  readonly url: string | undefined;
-  readonly competitionId: string;
-  readonly seasonId: string;
-  readonly teamId: string;
-  readonly playerId: string;
+export class OptaPlayerRoute2Args extends OptaPlayerArgsBase {
   readonly matchId: string | undefined;
   constructor(p: OptaPlayerRouteArgsInit & { matchId?: string } = {}) {
-    super(p.key);
-    this.title = p.title ?? '';
-    this.url = p.url;
-    this.competitionId = p.competitionId ?? '8';
-    this.seasonId = p.seasonId ?? '2030';
-    this.teamId = p.teamId ?? '500';
-    this.playerId = p.playerId ?? '90001';
+    super(p);
     this.matchId = p.matchId;
   }
   protected get typeName() {
@@ -580,7 +508,12 @@ export class ViewAllContentRoute extends PageRouteInfo<ViewAllContentRouteArgs> 
   static readonly page = 'ViewAllContentRoute';
   /** The video and sport come only from links. */
   constructor(p: { key?: string; packageId: string; selectedIndex?: number; isZorbelX?: boolean }) {
-    const args = new ViewAllContentRouteArgs({ key: p.key, packageId: p.packageId, selectedIndex: p.selectedIndex, isZorbelX: p.isZorbelX });
+    const args = new ViewAllContentRouteArgs({
+      key: p.key,
+      packageId: p.packageId,
+      selectedIndex: p.selectedIndex,
+      isZorbelX: p.isZorbelX,
+    });
     super(ViewAllContentRoute.page, {
       args,
       pathParams: { package_id: args.packageId, isZorbelX: args.isZorbelX, video_id: undefined, sports_id: undefined },
@@ -634,7 +567,14 @@ export class VideoPlayerRouteArgs extends RouteArgs {
 export class VideoPlayerRoute extends PageRouteInfo<VideoPlayerRouteArgs> {
   static readonly page = 'VideoPlayerRoute';
   /** Always autoplay and full screen, never a story or the trips programme. */
-  constructor(p: { key?: string; videoId: string; url?: string; isLive?: boolean; isBanner?: boolean; fallbackImage?: string }) {
+  constructor(p: {
+    key?: string;
+    videoId: string;
+    url?: string;
+    isLive?: boolean;
+    isBanner?: boolean;
+    fallbackImage?: string;
+  }) {
     const args = new VideoPlayerRouteArgs({
       key: p.key,
       videoId: p.videoId,
@@ -701,7 +641,15 @@ export class AppContentRouteArgs extends RouteArgs {
 
 export class AppContentRoute extends PageRouteInfo<AppContentRouteArgs> {
   static readonly page = 'AppContentRoute';
-  constructor(p: { key?: string; code: string; title: string; url: string; blogId?: number; description?: string; thumbnail?: string }) {
+  constructor(p: {
+    key?: string;
+    code: string;
+    title: string;
+    url: string;
+    blogId?: number;
+    description?: string;
+    thumbnail?: string;
+  }) {
     const args = new AppContentRouteArgs(p);
     super(AppContentRoute.page, {
       args,

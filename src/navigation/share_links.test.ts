@@ -29,27 +29,56 @@ describe('share links', () => {
     expect(path).toBe('/appContentRoute/Top%205:%20Spin%20&%20Pace/https:%2F%2Fblog.example%2Fposts%2F1/blog');
     expect(sink.calls).toContainEqual({ kind: 'screen', name: 'match_league_blog', screenClass: 'match_league_blog' });
     expect(sink.events()).toEqual([{ name: 'share', params: { blog_url: 'https:%2F%2Fblog.example%2Fposts%2F1' } }]);
-    expect(matchPath(path)?.pathParams).toEqual({ title: 'Top 5: Spin & Pace', url: 'https://blog.example/posts/1', code: 'blog' });
+    expect(matchPath(path)?.pathParams).toEqual({
+      title: 'Top 5: Spin & Pace',
+      url: 'https://blog.example/posts/1',
+      code: 'blog',
+    });
   });
 
   it.each([
-    ['match video', () => DynamicLinkUtils.getMatchVideoShareLink({ description: '', image: '', title: '', videoId: 55 }), '/videoPlayerPageRoute/55/true/true/true', 'VideoPlayerRoute'],
+    [
+      'match video',
+      () => DynamicLinkUtils.getMatchVideoShareLink({ description: '', image: '', title: '', videoId: 55 }),
+      '/videoPlayerPageRoute/55/true/true/true',
+      'VideoPlayerRoute',
+    ],
     [
       'package video',
-      () => DynamicLinkUtils.getVideoShareLink({ description: '', image: '', title: '', packageId: '7', sportsId: '2', videoId: 9 }),
+      () =>
+        DynamicLinkUtils.getVideoShareLink({
+          description: '',
+          image: '',
+          title: '',
+          packageId: '7',
+          sportsId: '2',
+          videoId: 9,
+        }),
       '/viewAllContentPage/7/9/2',
       'ViewAllContentRoute',
     ],
-    ['story', () => DynamicLinkUtils.getStoryShareLink({ description: '', image: '', title: '', packageId: '12', storyId: 34 }), '/storyPage/12/34', 'StoryPackageRoute'],
+    [
+      'story',
+      () => DynamicLinkUtils.getStoryShareLink({ description: '', image: '', title: '', packageId: '12', storyId: 34 }),
+      '/storyPage/12/34',
+      'StoryPackageRoute',
+    ],
     [
       'fantasy team',
-      () => DynamicLinkUtils.getMatchFantasyShareLink({ leagueId: 3, matchId: '4', sportsId: '2', title: 'Fantasy 11 for A vs B' }),
+      () =>
+        DynamicLinkUtils.getMatchFantasyShareLink({
+          leagueId: 3,
+          matchId: '4',
+          sportsId: '2',
+          title: 'Fantasy 11 for A vs B',
+        }),
       '/fantasyFullScreenPage/3/4/2',
       'FantasyFullScreenRoute',
     ],
     [
       'ids that need escaping',
-      () => DynamicLinkUtils.getStoryShareLink({ description: '', image: '', title: '', packageId: 'a/b?c#d', storyId: 1 }),
+      () =>
+        DynamicLinkUtils.getStoryShareLink({ description: '', image: '', title: '', packageId: 'a/b?c#d', storyId: 1 }),
       '/storyPage/a%2Fb%3Fc%23d/1',
       'StoryPackageRoute',
     ],
@@ -65,8 +94,14 @@ describe('share links', () => {
     const gen = vi.spyOn(DynamicLinkUtils, 'generateShortLink');
     await DynamicLinkUtils.getMatchFantasyShareLink({ leagueId: 1, matchId: '2', sportsId: '2', title: 't' });
     await DynamicLinkUtils.getMatchFantasyShareLink({ leagueId: 1, matchId: '2', sportsId: '1', title: 't' });
-    expect(gen.mock.calls.map((c) => c[0].image)).toEqual([expect.stringContaining('f.png'), expect.stringContaining('c.png')]);
-    expect(sink.events()[0]).toEqual({ name: 'share', params: { type: 'fantasy11', match_id: '2', league_id: 1, sports_id: '2' } });
+    expect(gen.mock.calls.map((c) => c[0].image)).toEqual([
+      expect.stringContaining('f.png'),
+      expect.stringContaining('c.png'),
+    ]);
+    expect(sink.events()[0]).toEqual({
+      name: 'share',
+      params: { type: 'fantasy11', match_id: '2', league_id: 1, sports_id: '2' },
+    });
     cricket.mockRestore();
     football.mockRestore();
     gen.mockRestore();

@@ -20,11 +20,22 @@ function path(...segments: (string | number)[]): string {
  */
 export const DynamicLinkUtils = {
   /** Checks the long link and returns it; the preview fields are kept for the callers' sake. */
-  async generateShortLink(p: { description: string; image?: string | null; link: string; title: string }): Promise<string> {
+  async generateShortLink(p: {
+    description: string;
+    image?: string | null;
+    link: string;
+    title: string;
+  }): Promise<string> {
     return new URL(p.link).toString();
   },
 
-  async getBlogShareLink(p: { code: string; description: string; image: string; title: string; url: string }): Promise<string> {
+  async getBlogShareLink(p: {
+    code: string;
+    description: string;
+    image: string;
+    title: string;
+    url: string;
+  }): Promise<string> {
     const encodedUrl = p.url ? encodePathSegment(p.url) : '';
     const link = linkDomain() + path('appContentRoute', p.title, p.url ?? '', p.code);
     GAUtils.setScreenDetails('match_league_blog');
@@ -32,7 +43,12 @@ export const DynamicLinkUtils = {
     return DynamicLinkUtils.generateShortLink({ description: p.description, image: p.image, link, title: p.title });
   },
 
-  async getMatchVideoShareLink(p: { description: string; image: string; title: string; videoId: number }): Promise<string> {
+  async getMatchVideoShareLink(p: {
+    description: string;
+    image: string;
+    title: string;
+    videoId: number;
+  }): Promise<string> {
     const link = linkDomain() + path('videoPlayerPageRoute', p.videoId, 'true', 'true', 'true');
     GAUtils.setScreenDetails('match_league_video');
     GAUtils.setEvent('share', { video_id: p.videoId });
@@ -53,8 +69,14 @@ export const DynamicLinkUtils = {
     return DynamicLinkUtils.generateShortLink({ description: p.description, image: p.image, link, title: p.title });
   },
 
-  async getMatchFantasyShareLink(p: { leagueId: number; matchId: string; sportsId: string; title: string }): Promise<string> {
-    const thumb = p.sportsId === '1' ? await LocalStorage.getCricketFantasyThumb() : await LocalStorage.getFootballFantasyThumb();
+  async getMatchFantasyShareLink(p: {
+    leagueId: number;
+    matchId: string;
+    sportsId: string;
+    title: string;
+  }): Promise<string> {
+    const thumb =
+      p.sportsId === '1' ? await LocalStorage.getCricketFantasyThumb() : await LocalStorage.getFootballFantasyThumb();
     const image = AppUtils.getThumborUrlWithoutSize(thumb);
     const link = linkDomain() + path('fantasyFullScreenPage', p.leagueId, p.matchId, p.sportsId);
     GAUtils.setScreenDetails('fantasy11');
@@ -67,7 +89,13 @@ export const DynamicLinkUtils = {
     });
   },
 
-  async getStoryShareLink(p: { description: string; image: string; packageId: string; storyId: number; title: string }): Promise<string> {
+  async getStoryShareLink(p: {
+    description: string;
+    image: string;
+    packageId: string;
+    storyId: number;
+    title: string;
+  }): Promise<string> {
     const link = linkDomain() + path('storyPage', p.packageId, p.storyId);
     GAUtils.setScreenDetails('story');
     GAUtils.setEvent('share', { story_id: p.storyId, package_id: p.packageId });
