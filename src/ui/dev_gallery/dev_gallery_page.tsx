@@ -309,7 +309,7 @@ function ImagesSection() {
           <span className={styles.caption}>round</span>
         </div>
         <div className={styles.labelled}>
-          <CommonCircularImage url="/media/logo/league/1.svg" radius={30} />
+          <CommonCircularImage url="/media/logo/league/201.svg" radius={30} />
           <span className={styles.caption}>square</span>
         </div>
         <div className={styles.labelled}>

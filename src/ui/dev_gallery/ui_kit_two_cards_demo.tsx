@@ -31,8 +31,8 @@ const group = UpcomingMatchData.fromJson({
       timestamp: now - 5400,
       is_streaming: false,
       teams: [
-        { name: 'Harbour Hawks', abbr: 'hhk', logo: '/logos/harbour_hawks.png', type: 'home' },
-        { name: 'Ridge Rangers', abbr: 'rrg', logo: '/logos/ridge_rangers.png', type: 'away' },
+        { name: 'Harbour Hawks', abbr: 'hhk', logo: '/media/logo/team/1001.svg', type: 'home' },
+        { name: 'Ridge Rangers', abbr: 'rrg', logo: '/media/logo/team/1002.svg', type: 'away' },
       ],
       score_card: {
         home_team: { inning_1: innings('182/6 (20)', '20') },
@@ -46,8 +46,8 @@ const group = UpcomingMatchData.fromJson({
       timestamp: now + 86_400,
       is_streaming: true,
       teams: [
-        { name: 'Saltmarsh Strikers of the Northern Estuary', abbr: 'sms', logo: '/logos/saltmarsh.png', type: 'home' },
-        { name: 'Quarry Kings', abbr: 'qkg', logo: '/logos/quarry_kings.png', type: 'away' },
+        { name: 'Saltmarsh Strikers of the Northern Estuary', abbr: 'sms', logo: '/media/logo/team/1003.svg', type: 'home' },
+        { name: 'Quarry Kings', abbr: 'qkg', logo: '/media/logo/team/1004.svg', type: 'away' },
       ],
       score_card: { status_note: '' },
     },
@@ -57,8 +57,8 @@ const group = UpcomingMatchData.fromJson({
       timestamp: now - 86_400,
       is_streaming: false,
       teams: [
-        { name: 'Lantern Lions', abbr: 'llt', logo: '/logos/lantern_lions.png', type: 'away' },
-        { name: 'Mill Town Mariners', abbr: 'mtm', logo: '/logos/mill_town.png', type: 'home' },
+        { name: 'Lantern Lions', abbr: 'llt', logo: '/media/logo/team/1005.svg', type: 'away' },
+        { name: 'Mill Town Mariners', abbr: 'mtm', logo: '/media/logo/team/1006.svg', type: 'home' },
       ],
       score_card: { status_note: 'Match Abandoned due to rain' },
     },
@@ -98,14 +98,14 @@ const videos = [
     v_title: 'Last-over finish at the harbour',
     duration: 754,
     type: 'video',
-    thumbnails: { landscape: '/thumbs/501.jpg' },
+    thumbnails: { landscape: '/media/thumb/landscape/20/Harbour%20finish.svg' },
   },
   {
     v_id: 502,
     v_title: 'Ridge Rangers nets session',
     duration: 95,
     type: 'video',
-    thumbnails: { landscape: '/thumbs/502.jpg' },
+    thumbnails: { landscape: '/media/thumb/landscape/140/Nets%20session.svg' },
   },
   {
     v_id: 503,
@@ -113,7 +113,7 @@ const videos = [
     duration: 4210,
     type: 'youtube',
     uri: 'demo',
-    thumbnails: { landscape: '/thumbs/503.jpg' },
+    thumbnails: { landscape: '/media/thumb/landscape/0/Fan%20zone.svg' },
   },
   {
     v_id: 504,
@@ -211,7 +211,7 @@ export function RowsDemo() {
       <CommonTileLeagues
         itemId="41"
         itemValue="Coastal Premier League"
-        imageUrl="/logos/cpl.png"
+        imageUrl="/media/logo/league/201.svg"
         trailingIcon="assets/icons/arrow_blue.svg"
         title="Coastal Premier League"
         subtitle="T20 · 24 matches"
@@ -241,7 +241,7 @@ export function BannersDemo() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 'calc(12 * var(--sp))' }}>
       <MatchBannerWidget
-        thumbnailUrl="/thumbs/missing.jpg"
+        thumbnailUrl="/media/thumb/landscape/200/Match%20highlights.svg"
         item={1}
         placeholderAsset="assets/svg/featured_image_placeholder.svg"
       />
