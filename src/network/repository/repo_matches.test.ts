@@ -78,7 +78,7 @@ describe('match list, fantasy and match detail calls', () => {
     ],
     [
       'fantasy teams: sport before match',
-      () => repo.getFantasyTeam({ match_id: cm, sports_id: '1' }),
+      () => repo.getFantasyTeam(cm, '1'),
       '/rest/v2/match/multifantasyteam',
       [
         ['sports_id', '1'],
@@ -88,7 +88,7 @@ describe('match list, fantasy and match detail calls', () => {
     ['featured matches', () => repo.getFeaturedMatches('2'), '/rest/v2/match/featuredmatches', [['sports_id', '2']]],
     [
       'cricket teams',
-      () => repo.getCricketTeamList({ league_id: cl, sports_id: '1' }),
+      () => repo.getCricketTeamList(cl, '1'),
       '/rest/v2/league/teams',
       [
         ['league_id', cl],

@@ -1,13 +1,7 @@
 import { Repo } from './repo';
 import type { ResponseWrapper } from '../error_handler';
 import { FeaturedMatchesResponse, UpcomingMatchListResponse } from '../api_provider/models/match_list_models';
-import {
-  CricketTeamsResponse,
-  FantasyMatchListResponse,
-  FantasyResponse,
-  type CricketTeamsParams,
-  type FantasyParams,
-} from '../api_provider/models/fantasy_models';
+import { CricketTeamsResponse, FantasyMatchListResponse, FantasyResponse } from '../api_provider/models/fantasy_models';
 import { MatchDetailsResponse } from '../api_provider/models/match_details_models';
 import { MatchInfoResponse } from '../api_provider/models/match_info_models';
 import { QuickScorecardResponse, ScoreCardResponse } from '../api_provider/models/scorecard_models';
@@ -34,9 +28,10 @@ declare module './repo' {
       page: number,
       listType: string,
     ): Promise<ResponseWrapper<FantasyMatchListResponse>>;
-    getFantasyTeam(params: FantasyParams): Promise<ResponseWrapper<FantasyResponse>>;
+    /** Sends "sports_id" before "match_id". */
+    getFantasyTeam(matchId: string, sportsId: string): Promise<ResponseWrapper<FantasyResponse>>;
     getFeaturedMatches(sportsId: string): Promise<ResponseWrapper<FeaturedMatchesResponse>>;
-    getCricketTeamList(params: CricketTeamsParams): Promise<ResponseWrapper<CricketTeamsResponse>>;
+    getCricketTeamList(leagueId: string, sportsId: string): Promise<ResponseWrapper<CricketTeamsResponse>>;
     getMatchDetails(
       leagueId: string,
       matchId: string,
@@ -93,13 +88,13 @@ Repo.prototype.getFantasyMatches = function (this: Repo, sportsId, page, listTyp
   });
 };
 
-Repo.prototype.getFantasyTeam = function (this: Repo, params) {
+Repo.prototype.getFantasyTeam = function (this: Repo, matchId, sportsId) {
   return this.call(FantasyResponse, {
     method: 'GET',
     path: '/rest/v2/match/multifantasyteam',
     query: [
-      ['sports_id', params.sports_id],
-      ['match_id', params.match_id],
+      ['sports_id', sportsId],
+      ['match_id', matchId],
     ],
   });
 };
@@ -112,14 +107,13 @@ Repo.prototype.getFeaturedMatches = function (this: Repo, sportsId) {
   });
 };
 
-Repo.prototype.getCricketTeamList = function (this: Repo, params) {
+Repo.prototype.getCricketTeamList = function (this: Repo, leagueId, sportsId) {
   return this.call(CricketTeamsResponse, {
     method: 'GET',
     path: '/rest/v2/league/teams',
     query: [
-      ['league_id', params.league_id],
-      // The repository sends the empty text when the params carry no sport.
-      ['sports_id', params.sports_id ?? ''],
+      ['league_id', leagueId],
+      ['sports_id', sportsId],
     ],
   });
 };

@@ -93,14 +93,14 @@ export type CricketData = Infer<typeof CricketData>;
 export const CricketTeamsResponse = envelope('CricketTeamsResponse', list(CricketData));
 export type CricketTeamsResponse = Infer<typeof CricketTeamsResponse>;
 
-/** Arguments of `Repo.getFantasyTeam` (query values, in this order). */
+/** What the fantasy team view hands its repository for `Repo.getFantasyTeam` (query values, in this order). */
 export const FantasyParams = record('FantasyParams', {
   sports_id: str,
   match_id: str,
 });
 export type FantasyParams = Infer<typeof FantasyParams>;
 
-/** Arguments of `Repo.getCricketTeamList` (query values, in this order). */
+/** What the league teams tab hands its repository for `Repo.getCricketTeamList` (query values, in this order). */
 export const CricketTeamsParams = record('CricketTeamsParams', {
   league_id: str,
   /** Filled just before the call: the selected sport id, "2" when none is stored. */
