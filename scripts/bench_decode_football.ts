@@ -15,7 +15,11 @@ export async function run(): Promise<string[]> {
       const res = await fetchCase(client, c);
       if (res.status !== 200) continue;
       if (!largest || res.text.length > largest.text.length)
-        largest = { name: `${c.record.name} (${c.name})`, text: res.text, record: c.record };
+        largest = {
+          name: `${c.record.name} (${c.name}; largest league or football answer)`,
+          text: res.text,
+          record: c.record,
+        };
     }
     if (!largest) return ['decode (leagues and football): no sample answers'];
     return [formatDecodeBench(benchDecode(largest.name, largest.text, largest.record))];
