@@ -38,16 +38,10 @@ export class Overlay {
   }
 }
 
-let appOverlay = new Overlay();
+const appOverlay = new Overlay();
 
 /** The app's one overlay. */
 export function rootOverlay(): Overlay {
-  return appOverlay;
-}
-
-/** Tests: start from an empty overlay. */
-export function resetRootOverlayForTests(): Overlay {
-  appOverlay = new Overlay();
   return appOverlay;
 }
 
