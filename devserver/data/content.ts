@@ -758,7 +758,8 @@ export function tipsJson(world: World, m: WorldMatch): Json {
     m.sportId === 1
       ? [
           `${venue.name} has averaged ${rng.int(150, 185)} in the first innings this season; chasing sides have won ${rng.int(40, 65)}% of games.`,
-          `${best(h.id, 'skill').name} is a strong captain pick: ${rng.int(3, 5)} scores of 40+ in the last five innings.`,
+          // Recent innings show on the player page, so the tip makes no claim about them.
+          `${best(h.id, 'skill').name} is ${h.name}'s highest-rated batter and a strong captain pick.`,
           `${best(a.id, 'skill2').name} has ${rng.int(8, 15)} wickets in the powerplay this season.`,
           `Back an all-rounder from ${rng.pick([h.name, a.name])}: they bowl their full quota and bat in the top six.`,
           rng.chance(0.5)
