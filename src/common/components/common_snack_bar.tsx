@@ -67,7 +67,7 @@ export class SnackBarQueue {
     return entry;
   }
 
-  /** Starts the current one's exit (after its time, a swipe or its action); the next follows. */
+  /** Starts the current one's exit (after its time or its action); the next follows. */
   hide(id?: number): void {
     const s = this.shown;
     if (!s || s.leaving || (id !== undefined && s.entry.id !== id)) return;

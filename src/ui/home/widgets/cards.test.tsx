@@ -9,7 +9,8 @@ import {
 } from '../../../common/watch_history_core/watch_history_bloc';
 import { AppLocalizationProvider } from '../../../localization/app_localization';
 import { MatchBannerWidget } from '../../match_page/widgets/match_banner_widget';
-import { playerPlaceholder } from '../../match_page/soccer_formation/player_image_widget';
+import { playerImageAddress, playerPlaceholder } from '../../match_page/soccer_formation/player_image_widget';
+import { Environment } from '../../../enviroment_setup';
 import { CommonHeadingWidget } from './common_heading_widget';
 import { CommonScoutViewer } from './common_scout_viewer';
 import { MatchCard, type MatchCardProps } from './match_card';
@@ -159,6 +160,23 @@ describe('squad and banner', () => {
     [undefined, false, 'assets/svg/male_player_placeholder.svg'],
   ])('gender %s on the home side %s falls back to %s', (gender, isHome, path) => {
     expect(playerPlaceholder(gender, isHome)).toBe(path);
+  });
+
+  it.each([
+    ['https://img.example/p/9.png', 'https://img.example/p/9.png'],
+    ['HTTP://img.example/p/9.png', 'HTTP://img.example/p/9.png'],
+    ['/players/http_9.png', 'HOST/players/http_9.png'],
+    ['/players/9.png', 'HOST/players/9.png'],
+    [null, ''],
+  ])('player picture %s loads from %s', (path, address) => {
+    const env = Environment._singleton;
+    const config = env.config;
+    env.config = { baseUrl: '', baseS3Url: '', optaWidgetUrl: '', resourceImageUrl: 'https://pics.example' };
+    try {
+      expect(playerImageAddress(path)).toBe(address.replace('HOST', 'https://pics.example'));
+    } finally {
+      env.config = config;
+    }
   });
 
   it.each([

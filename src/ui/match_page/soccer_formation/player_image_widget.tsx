@@ -1,5 +1,6 @@
 import { AssetIcon } from '../../../common/components/asset_icon';
 import { CommonSquareImage } from '../../../common/components/common_square_image';
+import { isAbsoluteImageUrl } from '../../../common/utility/network_image_url';
 import { Environment } from '../../../enviroment_setup';
 import styles from './squad_tiles.module.css';
 
@@ -18,11 +19,11 @@ export function playerPlaceholder(gender: string | null | undefined, isHome: boo
   return female ? 'assets/svg/female_player_placeholder.svg' : 'assets/svg/male_player_placeholder.svg';
 }
 
-/** The address of a player's picture: as it stands when it holds "http", else on the image host. */
+/** The address of a player's picture: a web address as it stands, anything else on the image host. */
 export function playerImageAddress(imagePath: string | null | undefined): string {
   const path = imagePath ?? '';
   if (path === '') return '';
-  return path.includes('http') ? path : Environment._singleton.config.resourceImageUrl + path;
+  return isAbsoluteImageUrl(path) ? path : Environment._singleton.config.resourceImageUrl + path;
 }
 
 /** A player's picture in a rounded tile, falling back to a placeholder. */
