@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { LeagueDetailsData, LeagueListData, LeagueListResponse, LeagueMatchesData, Matches } from './league_models';
 import { TeamDetailsData, TeamPlayerData, TeamPlayerParams, TeamPlayers } from './team_models';
+import type { RecordCodec } from '../json';
 import {
   BowlingPerformance,
+  ByFormatBattingStats,
   ByFormatBowlingStats,
+  ByTeamBattingStats,
   ByTeamBowlingStats,
+  ByVenueBattingStats,
   ByVenueBowlingStats,
   PlayerGridData,
   PlayerPageData,
@@ -117,4 +121,35 @@ describe('player page and grid records', () => {
     const byTeam = ByTeamBowlingStats.fromJson({ maidens: 1, bowler_maiden: 2 });
     expect(byTeam.bowler_maidens).toBeUndefined();
   });
+
+  const teamOrVenueBatting =
+    'total_matches total_runs highest_score batting_avg batting_inning_count batting_strike_rate total_100 total_50 total_6 total_4 total_dismissal player_bowl_faced';
+  const families: [RecordCodec<object>, string][] = [
+    [
+      ByFormatBattingStats,
+      'batting_avg batting_strike_rate batting_inning_count highest_score total_100 total_4 total_50 total_6 total_dismissal total_matches total_runs',
+    ],
+    [ByTeamBattingStats, teamOrVenueBatting],
+    [ByVenueBattingStats, teamOrVenueBatting],
+    [
+      ByFormatBowlingStats,
+      'bowling_avg bowling_economy_rate bowling_strike_rate bowler_inning_count maidens total_matches bowler_total_bowl bowler_run_conceded total_wkt wkt_3 wkt_5',
+    ],
+    [
+      ByTeamBowlingStats,
+      'total_wkt total_matches bowling_strike_rate bowling_avg bowler_inning_count bowling_economy_rate bowler_maidens bowler_run_conceded bowler_total_bowl bowler_overs wkt_3 wkt_5',
+    ],
+    [
+      ByVenueBowlingStats,
+      'total_wkt total_matches bowling_strike_rate bowling_avg bowling_economy_rate bowler_maiden bowler_run_conceded bowler_inning_count bowler_total_bowl bowler_overs wkt_3 wkt_5',
+    ],
+  ];
+  it.each(families.map(([codec, keys]) => [codec.name, codec, keys] as const))(
+    'writes every key of %s in its family order, null included',
+    (_name, codec, keys) => {
+      const json = codec.toJson({});
+      expect(Object.keys(json).join(' ')).toBe(keys);
+      expect(Object.values(json).every((v) => v === null)).toBe(true);
+    },
+  );
 });
