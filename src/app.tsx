@@ -13,13 +13,20 @@ import { AppOverlays } from './common/components/app_overlays';
 
 export { appWatchHistoryBloc };
 
+let servicesReady = false;
+/** Wiring every request and store relies on; before the app-wide store makes its first call. */
+function prepareServices(): void {
+  if (servicesReady) return;
+  servicesReady = true;
+  installTokenInterceptor();
+  setMobileReader(() => LocalStorage.getMobile());
+}
+
 let initialised = false;
 /** Process-wide set-up, once, none of it awaited. */
 function initApp(): void {
   if (initialised) return;
   initialised = true;
-  installTokenInterceptor();
-  setMobileReader(() => LocalStorage.getMobile());
   void TokenManager.initData();
   if (import.meta.env.MODE !== 'production') void import('./network/local_storage/storage_test_hook').then((m) => m.installStorageTestHook());
   void orientation.lockPortrait();
@@ -29,7 +36,10 @@ function initApp(): void {
 }
 
 export function MyApp() {
-  const [bloc] = useState(appWatchHistoryBloc);
+  const [bloc] = useState(() => {
+    prepareServices();
+    return appWatchHistoryBloc();
+  });
   useEffect(() => installScaler(), []);
   useEffect(initApp, []);
   return (
