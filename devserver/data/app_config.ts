@@ -45,9 +45,9 @@ export function appVersionFile(variant: AppVersionVariant, origin: string): unkn
         description: 'Zorbel is getting a quick upgrade. We will be back before the next over.',
         btn_text: 'Try Again',
       },
-      opta_team_image_url: `${origin}/media/img/team/`,
-      opta_player_image_url: `${origin}/media/img/player/`,
-      cricket_player_image_url: `${origin}/media/img/cricket_player/`,
+      opta_team_image_url: `${origin}/media/img/team`,
+      opta_player_image_url: `${origin}/media/img/player`,
+      cricket_player_image_url: `${origin}/media/img/cricket_player`,
     },
   };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { readSelectedSportId } from '../../common/utility/selected_sport';
+import { AppConfigValues } from '../../config/app_config_values';
 import { GAUtils } from '../../config/ga_utils';
 import { UserManager } from '../../managers/user_manager';
 import { useBackGuard } from '../../navigation/router_hooks';
@@ -69,7 +70,7 @@ export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean
 
   const onTap = (i: number) => {
     void readSelectedSportId()
-      .catch(() => '1')
+      .catch(() => AppConfigValues.defaultSportId)
       .then((sportId) => GAUtils.setEvent(dashboardTabs[i]!.event(sportId), { clicked: 'clicked' }));
     setActive(i);
   };
