@@ -42,7 +42,7 @@ test.describe('UI kit gallery at 360x760', () => {
     // nothing wider than the screen
     const overflow = await page.getByTestId('dev-gallery').evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
-    // raised buttons fill the width less the page insets; 100 sp radius ends
+    // raised buttons fill the width less the page insets, 50 sp high
     const box = await page.getByRole('button', { name: 'Verify' }).boundingBox();
     expect(box?.width).toBeCloseTo(328, 0);
     expect(box?.height).toBeCloseTo(50, 0);
@@ -106,6 +106,33 @@ test.describe('UI kit gallery at 360x760', () => {
     await page.screenshot({ path: test.info().outputPath('overlay.png') });
     await expect(veil).toHaveCount(0, { timeout: 5000 });
     await expect(page.getByText('action failed, veil removed')).toBeVisible();
+  });
+
+  test('shared views draw their colours and sizes as designed', async ({ page }) => {
+    await openGallery(page);
+    const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
+    const rows: [string, ReturnType<Page['locator']>, Record<string, string>][] = [
+      ['raised button', button('Update Now'), { backgroundColor: 'rgb(232, 87, 32)', fontSize: '18px', fontWeight: '700', height: '50px' }],
+      ['disabled raised button', button('Verify'), { backgroundColor: 'rgb(110, 110, 110)' }],
+      ['outlined button', button('Play'), { borderTopColor: 'rgb(232, 87, 32)', backgroundColor: 'rgb(255, 255, 255)' }],
+      ['view all', button('View All'), { color: 'rgb(232, 87, 32)', fontSize: '12px', fontWeight: '700', textTransform: 'uppercase' }],
+      ['filter', button('Season 2025/26'), { backgroundColor: 'rgb(179, 227, 238)', borderTopColor: 'rgb(17, 154, 232)', height: '40px' }],
+      ['dialog cancel', button('Close'), { backgroundColor: 'rgb(255, 255, 255)', color: 'rgb(110, 110, 110)' }],
+      ['dialog confirm', button('Mail us'), { backgroundColor: 'rgb(232, 87, 32)', color: 'rgb(255, 255, 255)' }],
+      ['error title', page.locator('[data-gallery-item="ui-error-light"] h2'), { color: 'rgb(34, 32, 32)', fontSize: '20px' }],
+      ['error message', page.locator('[data-gallery-item="ui-error-white"] p'), { color: 'rgb(110, 110, 110)', fontSize: '16px' }],
+      ['live badge', page.getByText('• LIVE').first(), { color: 'rgb(204, 40, 40)', backgroundColor: 'rgb(255, 228, 231)', fontWeight: '600' }],
+      ['selected pill', page.locator('[role="tab"][aria-selected="true"]').first(), { color: 'rgb(232, 87, 32)', backgroundColor: 'rgb(255, 255, 255)' }],
+      ['other pill', page.locator('[role="tab"][aria-selected="false"]').first(), { color: 'rgb(157, 159, 161)', backgroundColor: 'rgba(255, 255, 255, 0.1)' }],
+      ['text field', page.getByLabel('Full name'), { color: 'rgb(34, 32, 32)', caretColor: 'rgb(232, 87, 32)', fontSize: '16px' }],
+    ];
+    for (const [name, el, want] of rows) {
+      const got = await el.evaluate(
+        (e, keys) => Object.fromEntries(keys.map((k) => [k, getComputedStyle(e).getPropertyValue(k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))])),
+        Object.keys(want),
+      );
+      expect(got, name).toEqual(want);
+    }
   });
 
   test('the code field takes digits only and completes with six', async ({ page }) => {
