@@ -45,8 +45,11 @@ export class RestClient {
     return withQuery(joinUrl(this.baseUrl, req.path), query);
   }
 
-  /** Sends the request and returns the parsed JSON body (undefined when empty). Throws ApiFailure. */
-  async send(req: RestRequest): Promise<unknown> {
+  /**
+   * Sends the request and returns the parsed JSON body (undefined when empty). Throws ApiFailure.
+   * With `parse: false` the body is not read at all, for calls whose answer is ignored.
+   */
+  async send(req: RestRequest, { parse = true }: { parse?: boolean } = {}): Promise<unknown> {
     const hasBody = req.body !== undefined;
     try {
       const res = await this.http.request<unknown>({
@@ -58,7 +61,7 @@ export class RestClient {
         headers: hasBody ? { 'Content-Type': 'application/json' } : {},
         data: hasBody ? JSON.stringify(req.body) : undefined,
       });
-      return parseBody(res.data);
+      return parse ? parseBody(res.data) : undefined;
     } catch (e) {
       throw toApiFailure(e);
     }

@@ -130,6 +130,16 @@ describe('Repo against the local back end', () => {
     expect(errorOf(await repo.logout())).toEqual([500, 'Uh oh!', standard]);
   });
 
+  it('reports success for calls whose answer is ignored, whatever their body', async () => {
+    await dev.signIn();
+    for (const rawBody of ['<html>ok</html>', '', '[1]']) {
+      await dev.fault({ path: '/base/v2/ui/clearVideoHistory', rawBody });
+      expect((await repo.callWithoutAnswer({ method: 'DELETE', path: '/base/v2/ui/clearVideoHistory' })).data).toBe(true);
+    }
+    await dev.fault({ path: '/base/v2/ui/clearVideoHistory', status: 500 });
+    expect(errorOf(await repo.callWithoutAnswer({ method: 'DELETE', path: '/base/v2/ui/clearVideoHistory' }))?.[0]).toBe(500);
+  });
+
   it('signs in, reads the user and logs out', async () => {
     expect((await repo.sendOTP(otp)).data).toEqual({ status: 200, message: 'OTP sent successfully', status_code: 200 });
     expect((await repo.resendOTP(otp)).data?.status).toBe(200);

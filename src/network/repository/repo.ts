@@ -95,7 +95,8 @@ export class Repo {
   async callWithoutAnswer(req: RepoRequest): Promise<ResponseWrapper<boolean>> {
     try {
       const client = await this.setupApiClient({ isS3Api: req.isS3Api });
-      await client.send(req);
+      // The answer is ignored, so a body that is not JSON does not fail the call.
+      await client.send(req, { parse: false });
     } catch (e) {
       return ResponseWrapper.ofError(new BasicExceptionHandler(e).errorModel);
     }
