@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+// Screenshots go where a run asks, so parallel runs don't overwrite each other's.
+const shots = process.env.E2E_SHOTS_DIR ?? 'test-results';
+
 const layer = (page: Page, n: number) => page.locator('[data-entry]', { has: page.getByTestId(`nav-test-${n}`) });
 
 async function open(page: Page) {
@@ -34,7 +37,7 @@ test.describe('stack navigation', () => {
     await push(page, 1);
     await expect(layer(page, 1)).toHaveAttribute('inert', '');
     await expect(layer(page, 1).getByTestId('is-top')).toHaveText('covered');
-    await page.screenshot({ path: 'test-results/navigation-pushed.png' });
+    await page.screenshot({ path: `${shots}/navigation-pushed.png` });
 
     await page.goBack();
     await expectGone(page, 2);
@@ -49,7 +52,7 @@ test.describe('stack navigation', () => {
     await page.evaluate(() => window.dispatchEvent(new Event('zorbel:back')));
     await expectGone(page, 2);
     expect(await layer(page, 1).evaluate((el) => el.scrollTop)).toBe(scrolled);
-    await page.screenshot({ path: 'test-results/navigation-back.png' });
+    await page.screenshot({ path: `${shots}/navigation-back.png` });
     expect(errors).toEqual([]);
   });
 
@@ -75,7 +78,7 @@ test.describe('stack navigation', () => {
     await layer(page, 1).getByRole('button', { name: 'Open dialog' }).click();
     await expect(page.getByText('Test dialog')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/navigation-dialog.png' });
+    await page.screenshot({ path: `${shots}/navigation-dialog.png` });
     await page.goBack();
     await expect(page.getByText('Test dialog')).toHaveCount(0);
     await expect(layer(page, 1).getByTestId('last-result')).toHaveText('dialog:undefined');
@@ -84,7 +87,7 @@ test.describe('stack navigation', () => {
     // A drag from the left edge dismisses the top page.
     await layer(page, 1).getByRole('button', { name: 'Push next' }).click();
     await page.waitForTimeout(120);
-    await page.screenshot({ path: 'test-results/navigation-sliding.png' });
+    await page.screenshot({ path: `${shots}/navigation-sliding.png` });
     await expect(layer(page, 1)).toHaveCSS('visibility', 'hidden');
     await page.mouse.move(4, 400);
     await page.mouse.down();
@@ -104,6 +107,23 @@ test.describe('stack navigation', () => {
     await page.waitForTimeout(500);
     await expect(page.getByTestId('nav-test-2')).toBeVisible();
   });
+});
+
+test('with reduced motion pages change at once, without slide animations', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('zorbel_reduced_motion', '1'));
+  await open(page);
+  await layer(page, 1).getByRole('button', { name: 'Push next' }).click();
+  await expect(page.getByTestId('nav-test-2')).toBeVisible();
+  const moving = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-entry]')].reduce((n, el) => n + el.getAnimations().length, 0),
+    );
+  expect(await moving()).toBe(0);
+  await expect(layer(page, 1)).toHaveCSS('visibility', 'hidden');
+  await page.goBack();
+  // No layer stays behind sliding out.
+  await expect(page.locator('[data-entry]')).toHaveCount(1);
+  expect(await moving()).toBe(0);
 });
 
 interface StackRow {
@@ -149,5 +169,5 @@ test('opening the app at /match/9/44/1 while signed in lands on the match route 
   const top = (await stack(page))[1]!;
   expect(top.pathParams).toEqual({ league_id: '9', match_id: '44', sports_id: '1' });
   await expect(page.locator('[data-page="MatchRoute"]')).toBeVisible();
-  await page.screenshot({ path: 'test-results/navigation-start-link.png' });
+  await page.screenshot({ path: `${shots}/navigation-start-link.png` });
 });
