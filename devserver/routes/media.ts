@@ -88,7 +88,7 @@ ${number}
 </svg>`;
 }
 
-/** A video thumbnail: coloured field, a pitch or ground sketch, the label and a play mark. */
+/** A video thumbnail: coloured field, a pitch or ground sketch and the label; the app draws its own play mark. */
 export function thumbnail(kind: string, hueValue: number, label: string): string {
   const [w, h] = kind === 'portrait' ? [270, 480] : kind === 'square' ? [300, 300] : [480, 270];
   const c1 = `hsl(${hueValue},60%,32%)`;
@@ -115,8 +115,6 @@ export function thumbnail(kind: string, hueValue: number, label: string): string
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 <ellipse cx="${w / 2}" cy="${h * 0.38}" rx="${w * 0.42}" ry="${h * 0.2}" fill="none" stroke="#fff" stroke-opacity="0.18" stroke-width="3"/>
 <rect x="${w / 2 - 10}" y="${h * 0.38 - h * 0.12}" width="20" height="${h * 0.24}" fill="#fff" fill-opacity="0.12"/>
-<circle cx="${w / 2}" cy="${h * 0.38}" r="${Math.min(w, h) * 0.12}" fill="#000" fill-opacity="0.35"/>
-<path d="M${w / 2 - 10} ${h * 0.38 - 16} L${w / 2 + 16} ${h * 0.38} L${w / 2 - 10} ${h * 0.38 + 16} Z" fill="#fff"/>
 ${text}
 </svg>`;
 }
