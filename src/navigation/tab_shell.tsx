@@ -34,11 +34,11 @@ export function TabShell({
   const lastActive = useRef(activeIndex);
   const fading = useRef<{ index: number; until: number } | null>(null);
 
-  const spec = tabs[activeIndex];
-  if (spec && !built.current.has(activeIndex)) {
+  const tab = tabs[activeIndex];
+  if (tab && !built.current.has(activeIndex)) {
     let node: ReactNode = null;
     try {
-      node = spec instanceof PageRouteInfo ? router.buildPage(spec) : spec();
+      node = tab instanceof PageRouteInfo ? router.buildPage(tab) : tab();
     } catch (e) {
       console.warn(`tab ${activeIndex} could not be built: ${e instanceof Error ? e.message : 'unknown error'}`);
     }
