@@ -19,7 +19,10 @@ describe('AppRouter stack', () => {
     expect(await r.pop(true)).toBe(true);
     await expect(first).resolves.toBe(true);
     const second = r.push(new LoginRoute());
-    await r.pop();
+    // Without a guard the page goes in the caller's turn, before anything is awaited.
+    const popped = r.pop();
+    expect(names(r)).toEqual(['SplashRoute']);
+    await popped;
     await expect(second).resolves.toBeUndefined();
     expect(names(r)).toEqual(['SplashRoute']);
   });

@@ -156,15 +156,8 @@ export class AppRouter {
   async pop<T = unknown>(result?: T): Promise<boolean> {
     const top = this.stack[this.stack.length - 1];
     if (!top || !this.canPop()) return false;
-    for (const guard of [...top.guards]) {
-      let allowed: boolean;
-      try {
-        allowed = await guard();
-      } catch {
-        allowed = false;
-      }
-      if (!allowed) return false;
-    }
+    // Without guards the pop happens at once, in the caller's turn.
+    if (top.guards.length > 0 && !(await this.guardsAllow(top))) return false;
     // The stack may have changed while a guard was deciding.
     if (this.stack[this.stack.length - 1] !== top) return false;
     this.removeTop(result);
@@ -265,15 +258,7 @@ export class AppRouter {
       await this.pop();
       return;
     }
-    for (const guard of [...top.guards]) {
-      let allowed: boolean;
-      try {
-        allowed = await guard();
-      } catch {
-        allowed = false;
-      }
-      if (!allowed) return;
-    }
+    if (top.guards.length > 0 && !(await this.guardsAllow(top))) return;
     await lifecycle.minimize();
   }
 
@@ -313,6 +298,18 @@ export class AppRouter {
   }
 
   // ---- internals ----
+
+  /** Asks the entry's back guards in turn; a guard that throws counts as a refusal. */
+  private async guardsAllow(item: Internal): Promise<boolean> {
+    for (const guard of [...item.guards]) {
+      try {
+        if (!(await guard())) return false;
+      } catch {
+        return false;
+      }
+    }
+    return true;
+  }
 
   private removeTop(result: unknown): void {
     const item = this.stack.pop();
