@@ -32,13 +32,31 @@ class BrowserLinksIn implements LinksIn {
   }
 }
 
-class NativeLinksIn extends BrowserLinksIn {
+/** The same link seen twice within this window is one link (a cold start can report it both ways). */
+const duplicateWindowMs = 3000;
+
+export class NativeLinksIn extends BrowserLinksIn {
+  private readonly seen = new Map<string, number>();
+
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+  }
+
+  /** True the first time a link arrives within the window. */
+  firstDelivery(url: string): boolean {
+    const at = this.now();
+    const last = this.seen.get(url);
+    this.seen.set(url, at);
+    return last === undefined || at - last > duplicateWindowMs;
+  }
+
   override async initialLink(): Promise<string | undefined> {
     if (initialTaken) return undefined;
     initialTaken = true;
     try {
       const { App } = await import('@capacitor/app');
-      return (await App.getLaunchUrl())?.url || undefined;
+      const url = (await App.getLaunchUrl())?.url || undefined;
+      return url && this.firstDelivery(url) ? url : undefined;
     } catch {
       return undefined;
     }
@@ -49,7 +67,9 @@ class NativeLinksIn extends BrowserLinksIn {
     let gone = false;
     void import('@capacitor/app')
       .then(({ App }) =>
-        App.addListener('appUrlOpen', (e) => fn(e.url)).then((h) => {
+        App.addListener('appUrlOpen', (e) => {
+          if (this.firstDelivery(e.url)) fn(e.url);
+        }).then((h) => {
           if (gone) void h.remove();
           else remove = () => void h.remove();
         }),
