@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { verifiedTokens } from './sign_in_helpers';
 
 // Screenshots go where a run asks, so parallel runs don't overwrite each other's.
 const shots = process.env.E2E_SHOTS_DIR ?? 'test-results';
@@ -145,19 +146,7 @@ test('opening the app at /match/9/44/1 while signed in lands on the match route 
     (await page.locator('[data-page-name="SplashPage"]').count()) > 0,
     'the splash page is still a placeholder, so no start checks run',
   );
-  const answer = await page.request.post('/user/v1/app/user/login/verifyOtp', {
-    data: {
-      phone_number: 9876543210,
-      otp: 123456,
-      country_code: '+91',
-      fcm_tkn: null,
-      device_type: 'android',
-      app_v: '1.0.0',
-      os: 'e2e',
-      country: 'IN',
-    },
-  });
-  const tokens = ((await answer.json()) as { data: unknown }).data;
+  const tokens = await verifiedTokens(page);
   await page.evaluate((t) => window.__zorbelStorage!.signIn(t, '9876543210'), tokens);
 
   await page.goto('/match/9/44/1');

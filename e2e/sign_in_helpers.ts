@@ -44,3 +44,21 @@ export async function signIn(page: Page): Promise<void> {
   await otpInput(page).fill(SAMPLE_OTP);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
 }
+
+/** A real token record from the local back end, for tests that seed a signed-in state. */
+export async function verifiedTokens<T = unknown>(page: Page, phone = PHONE): Promise<T> {
+  const answer = await page.request.post('/user/v1/app/user/login/verifyOtp', {
+    data: {
+      phone_number: Number(phone),
+      otp: Number(SAMPLE_OTP),
+      country_code: '+91',
+      fcm_tkn: null,
+      device_type: 'android',
+      app_v: '1.0.0',
+      os: 'e2e',
+      country: 'IN',
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: T }).data;
+}

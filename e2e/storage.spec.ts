@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { PHONE, verifiedTokens } from './sign_in_helpers';
 
-const PHONE = '9876543210';
 
 interface Tokens {
   a_tkn: { tkn: string; expiry: number };
@@ -57,19 +57,7 @@ test('after a reload the tokens are restored, and neither localStorage nor Index
   await hookReady(page);
 
   // Real tokens from the local back end, kept through the app's own storage code.
-  const answer = await page.request.post('/user/v1/app/user/login/verifyOtp', {
-    data: {
-      phone_number: Number(PHONE),
-      otp: 123456,
-      country_code: '+91',
-      fcm_tkn: null,
-      device_type: 'android',
-      app_v: '1.0.0',
-      os: 'e2e',
-      country: 'IN',
-    },
-  });
-  const tokens = ((await answer.json()) as { data: Tokens }).data;
+  const tokens = await verifiedTokens<Tokens>(page);
   await page.evaluate(([t, phone]) => window.__zorbelStorage!.signIn(t, phone), [tokens, PHONE] as const);
 
   await page.reload();
