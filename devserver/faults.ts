@@ -48,7 +48,9 @@ export class FaultTable {
 }
 
 function pathMatches(prefix: string, path: string): boolean {
-  return path === prefix || path.startsWith(prefix.endsWith('/') ? prefix : prefix + '/') || path.startsWith(prefix + '?');
+  return (
+    path === prefix || path.startsWith(prefix.endsWith('/') ? prefix : prefix + '/') || path.startsWith(prefix + '?')
+  );
 }
 
 export function applyBodyFault(body: unknown, f: Fault): unknown {

@@ -87,7 +87,9 @@ function send(res: ServerResponse, r: DevResponse): void {
   if ('empty' in r) {
     res.writeHead(status, headers).end();
   } else if ('json' in r) {
-    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers }).end(JSON.stringify(r.json));
+    res
+      .writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers })
+      .end(JSON.stringify(r.json));
   } else if ('text' in r) {
     res.writeHead(status, { 'content-type': r.contentType, ...headers }).end(r.text);
   } else {
@@ -95,7 +97,13 @@ function send(res: ServerResponse, r: DevResponse): void {
   }
 }
 
-export async function handle(router: Router, ctx: DevContext, req: IncomingMessage, res: ServerResponse, quiet: boolean) {
+export async function handle(
+  router: Router,
+  ctx: DevContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  quiet: boolean,
+) {
   const started = Date.now();
   const method = (req.method ?? 'GET').toUpperCase();
   const url = new URL(req.url ?? '/', 'http://localhost');
@@ -122,7 +130,9 @@ export async function handle(router: Router, ctx: DevContext, req: IncomingMessa
         method,
         path,
         query: rawQuery(url.search),
-        headers: Object.fromEntries(Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v])),
+        headers: Object.fromEntries(
+          Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v]),
+        ),
         body,
         at: ctx.clock.now(),
       };
@@ -147,7 +157,15 @@ export async function handle(router: Router, ctx: DevContext, req: IncomingMessa
       send(res, { status: 404, json: { status: 404, message: 'Not found' }, headers: corsHeaders() });
       return;
     }
-    const devReq: DevRequest = { method, path, query: url.searchParams, params: found.params, headers: req.headers, body, rawBody };
+    const devReq: DevRequest = {
+      method,
+      path,
+      query: url.searchParams,
+      params: found.params,
+      headers: req.headers,
+      body,
+      rawBody,
+    };
     let out = await found.handler(devReq);
     if (fault && 'json' in out) out = { ...out, json: applyBodyFault(out.json, fault) };
     status = out.status ?? 200;

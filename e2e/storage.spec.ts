@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PHONE, verifiedTokens } from './sign_in_helpers';
 
-
 interface Tokens {
   a_tkn: { tkn: string; expiry: number };
   r_tkn: { tkn: string; expiry: number };

@@ -33,12 +33,27 @@ test.describe('UI kit gallery at 360x760', () => {
     await expect(page.locator('[data-lottie="assets/animations/loader_zorbel.json"] svg').first()).toBeVisible();
     await expect(page.locator('[data-lottie="assets/animations/trophy.json"] svg')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('top.png') });
-    for (const id of ['buttons', 'dialogs', 'snackbars', 'loaders', 'errors', 'shimmers', 'images', 'fields', 'utilities', 'type']) {
+    for (const id of [
+      'buttons',
+      'dialogs',
+      'snackbars',
+      'loaders',
+      'errors',
+      'shimmers',
+      'images',
+      'fields',
+      'utilities',
+      'type',
+    ]) {
       await shootSection(page, id);
     }
     // a picture that loads is drawn once loaded
     const bundled = page.getByTestId('bundled-image').locator('img');
-    await expect.poll(() => bundled.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && getComputedStyle(img).opacity === '1')).toBe(true);
+    await expect
+      .poll(() =>
+        bundled.evaluate((img: HTMLImageElement) => img.naturalWidth > 0 && getComputedStyle(img).opacity === '1'),
+      )
+      .toBe(true);
     // nothing wider than the screen
     const overflow = await page.getByTestId('dev-gallery').evaluate((el) => el.scrollWidth - el.clientWidth);
     expect(overflow).toBeLessThanOrEqual(0);
@@ -51,10 +66,14 @@ test.describe('UI kit gallery at 360x760', () => {
   test('error views follow the stored sport', async ({ page }) => {
     await openGallery(page);
     await page.getByRole('button', { name: 'Cricket' }).click();
-    await expect(page.locator('[data-gallery-item="ui-error-white"] [data-asset="assets/images/cricket_error.png"]')).toBeVisible();
+    await expect(
+      page.locator('[data-gallery-item="ui-error-white"] [data-asset="assets/images/cricket_error.png"]'),
+    ).toBeVisible();
     await shoot(page, '[data-gallery-item="ui-error-light"]', 'error_cricket_light');
     await page.getByRole('button', { name: 'Football' }).click();
-    await expect(page.locator('[data-gallery-item="ui-error-white"] [data-asset="assets/svg/football_error.svg"]')).toBeVisible();
+    await expect(
+      page.locator('[data-gallery-item="ui-error-white"] [data-asset="assets/svg/football_error.svg"]'),
+    ).toBeVisible();
     await shoot(page, '[data-gallery-item="ui-error-white"]', 'error_football');
     await shoot(page, '[data-gallery-item="video-error"]', 'video_error');
   });
@@ -112,23 +131,69 @@ test.describe('UI kit gallery at 360x760', () => {
     await openGallery(page);
     const button = (name: string) => page.getByRole('button', { name, exact: true }).first();
     const rows: [string, ReturnType<Page['locator']>, Record<string, string>][] = [
-      ['raised button', button('Update Now'), { backgroundColor: 'rgb(232, 87, 32)', fontSize: '18px', fontWeight: '700', height: '50px' }],
+      [
+        'raised button',
+        button('Update Now'),
+        { backgroundColor: 'rgb(232, 87, 32)', fontSize: '18px', fontWeight: '700', height: '50px' },
+      ],
       ['disabled raised button', button('Verify'), { backgroundColor: 'rgb(110, 110, 110)' }],
-      ['outlined button', button('Play'), { borderTopColor: 'rgb(232, 87, 32)', backgroundColor: 'rgb(255, 255, 255)' }],
-      ['view all', button('View All'), { color: 'rgb(232, 87, 32)', fontSize: '12px', fontWeight: '700', textTransform: 'uppercase' }],
-      ['filter', button('Season 2025/26'), { backgroundColor: 'rgb(179, 227, 238)', borderTopColor: 'rgb(17, 154, 232)', height: '40px' }],
+      [
+        'outlined button',
+        button('Play'),
+        { borderTopColor: 'rgb(232, 87, 32)', backgroundColor: 'rgb(255, 255, 255)' },
+      ],
+      [
+        'view all',
+        button('View All'),
+        { color: 'rgb(232, 87, 32)', fontSize: '12px', fontWeight: '700', textTransform: 'uppercase' },
+      ],
+      [
+        'filter',
+        button('Season 2025/26'),
+        { backgroundColor: 'rgb(179, 227, 238)', borderTopColor: 'rgb(17, 154, 232)', height: '40px' },
+      ],
       ['dialog cancel', button('Close'), { backgroundColor: 'rgb(255, 255, 255)', color: 'rgb(110, 110, 110)' }],
       ['dialog confirm', button('Mail us'), { backgroundColor: 'rgb(232, 87, 32)', color: 'rgb(255, 255, 255)' }],
-      ['error title', page.locator('[data-gallery-item="ui-error-light"] h2'), { color: 'rgb(34, 32, 32)', fontSize: '20px' }],
-      ['error message', page.locator('[data-gallery-item="ui-error-white"] p'), { color: 'rgb(110, 110, 110)', fontSize: '16px' }],
-      ['live badge', page.getByText('• LIVE').first(), { color: 'rgb(204, 40, 40)', backgroundColor: 'rgb(255, 228, 231)', fontWeight: '600' }],
-      ['selected pill', page.locator('[role="tab"][aria-selected="true"]').first(), { color: 'rgb(232, 87, 32)', backgroundColor: 'rgb(255, 255, 255)' }],
-      ['other pill', page.locator('[role="tab"][aria-selected="false"]').first(), { color: 'rgb(157, 159, 161)', backgroundColor: 'rgba(255, 255, 255, 0.1)' }],
-      ['text field', page.getByLabel('Full name'), { color: 'rgb(34, 32, 32)', caretColor: 'rgb(232, 87, 32)', fontSize: '16px' }],
+      [
+        'error title',
+        page.locator('[data-gallery-item="ui-error-light"] h2'),
+        { color: 'rgb(34, 32, 32)', fontSize: '20px' },
+      ],
+      [
+        'error message',
+        page.locator('[data-gallery-item="ui-error-white"] p'),
+        { color: 'rgb(110, 110, 110)', fontSize: '16px' },
+      ],
+      [
+        'live badge',
+        page.getByText('• LIVE').first(),
+        { color: 'rgb(204, 40, 40)', backgroundColor: 'rgb(255, 228, 231)', fontWeight: '600' },
+      ],
+      [
+        'selected pill',
+        page.locator('[role="tab"][aria-selected="true"]').first(),
+        { color: 'rgb(232, 87, 32)', backgroundColor: 'rgb(255, 255, 255)' },
+      ],
+      [
+        'other pill',
+        page.locator('[role="tab"][aria-selected="false"]').first(),
+        { color: 'rgb(157, 159, 161)', backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+      ],
+      [
+        'text field',
+        page.getByLabel('Full name'),
+        { color: 'rgb(34, 32, 32)', caretColor: 'rgb(232, 87, 32)', fontSize: '16px' },
+      ],
     ];
     for (const [name, el, want] of rows) {
       const got = await el.evaluate(
-        (e, keys) => Object.fromEntries(keys.map((k) => [k, getComputedStyle(e).getPropertyValue(k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`))])),
+        (e, keys) =>
+          Object.fromEntries(
+            keys.map((k) => [
+              k,
+              getComputedStyle(e).getPropertyValue(k.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)),
+            ]),
+          ),
         Object.keys(want),
       );
       expect(got, name).toEqual(want);

@@ -5,7 +5,10 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const outDir = process.env.BUILD_OUT_DIR ?? '/tmp/zorbel-bench-dist';
-execSync(`npx vite build --mode e2e --logLevel error`, { stdio: 'inherit', env: { ...process.env, BUILD_OUT_DIR: outDir } });
+execSync(`npx vite build --mode e2e --logLevel error`, {
+  stdio: 'inherit',
+  env: { ...process.env, BUILD_OUT_DIR: outDir },
+});
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
@@ -43,7 +46,9 @@ console.log(`all JS (gzip): ${kb(allJs)} in ${jsFiles.length} files`);
 console.log(`whole build (gzip): ${kb(whole)}`);
 
 // Decode benchmarks register themselves as scripts/bench_*.ts exporting `run(): Promise<string[]>`.
-for (const name of readdirSync(import.meta.dirname).filter((n) => /^bench_.+\.ts$/.test(n)).sort()) {
+for (const name of readdirSync(import.meta.dirname)
+  .filter((n) => /^bench_.+\.ts$/.test(n))
+  .sort()) {
   const mod = (await import(join(import.meta.dirname, name))) as { run?: () => Promise<string[]> | string[] };
   if (typeof mod.run === 'function') for (const line of await mod.run()) console.log(line);
 }

@@ -28,7 +28,8 @@ function initApp(): void {
   if (initialised) return;
   initialised = true;
   void TokenManager.initData();
-  if (import.meta.env.MODE !== 'production') void import('./network/local_storage/storage_test_hook').then((m) => m.installStorageTestHook());
+  if (import.meta.env.MODE !== 'production')
+    void import('./network/local_storage/storage_test_hook').then((m) => m.installStorageTestHook());
   void orientation.lockPortrait();
   void statusBar.applyAppStyle();
   void GAUtils.setUserId();

@@ -18,7 +18,12 @@ export function appVersionFile(variant: AppVersionVariant, origin: string): unkn
               ? 'This version is no longer supported. Please update to keep watching.'
               : 'A fresher Zorbel is ready with faster scores and new highlights.',
         },
-        ios: { m_v: minimum, c_v: current, u: 'https://store.example.invalid/apps/zorbel-ios', msg: 'Update available' },
+        ios: {
+          m_v: minimum,
+          c_v: current,
+          u: 'https://store.example.invalid/apps/zorbel-ios',
+          msg: 'Update available',
+        },
       },
       enable_x: true,
       ad_video_banner: { video_url: null, thumbnail: null },

@@ -695,7 +695,11 @@ export function matchInfoJson(v: View, m: WorldMatch): Json[] {
   const officials = ['R. Castellan', 'M. Odhiambo', 'S. Varadarajan', 'T. Holmgren', 'J. Ashworth', 'P. Nakashima'];
   detail.push(
     m.sportId === 1
-      ? { label: 'Umpires', value: `${rng.pick(officials.slice(0, 3))}, ${rng.pick(officials.slice(3))}`, code: 'umpires' }
+      ? {
+          label: 'Umpires',
+          value: `${rng.pick(officials.slice(0, 3))}, ${rng.pick(officials.slice(3))}`,
+          code: 'umpires',
+        }
       : { label: 'Referee', value: rng.pick(officials), code: 'referee' },
   );
   const teamRow = (t: WorldTeam, i: number): Json => {

@@ -1,5 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { AppLocalization, AppLocalizationDelegate, AppLocalizationProvider, LocaleUtils, useTranslation } from './app_localization';
+import {
+  AppLocalization,
+  AppLocalizationDelegate,
+  AppLocalizationProvider,
+  LocaleUtils,
+  useTranslation,
+} from './app_localization';
 
 describe('text lookup', () => {
   const en = AppLocalizationDelegate.load('en');

@@ -62,9 +62,7 @@ export const appLocale = 'en';
 const LocalizationContext = createContext<AppLocalization | undefined>(undefined);
 
 export function AppLocalizationProvider({ children }: { children: ReactNode }) {
-  return (
-    <LocalizationContext.Provider value={appLocalization}>{children}</LocalizationContext.Provider>
-  );
+  return <LocalizationContext.Provider value={appLocalization}>{children}</LocalizationContext.Provider>;
 }
 
 const appLocalization = AppLocalizationDelegate.load(appLocale);

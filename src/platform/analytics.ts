@@ -69,7 +69,8 @@ export class RecordingAnalyticsSink implements AnalyticsSink {
   }
 }
 
-let sink: AnalyticsSink = import.meta.env.DEV || import.meta.env.MODE === 'test' ? new ConsoleAnalyticsSink() : new NullAnalyticsSink();
+let sink: AnalyticsSink =
+  import.meta.env.DEV || import.meta.env.MODE === 'test' ? new ConsoleAnalyticsSink() : new NullAnalyticsSink();
 
 export function analyticsSink(): AnalyticsSink {
   return sink;

@@ -2,7 +2,10 @@ import type { AnalyticsParams, AnalyticsSink } from './analytics';
 import type { FirebaseOptions } from '../enviroment_setup';
 
 /** Firebase web analytics; loaded only when the build carries Firebase settings. */
-export async function createFirebaseSink(options: FirebaseOptions, appName: string): Promise<AnalyticsSink | undefined> {
+export async function createFirebaseSink(
+  options: FirebaseOptions,
+  appName: string,
+): Promise<AnalyticsSink | undefined> {
   const [{ initializeApp }, analytics] = await Promise.all([import('firebase/app'), import('firebase/analytics')]);
   if (!(await analytics.isSupported())) return undefined;
   const app = initializeApp(options, appName);
@@ -14,7 +17,10 @@ export async function createFirebaseSink(options: FirebaseOptions, appName: stri
       analytics.logEvent(a, name, clean(params));
     },
     setScreen(screenName, screenClass) {
-      analytics.logEvent(a, 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenClass ?? screenName });
+      analytics.logEvent(a, 'screen_view', {
+        firebase_screen: screenName,
+        firebase_screen_class: screenClass ?? screenName,
+      });
     },
     setUserId(id) {
       analytics.setUserId(a, id);

@@ -60,7 +60,9 @@ export const wakeLock = {
   sentinel: undefined as { release(): Promise<void> } | undefined,
   async enable(): Promise<void> {
     try {
-      const nav = navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<{ release(): Promise<void> }> } };
+      const nav = navigator as Navigator & {
+        wakeLock?: { request(t: 'screen'): Promise<{ release(): Promise<void> }> };
+      };
       this.sentinel = await nav.wakeLock?.request('screen');
     } catch {
       this.sentinel = undefined;

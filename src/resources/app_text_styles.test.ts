@@ -3,7 +3,11 @@ import { AppConstants } from '../config/app_constants';
 
 describe('AppTextStyles', () => {
   it('leaves values that are not given unset', () => {
-    expect(AppTextStyles.robotoBold(16)).toEqual({ fontFamily: expect.stringContaining('Roboto'), fontWeight: 700, fontSize: '16px' });
+    expect(AppTextStyles.robotoBold(16)).toEqual({
+      fontFamily: expect.stringContaining('Roboto'),
+      fontWeight: 700,
+      fontSize: '16px',
+    });
     expect(AppTextStyles.robotoMedium()).not.toHaveProperty('fontSize');
     expect(AppTextStyles.poppinsMedium('#fff')).not.toHaveProperty('fontSize');
   });

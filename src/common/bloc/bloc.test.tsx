@@ -5,13 +5,20 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState, useProvidedBloc }
 
 abstract class Ev {}
 class Load extends Ev {
-  constructor(readonly id: number, readonly ms = 0) {
+  constructor(
+    readonly id: number,
+    readonly ms = 0,
+  ) {
     super();
   }
 }
 class Boom extends Ev {}
 
-type St = { kind: 'initial' } | { kind: 'loading'; id: number } | { kind: 'done'; id: number } | { kind: 'error'; message: string };
+type St =
+  | { kind: 'initial' }
+  | { kind: 'loading'; id: number }
+  | { kind: 'done'; id: number }
+  | { kind: 'error'; message: string };
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 

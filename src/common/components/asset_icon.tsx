@@ -26,7 +26,16 @@ export function AssetIcon({ path, width, height, tint, fit = 'contain', classNam
       WebkitMask: `url("${url}") center / ${fit} no-repeat`,
       mask: `url("${url}") center / ${fit} no-repeat`,
     };
-    return <span role={alt ? 'img' : undefined} aria-label={alt || undefined} aria-hidden={alt ? undefined : true} className={className} style={style} data-asset={path} />;
+    return (
+      <span
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        aria-hidden={alt ? undefined : true}
+        className={className}
+        style={style}
+        data-asset={path}
+      />
+    );
   }
   return (
     <img

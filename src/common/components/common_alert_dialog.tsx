@@ -11,7 +11,14 @@ export interface CommonAlertDialogProps {
 }
 
 /** Two-button confirmation; it never closes itself, each callback decides. */
-export function CommonAlertDialog({ onConfirm, onCancel, confirmText, cancelText, title, content }: CommonAlertDialogProps) {
+export function CommonAlertDialog({
+  onConfirm,
+  onCancel,
+  confirmText,
+  cancelText,
+  title,
+  content,
+}: CommonAlertDialogProps) {
   return (
     <div className={styles.dialog} data-testid="common-alert-dialog">
       {title !== undefined && <h2 className={styles.title}>{title}</h2>}

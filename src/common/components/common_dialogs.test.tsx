@@ -30,8 +30,15 @@ describe('share sheet', () => {
   it('lists the given actions in their fixed order, then "Share"', async () => {
     await app();
     const f = () => {};
-    act(() => void showCommonShareBottomSheet(f, { onRemoveFromWatchLaterTap: f, onFavouriteTap: f, onWatchLaterTap: f }));
-    expect([...labels()].map((b) => b.textContent)).toEqual(['Save to Watch Later', 'Add to Favourites', 'Remove from Watch Later', 'Share']);
+    act(
+      () => void showCommonShareBottomSheet(f, { onRemoveFromWatchLaterTap: f, onFavouriteTap: f, onWatchLaterTap: f }),
+    );
+    expect([...labels()].map((b) => b.textContent)).toEqual([
+      'Save to Watch Later',
+      'Add to Favourites',
+      'Remove from Watch Later',
+      'Share',
+    ]);
   });
 
   it('closes before calling the row, so a page it opens lands on top', async () => {

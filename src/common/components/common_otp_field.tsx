@@ -60,7 +60,11 @@ export function CommonOtpField({ length = 6, digitStyle, lineColor = '#FFFFFF', 
 
   const keepCaretAtEnd = () => {
     const el = input.current;
-    if (el && document.activeElement === el && (el.selectionStart !== el.value.length || el.selectionEnd !== el.value.length)) {
+    if (
+      el &&
+      document.activeElement === el &&
+      (el.selectionStart !== el.value.length || el.selectionEnd !== el.value.length)
+    ) {
       el.setSelectionRange(el.value.length, el.value.length);
     }
   };

@@ -21,7 +21,10 @@ export function CommonRaisedButton({ onPressed, child, disabled = false, color, 
       className={styles.raised}
       disabled={off}
       onClick={off ? undefined : onPressed}
-      style={{ minHeight: height === undefined ? spCss(50) : cssLength(height), ...(off || !color ? {} : { background: color }) }}
+      style={{
+        minHeight: height === undefined ? spCss(50) : cssLength(height),
+        ...(off || !color ? {} : { background: color }),
+      }}
     >
       {child}
     </button>

@@ -26,7 +26,7 @@ function useCanGoBack(): boolean {
 /** The flat app bar of the theme: back arrow when there is a page to go back to, title not centred. */
 export function CommonAppBar({ title, leading, actions, backgroundColor }: CommonAppBarProps) {
   const canGoBack = useCanGoBack();
-  const lead = leading === undefined ? (canGoBack ? <CommonBackButton /> : null) : leading;
+  const lead = leading === undefined ? canGoBack ? <CommonBackButton /> : null : leading;
   return (
     <header className={styles.appBar} style={backgroundColor ? { background: backgroundColor } : undefined}>
       {lead !== null && <div className={styles.leading}>{lead}</div>}

@@ -63,8 +63,11 @@ export function CommonShareBottomSheet({
 
 /** The action sheet of a video or article: the rows whose callbacks are given, then "Share". */
 export function showCommonShareBottomSheet(onShareTap: () => void, actions: ShareSheetActions = {}): Promise<unknown> {
-  return appRouter().pushModal<void>((close) => <CommonShareBottomSheet onShareTap={onShareTap} actions={actions} close={() => close()} />, {
-    kind: 'sheet',
-    name: 'share sheet',
-  });
+  return appRouter().pushModal<void>(
+    (close) => <CommonShareBottomSheet onShareTap={onShareTap} actions={actions} close={() => close()} />,
+    {
+      kind: 'sheet',
+      name: 'share sheet',
+    },
+  );
 }

@@ -65,7 +65,10 @@ describe('CommonSnackBar', () => {
     mount();
     const undo = vi.fn();
     act(() => {
-      CommonSnackBar.showSnackBar('Saved', { action: { label: 'Undo', onPressed: undo }, actionType: SnackBarActionType.openFavourite });
+      CommonSnackBar.showSnackBar('Saved', {
+        action: { label: 'Undo', onPressed: undo },
+        actionType: SnackBarActionType.openFavourite,
+      });
       CommonSnackBar.showSnackBar('Next one');
     });
     expect(screen.queryByRole('button', { name: 'OPEN LIST' })).toBeNull();

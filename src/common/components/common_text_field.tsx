@@ -3,7 +3,15 @@ import styles from './common_text_field.module.css';
 
 export type KeyboardType = 'name' | 'text' | 'email' | 'number' | 'phone' | 'url';
 
-const keyboards: Record<KeyboardType, { type: string; inputMode: 'text' | 'email' | 'numeric' | 'tel' | 'url'; autoCapitalize?: string; autoComplete?: string }> = {
+const keyboards: Record<
+  KeyboardType,
+  {
+    type: string;
+    inputMode: 'text' | 'email' | 'numeric' | 'tel' | 'url';
+    autoCapitalize?: string;
+    autoComplete?: string;
+  }
+> = {
   name: { type: 'text', inputMode: 'text', autoCapitalize: 'words', autoComplete: 'name' },
   text: { type: 'text', inputMode: 'text' },
   email: { type: 'email', inputMode: 'email', autoCapitalize: 'none', autoComplete: 'email' },

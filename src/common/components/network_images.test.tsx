@@ -42,12 +42,16 @@ describe('network picture views', () => {
   it('CommonCircularImage of radius 20 draws 40 square and asks for 160 square', () => {
     AppConfigValues.thumborBaseUrl = thumbor;
     const { container } = render(<CommonCircularImage url="https://cdn.example/t.png" radius={20} circular />);
-    expect(container.querySelector('img')!.getAttribute('src')).toBe(`${thumbor}/unsafe/160x160/filters:format(webp)/https://cdn.example/t.png`);
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(
+      `${thumbor}/unsafe/160x160/filters:format(webp)/https://cdn.example/t.png`,
+    );
     expect(container.firstElementChild).toHaveStyle({ width: 'calc(40 * var(--sp))' });
   });
 
   it('shows nothing while loading, the picture once loaded, and the placeholder on failure', () => {
-    const { container } = render(<CommonSquareImage url="https://cdn.example/v.png" radius={10} height={90} width={160} isVideo />);
+    const { container } = render(
+      <CommonSquareImage url="https://cdn.example/v.png" radius={10} height={90} width={160} isVideo />,
+    );
     const img = container.querySelector('img')!;
     expect(img.className).not.toMatch(/loaded/);
     fireEvent.load(img);

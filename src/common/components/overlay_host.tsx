@@ -47,7 +47,11 @@ export function rootOverlay(): Overlay {
 
 export function OverlayHost({ overlay }: { overlay?: Overlay }) {
   const o = overlay ?? appOverlay;
-  const entries = useSyncExternalStore(o.subscribe, () => o.entries, () => o.entries);
+  const entries = useSyncExternalStore(
+    o.subscribe,
+    () => o.entries,
+    () => o.entries,
+  );
   return (
     <>
       {entries.map((e) => (

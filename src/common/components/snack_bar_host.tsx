@@ -8,7 +8,11 @@ import styles from './snack_bar_host.module.css';
 /** Draws the current snack bar above the pages. Mount once, beside the router outlet. */
 export function SnackBarHost({ queue }: { queue?: SnackBarQueue }) {
   const q = queue ?? snackBarQueue();
-  const view = useSyncExternalStore(q.subscribe, () => q.current, () => q.current);
+  const view = useSyncExternalStore(
+    q.subscribe,
+    () => q.current,
+    () => q.current,
+  );
   const t = useTranslation();
   const router = useAppRouter();
   if (!view) return null;

@@ -20,7 +20,17 @@ function radiusOf(shape: BrickShape | undefined): string | undefined {
 }
 
 /** The grey brick of every skeleton. */
-export function CustomWidget({ width, height, shape, style }: { width: Length; height: Length; shape?: BrickShape; style?: CSSProperties }) {
+export function CustomWidget({
+  width,
+  height,
+  shape,
+  style,
+}: {
+  width: Length;
+  height: Length;
+  shape?: BrickShape;
+  style?: CSSProperties;
+}) {
   return (
     <div
       className={styles.brick}
@@ -30,11 +40,26 @@ export function CustomWidget({ width, height, shape, style }: { width: Length; h
 }
 
 /** A light block of a skeleton. */
-export function LightBlock({ width, height, radius, style }: { width: Length; height: Length; radius?: Length; style?: CSSProperties }) {
+export function LightBlock({
+  width,
+  height,
+  radius,
+  style,
+}: {
+  width: Length;
+  height: Length;
+  radius?: Length;
+  style?: CSSProperties;
+}) {
   return (
     <div
       className={styles.light}
-      style={{ width: cssLength(width), height: cssLength(height), borderRadius: radius === undefined ? undefined : cssLength(radius), ...style }}
+      style={{
+        width: cssLength(width),
+        height: cssLength(height),
+        borderRadius: radius === undefined ? undefined : cssLength(radius),
+        ...style,
+      }}
     />
   );
 }

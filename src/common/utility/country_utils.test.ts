@@ -32,12 +32,24 @@ describe('CountryUtils.getFlagFromThreeDigitCountryCode', () => {
 
   it('gives the England and Scotland tag flags', () => {
     const tags = (s: string) => [...s].map((c) => c.codePointAt(0)!.toString(16));
-    expect(tags(CountryUtils.getFlagFromThreeDigitCountryCode('ENG'))).toEqual(
-      ['1f3f4', 'e0067', 'e0062', 'e0065', 'e006e', 'e0067', 'e007f'],
-    );
-    expect(tags(CountryUtils.getFlagFromThreeDigitCountryCode('SCO'))).toEqual(
-      ['1f3f4', 'e0067', 'e0062', 'e0073', 'e0063', 'e0074', 'e007f'],
-    );
+    expect(tags(CountryUtils.getFlagFromThreeDigitCountryCode('ENG'))).toEqual([
+      '1f3f4',
+      'e0067',
+      'e0062',
+      'e0065',
+      'e006e',
+      'e0067',
+      'e007f',
+    ]);
+    expect(tags(CountryUtils.getFlagFromThreeDigitCountryCode('SCO'))).toEqual([
+      '1f3f4',
+      'e0067',
+      'e0062',
+      'e0073',
+      'e0063',
+      'e0074',
+      'e007f',
+    ]);
   });
 
   it('gives a globe for an absent code', () => {

@@ -11,6 +11,7 @@ export function isAbsoluteImageUrl(url: string): boolean {
  * service is asked for a copy four times the drawn size (plain address while it is not configured).
  */
 export function networkImageUrl(url: string, opts: { absoluteUrl?: boolean; height: number; width: number }): string {
-  const source = opts.absoluteUrl || isAbsoluteImageUrl(url) ? url : Environment._singleton.config.resourceImageUrl + url;
+  const source =
+    opts.absoluteUrl || isAbsoluteImageUrl(url) ? url : Environment._singleton.config.resourceImageUrl + url;
   return AppUtils.getThumborUrl(source, opts.height, opts.width);
 }

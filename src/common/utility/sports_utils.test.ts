@@ -8,16 +8,46 @@ const innings = (full_scores: string | null, overs: string | null, runs: number 
 describe('SportsUtils.scoreDisplay', () => {
   const cases: [string, ScoreCardLike | null, boolean, string | null, string][] = [
     ['football goals', { home_team_goal: '2', away_team_goal: '1' }, false, '2', '1'],
-    ['football without goals is empty, never Yet to Bat', { home_team: { inning_1: innings('1/0', '1', 1) } }, true, '2', ''],
+    [
+      'football without goals is empty, never Yet to Bat',
+      { home_team: { inning_1: innings('1/0', '1', 1) } },
+      true,
+      '2',
+      '',
+    ],
     ['football without a match', null, true, '2', ''],
     ['cricket without a match', null, true, '1', 'Yet to Bat'],
     ['cricket without equations', { home_team: { inning_1: { full_scores: '10/1' } } }, true, '1', 'Yet to Bat'],
-    ['cricket with overs "0" despite a score', { home_team: { inning_1: innings('12/0 (0 ov)', '0', 12) } }, true, '1', 'Yet to Bat'],
+    [
+      'cricket with overs "0" despite a score',
+      { home_team: { inning_1: innings('12/0 (0 ov)', '0', 12) } },
+      true,
+      '1',
+      'Yet to Bat',
+    ],
     ['cricket with empty overs', { home_team: { inning_1: innings('12/0', '', 12) } }, true, '1', 'Yet to Bat'],
     ['cricket with 0 runs', { home_team: { inning_1: innings('0/0 (0.3 ov)', '0.3', 0) } }, true, '1', 'Yet to Bat'],
-    ['cricket overs removed', { home_team: { inning_1: innings('145/6 (20 overs)', '20', 145) } }, true, '1', '145/6 (20)'],
-    ['cricket all out', { away_team: { inning_1: innings('200/10 (19.5 ov)', '19.5', 200) } }, false, '1', '200 (19.5)'],
-    ['cricket with absent overs shows the score', { home_team: { inning_1: innings('30/1', null, 30) } }, true, '1', '30/1'],
+    [
+      'cricket overs removed',
+      { home_team: { inning_1: innings('145/6 (20 overs)', '20', 145) } },
+      true,
+      '1',
+      '145/6 (20)',
+    ],
+    [
+      'cricket all out',
+      { away_team: { inning_1: innings('200/10 (19.5 ov)', '19.5', 200) } },
+      false,
+      '1',
+      '200 (19.5)',
+    ],
+    [
+      'cricket with absent overs shows the score',
+      { home_team: { inning_1: innings('30/1', null, 30) } },
+      true,
+      '1',
+      '30/1',
+    ],
     [
       'second innings with absent overs is added',
       { home_team: { inning_1: innings('99/2', '20', 99), inning_2: innings('12/0', null, 12) } },
@@ -47,7 +77,13 @@ describe('SportsUtils.scoreDisplay', () => {
       '1',
       '99/2 & ',
     ],
-    ['other "s" and "er" go too', { home_team: { inning_1: innings('Stars 88 over', '10', 88) } }, true, '1', 'Star 88'],
+    [
+      'other "s" and "er" go too',
+      { home_team: { inning_1: innings('Stars 88 over', '10', 88) } },
+      true,
+      '1',
+      'Star 88',
+    ],
     ['unknown sport counts as cricket', { home_team: { inning_1: innings('50/1', '5', 50) } }, true, null, '50/1'],
   ];
   it.each(cases)('%s', (_name, match, isHome, sport, text) => {

@@ -27,15 +27,18 @@ function oversPlayed(overs: string | null | undefined): boolean {
 
 export class SportsUtils {
   /** One side's score text in a match card: goals for football, innings scores for cricket. */
-  static scoreDisplay(match: ScoreCardLike | null | undefined, isHome: boolean, sportsId: string | null | undefined): string {
+  static scoreDisplay(
+    match: ScoreCardLike | null | undefined,
+    isHome: boolean,
+    sportsId: string | null | undefined,
+  ): string {
     if (sportsId === '2') {
       return (isHome ? match?.home_team_goal : match?.away_team_goal) ?? '';
     }
     const side = isHome ? match?.home_team : match?.away_team;
     const first = side?.inning_1;
     const firstEq = first?.equations;
-    let text =
-      !firstEq || !oversPlayed(firstEq.overs) || firstEq.runs === 0 ? yetToBat : (first?.full_scores ?? '');
+    let text = !firstEq || !oversPlayed(firstEq.overs) || firstEq.runs === 0 ? yetToBat : (first?.full_scores ?? '');
     const second = side?.inning_2;
     if (second?.equations && oversPlayed(second.equations.overs)) {
       text = `${text} & ${second.full_scores ?? ''}`;

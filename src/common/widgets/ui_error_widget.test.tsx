@@ -26,7 +26,13 @@ interface Row {
 }
 
 const rows: Row[] = [
-  { name: 'full page, nothing given', view: <UIErrorWidget onRetry={noop} />, heading: 'Something went wrong', message: null, reload: true },
+  {
+    name: 'full page, nothing given',
+    view: <UIErrorWidget onRetry={noop} />,
+    heading: 'Something went wrong',
+    message: null,
+    reload: true,
+  },
   {
     name: 'full page, title and message',
     view: <UIErrorWidget title="Match not found" message="It may have moved." onRetry={noop} />,
@@ -34,7 +40,13 @@ const rows: Row[] = [
     message: 'It may have moved.',
     reload: true,
   },
-  { name: 'an empty message is no message', view: <UIErrorWidget title="Oops" message="" onRetry={noop} />, heading: 'Oops', message: null, reload: true },
+  {
+    name: 'an empty message is no message',
+    view: <UIErrorWidget title="Oops" message="" onRetry={noop} />,
+    heading: 'Oops',
+    message: null,
+    reload: true,
+  },
   {
     name: 'full page, empty mode ignores title and message',
     view: <UIErrorWidget emptyMode title="Ignored" message="Also ignored" onRetry={noop} />,
@@ -42,9 +54,27 @@ const rows: Row[] = [
     message: "Homework's On, See you soon!",
     reload: true,
   },
-  { name: 'tab without retry', view: <TabErrorWidget title="No tips" />, heading: 'No tips', message: null, reload: false },
-  { name: 'tab with retry', view: <TabErrorWidget message="Try again" onRetry={noop} />, heading: 'Something went wrong', message: 'Try again', reload: true },
-  { name: 'tab, empty mode without retry', view: <TabErrorWidget emptyMode />, heading: 'No Previews Yet…', message: "Homework's On, See you soon!", reload: false },
+  {
+    name: 'tab without retry',
+    view: <TabErrorWidget title="No tips" />,
+    heading: 'No tips',
+    message: null,
+    reload: false,
+  },
+  {
+    name: 'tab with retry',
+    view: <TabErrorWidget message="Try again" onRetry={noop} />,
+    heading: 'Something went wrong',
+    message: 'Try again',
+    reload: true,
+  },
+  {
+    name: 'tab, empty mode without retry',
+    view: <TabErrorWidget emptyMode />,
+    heading: 'No Previews Yet…',
+    message: "Homework's On, See you soon!",
+    reload: false,
+  },
 ];
 
 describe('error views', () => {
@@ -56,7 +86,9 @@ describe('error views', () => {
     expect(paragraphs.length).toBe(message === null ? 0 : 1);
     if (message !== null) expect(paragraphs[0]!.textContent).toBe(message);
     expect(screen.queryByRole('button', { name: 'Reload' }) !== null).toBe(reload);
-    expect(container.querySelector('[data-asset="assets/svg/no_video.svg"]') !== null).toBe(heading === 'No Previews Yet…');
+    expect(container.querySelector('[data-asset="assets/svg/no_video.svg"]') !== null).toBe(
+      heading === 'No Previews Yet…',
+    );
   });
 
   it('calls the retry and colours the title by whiteText', async () => {

@@ -53,7 +53,12 @@ function ErrorArt({ emptyMode }: { emptyMode: boolean }) {
   if (sport === '1') {
     return (
       <>
-        <AssetIcon path="assets/images/cricket_error.png" width={spCss(220)} height={spCss(200)} className={styles.art} />
+        <AssetIcon
+          path="assets/images/cricket_error.png"
+          width={spCss(220)}
+          height={spCss(200)}
+          className={styles.art}
+        />
         {SB.sbh(15)}
       </>
     );

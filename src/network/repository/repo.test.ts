@@ -134,10 +134,14 @@ describe('Repo against the local back end', () => {
     await dev.signIn();
     for (const rawBody of ['<html>ok</html>', '', '[1]']) {
       await dev.fault({ path: '/base/v2/ui/clearVideoHistory', rawBody });
-      expect((await repo.callWithoutAnswer({ method: 'DELETE', path: '/base/v2/ui/clearVideoHistory' })).data).toBe(true);
+      expect((await repo.callWithoutAnswer({ method: 'DELETE', path: '/base/v2/ui/clearVideoHistory' })).data).toBe(
+        true,
+      );
     }
     await dev.fault({ path: '/base/v2/ui/clearVideoHistory', status: 500 });
-    expect(errorOf(await repo.callWithoutAnswer({ method: 'DELETE', path: '/base/v2/ui/clearVideoHistory' }))?.[0]).toBe(500);
+    expect(
+      errorOf(await repo.callWithoutAnswer({ method: 'DELETE', path: '/base/v2/ui/clearVideoHistory' }))?.[0],
+    ).toBe(500);
   });
 
   it('signs in, reads the user and logs out', async () => {

@@ -17,7 +17,13 @@ import { withOverlayLoader } from '../../common/components/overlay_loader';
 import { SB } from '../../common/extensions/sb';
 import { Validators } from '../../common/extensions/validators';
 import { AppShimmer, CustomWidget } from '../../common/shimmers/app_shimmer';
-import { HomeBannerShimmer, HomeConfigShimmer, MatchShimmer, ScoutShimmer, StoryShimmer } from '../../common/shimmers/home_shimmers';
+import {
+  HomeBannerShimmer,
+  HomeConfigShimmer,
+  MatchShimmer,
+  ScoutShimmer,
+  StoryShimmer,
+} from '../../common/shimmers/home_shimmers';
 import { CountryUtils } from '../../common/utility/country_utils';
 import { DateUtility } from '../../common/utility/date_utility';
 import { SportsUtils } from '../../common/utility/sports_utils';
@@ -60,7 +66,10 @@ function ButtonsSection() {
   return (
     <Section id="buttons" title="Buttons">
       <div className={styles.stack}>
-        <CommonRaisedButton onPressed={() => setPresses((n) => n + 1)} child={`Update Now${presses ? ` (${presses})` : ''}`} />
+        <CommonRaisedButton
+          onPressed={() => setPresses((n) => n + 1)}
+          child={`Update Now${presses ? ` (${presses})` : ''}`}
+        />
         <CommonRaisedButton disabled onPressed={() => setPresses((n) => n + 1)} child="Verify" />
         <CommonRaisedButton color="#259C45" height={spCss(40)} onPressed={() => {}} child="Custom colour, 40 sp" />
         <div className={styles.row}>
@@ -100,7 +109,14 @@ function DialogsSection() {
         >
           Alert dialog
         </Chip>
-        <Chip onClick={() => void showCommonShareBottomSheet(f('share'), { onWatchLaterTap: f('watch later'), onFavouriteTap: f('favourite') })}>
+        <Chip
+          onClick={() =>
+            void showCommonShareBottomSheet(f('share'), {
+              onWatchLaterTap: f('watch later'),
+              onFavouriteTap: f('favourite'),
+            })
+          }
+        >
           Share sheet
         </Chip>
         <Chip
@@ -138,13 +154,34 @@ function SnackBarsSection() {
     <Section id="snackbars" title="Snack bars">
       <div className={styles.row}>
         <Chip onClick={() => void CommonSnackBar.showSnackBar('Something went wrong. Please try again.')}>Default</Chip>
-        <Chip onClick={() => void CommonSnackBar.showSnackBar('Added to favourites', { alertType: AlertType.success, actionType: SnackBarActionType.openFavourite })}>
+        <Chip
+          onClick={() =>
+            void CommonSnackBar.showSnackBar('Added to favourites', {
+              alertType: AlertType.success,
+              actionType: SnackBarActionType.openFavourite,
+            })
+          }
+        >
           Success + list
         </Chip>
-        <Chip onClick={() => void CommonSnackBar.showSnackBar('Saved to watch later', { alertType: AlertType.general, actionType: SnackBarActionType.openWatchLater })}>
+        <Chip
+          onClick={() =>
+            void CommonSnackBar.showSnackBar('Saved to watch later', {
+              alertType: AlertType.general,
+              actionType: SnackBarActionType.openWatchLater,
+            })
+          }
+        >
           General
         </Chip>
-        <Chip onClick={() => void CommonSnackBar.showSnackBar('Link copied', { alertType: AlertType.primary, action: { label: 'OK', onPressed: () => {} } })}>
+        <Chip
+          onClick={() =>
+            void CommonSnackBar.showSnackBar('Link copied', {
+              alertType: AlertType.primary,
+              action: { label: 'OK', onPressed: () => {} },
+            })
+          }
+        >
           Primary + action
         </Chip>
         <Chip
@@ -226,7 +263,12 @@ function ErrorsSection() {
       {SB.sbh(12)}
       <div className={styles.stack} key={round}>
         <div className={styles.dark} style={{ padding: `${spCss(24)} 0` }} data-gallery-item="ui-error-white">
-          <UIErrorWidget whiteText title="Uh oh!" message="Our crew has returned exhausted and unsuccessful. Please try again." onRetry={() => {}} />
+          <UIErrorWidget
+            whiteText
+            title="Uh oh!"
+            message="Our crew has returned exhausted and unsuccessful. Please try again."
+            onRetry={() => {}}
+          />
         </div>
         <div className={styles.light} style={{ padding: `${spCss(24)} 0` }} data-gallery-item="ui-error-light">
           <UIErrorWidget onRetry={() => {}} />
@@ -235,7 +277,13 @@ function ErrorsSection() {
           <UIErrorWidget whiteText emptyMode onRetry={() => {}} />
         </div>
         <div className={styles.dark} style={{ paddingBottom: spCss(16) }} data-gallery-item="tab-error">
-          <TabErrorWidget whiteText topGap={20} title="ohh no!" message="No internet connection, please try restarting your router..." onRetry={() => {}} />
+          <TabErrorWidget
+            whiteText
+            topGap={20}
+            title="ohh no!"
+            message="No internet connection, please try restarting your router..."
+            onRetry={() => {}}
+          />
         </div>
         <div className={styles.dark} style={{ paddingBottom: spCss(16) }} data-gallery-item="tab-error-empty">
           <TabErrorWidget whiteText emptyMode topGap={20} />
@@ -317,14 +365,26 @@ function ImagesSection() {
           <span className={styles.caption}>failed</span>
         </div>
         <div className={styles.labelled}>
-          <CommonCircularImage url="" radius={30} errorView={<div style={{ width: '100%', height: '100%', borderRadius: '50%', background: AppColors.accent }} />} />
+          <CommonCircularImage
+            url=""
+            radius={30}
+            errorView={
+              <div style={{ width: '100%', height: '100%', borderRadius: '50%', background: AppColors.accent }} />
+            }
+          />
           <span className={styles.caption}>own error</span>
         </div>
       </div>
       {SB.sbh(12)}
       <div className={styles.row} style={{ alignItems: 'flex-start' }}>
         <div className={styles.labelled}>
-          <CommonSquareImage url="/media/thumb/landscape/200/Final%20highlights.svg" radius={10} height={90} width={160} isVideo />
+          <CommonSquareImage
+            url="/media/thumb/landscape/200/Final%20highlights.svg"
+            radius={10}
+            height={90}
+            width={160}
+            isVideo
+          />
           <span className={styles.caption}>thumbnail</span>
         </div>
         <div className={styles.labelled}>
@@ -350,7 +410,13 @@ function FieldsSection() {
     <Section id="fields" title="Fields">
       <div className={styles.stack}>
         <div className={styles.dark} style={{ padding: `${spCss(20)} ${spCss(8)}` }}>
-          <CommonOtpField key={otpRound} length={6} lineColor="#FFFFFF" digitStyle={AppTextStyles.robotoBold(spCss(24), { color: '#FFFFFF' })} onCompleted={setCode} />
+          <CommonOtpField
+            key={otpRound}
+            length={6}
+            lineColor="#FFFFFF"
+            digitStyle={AppTextStyles.robotoBold(spCss(24), { color: '#FFFFFF' })}
+            onCompleted={setCode}
+          />
         </div>
         <div className={styles.row}>
           <p className={styles.caption} data-testid="otp-result">
@@ -366,7 +432,14 @@ function FieldsSection() {
           </Chip>
         </div>
         <CommonTextField value={name} onChanged={setName} hint="Full name" />
-        <CommonTextField value={email} onChanged={setEmail} hint="E-mail" keyboardType="email" errorText={emailError} onSubmitted={() => {}} />
+        <CommonTextField
+          value={email}
+          onChanged={setEmail}
+          hint="E-mail"
+          keyboardType="email"
+          errorText={emailError}
+          onSubmitted={() => {}}
+        />
         <CommonTextField
           value="Karnataka"
           readOnly
@@ -399,9 +472,15 @@ function UtilitiesSection() {
     ['returnTime / returnDate', `${du.returnTime(1709647200)} · ${du.returnDate(1709647200)}`],
     ['convertSecondsToTime', `${du.convertSecondsToTime(59)} · ${du.convertSecondsToTime(3725)}`],
     ['display minutes', du.convertSecondsToDisplayMinutes(61)],
-    ['cricket score', `${SportsUtils.scoreDisplay(sampleScore, true, '1')} v ${SportsUtils.scoreDisplay(sampleScore, false, '1')}`],
+    [
+      'cricket score',
+      `${SportsUtils.scoreDisplay(sampleScore, true, '1')} v ${SportsUtils.scoreDisplay(sampleScore, false, '1')}`,
+    ],
     ['yet to bat', SportsUtils.scoreDisplay(null, true, '1')],
-    ['football score', `${SportsUtils.scoreDisplay({ home_team_goal: '2', away_team_goal: '1' }, true, '2')} – ${SportsUtils.scoreDisplay({ home_team_goal: '2', away_team_goal: '1' }, false, '2')}`],
+    [
+      'football score',
+      `${SportsUtils.scoreDisplay({ home_team_goal: '2', away_team_goal: '1' }, true, '2')} – ${SportsUtils.scoreDisplay({ home_team_goal: '2', away_team_goal: '1' }, false, '2')}`,
+    ],
   ];
   const flags = ['IND', 'AUS', 'ENG', 'SCO', 'RSA', 'UAE', 'BRA', 'Europe', 'Asia', 'World', 'XYZ'];
   return (
@@ -435,14 +514,28 @@ function TypographySection() {
         <span style={AppTextStyles.zorbelDisplayRegular(AppColors.accent, spCss(34))}>ZORBEL DISPLAY 34</span>
         <span style={AppTextStyles.bebasNeueBold(spCss(28))}>BEBAS NEUE BOLD 28</span>
         <span style={AppTextStyles.robotoBold(spCss(20))}>Roboto bold 20</span>
-        <span style={AppTextStyles.robotoMedium({ fontSize: spCss(16), color: AppColors.lightGreyText })}>Roboto medium 16, light grey</span>
+        <span style={AppTextStyles.robotoMedium({ fontSize: spCss(16), color: AppColors.lightGreyText })}>
+          Roboto medium 16, light grey
+        </span>
         <span style={AppTextStyles.robotoRegular(spCss(14), { underline: true })}>Roboto regular 14, underlined</span>
         <span style={AppTextStyles.poppinsSemiBold('#FFFFFF', spCss(16))}>Poppins semi-bold 16</span>
         <span style={AppTextStyles.poppinsMedium('#FFFFFF', { fontSize: spCss(14) })}>Poppins medium 14</span>
-        <span style={AppTextStyles.poppinsRegular(spCss(12), { color: AppColors.lightGreyText })}>Poppins regular 12</span>
+        <span style={AppTextStyles.poppinsRegular(spCss(12), { color: AppColors.lightGreyText })}>
+          Poppins regular 12
+        </span>
         <div className={styles.row}>
           {Object.entries(AppColors).map(([name, hex]) => (
-            <span key={name} title={name} style={{ width: spCss(26), height: spCss(26), borderRadius: 6, background: hex, border: '1px solid rgba(255,255,255,.2)' }} />
+            <span
+              key={name}
+              title={name}
+              style={{
+                width: spCss(26),
+                height: spCss(26),
+                borderRadius: 6,
+                background: hex,
+                border: '1px solid rgba(255,255,255,.2)',
+              }}
+            />
           ))}
         </div>
       </div>

@@ -46,7 +46,12 @@ const group = UpcomingMatchData.fromJson({
       timestamp: now + 86_400,
       is_streaming: true,
       teams: [
-        { name: 'Saltmarsh Strikers of the Northern Estuary', abbr: 'sms', logo: '/media/logo/team/1003.svg', type: 'home' },
+        {
+          name: 'Saltmarsh Strikers of the Northern Estuary',
+          abbr: 'sms',
+          logo: '/media/logo/team/1003.svg',
+          type: 'home',
+        },
         { name: 'Quarry Kings', abbr: 'qkg', logo: '/media/logo/team/1004.svg', type: 'away' },
       ],
       score_card: { status_note: '' },
