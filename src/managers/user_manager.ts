@@ -14,7 +14,7 @@ let source: UserSource = () => Repo.getInstance().getUserInfo();
 export class UserManager {
   static user: UserModel | undefined = undefined;
 
-  /** Wired to the back-end call at start-up; tests pass their own. */
+  /** Tests pass their own source. */
   static setSource(next: UserSource): void {
     source = next;
   }

@@ -9,7 +9,6 @@ import { TabShell } from '../../navigation/tab_shell';
 import { lifecycle } from '../../platform/lifecycle';
 import { nativeSplash } from '../../platform/native_ui';
 import { BottomNavigationWidget } from '../home/widgets/bottom_navigation_widget/bottom_navigation_widget';
-import './user_source';
 import styles from './dashboard_page.module.css';
 
 const activeColor = '#FFFFFF';
