@@ -23,42 +23,35 @@ function paramsText(params: AnalyticsParams): string {
     .join(', ')}}`;
 }
 
+/** Delivery is the analytics layer's concern: a call that throws or rejects is dropped. */
+async function deliver(call: () => unknown): Promise<void> {
+  try {
+    await call();
+  } catch {
+    // ignored
+  }
+}
+
 /** The one road to the analytics service: events, screens and the user id. */
 export const GAUtils = {
   setEvent(name: string, params: AnalyticsParams = {}): void {
     if (import.meta.env.DEV) console.debug(`${name}\n${paramsText(params)}`);
-    try {
-      void Promise.resolve(analyticsSink().logEvent(name, params)).catch(() => undefined);
-    } catch {
-      // delivery is the analytics layer's concern
-    }
+    void deliver(() => analyticsSink().logEvent(name, params));
   },
 
   setScreenDetails(screenName: string): void {
-    try {
-      void Promise.resolve(analyticsSink().setScreen(screenName, screenName)).catch(() => undefined);
-    } catch {
-      // ignored
-    }
+    void deliver(() => analyticsSink().setScreen(screenName, screenName));
   },
 
   /** The stored phone number becomes the user id; none clears it. */
   async setUserId(): Promise<void> {
     const mobile = await storedMobile();
-    try {
-      await analyticsSink().setUserId(mobile);
-    } catch {
-      // ignored
-    }
+    await deliver(() => analyticsSink().setUserId(mobile));
   },
 
   /** Clears the user id at sign-out so the next account starts clean. */
-  async clearUserId(): Promise<void> {
-    try {
-      await analyticsSink().setUserId(null);
-    } catch {
-      // ignored
-    }
+  clearUserId(): Promise<void> {
+    return deliver(() => analyticsSink().setUserId(null));
   },
 };
 
@@ -66,27 +59,15 @@ export const FBUtils = {
   /** The stored phone number becomes the app-events user id; none sets the empty text. */
   async setUserId(): Promise<void> {
     const mobile = await storedMobile();
-    try {
-      await analyticsSink().fbSetUserId(mobile ?? '');
-    } catch {
-      // ignored
-    }
+    await deliver(() => analyticsSink().fbSetUserId(mobile ?? ''));
   },
 
-  async clearUserId(): Promise<void> {
-    try {
-      await analyticsSink().fbSetUserId('');
-    } catch {
-      // ignored
-    }
+  clearUserId(): Promise<void> {
+    return deliver(() => analyticsSink().fbSetUserId(''));
   },
 
   /** The standard completed-registration event, with no method and no value. */
   logCompletedRegistration(): void {
-    try {
-      void Promise.resolve(analyticsSink().fbLogCompletedRegistration('')).catch(() => undefined);
-    } catch {
-      // ignored
-    }
+    void deliver(() => analyticsSink().fbLogCompletedRegistration(''));
   },
 };
