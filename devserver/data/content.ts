@@ -401,8 +401,7 @@ export function findItem(world: World, id: number, nowSec: number): Video | unde
 // JSON forms
 
 export function thumbnailsJson(origin: string, v: Pick<Video, 'hue' | 'label'>): Json {
-  const t = (kind: 'landscape' | 'portrait' | 'square') =>
-    abs(origin, `/media/thumb/${kind}/${v.hue}/${encodeURIComponent(v.label)}.svg`);
+  const t = (kind: 'landscape' | 'portrait' | 'square') => abs(origin, media.thumbnail(kind, v.hue, v.label));
   return { default: t('landscape'), landscape: t('landscape'), portrait: t('portrait') };
 }
 

@@ -610,7 +610,7 @@ export function matchDetailsJson(v: View, m: WorldMatch): Json {
     o_m_id: m.oId,
     season: l.season,
     title: `${h.abbr} vs ${a.abbr}, ${m.title}`,
-    thumbnail: abs(v.origin, media.thumbnail('landscape', `${m.id}`)),
+    thumbnail: abs(v.origin, media.thumbnail('landscape', m.id % 360, `${h.abbr} vs ${a.abbr}`)),
     status: st.status,
     start_timestamp: m.startSec,
     current_timestamp: v.nowSec,

@@ -15,9 +15,9 @@ export const media = {
   teamLogo: (teamId: number) => `/media/logo/team/${teamId}.svg`,
   leagueLogo: (leagueId: number) => `/media/logo/league/${leagueId}.svg`,
   playerImage: (playerId: number) => `/media/img/people/${playerId}.svg`,
-  /** kind: "landscape" 16:9, "portrait" 9:16, "square". */
-  thumbnail: (kind: 'landscape' | 'portrait' | 'square', key: string) =>
-    `/media/thumb/${kind}/${encodeURIComponent(key)}.svg`,
+  /** kind: "landscape" 16:9, "portrait" 9:16, "square"; hue 0-359 colours the picture, label is written on it. */
+  thumbnail: (kind: 'landscape' | 'portrait' | 'square', hue: number, label: string) =>
+    `/media/thumb/${kind}/${hue}/${encodeURIComponent(label)}.svg`,
   avatar: (n: number) => `/media/avatar/${n}.svg`,
   /** The HLS test clip; every video of the sample data plays it. */
   clip: () => `/media/hls/clip/index.m3u8`,

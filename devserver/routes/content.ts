@@ -314,7 +314,7 @@ export function registerContent(router: Router, ctx: DevContext): void {
     const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
     const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(item.title)}</title>
 <style>body{background:#0A1015;color:#eee;font-family:Roboto,Arial,sans-serif;margin:0;padding:20px;line-height:1.55}h1{color:#E85720;font-size:24px}img{width:100%;border-radius:8px}</style></head>
-<body><img src="${abs(v.origin, `/media/thumb/landscape/${item.hue}/${encodeURIComponent(item.label)}.svg`)}" alt=""><h1>${esc(item.title)}</h1><p>${esc(item.description)}</p>
+<body><img src="${abs(v.origin, media.thumbnail('landscape', item.hue, item.label))}" alt=""><h1>${esc(item.title)}</h1><p>${esc(item.description)}</p>
 <p>Every season brings a new wrinkle to the game, and this one is no different. Coaches, analysts and players told us how the idea took hold, where it works, and where it is likely to be found out.</p>
 <p>We will keep tracking it through the rest of the season. Tell us what you think in the Zorbel fan forum.</p></body></html>`;
     return { text: html, contentType: 'text/html; charset=utf-8' };

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
+import { media } from '../data/media_paths';
 
 let dev: DevServer;
 beforeAll(async () => {
@@ -40,11 +41,21 @@ describe('media', () => {
     '/media/img/cricket_player//20001.png',
     '/media/avatar/3.svg',
     '/media/thumb/portrait/40/Top%20Sixes.svg',
+    '/media/thumb/landscape/40/100%25%20Effort.svg',
+    '/media/img/team/%E0.png',
+    media.thumbnail('landscape', 12, 'KRK vs SDS'),
   ])('draws %s', async (path) => {
     const res = await get(path);
     expect(res.headers.get('content-type')).toBe('image/svg+xml');
     expect(await res.text()).toMatch(/^<svg /);
   });
+
+  it.each(['/media/logo/team/%E0%A4%A.svg', '/media/logo/league/%ZZ.svg', '/media/../../package.json'])(
+    'answers 404 to %s',
+    async (path) => {
+      expect((await get(path)).status).toBe(404);
+    },
+  );
 
   it('hands back our own pictures through the resizer and fetches nothing else', async () => {
     const own = await get(`/unsafe/320x180/filters:format(webp)/${dev.url}/media/logo/team/1001.svg`);

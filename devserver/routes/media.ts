@@ -173,9 +173,15 @@ function findPlayer(world: World, key: string): WorldPlayer | undefined {
   return (Number.isInteger(n) ? world.player(n) : undefined) ?? world.players.find((p) => p.oId === key);
 }
 
-/** "t123.png" → "t123" */
+/** "t123.png" → "t123"; a malformed escape is kept as it came. */
 function stem(file: string): string {
-  return decodeURIComponent(file).replace(/\.[a-z0-9]+$/i, '');
+  let name = file;
+  try {
+    name = decodeURIComponent(file);
+  } catch {
+    // Drawn from the raw text below.
+  }
+  return name.replace(/\.[a-z0-9]+$/i, '');
 }
 
 function livePlaylist(nowMs: number, segmentCount: number): string {
@@ -228,7 +234,7 @@ export function mediaResponse(ctx: DevContext, path: string): DevResponse | unde
     const league = world.league(Number(stem(b)));
     return league ? svg(leagueBadge(league.abbr, league.colour, league.sportId)) : undefined;
   }
-  if (area === 'thumb' && a && b && c) return svg(thumbnail(a, Number(b) % 360, decodeURIComponent(stem(c))));
+  if (area === 'thumb' && a && b && c) return svg(thumbnail(a, (Number(b) || 0) % 360, stem(c)));
   if (area === 'avatar' && a) return svg(avatar(Number(stem(a)) || 0));
   if (area === 'img') {
     const last = parts[parts.length - 1] ?? '';
