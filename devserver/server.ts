@@ -75,10 +75,18 @@ function rawQuery(search: string): [string, string | null][] {
     });
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
+/** The app sends small JSON bodies; anything larger is refused rather than held (and logged) in memory. */
+const MAX_BODY_BYTES = 1024 * 1024;
+
+async function readBody(req: IncomingMessage): Promise<string | undefined> {
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  let size = 0;
+  // Read to the end even when too large, so the socket stays usable for the answer.
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size <= MAX_BODY_BYTES) chunks.push(c as Buffer);
+  }
+  return size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks).toString('utf8');
 }
 
 function send(res: ServerResponse, r: DevResponse): void {
@@ -116,6 +124,11 @@ export async function handle(
       return;
     }
     const rawBody = await readBody(req);
+    if (rawBody === undefined) {
+      status = 413;
+      send(res, { status: 413, json: { status: 413, message: 'Request body too large' }, headers: corsHeaders() });
+      return;
+    }
     let body: unknown;
     if (rawBody.length > 0) {
       try {

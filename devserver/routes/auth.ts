@@ -60,6 +60,9 @@ const states = new WeakMap<DevContext, AuthState>();
 const defaultAccessSeconds = 300;
 const defaultRefreshSeconds = 30 * 24 * 3600;
 
+/** Tests read the latest few; an older request is dropped. */
+const maxOtpRequests = 500;
+
 export const blockedMessage = 'Your number has been blocked. Please write to us to get it unblocked.';
 
 function freshState(): AuthState {
@@ -134,6 +137,8 @@ function token(prefix: string): string {
 
 function issueTokens(ctx: DevContext, s: AuthState, user: DevUser, session: number, isNewUser: boolean): unknown {
   const now = ctx.clock.nowSeconds();
+  // Expired tokens are never asked about again; dropping them keeps a long session's map small.
+  for (const [k, v] of s.tokens) if (v.expiry <= now) s.tokens.delete(k);
   const a = token('acc');
   const r = token('ref');
   s.tokens.set(a, { kind: 'access', userKey: user.key, session, expiry: now + s.accessSeconds });
@@ -223,6 +228,7 @@ export function registerAuth(router: Router, ctx: DevContext): void {
       if (!n) return otpAnswer(400, 'Please enter a valid phone number');
       const key = userKey(n.countryCode, n.phone);
       if (s.blocked.has(key) || s.users.get(key)?.blocked) return blocked;
+      if (s.otpRequests.length >= maxOtpRequests) s.otpRequests.shift();
       s.otpRequests.push({
         key,
         phone_number: n.phone,
@@ -274,12 +280,11 @@ export function registerAuth(router: Router, ctx: DevContext): void {
   );
 
   router.post('/user/v1/app/user/logout', (req) => {
-    const s = stateOf(ctx);
-    const t = bearer(req);
-    const issued = t ? s.tokens.get(t) : undefined;
     const auth = requireUser(ctx, req);
     if (auth.error) return auth.error;
-    for (const [k, v] of s.tokens) if (issued && v.session === issued.session) s.tokens.delete(k);
+    const s = stateOf(ctx);
+    const session = s.tokens.get(bearer(req)!)!.session;
+    for (const [k, v] of s.tokens) if (v.session === session) s.tokens.delete(k);
     return { json: { message: 'Logged out successfully', status: 200 } };
   });
 

@@ -142,6 +142,7 @@ export function registerProfile(router: Router, ctx: DevContext): void {
       if (email === undefined || (email.length > 0 && !EMAIL.test(email)))
         return reply(400, 'Please enter a valid e-mail address', '');
       if (text('Tour') === undefined) return reply(400, 'Please choose a trip', '');
+      if (interests.length >= 500) interests.shift();
       interests.push({ name, Tour: text('Tour'), Phone: phone, email, at: ctx.clock.now() });
       return reply(200, '', `Thanks, ${name.split(' ')[0]}! Our trips team will call you within 24 hours.`);
     }),
