@@ -10,7 +10,7 @@ import {
   type PointerEvent,
   type ReactNode,
 } from 'react';
-import { appRouter, type AppRouter, type StackEntry } from './app_router';
+import { appRouter, type AppRouter } from './app_router';
 import { EntryScopeProvider } from './router_hooks';
 import { OutletLayers, isHidden, isInert, pageAbovePhase, type Layer } from './outlet_layers';
 import { reducedMotion } from './motion';
@@ -274,5 +274,3 @@ export function AppOutlet() {
   }, [router]);
   return <StackView router={router} />;
 }
-
-export type { StackEntry };

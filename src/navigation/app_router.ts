@@ -53,6 +53,11 @@ export function setDefaultPageBuilder(build: PageBuilder): void {
 /** Compares a page name with the dashboard's path; page names are class names, so it never holds. */
 export const dashboardPredicate: EntryPredicate = (e) => e.name === '/dashboard';
 
+/** The highest page of a stack; modals above it do not count. */
+export function topPageOf(entries: readonly StackEntry[]): StackEntry | undefined {
+  return entries.findLast((e) => e.kind === 'page');
+}
+
 export class AppRouter {
   private stack: Internal[] = [];
   private snapshot: readonly StackEntry[] = [];
@@ -75,11 +80,7 @@ export class AppRouter {
   }
 
   get topPage(): StackEntry | undefined {
-    for (let i = this.snapshot.length - 1; i >= 0; i--) {
-      const e = this.snapshot[i];
-      if (e?.kind === 'page') return e;
-    }
-    return undefined;
+    return topPageOf(this.snapshot);
   }
 
   get pageCount(): number {

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { appRouter, type AppRouter, type BackGuard, type StackEntry } from './app_router';
+import { appRouter, topPageOf, type AppRouter, type BackGuard, type StackEntry } from './app_router';
 import type { PageRouteInfo, RouteArgs } from './route_info';
 
 interface EntryScope {
@@ -20,19 +20,21 @@ export function useAppRouter(): AppRouter {
   return useContext(EntryContext)?.router ?? appRouter();
 }
 
-function useEntries(router: AppRouter): readonly StackEntry[] {
-  return useSyncExternalStore(
+/** This layer's scope and the live stack of its router. */
+function useScopedEntries(): { scope: EntryScope | null; entries: readonly StackEntry[] } {
+  const scope = useContext(EntryContext);
+  const router = scope?.router ?? appRouter();
+  const entries = useSyncExternalStore(
     router.subscribe,
     () => router.entries,
     () => router.entries,
   );
+  return { scope, entries };
 }
 
 /** This layer's stack entry, while it is on the stack. */
 export function usePageEntry(): StackEntry | undefined {
-  const scope = useContext(EntryContext);
-  const router = scope?.router ?? appRouter();
-  const entries = useEntries(router);
+  const { scope, entries } = useScopedEntries();
   return scope ? entries.find((e) => e.key === scope.entryKey) : undefined;
 }
 
@@ -46,27 +48,16 @@ export function useRouteArgs<A extends RouteArgs>(): A | undefined {
   return useCurrentRoute()?.args as A | undefined;
 }
 
-function topPageKey(entries: readonly StackEntry[]): string | undefined {
-  for (let i = entries.length - 1; i >= 0; i--) if (entries[i]?.kind === 'page') return entries[i]!.key;
-  return undefined;
-}
-
 /** True while no page covers this one (a dialog above does not count). */
 export function useIsTopPage(): boolean {
-  const scope = useContext(EntryContext);
-  const router = scope?.router ?? appRouter();
-  const entries = useEntries(router);
-  if (!scope) return true;
-  return topPageKey(entries) === scope.entryKey;
+  const { scope, entries } = useScopedEntries();
+  return !scope || topPageOf(entries)?.key === scope.entryKey;
 }
 
 /** True while nothing at all lies above this layer. */
 export function useIsTopEntry(): boolean {
-  const scope = useContext(EntryContext);
-  const router = scope?.router ?? appRouter();
-  const entries = useEntries(router);
-  if (!scope) return true;
-  return entries[entries.length - 1]?.key === scope.entryKey;
+  const { scope, entries } = useScopedEntries();
+  return !scope || entries[entries.length - 1]?.key === scope.entryKey;
 }
 
 /**
