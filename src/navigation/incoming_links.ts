@@ -17,6 +17,15 @@ export function setSelectedSportAccess(read: SportReader, write: SportWriter = w
   writeSport = write;
 }
 
+/** An unreadable store counts as no sport. */
+async function readSportOrNone(): Promise<string | undefined> {
+  try {
+    return await readSport();
+  } catch {
+    return undefined;
+  }
+}
+
 /** Stores a sport id that came from a link, only when it is one the app knows. */
 export async function storeSelectedSportFromLink(id: string | undefined): Promise<boolean> {
   if (!isValidSportId(id)) return false;
@@ -92,12 +101,7 @@ export async function handleDeeplinkMethod(link: string): Promise<void> {
     held.push(path);
     return;
   }
-  let heldSport: string | undefined;
-  try {
-    heldSport = await readSport();
-  } catch {
-    heldSport = undefined;
-  }
+  const heldSport = await readSportOrNone();
   await new Promise((r) => setTimeout(r, linkDelayMs(path)));
   // A sign-out during the delay: the link waits for the next sign-in instead of opening over the login.
   if (!isReady(appRouter())) {
@@ -107,13 +111,7 @@ export async function handleDeeplinkMethod(link: string): Promise<void> {
   appRouter()
     .pushPath(path)
     .then(async () => {
-      let now: string | undefined;
-      try {
-        now = await readSport();
-      } catch {
-        now = undefined;
-      }
-      if (now !== heldSport) await appRouter().resetToDashboard({ isDefault: true });
+      if ((await readSportOrNone()) !== heldSport) await appRouter().resetToDashboard({ isDefault: true });
     })
     .catch((e: unknown) => console.info(`incoming link opened nothing: ${e instanceof Error ? e.message : 'unknown'}`));
 }

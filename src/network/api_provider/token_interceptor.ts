@@ -39,6 +39,15 @@ function failureText(e: unknown): string {
   return 'unknown error';
 }
 
+/** An unreadable device id is left out of the headers; the request still goes out. */
+async function readDeviceUid(): Promise<string | undefined> {
+  try {
+    return await LocalStorage.getDeviceUid();
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Adds the request headers, renews an expiring access token first, and ends the login state when
  * the main API refuses the user. One request at a time passes the header step, so calls started
@@ -72,12 +81,8 @@ export class TokenInterceptor {
 
   private async addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const main = config.apiRole === 'main';
-    try {
-      const uid = await LocalStorage.getDeviceUid();
-      if (uid) config.headers.set('X-Forwarded-Too', uid);
-    } catch {
-      // the request still goes out
-    }
+    const uid = await readDeviceUid();
+    if (uid) config.headers.set('X-Forwarded-Too', uid);
     if (main) {
       try {
         const access = TokenManager.tokenData?.a_tkn;
@@ -108,12 +113,7 @@ export class TokenInterceptor {
   async refreshToken(): Promise<void> {
     console.debug('Token is Expired');
     try {
-      let uid: string | undefined;
-      try {
-        uid = await LocalStorage.getDeviceUid();
-      } catch {
-        uid = undefined;
-      }
+      const uid = await readDeviceUid();
       const held = TokenManager.tokenData;
       const refresh = held?.r_tkn?.tkn;
       if (refresh === undefined) throw new Error('no refresh token held');
