@@ -19,6 +19,18 @@ export type DevResponse =
   | { status?: number; bytes: Uint8Array; contentType: string; headers?: Record<string, string> }
   | { status: number; empty: true; headers?: Record<string, string> };
 
+/** A query value; a bare key or an empty value counts as none. */
+export function queryText(req: DevRequest, key: string): string | undefined {
+  const v = req.query.get(key);
+  return v === null || v === '' ? undefined : v;
+}
+
+/** A whole number from the query (strict: "12a" is none). */
+export function queryInt(req: DevRequest, key: string): number | undefined {
+  const v = queryText(req, key);
+  return v !== undefined && /^-?\d+$/.test(v) ? Number(v) : undefined;
+}
+
 export type Handler = (req: DevRequest) => DevResponse | Promise<DevResponse>;
 
 interface Route {

@@ -2,13 +2,9 @@ import type { Router } from '../router';
 import type { DevContext } from '../context';
 import { appVersionFile, sportsFile, type AppVersionVariant } from '../data/app_config';
 import { avatarFile, stateFile, tripsFile } from '../data/profile_files';
+import { originOf } from '../data/media_paths';
 
 const variants: AppVersionVariant[] = ['none', 'maintenance', 'forced', 'optional'];
-
-function originOf(headers: Record<string, string | string[] | undefined>): string {
-  const host = headers['x-forwarded-host'] ?? headers.host ?? '127.0.0.1';
-  return `http://${Array.isArray(host) ? host[0] : host}`;
-}
 
 export function registerConfigFiles(router: Router, ctx: DevContext): void {
   let variant: AppVersionVariant = 'none';

@@ -110,7 +110,7 @@ export function registerContent(router: Router, ctx: DevContext): void {
     const size = intParam(req, 'page_size');
     const data = id === undefined || page < 1 ? undefined : packageJson(view(req), id, page, size);
     if (!data) return fail('Package not found');
-    return { json: { message: 'Package fetched successfully', status: 200, data } };
+    return ok(data, 'Package fetched successfully');
   });
 
   get('/base/v2/ui/getVideo/:id', (req) => {
@@ -118,7 +118,7 @@ export function registerContent(router: Router, ctx: DevContext): void {
     const id = /^\d+$/.test(req.params.id ?? '') ? Number(req.params.id) : NaN;
     const item = findItem(v.world, id, v.nowSec);
     if (!item || item.kind === 'blog') return fail('Video not found');
-    return { json: { message: 'Video fetched successfully', status: 200, data: packageItemJson(v.origin, item) } };
+    return ok(packageItemJson(v.origin, item), 'Video fetched successfully');
   });
 
   // Favourites and watch later.
@@ -209,16 +209,13 @@ export function registerContent(router: Router, ctx: DevContext): void {
     if (!CONTENT_TYPES.has(type) || id === undefined) return fail('Please send type and type_id');
     const s = stateFor(user);
     const key: Saved = { type, type_id: id, sports_id: 0 };
-    return {
-      json: {
-        message: 'Content info fetched successfully',
-        status: 200,
-        data: {
-          watch_later: s.watchLater.some((e) => same(e, key)),
-          favourite: s.favourites.some((e) => same(e, key)),
-        },
+    return ok(
+      {
+        watch_later: s.watchLater.some((e) => same(e, key)),
+        favourite: s.favourites.some((e) => same(e, key)),
       },
-    };
+      'Content info fetched successfully',
+    );
   });
 
   // Watch history.
@@ -285,7 +282,7 @@ export function registerContent(router: Router, ctx: DevContext): void {
   get('/base/v2/ui/match/fantasy-tips', (req) => {
     const m = matchOf(req);
     if (!m) return fail('Match not found');
-    return { json: { message: 'Tips fetched successfully', status: 200, data: tipsJson(world(), m) } };
+    return ok(tipsJson(world(), m), 'Tips fetched successfully');
   });
 
   // The stream address and its cookie; a live match streams by its match id too.

@@ -1,4 +1,4 @@
-import type { DevRequest, DevResponse, Router } from '../router';
+import { queryText, type DevRequest, type DevResponse, type Router } from '../router';
 import { fail, ok, type DevContext } from '../context';
 import { authed } from './auth';
 import { worldFor, type World } from '../data/world';
@@ -22,25 +22,19 @@ import {
 /** The answer for figures that do not exist (a player who has not played): status 204 in the body. */
 const noData = (): DevResponse => ({ json: { status: 204, message: 'No data found' } });
 
-/** A query value; a bare key or an empty value counts as none. */
-function q(req: DevRequest, key: string): string | undefined {
-  const v = req.query.get(key);
-  return v === null || v === '' ? undefined : v;
-}
-
 function lookups(world: World, req: DevRequest) {
   const ix = optaIndex(world);
   return {
     match: (key: string) => {
-      const id = q(req, key);
+      const id = queryText(req, key);
       return id === undefined ? undefined : ix.matches.get(id);
     },
     player: () => {
-      const id = q(req, 'player_id');
+      const id = queryText(req, 'player_id');
       return id === undefined ? undefined : ix.players.get(id);
     },
     league: (key: string) => {
-      const id = q(req, key);
+      const id = queryText(req, key);
       return id === undefined ? undefined : ix.leagues.get(id);
     },
   };
@@ -59,7 +53,7 @@ export function registerFootball(router: Router, ctx: DevContext): void {
   get('/opta/v1/app/commentary', (req) => {
     const m = lookups(world(), req).match('game_id');
     if (!m) return fail('Match not found');
-    return ok(commentaryData(world(), m, now(), q(req, 'timeline') === '1'));
+    return ok(commentaryData(world(), m, now(), queryText(req, 'timeline') === '1'));
   });
 
   get('/opta/v1/admin/shot-map', (req) => {
@@ -75,8 +69,8 @@ export function registerFootball(router: Router, ctx: DevContext): void {
   get('/opta/v1/app/standings', (req) => {
     const league = lookups(world(), req).league('competition_id');
     if (!league) return fail('Competition not found');
-    const season = q(req, 'season_id');
-    const data = standingsData(world(), league, now(), q(req, 'sort_by'), originOf(req.headers));
+    const season = queryText(req, 'season_id');
+    const data = standingsData(world(), league, now(), queryText(req, 'sort_by'), originOf(req.headers));
     if (!data) return fail('Unknown sort');
     // Another season has no table here.
     if (season !== undefined && season !== league.season) return ok({ ...data, standings_data: [] });
@@ -88,7 +82,7 @@ export function registerFootball(router: Router, ctx: DevContext): void {
     if (!league) return fail('Competition not found');
     // A team page without a supplier id sends an empty team id: no club matches it.
     const teamId = req.query.has('team_id') ? (req.query.get('team_id') ?? '') : undefined;
-    const data = rankingData(world(), league, now(), teamId, q(req, 'filter'));
+    const data = rankingData(world(), league, now(), teamId, queryText(req, 'filter'));
     return data ? ok(data) : fail('Unknown filter');
   });
 
@@ -141,6 +135,6 @@ export function registerFootball(router: Router, ctx: DevContext): void {
     if (!m) return fail('Match not found');
     const p = l.player();
     if (!p) return ok({ offset_list: [] });
-    return ok(heatmapData(world(), m, p, now(), q(req, 'event_type') === '1'));
+    return ok(heatmapData(world(), m, p, now(), queryText(req, 'event_type') === '1'));
   });
 }
