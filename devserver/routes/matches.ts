@@ -52,6 +52,15 @@ export function registerMatches(router: Router, ctx: DevContext): void {
     return /^\d+$/.test(id) ? v.world.league(Number(id)) : undefined;
   };
   const listTypes = new Set<string>(['live', 'upcoming', 'result']);
+  /** The list type from the path, and the sport and page, of a match list call. */
+  const listQuery = (req: DevRequest): { type: ListType; sport: 1 | 2; page: number } | { error: DevResponse } => {
+    const type = req.params.type ?? '';
+    const s = sport(req);
+    const p = page(req);
+    if (!listTypes.has(type)) return { error: fail('Unknown match list') };
+    if (!s || !p) return { error: fail('Invalid sport or page') };
+    return { type: type as ListType, sport: s, page: p };
+  };
   const noMatch = fail('Match not found');
 
   /** A call about one match of the world; an unknown id (or a match it does not serve) is "not found". */
@@ -103,28 +112,22 @@ export function registerMatches(router: Router, ctx: DevContext): void {
   router.get(
     '/rest/v2/match/list/:type',
     authed(ctx, (req) => {
-      const type = req.params.type ?? '';
-      const s = sport(req);
-      const p = page(req);
-      if (!listTypes.has(type)) return fail('Unknown match list');
-      if (!s || !p) return fail('Invalid sport or page');
+      const q = listQuery(req);
+      if ('error' in q) return q.error;
       const v = view(req);
-      return listAnswer(v, matchesFor(v, s, type as ListType), p, pageSize(req));
+      return listAnswer(v, matchesFor(v, q.sport, q.type), q.page, pageSize(req));
     }),
   );
 
   router.get(
     '/rest/v2/match/fantasylist/:type',
     authed(ctx, (req) => {
-      const type = req.params.type ?? '';
-      const s = sport(req);
-      const p = page(req);
-      if (!listTypes.has(type)) return fail('Unknown match list');
-      if (!s || !p) return fail('Invalid sport or page');
+      const q = listQuery(req);
+      if ('error' in q) return q.error;
       const v = view(req);
-      const slice = pageOf(fantasyMatchesFor(v, s, type as ListType), p, pageSize(req));
+      const slice = pageOf(fantasyMatchesFor(v, q.sport, q.type), q.page, pageSize(req));
       if (slice.length === 0)
-        return p === 1
+        return q.page === 1
           ? fail('Fantasy teams are being prepared')
           : { json: { status: 200, message: 'No more matches' } };
       return ok(
