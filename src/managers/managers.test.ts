@@ -62,6 +62,19 @@ describe('TokenManager', () => {
     expect(TokenManager.tokenData).toBeUndefined();
   });
 
+  it('loads asked for together read the store once; a load after a change reads again', async () => {
+    await LocalStorage.saveTokens(record);
+    const reads = () => secure.log.filter((l) => l === 'read token').length;
+    await Promise.all([TokenManager.initData(), TokenManager.initData(), TokenManager.initData()]);
+    expect(reads()).toBe(1);
+    expect(TokenManager.tokenData).toEqual(record);
+    const first = TokenManager.initData();
+    await TokenManager.deleteUser();
+    await Promise.all([first, TokenManager.initData()]);
+    expect(reads()).toBe(3);
+    expect(TokenManager.tokenData).toBeUndefined();
+  });
+
   it('a load that finishes after a sign-in does not undo it', async () => {
     const load = TokenManager.initData();
     await TokenManager.setUser(record);

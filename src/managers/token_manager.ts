@@ -7,11 +7,25 @@ export class TokenManager {
   /** Bumped by every change, so a slow load never overwrites a newer sign-in or sign-out. */
   private static generation = 0;
 
-  /** Loads the stored record; nothing or something undecodable gives none. */
-  static async initData(): Promise<void> {
+  /** The read in flight and the generation it started in. */
+  private static loading: { generation: number; done: Promise<void> } | undefined;
+
+  /**
+   * Loads the stored record; nothing or something undecodable gives none. Start-up, the splash and
+   * the watch-history store all ask at once: calls while a read of the same generation runs share it.
+   */
+  static initData(): Promise<void> {
     const started = TokenManager.generation;
-    const stored = await LocalStorage.getTokens();
-    if (TokenManager.generation === started) TokenManager.tokenData = stored;
+    if (TokenManager.loading?.generation === started) return TokenManager.loading.done;
+    const done = LocalStorage.getTokens()
+      .then((stored) => {
+        if (TokenManager.generation === started) TokenManager.tokenData = stored;
+      })
+      .finally(() => {
+        if (TokenManager.loading?.done === done) TokenManager.loading = undefined;
+      });
+    TokenManager.loading = { generation: started, done };
+    return done;
   }
 
   /** Holds the record at once, then waits for the save; a failed save reaches the caller. */
