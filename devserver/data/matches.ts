@@ -173,6 +173,9 @@ function footballNote(world: World, m: WorldMatch, st: MatchState): string | und
 }
 
 export function statusNote(world: World, m: WorldMatch, st: MatchState): string | undefined {
+  // Cards of postponed and called-off matches say why they have no score.
+  if (st.status === 3) return 'Match postponed';
+  if (st.status === 5) return m.sportId === 1 ? 'Match abandoned due to rain' : 'Match cancelled';
   return m.sportId === 1 ? cricketNote(world, m, st) : footballNote(world, m, st);
 }
 
