@@ -20,6 +20,7 @@ import { AlertType, CommonSnackBar } from '../common/components/common_snack_bar
 import { setShareNotice } from '../platform/share';
 import styles from './app_outlet.module.css';
 import './page_builders';
+import { errorMessage } from '../common/utility/error_message';
 
 // The share layer's fallback (copy to the clipboard) reports through the app's snack bar.
 setShareNotice((message, kind) => {
@@ -32,7 +33,7 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
     return { failed: true };
   }
   override componentDidCatch(error: unknown, _info: ErrorInfo) {
-    console.warn(`page failed to render: ${error instanceof Error ? error.message : 'unknown error'}`);
+    console.warn(`page failed to render: ${errorMessage(error)}`);
   }
   override render() {
     if (!this.state.failed) return this.props.children;

@@ -4,6 +4,7 @@ import { linksIn } from '../platform/links_in';
 import { appRouter, type AppRouter } from './app_router';
 import { isValidSportId } from './link_safety';
 import { matchPath, pathOnly } from './route_table';
+import { errorMessage } from '../common/utility/error_message';
 
 type SportReader = () => Promise<string | undefined>;
 type SportWriter = (id: string) => Promise<void>;
@@ -113,7 +114,7 @@ export async function handleDeeplinkMethod(link: string): Promise<void> {
     .then(async () => {
       if ((await readSportOrNone()) !== heldSport) await appRouter().resetToDashboard({ isDefault: true });
     })
-    .catch((e: unknown) => console.info(`incoming link opened nothing: ${e instanceof Error ? e.message : 'unknown'}`));
+    .catch((e: unknown) => console.info(`incoming link opened nothing: ${errorMessage(e)}`));
 }
 
 /** Opens the links that arrived before the app was ready, in their order. */

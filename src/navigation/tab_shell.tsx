@@ -3,6 +3,7 @@ import { useAppRouter } from './router_hooks';
 import { PageRouteInfo } from './route_info';
 import { reducedMotion } from './motion';
 import styles from './tab_shell.module.css';
+import { errorMessage } from '../common/utility/error_message';
 
 /** A tab is a route (built by the router's page builders) or a render function. */
 export type TabSpec = PageRouteInfo | (() => ReactNode);
@@ -40,7 +41,7 @@ export function TabShell({
     try {
       node = tab instanceof PageRouteInfo ? router.buildPage(tab) : tab();
     } catch (e) {
-      console.warn(`tab ${activeIndex} could not be built: ${e instanceof Error ? e.message : 'unknown error'}`);
+      console.warn(`tab ${activeIndex} could not be built: ${errorMessage(e)}`);
     }
     built.current.set(activeIndex, node);
   }

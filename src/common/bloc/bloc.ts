@@ -1,3 +1,5 @@
+import { errorMessage } from '../utility/error_message';
+
 /**
  * Stores: a Cubit holds a state and emits new ones; a Bloc maps events to states.
  * Closing is idempotent, aborts the store's requests and cancels its timers.
@@ -83,7 +85,7 @@ export class Cubit<S> {
     if (this.errorState) {
       this.emit(this.errorState(error));
     } else {
-      console.error(`${this.constructor.name}: ${error instanceof Error ? error.message : String(error)}`);
+      console.error(`${this.constructor.name}: ${errorMessage(error)}`);
     }
   }
 

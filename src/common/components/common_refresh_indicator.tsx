@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './common_refresh_indicator.module.css';
+import { errorMessage } from '../utility/error_message';
 
 export interface CommonRefreshIndicatorProps {
   children: ReactNode;
@@ -98,7 +99,7 @@ export function CommonRefreshIndicator({ children, onRefresh }: CommonRefreshInd
       void Promise.resolve()
         .then(() => refresh.current())
         .catch((err: unknown) => {
-          console.error(`refresh failed: ${err instanceof Error ? err.message : String(err)}`);
+          console.error(`refresh failed: ${errorMessage(err)}`);
         })
         .finally(() => {
           if (!mounted) return;

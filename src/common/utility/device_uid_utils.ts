@@ -1,5 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { LocalStorage } from '../../network/local_storage/local_storage';
+import { errorMessage } from './error_message';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -44,7 +45,7 @@ export class DeviceUidUtils {
       if (!settings) throw new Error('device id settings missing');
       await LocalStorage.setDeviceUid(makeDeviceUid(Date.now(), String(phone), settings));
     } catch (e) {
-      console.warn(`device id not made: ${e instanceof Error ? e.message : 'unknown error'}`);
+      console.warn(`device id not made: ${errorMessage(e)}`);
     }
   }
 }

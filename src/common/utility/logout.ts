@@ -5,6 +5,7 @@ import { UserManager } from '../../managers/user_manager';
 import { appRouter } from '../../navigation/app_router';
 import { LoginRoute } from '../../navigation/routes';
 import { LocalStorage } from '../../network/local_storage/local_storage';
+import { errorMessage } from './error_message';
 
 /** A step that hangs must not keep the user from the login page. */
 const STEP_TIMEOUT_MS = 5000;
@@ -19,7 +20,7 @@ async function step(name: string, run: () => unknown): Promise<void> {
       }),
     ]);
   } catch (e) {
-    console.warn(`logout: ${name} failed: ${e instanceof Error ? e.message : 'unknown error'}`);
+    console.warn(`logout: ${name} failed: ${errorMessage(e)}`);
   } finally {
     clearTimeout(timer);
   }

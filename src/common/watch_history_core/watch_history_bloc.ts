@@ -9,6 +9,7 @@ import {
 } from './watch_history_event';
 import { WatchHistoryClearSuccessState, WatchHistoryState, type WatchProgressMap } from './watch_history_state';
 import { progressText, savedAtMs } from './watch_progress';
+import { errorMessage } from '../utility/error_message';
 
 export * from './watch_history_event';
 export * from './watch_history_state';
@@ -33,7 +34,7 @@ export const writeBehindMs = 10_000;
 const dayMs = 86_400_000;
 
 function quietly(p: Promise<unknown>, what: string): void {
-  p.catch((e: unknown) => console.warn(`watch history: ${what} failed: ${e instanceof Error ? e.message : String(e)}`));
+  p.catch((e: unknown) => console.warn(`watch history: ${what} failed: ${errorMessage(e)}`));
 }
 
 /**
@@ -128,7 +129,7 @@ export class WatchHistoryBloc extends Bloc<WatchHistoryEvent, WatchHistoryState>
       await this.deps.sendHistory(local);
     } catch (e) {
       // The next synchronisation sends it again.
-      console.warn(`watch history: sending failed: ${e instanceof Error ? e.message : String(e)}`);
+      console.warn(`watch history: sending failed: ${errorMessage(e)}`);
     }
   }
 
@@ -154,7 +155,7 @@ export class WatchHistoryBloc extends Bloc<WatchHistoryEvent, WatchHistoryState>
     try {
       await this.deps.clearServerHistory();
     } catch (e) {
-      console.warn(`watch history: clearing failed: ${e instanceof Error ? e.message : String(e)}`);
+      console.warn(`watch history: clearing failed: ${errorMessage(e)}`);
     }
     // A sign-out meanwhile has already emptied the store.
     if (epoch !== this.epoch) return;

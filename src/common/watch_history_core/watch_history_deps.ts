@@ -2,10 +2,7 @@ import { TokenManager } from '../../managers/token_manager';
 import { LocalStorage } from '../../network/local_storage/local_storage';
 import type { WatchHistoryDeps } from './watch_history_bloc';
 import { WatchProgressRepository } from './watch_progress_repository';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : 'unknown error';
-}
+import { errorMessage } from '../utility/error_message';
 
 /** The store's storage, account and server, as the app has them. */
 export function defaultWatchHistoryDeps(repository = new WatchProgressRepository()): WatchHistoryDeps {
@@ -23,7 +20,7 @@ export function defaultWatchHistoryDeps(repository = new WatchProgressRepository
         return answer.error ? undefined : answer.data?.data;
       } catch (e) {
         // An answer that does not fit the record counts as no answer.
-        console.warn(`watch history: server copy unreadable: ${describe(e)}`);
+        console.warn(`watch history: server copy unreadable: ${errorMessage(e)}`);
         return undefined;
       }
     },

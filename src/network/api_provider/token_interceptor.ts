@@ -1,5 +1,6 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Environment } from '../../enviroment_setup';
+import { errorMessage } from '../../common/utility/error_message';
 import { logout } from '../../common/utility/logout';
 import { TokenManager } from '../../managers/token_manager';
 import { LocalStorage } from '../local_storage/local_storage';
@@ -33,10 +34,7 @@ export interface TokenInterceptorOptions {
 
 /** A failure's text without anything of the request: no headers, tokens or bodies. */
 function failureText(e: unknown): string {
-  const f = toApiFailure(e);
-  if (f instanceof ApiFailure) return f.message;
-  if (f instanceof Error) return f.message;
-  return 'unknown error';
+  return errorMessage(toApiFailure(e));
 }
 
 /** An unreadable device id is left out of the headers; the request still goes out. */

@@ -4,9 +4,9 @@ import { FBUtils, GAUtils } from '../../config/ga_utils';
 import { appRouter, type AppRouter } from '../../navigation/app_router';
 import { LocalStorage } from '../../network/local_storage/local_storage';
 import { openAdVideoOrDashboard } from '../splash/route_decision';
+import { errorMessage } from '../../common/utility/error_message';
 
-const noted = (step: string) => (e: unknown) =>
-  console.warn(`after login: ${step} failed: ${e instanceof Error ? e.message : 'unknown'}`);
+const noted = (step: string) => (e: unknown) => console.warn(`after login: ${step} failed: ${errorMessage(e)}`);
 
 /**
  * Everything after a verified code, in order; `phone` is the national number as typed. Navigation

@@ -21,6 +21,7 @@ import { OtpTimerWidget } from './widgets/otp_timer_widget';
 import { PhoneNoTextField } from './widgets/phone_no_text_field';
 import { show403Popup } from './widgets/show_403_popup';
 import styles from './login_page.module.css';
+import { errorMessage } from '../../common/utility/error_message';
 
 /** The app-wide watch-history store, when the page sits under the app root. */
 function useAppWatchHistory(): WatchHistoryBloc | undefined {
@@ -76,7 +77,7 @@ export function LoginPage() {
 
   const afterLogin = () => {
     void afterLoginSequence(latest.current.text, watchHistory, router).catch((e: unknown) =>
-      console.warn(`after login: ${e instanceof Error ? e.message : 'unknown error'}`),
+      console.warn(`after login: ${errorMessage(e)}`),
     );
   };
 

@@ -14,12 +14,11 @@ import {
   SplashUnderMaintenanceState,
   type SplashState,
 } from './splash_state';
+import { errorMessage } from '../../../common/utility/error_message';
 
 /** Preference writes of the configuration step run in the background; a failed one is only noted. */
 function background(write: Promise<void>): void {
-  write.catch((e: unknown) =>
-    console.debug(`splash: a configured value was not stored: ${e instanceof Error ? e.message : 'unknown'}`),
-  );
+  write.catch((e: unknown) => console.debug(`splash: a configured value was not stored: ${errorMessage(e)}`));
 }
 
 /**
@@ -30,7 +29,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   constructor(private readonly repository: SplashRepository) {
     super(new SplashStateInitial());
     this.errorState = (e) => {
-      console.debug(`splash: ${e instanceof Error ? e.message : String(e)}`);
+      console.debug(`splash: ${errorMessage(e)}`);
       return new SplashStateCompleted();
     };
     this.on(CheckUpdate, async (_event, emit) => {
