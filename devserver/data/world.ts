@@ -1167,7 +1167,15 @@ const LEAGUES: LeagueSeed[] = [
 
 const DAY = 86400;
 
-function buildPlayers(rng: Rng, team: WorldTeam, seed: LeagueSeed, year: number, nextId: () => number): WorldPlayer[] {
+/** `used` holds every name given so far, so no two players of the world share one. */
+function buildPlayers(
+  rng: Rng,
+  team: WorldTeam,
+  seed: LeagueSeed,
+  year: number,
+  nextId: () => number,
+  used: Set<string>,
+): WorldPlayer[] {
   const sportId = team.sportId;
   const roles: (CricketRole | FootballPosition)[] =
     sportId === 1
@@ -1211,7 +1219,6 @@ function buildPlayers(rng: Rng, team: WorldTeam, seed: LeagueSeed, year: number,
           'FW',
           'FW',
         ];
-  const used = new Set<string>();
   const jerseys = new Set<number>();
   const out: WorldPlayer[] = [];
   roles.forEach((role, i) => {
@@ -1403,6 +1410,7 @@ export function buildWorld(anchorSec: number): World {
   const teamByName = new Map<string, WorldTeam>();
   let teamSeq = 1000;
   let playerSeq = 20000;
+  const playerNames = new Set<string>();
   let venueSeq = 300;
   const year = new Date(anchorSec * 1000).getUTCFullYear();
 
@@ -1455,7 +1463,7 @@ export function buildWorld(anchorSec: number): World {
         strength: 0.3 + lrng.next() * 0.7,
         founded: lrng.int(1880, 2019),
       };
-      const squad = buildPlayers(lrng.fork(id), team, ls, year, () => ++playerSeq);
+      const squad = buildPlayers(lrng.fork(id), team, ls, year, () => ++playerSeq, playerNames);
       team.playerIds = squad.map((p) => p.id);
       const leaders = [...squad].sort((a, b) => b.skill + b.skill2 - (a.skill + a.skill2));
       team.captainId = leaders[0]!.id;

@@ -21,6 +21,10 @@ describe('sample world', () => {
     for (const s of [0, 1, 2]) expect(statuses.has(s)).toBe(true);
   });
 
+  it('gives every player a name of their own', () => {
+    expect(new Set(world.players.map((p) => p.name)).size).toBe(world.players.length);
+  });
+
   it('never has a team play two matches at once', () => {
     for (const t of world.teams) {
       const own = world.matches.filter((m) => m.homeTeamId === t.id || m.awayTeamId === t.id);
