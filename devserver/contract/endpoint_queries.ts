@@ -30,7 +30,7 @@ const leagueStats = ['player_id', 'league_id', 'league_status', 'season_id', 'te
 const matchStats = ['player_id', 'game_id', 'match_status'];
 
 /** More specific paths first: "/rest/v2/match/list/day" before "/rest/v2/match/list/:type". */
-export const endpointKeys: readonly EndpointKeys[] = [
+const endpointKeys: readonly EndpointKeys[] = [
   // content and video
   get('/base/v2/ui/page/getPage', 'sports_id', 'page_name'),
   get('/base/v2/ui/package/getPackageContent', 'package_id', 'page', 'page_size?'),

@@ -400,7 +400,7 @@ export function findItem(world: World, id: number, nowSec: number): Video | unde
 // ---------------------------------------------------------------------------------------------------------
 // JSON forms
 
-export function thumbnailsJson(origin: string, v: Pick<Video, 'hue' | 'label'>): Json {
+function thumbnailsJson(origin: string, v: Pick<Video, 'hue' | 'label'>): Json {
   const t = (kind: 'landscape' | 'portrait' | 'square') => abs(origin, media.thumbnail(kind, v.hue, v.label));
   return { default: t('landscape'), landscape: t('landscape'), portrait: t('portrait') };
 }
@@ -409,7 +409,7 @@ function streamUrl(origin: string, v: Video): string {
   return v.kind === 'youtube' ? v.url : abs(origin, v.url);
 }
 
-export function leagueInfoJson(origin: string, l: WorldLeague): Json {
+function leagueInfoJson(origin: string, l: WorldLeague): Json {
   return { league_id: String(l.id), name: l.name, url: abs(origin, media.leagueLogo(l.id)) };
 }
 

@@ -366,7 +366,7 @@ export function oversText(legal: number): string {
   return `${Math.floor(legal / 6)}.${legal % 6}`.replace(/\.0$/, '');
 }
 
-export function inningsAt(inn: SimInnings, ballCount: number, complete: boolean): InningsState {
+function inningsAt(inn: SimInnings, ballCount: number, complete: boolean): InningsState {
   const batters = new Map<number, BatterLine>();
   const bowlers = new Map<number, BowlerLine>();
   const fows: FallOfWicket[] = [];

@@ -61,7 +61,7 @@ export function optaIndex(world: World): OptaIndex {
 const POSITION_NAMES: Record<string, string> = { GK: 'Goalkeeper', DF: 'Defender', MF: 'Midfielder', FW: 'Forward' };
 
 /** About one player in five is known by a single name. */
-export function knownName(p: WorldPlayer): string | null {
+function knownName(p: WorldPlayer): string | null {
   return rngFor('known-as', p.id).chance(0.2) ? p.lastName : null;
 }
 
@@ -95,7 +95,7 @@ export interface MatchNow {
   score: Record<Side, number>;
 }
 
-export function matchNow(world: World, m: WorldMatch, nowSec: number): MatchNow {
+function matchNow(world: World, m: WorldMatch, nowSec: number): MatchNow {
   const s = simAt(world, m, nowSec);
   return { world, sim: s.sim, status: s.status, played: s.played, events: s.events, shots: s.shots, score: s.score };
 }
@@ -162,7 +162,7 @@ const RATES: Record<
 };
 
 /** Chance that a shot from (x, y) on the supplier's pitch ends in a goal. */
-export function shotXg(s: Pick<SimShot, 'startX' | 'startY' | 'situation'>): number {
+function shotXg(s: Pick<SimShot, 'startX' | 'startY' | 'situation'>): number {
   if (s.situation === 'Penalty') return 0.76;
   const dx = (100 - s.startX) * 1.05;
   const dy = (50 - s.startY) * 0.68;
@@ -170,7 +170,7 @@ export function shotXg(s: Pick<SimShot, 'startX' | 'startY' | 'situation'>): num
   return round2((1 / (1 + Math.exp(-(2.2 - 0.24 * d)))) * 0.9);
 }
 
-export function matchLine(now: MatchNow, player: WorldPlayer): MatchLine {
+function matchLine(now: MatchNow, player: WorldPlayer): MatchLine {
   const { sim, played } = now;
   const side = sideOfPlayer(sim, player.id);
   const secs = secondsOnPitch(sim, player.id, played);
@@ -586,7 +586,7 @@ interface Tally {
 const emptyTally = (): Tally => ({ played: 0, won: 0, drawn: 0, lost: 0, gf: 0, ga: 0 });
 const pts = (t: Tally) => t.won * 3 + t.drawn;
 
-export const STANDINGS_FILTERS = [
+const STANDINGS_FILTERS = [
   {
     name: 'Overall',
     type: 'total',
@@ -755,7 +755,7 @@ export interface SeasonLine extends MatchLine {
 }
 
 /** A player's figures over the competition's matches finished (or live) by the server clock. */
-export function seasonLine(world: World, league: WorldLeague, player: WorldPlayer, nowSec: number): SeasonLine {
+function seasonLine(world: World, league: WorldLeague, player: WorldPlayer, nowSec: number): SeasonLine {
   let byKey = seasonCache.get(world);
   if (!byKey) seasonCache.set(world, (byKey = new Map()));
   const key = `${league.id}:${nowSec}`;
@@ -827,7 +827,7 @@ function zeroLine(): MatchLine {
   };
 }
 
-export const RANKING_FILTERS = [
+const RANKING_FILTERS = [
   {
     name: 'Goals',
     type: 'goals',
@@ -1095,7 +1095,7 @@ export function expectedMatchStats(world: World, p: WorldPlayer, m: WorldMatch, 
 
 /** Centre and spread of a player's touches on the supplier's pitch (x towards the goal attacked, y from the
  * right touchline), by position and lane. */
-export function touchArea(role: string, lane: Lane): { x: number; y: number; sx: number; sy: number } {
+function touchArea(role: string, lane: Lane): { x: number; y: number; sx: number; sy: number } {
   const y = { left: 84, 'centre-left': 62, centre: 50, 'centre-right': 38, right: 16 }[lane];
   switch (role) {
     case 'GK':

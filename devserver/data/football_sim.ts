@@ -105,7 +105,7 @@ const ET2_START = ET1_END + 60;
 const ET2_END = ET2_START + 17 * 60;
 
 /** Real seconds after kick-off of a match minute (1-based) with stoppage `added`, plus `sec` into it. */
-export function clockOf(minute: number, added = 0, sec = 0): number {
+function clockOf(minute: number, added = 0, sec = 0): number {
   if (minute <= 45) return (minute - 1 + added) * 60 + sec;
   if (minute <= 90) return P2_START + (minute - 46 + added) * 60 + sec;
   if (minute <= 105) return ET1_START + (minute - 91 + added) * 60 + sec;
@@ -791,7 +791,7 @@ function addShot(
 }
 
 /** Goals of each side among `events` (own goals count for the other side). */
-export function scoreOf(events: readonly SimEvent[]): Record<Side, number> {
+function scoreOf(events: readonly SimEvent[]): Record<Side, number> {
   const s = { home: 0, away: 0 };
   for (const e of events) {
     if (!e.side) continue;
@@ -806,7 +806,7 @@ function scoreAtSec(events: readonly SimEvent[], sec: number): Record<Side, numb
 }
 
 /** Seconds of the match played at server time `nowSec` (0 before kick-off, lengthSec after the end). */
-export function elapsedSec(sim: FootballSim, nowSec: number): number {
+function elapsedSec(sim: FootballSim, nowSec: number): number {
   const m = sim.match;
   if (m.fixedStatus === 3 || m.fixedStatus === 5) return Number.NEGATIVE_INFINITY;
   if (m.fixedStatus === 4) return Math.min(Math.max(nowSec - m.startSec, 0), P2_START + 12 * 60);

@@ -21,7 +21,7 @@ export interface FootballNow {
 const { P2_START, P2_END, ET1_START, ET1_END, ET2_START, ET2_END } = PERIOD_BOUNDS;
 const FIRST_END = P2_START - 15 * 60;
 
-export function isGoalLike(e: SimEvent): boolean {
+function isGoalLike(e: SimEvent): boolean {
   return e.type === 'goal' || e.type === 'penalty goal' || e.type === 'own goal';
 }
 

@@ -13,10 +13,10 @@ type Json = Record<string, unknown>;
 
 const SPORT_NAMES: Record<number, string> = { 1: 'Cricket', 2: 'Football' };
 /** Football has a single format; its id goes to the standings tab and on to team pages. */
-export const FOOTBALL_FORMAT_ID = 11;
+const FOOTBALL_FORMAT_ID = 11;
 
 /** Cricket role codes as the API writes them. */
-export function roleCode(role: string): string {
+function roleCode(role: string): string {
   return role === 'BOWL' ? 'BOW' : role;
 }
 
@@ -67,7 +67,7 @@ function teamEntry(t: WorldTeam, type: 'home' | 'away', origin: string): Json {
 }
 
 /** One fixture; the compact score is the one every match card of the app shows. */
-export function matchEntry(world: World, m: WorldMatch, nowSec: number, origin: string): Json {
+function matchEntry(world: World, m: WorldMatch, nowSec: number, origin: string): Json {
   const st = stateOf(world, m, nowSec);
   const entry: Json = {
     m_id: m.id,
@@ -202,7 +202,7 @@ interface Batting {
   best: [number, number] | null;
 }
 
-export const PLAYER_STAT_FILTERS = [
+const PLAYER_STAT_FILTERS = [
   {
     name: 'Most Runs',
     code: 'most_runs',

@@ -142,9 +142,9 @@ export const CRICKET_FORMATS: Record<number, { name: string; durationSec: number
   4: { name: 'Test', durationSec: 5 * 24 * 3600 },
 };
 /** First half 47 min, break 15, second half 49. */
-export const FOOTBALL_DURATION_SEC = 111 * 60;
+const FOOTBALL_DURATION_SEC = 111 * 60;
 /** With 30 minutes of extra time, its break and a shoot-out. */
-export const FOOTBALL_EXTRA_DURATION_SEC = 155 * 60;
+const FOOTBALL_EXTRA_DURATION_SEC = 155 * 60;
 
 /** Status at a server time: 0 yet to start, 1 live, 2 completed, or the fixed 3/4/5. */
 export function matchStatusAt(

@@ -167,7 +167,7 @@ export type AuthResult = { user: DevUser; error?: undefined } | { user?: undefin
  * The signed-in user of a main-API request: a known, unexpired access token after "Bearer ".
  * Otherwise `error` is the answer to send (401, or 403 for a blocked number).
  */
-export function requireUser(ctx: DevContext, req: DevRequest): AuthResult {
+function requireUser(ctx: DevContext, req: DevRequest): AuthResult {
   const s = stateOf(ctx);
   const t = bearer(req);
   const issued = t ? s.tokens.get(t) : undefined;

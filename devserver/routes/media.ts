@@ -43,7 +43,7 @@ function hue(key: string): number {
   return hashText(key) % 360;
 }
 
-export function teamBadge(team: Pick<WorldTeam, 'abbr' | 'colours' | 'sportId'>): string {
+function teamBadge(team: Pick<WorldTeam, 'abbr' | 'colours' | 'sportId'>): string {
   const { primary, secondary } = team.colours;
   const stripe =
     team.sportId === 2
@@ -202,7 +202,7 @@ function livePlaylist(nowMs: number, segmentCount: number): string {
   return lines.join('\n') + '\n';
 }
 
-export function mediaResponse(ctx: DevContext, path: string): DevResponse | undefined {
+function mediaResponse(ctx: DevContext, path: string): DevResponse | undefined {
   const world = worldFor(ctx);
   const parts = path.split('/').filter((s) => s.length > 0);
   if (parts[0] !== 'media') return undefined;
