@@ -4,6 +4,7 @@ import { installHistoryBack } from '../platform/browser_history';
 import { NavigationFailure, PageRouteInfo } from './route_info';
 import { routeFromPath } from './route_table';
 import { DashboardRoute, type DashboardRouteArgsInit } from './routes';
+import { Listeners } from '../common/utility/listeners';
 
 export type EntryKind = 'page' | 'modal';
 export type ModalKind = 'dialog' | 'sheet';
@@ -61,7 +62,7 @@ export function topPageOf(entries: readonly StackEntry[]): StackEntry | undefine
 export class AppRouter {
   private stack: Internal[] = [];
   private snapshot: readonly StackEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly builder: PageBuilder | undefined;
   private seq = 0;
 
@@ -87,10 +88,7 @@ export class AppRouter {
     return this.stack.filter((s) => s.entry.kind === 'page').length;
   }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
+  subscribe = this.listeners.add;
 
   /** True when a pop would remove something (a modal, or a page above the first). */
   canPop(): boolean {
@@ -320,7 +318,7 @@ export class AppRouter {
 
   private changed(): void {
     this.snapshot = this.stack.map((s) => s.entry);
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.notify();
   }
 }
 

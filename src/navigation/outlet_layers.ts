@@ -1,5 +1,6 @@
 import type { AppRouter, StackEntry } from './app_router';
 import { DIALOG_TRANSITION_MS, PAGE_TRANSITION_MS, SHEET_TRANSITION_MS } from './motion';
+import { Listeners } from '../common/utility/listeners';
 
 /** enter: sliding in; idle: settled; exit: sliding out after a pop; vanish: left under a new page. */
 export type LayerPhase = 'enter' | 'idle' | 'exit' | 'vanish';
@@ -21,7 +22,7 @@ function durationOf(entry: StackEntry): number {
 export class OutletLayers {
   private layers: readonly Layer[] = [];
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private readonly skipExit = new Set<string>();
   private offRouter: (() => void) | undefined;
 
@@ -35,13 +36,13 @@ export class OutletLayers {
   }
 
   subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
+    const off = this.listeners.add(fn);
     if (!this.offRouter) {
       this.offRouter = this.router.subscribe(() => this.sync());
       this.sync();
     }
     return () => {
-      this.listeners.delete(fn);
+      off();
       if (this.listeners.size === 0) this.dispose();
     };
   };
@@ -127,7 +128,7 @@ export class OutletLayers {
 
   private set(next: readonly Layer[]): void {
     this.layers = next;
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.notify();
   }
 }
 

@@ -1,3 +1,5 @@
+import { Listeners } from '../utility/listeners';
+
 /** The kind of a snack bar, which sets its colour. */
 export const AlertType = {
   error: 'error',
@@ -49,7 +51,7 @@ export class SnackBarQueue {
   private waiting: SnackBarEntry[] = [];
   private shown: SnackBarView | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private seq = 0;
 
   get current(): SnackBarView | undefined {
@@ -88,10 +90,7 @@ export class SnackBarQueue {
     this.changed();
   }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
+  subscribe = this.listeners.add;
 
   private next(): void {
     const entry = this.waiting.shift();
@@ -101,7 +100,7 @@ export class SnackBarQueue {
   }
 
   private changed(): void {
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.notify();
   }
 }
 

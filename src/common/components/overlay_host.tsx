@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { Listeners } from '../utility/listeners';
 
 export interface OverlayEntry {
   readonly id: number;
@@ -8,7 +9,7 @@ export interface OverlayEntry {
 /** Layers drawn above every page and dialog (the blocking loader veil). Not on the router stack. */
 export class Overlay {
   private list: readonly OverlayEntry[] = [];
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
   private seq = 0;
 
   get entries(): readonly OverlayEntry[] {
@@ -28,13 +29,10 @@ export class Overlay {
     this.changed();
   }
 
-  subscribe = (fn: () => void): (() => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
+  subscribe = this.listeners.add;
 
   private changed(): void {
-    for (const fn of [...this.listeners]) fn();
+    this.listeners.notify();
   }
 }
 
