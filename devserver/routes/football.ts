@@ -1,7 +1,7 @@
 import { queryText, type DevRequest, type DevResponse, type Router } from '../router';
 import { fail, ok, type DevContext } from '../context';
 import { authed } from './auth';
-import { worldFor, type World } from '../data/world';
+import { worldFor, type World, type WorldPlayer } from '../data/world';
 import { originOf } from '../data/media_paths';
 import {
   commentaryData,
@@ -93,41 +93,32 @@ export function registerFootball(router: Router, ctx: DevContext): void {
     return ok(playerDetailFromLeague(world(), p, l.league('league_id'), now(), originOf(req.headers)));
   });
 
-  for (const [path, build] of [
-    ['/opta/v1/app/playerleaguestats', 'stats'],
-    ['/opta/v1/app/expectedPlayerLeagueStats', 'expected'],
-  ] as const) {
+  /** A player's figures over a league or in one match; none (204) when there is no such league or match. */
+  const playerFigures = (path: string, build: (req: DevRequest, p: WorldPlayer) => unknown) =>
     get(path, (req) => {
-      const l = lookups(world(), req);
-      const p = l.player();
-      const league = l.league('league_id');
+      const p = lookups(world(), req).player();
       if (!p) return fail('Player not found');
-      if (!league) return noData();
-      const data =
-        build === 'stats'
-          ? playerLeagueStats(world(), p, league, now(), originOf(req.headers))
-          : expectedLeagueStats(world(), p, league, now());
+      const data = build(req, p);
       return data ? ok(data) : noData();
     });
-  }
-
-  for (const [path, build] of [
-    ['/opta/v1/app/playerstats', 'stats'],
-    ['/opta/v1/app/expectedPlayerMatchStats', 'expected'],
-  ] as const) {
-    get(path, (req) => {
-      const l = lookups(world(), req);
-      const p = l.player();
-      const m = l.match('game_id');
-      if (!p) return fail('Player not found');
-      if (!m) return noData();
-      const data =
-        build === 'stats'
-          ? playerMatchStats(world(), p, m, now(), originOf(req.headers))
-          : expectedMatchStats(world(), p, m, now());
-      return data ? ok(data) : noData();
-    });
-  }
+  const inLeague = (req: DevRequest) => lookups(world(), req).league('league_id');
+  const inMatch = (req: DevRequest) => lookups(world(), req).match('game_id');
+  playerFigures('/opta/v1/app/playerleaguestats', (req, p) => {
+    const league = inLeague(req);
+    return league && playerLeagueStats(world(), p, league, now(), originOf(req.headers));
+  });
+  playerFigures('/opta/v1/app/expectedPlayerLeagueStats', (req, p) => {
+    const league = inLeague(req);
+    return league && expectedLeagueStats(world(), p, league, now());
+  });
+  playerFigures('/opta/v1/app/playerstats', (req, p) => {
+    const m = inMatch(req);
+    return m && playerMatchStats(world(), p, m, now(), originOf(req.headers));
+  });
+  playerFigures('/opta/v1/app/expectedPlayerMatchStats', (req, p) => {
+    const m = inMatch(req);
+    return m && expectedMatchStats(world(), p, m, now());
+  });
 
   get('/opta/v1/app/heatmap', (req) => {
     const l = lookups(world(), req);
