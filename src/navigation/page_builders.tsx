@@ -39,17 +39,15 @@ function lazyPage<A, P extends object>(load: () => Promise<ComponentType<P>>, pr
   return (args) => <Page {...props(args as A)} />;
 }
 
-/** A page that ships with the first chunk. */
-export function eagerPage<A, P extends object>(Page: ComponentType<P>, props: (args: A) => P): Builder {
-  return (args) => <Page {...props(args as A)} />;
-}
-
 /** Not built yet: shows the page name and the arguments it would get. */
 function placeholder<A, P extends object>(pageName: string, props: (args: A) => P): Builder {
   return lazyPage(() => import('./placeholder_page').then((m) => m.placeholderFor<P>(pageName)), props);
 }
 
 const none = () => ({});
+
+/** The football web pages always show the fixed player of the argument defaults. */
+const fixedOptaPlayer = { title: '', competitionId: '8', seasonId: '2030', teamId: '500', playerId: '90001' };
 
 /**
  * One line per page. To put a real page in place of its placeholder, point the line at its module:
@@ -120,21 +118,8 @@ export const pageBuilders: Readonly<Record<string, Builder | null>> = {
     isHome: a.isHome,
     playerIds: a.playerIds,
   })),
-  // The football web pages always show the fixed player of the argument defaults.
-  OptaPlayerRoute: placeholder('OptaPlayerPage', (_a: OptaPlayerRouteArgs) => ({
-    title: '',
-    competitionId: '8',
-    seasonId: '2030',
-    teamId: '500',
-    playerId: '90001',
-  })),
-  OptaPlayerRoute2: placeholder('OptaPlayerPage2', (_a: OptaPlayerRoute2Args) => ({
-    title: '',
-    competitionId: '8',
-    seasonId: '2030',
-    teamId: '500',
-    playerId: '90001',
-  })),
+  OptaPlayerRoute: placeholder('OptaPlayerPage', (_a: OptaPlayerRouteArgs) => fixedOptaPlayer),
+  OptaPlayerRoute2: placeholder('OptaPlayerPage2', (_a: OptaPlayerRoute2Args) => fixedOptaPlayer),
   ViewAllContentRoute: placeholder('ViewAllContentPage', (a: ViewAllContentRouteArgs) => ({
     packageId: a.packageId,
     selectedIndex: a.selectedIndex,

@@ -252,19 +252,19 @@ export function rawMap(): Field<JsonObject, true> {
  * A custom field: `decode` gets a present, non-null value and may call `fail(expected)` for a
  * contract violation, or return undefined for "no value".
  */
-export function custom<T>(spec: {
+export function custom<T>(def: {
   label: string;
   decode: (v: unknown, fail: (expected: string) => never) => T | undefined;
   encode: (v: T) => JsonValue;
   write?: WriteMode;
 }): Field<T, true> {
   return new Field<T, true>({
-    decode: (v) => spec.decode(v, (expected) => fail(expected, v)) as T,
-    encode: spec.encode,
-    writeMode: spec.write ?? 'always',
+    decode: (v) => def.decode(v, (expected) => fail(expected, v)) as T,
+    encode: def.encode,
+    writeMode: def.write ?? 'always',
     required: false,
     hasDefault: false,
-    label: spec.label,
+    label: def.label,
     passThrough: false,
   });
 }
