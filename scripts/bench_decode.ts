@@ -4,7 +4,12 @@
  */
 import type { RecordCodec } from '../src/network/api_provider/json';
 import { startDevServer } from '../devserver/server';
-import { allContractCases, fetchCase, openContractClient } from '../devserver/contract/contract_case';
+import {
+  allContractCases,
+  fetchCase,
+  openContractClient,
+  type ContractCase,
+} from '../devserver/contract/contract_case';
 
 export interface DecodeBench {
   label: string;
@@ -24,14 +29,11 @@ function median(xs: number[]): number {
   return s[Math.floor(s.length / 2)]!;
 }
 
-function timeBatches(fn: () => unknown, batches: number, perBatch: number): number {
-  const times: number[] = [];
-  for (let b = 0; b < batches; b++) {
-    const t0 = performance.now();
-    for (let i = 0; i < perBatch; i++) fn();
-    times.push((performance.now() - t0) / perBatch);
-  }
-  return median(times);
+/** Milliseconds per call of `fn`, over `runs` calls. */
+function timeRuns(fn: () => unknown, runs: number): number {
+  const t0 = performance.now();
+  for (let i = 0; i < runs; i++) fn();
+  return (performance.now() - t0) / runs;
 }
 
 export function benchDecode(
@@ -53,17 +55,15 @@ export function benchDecode(
     runs++;
   }
   const perBatch = Math.max(1, Math.round((runs * (opts.targetMs ?? 40)) / 400));
-  let parseMs = 0;
-  let decodeMs = 0;
   const parses: number[] = [];
   const decodes: number[] = [];
   // Interleave so that both see the same machine load.
   for (let round = 0; round < 7; round++) {
-    parses.push(timeBatches(parse, 1, perBatch));
-    decodes.push(timeBatches(decode, 1, perBatch));
+    parses.push(timeRuns(parse, perBatch));
+    decodes.push(timeRuns(decode, perBatch));
   }
-  parseMs = median(parses);
-  decodeMs = median(decodes);
+  const parseMs = median(parses);
+  const decodeMs = median(decodes);
   const ratio = decodeMs / parseMs;
   return { label, bytes: text.length, parseMs, decodeMs, ratio, budget, withinBudget: ratio <= budget };
 }
@@ -75,21 +75,30 @@ export function formatDecodeBench(b: DecodeBench): string {
   );
 }
 
-/** For `npm run bench`: the largest sample answer of the local back end against JSON.parse. */
-export async function run(): Promise<string[]> {
+/** Decodes the largest answer of `cases`; `scope` names them in the output ("" for every case). */
+export async function benchLargest(cases: readonly ContractCase[], scope = ''): Promise<string[]> {
   const dev = await startDevServer({ port: 0, quiet: true });
   try {
     let largest: { name: string; text: string; record: RecordCodec<unknown> } | undefined;
-    for (const c of await allContractCases()) {
+    for (const c of cases) {
       // A fresh session per case: some cases sign out.
       const res = await fetchCase(await openContractClient(dev), c);
       if (res.status !== 200) continue;
       if (!largest || res.text.length > largest.text.length)
-        largest = { name: `${c.record.name} (${c.name})`, text: res.text, record: c.record };
+        largest = {
+          name: `${c.record.name} (${c.name}${scope ? `; largest ${scope} answer` : ''})`,
+          text: res.text,
+          record: c.record,
+        };
     }
-    if (!largest) return ['decode: no sample answers'];
+    if (!largest) return [`decode${scope ? ` (${scope})` : ''}: no sample answers`];
     return [formatDecodeBench(benchDecode(largest.name, largest.text, largest.record))];
   } finally {
     await dev.close();
   }
+}
+
+/** For `npm run bench`: the largest sample answer of the local back end against JSON.parse. */
+export async function run(): Promise<string[]> {
+  return benchLargest(await allContractCases());
 }
