@@ -1,12 +1,5 @@
-let forced: boolean | undefined;
-
-/** Tests and the e2e build can switch page motion off (true) or on (false); undefined follows the system. */
-export function setReducedMotion(value: boolean | undefined): void {
-  forced = value;
-}
-
+/** Motion is off in unit tests and while the "zorbel_reduced_motion" key is "1"; else the system decides. */
 export function reducedMotion(): boolean {
-  if (forced !== undefined) return forced;
   if (import.meta.env.MODE === 'test') return true;
   if (typeof window === 'undefined') return true;
   try {
