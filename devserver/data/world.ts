@@ -1278,7 +1278,8 @@ function buildPlayers(
     };
     if (sportId === 1) {
       p.battingStyle = rng.chance(0.28) ? 'Left-hand bat' : 'Right-hand bat';
-      if (role === 'BOWL' || role === 'AR' || rng.chance(0.2)) {
+      // Keepers keep wicket; some batters bowl a little.
+      if (role === 'BOWL' || role === 'AR' || (rng.chance(0.2) && role !== 'WK')) {
         p.bowlingStyle = rng.pick([
           'Right-arm fast',
           'Right-arm fast-medium',
