@@ -63,7 +63,6 @@ export function rejectLink(path: string | undefined): string | undefined {
 }
 
 const held: string[] = [];
-let ready = false;
 let watching: (() => void) | undefined;
 
 /** Links wait until a signed-in dashboard is on the stack (after the start checks or the sign-in). */
@@ -72,17 +71,9 @@ function isReady(router: AppRouter): boolean {
 }
 
 function watchReadiness(router: AppRouter): void {
-  if (watching) return;
-  watching = router.subscribe(() => {
-    const now = isReady(router);
-    if (now && !ready) {
-      ready = true;
-      releaseHeldLinks();
-    } else if (!now) {
-      ready = false;
-    }
+  watching ??= router.subscribe(() => {
+    if (held.length > 0 && isReady(router)) releaseHeldLinks();
   });
-  ready = isReady(router);
 }
 
 /**
@@ -98,7 +89,7 @@ export async function handleDeeplinkMethod(link: string): Promise<void> {
   }
   const router = appRouter();
   watchReadiness(router);
-  if (!ready) {
+  if (!isReady(router)) {
     held.push(path);
     return;
   }
@@ -122,7 +113,6 @@ export function releaseHeldLinks(): void {
   const router = appRouter();
   watchReadiness(router);
   if (!isReady(router)) return;
-  ready = true;
   for (const path of held.splice(0)) void handleDeeplinkMethod(path);
 }
 
@@ -147,7 +137,6 @@ export function startIncomingLinks(): () => void {
 /** Tests: forget held links and readiness. */
 export function resetIncomingLinksForTests(): void {
   held.length = 0;
-  ready = false;
   watching?.();
   watching = undefined;
 }
