@@ -96,8 +96,9 @@ const HALF_SEC = 45 * 60;
 const BREAK_SEC = 15 * 60;
 const ADDED_FIRST = 2;
 const ADDED_SECOND = 4;
-/** Kick-off of each period in seconds after kick-off. */
-const P2_START = (45 + ADDED_FIRST) * 60 + BREAK_SEC;
+/** Start and end of each period in seconds after kick-off. */
+const P1_END = (45 + ADDED_FIRST) * 60;
+const P2_START = P1_END + BREAK_SEC;
 const P2_END = P2_START + (45 + ADDED_SECOND) * 60;
 const ET1_START = P2_END + 5 * 60;
 const ET1_END = ET1_START + 16 * 60;
@@ -832,7 +833,7 @@ export function secondsOnPitch(sim: FootballSim, playerId: number, played: numbe
   if (to <= from) return 0;
   // Half time and the breaks do not count.
   const breaks: [number, number][] = [
-    [(45 + ADDED_FIRST) * 60, P2_START],
+    [P1_END, P2_START],
     [P2_END, ET1_START],
     [ET1_END, ET2_START],
   ];
@@ -846,4 +847,4 @@ export function minutesPlayed(sim: FootballSim, playerId: number, played: number
   return Math.round(secondsOnPitch(sim, playerId, played) / 60);
 }
 
-export const PERIOD_BOUNDS = { P2_START, P2_END, ET1_START, ET1_END, ET2_START, ET2_END, HALF_SEC };
+export const PERIOD_BOUNDS = { P1_END, P2_START, P2_END, ET1_START, ET1_END, ET2_START, ET2_END, HALF_SEC };

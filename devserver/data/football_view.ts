@@ -18,17 +18,16 @@ export interface FootballNow {
   phaseText: string;
 }
 
-const { P2_START, P2_END, ET1_START, ET1_END, ET2_START, ET2_END } = PERIOD_BOUNDS;
-const FIRST_END = P2_START - 15 * 60;
+const { P1_END, P2_START, P2_END, ET1_START, ET1_END, ET2_START, ET2_END } = PERIOD_BOUNDS;
 
 function isGoalLike(e: SimEvent): boolean {
   return e.type === 'goal' || e.type === 'penalty goal' || e.type === 'own goal';
 }
 
-export function simAtSafe(world: World, m: WorldMatch, nowSec: number): FootballNow {
+export function footballNow(world: World, m: WorldMatch, nowSec: number): FootballNow {
   const s = simAt(world, m, nowSec);
   const periods = [
-    { startSec: 0, endSec: FIRST_END },
+    { startSec: 0, endSec: P1_END },
     { startSec: P2_START, endSec: P2_END },
   ];
   if (s.sim.extraTime) periods.push({ startSec: ET1_START, endSec: ET1_END }, { startSec: ET2_START, endSec: ET2_END });
@@ -43,7 +42,7 @@ export function simAtSafe(world: World, m: WorldMatch, nowSec: number): Football
   });
   const t = s.played;
   const phaseText =
-    t < FIRST_END
+    t < P1_END
       ? 'First half'
       : t < P2_START
         ? 'Half Time'

@@ -12,7 +12,7 @@ import {
   type CricketState,
   type InningsState,
 } from './cricket_sim';
-import { simAtSafe, type FootballNow } from './football_view';
+import { footballNow, type FootballNow } from './football_view';
 import { rngFor } from './seed';
 import {
   matchStatusAt,
@@ -70,7 +70,7 @@ function cricketProgress(m: WorldMatch, nowSec: number): number {
 
 export function stateOf(world: World, m: WorldMatch, nowSec: number): MatchState {
   if (m.sportId === 2) {
-    const football = simAtSafe(world, m, nowSec);
+    const football = footballNow(world, m, nowSec);
     return { status: football.status, football };
   }
   const status = matchStatusAt(m, nowSec);
@@ -78,7 +78,7 @@ export function stateOf(world: World, m: WorldMatch, nowSec: number): MatchState
 }
 
 export function statusOf(world: World, m: WorldMatch, nowSec: number): number {
-  return m.sportId === 2 ? simAtSafe(world, m, nowSec).status : matchStatusAt(m, nowSec);
+  return m.sportId === 2 ? footballNow(world, m, nowSec).status : matchStatusAt(m, nowSec);
 }
 
 // ---------------------------------------------------------------------------------------------------------
