@@ -7,7 +7,8 @@ function tagSequence(letters: string): string {
   return [...letters].map((c) => String.fromCodePoint(0xe0000 + c.charCodeAt(0))).join('');
 }
 
-function flagOf(alpha2: string): string {
+/** The flag of a two-letter region code: each letter as its regional indicator symbol. */
+export function flagOf(alpha2: string): string {
   return [...alpha2.toUpperCase()].map((c) => String.fromCodePoint(0x1f1e6 + c.charCodeAt(0) - 65)).join('');
 }
 

@@ -5,11 +5,9 @@ import {
   parsePhoneNumber,
   type CountryCode,
 } from 'libphonenumber-js/max';
+import { flagOf } from '../../../common/utility/country_utils';
 
-/** The flag of a two-letter region code: each letter as its regional indicator symbol. */
-export function flagOf(regionCode: string): string {
-  return [...regionCode.toUpperCase()].map((c) => String.fromCodePoint(c.charCodeAt(0) + 127397)).join('');
-}
+export { flagOf };
 
 /** Whether the text is a valid number for the region; any failure of the check is "not valid". */
 export function isValidFor(text: string, regionCode: string): boolean {
