@@ -4,7 +4,7 @@
  * with the server clock. Ids here are the data supplier's: a match's, team's and player's `oId`, and a
  * league's `oId` (competition id) as text.
  */
-import { rngFor, type Rng } from './seed';
+import { rngFor } from './seed';
 import {
   matchStatusAt,
   type World,
@@ -1111,11 +1111,6 @@ function touchArea(role: string, lane: Lane): { x: number; y: number; sx: number
   }
 }
 
-function gaussian(rng: Rng): number {
-  const u = Math.max(rng.next(), 1e-9);
-  return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * rng.next());
-}
-
 const KEY_TYPES = ['3', '7', '8', '13', '15', '16'];
 const ALL_TYPES = ['1', '1', '1', '1', '61', '61', '44', '49', '12', '4'];
 
@@ -1132,8 +1127,8 @@ export function heatmapData(world: World, m: WorldMatch, p: WorldPlayer, nowSec:
     const key = rng.chance(p.role === 'GK' ? 0.08 : 0.2);
     // Key events lean towards the goal attacked for forwards and towards their own for defenders.
     const lean = key ? (p.role === 'FW' || p.role === 'MF' ? 6 : -3) : 0;
-    const x = Math.min(99.5, Math.max(0.5, area.x + lean + gaussian(rng) * area.sx));
-    const y = Math.min(99.5, Math.max(0.5, area.y + gaussian(rng) * area.sy));
+    const x = Math.min(99.5, Math.max(0.5, area.x + lean + rng.normal() * area.sx));
+    const y = Math.min(99.5, Math.max(0.5, area.y + rng.normal() * area.sy));
     const typeId = key ? rng.pick(KEY_TYPES) : rng.pick(ALL_TYPES);
     if (keyOnly && !key) continue;
     points.push({ x: round1(x), y: round1(y), player_id: p.oId, type_id: typeId });

@@ -132,11 +132,6 @@ function poisson(rng: Rng, lambda: number): number {
   return k - 1;
 }
 
-function gaussian(rng: Rng): number {
-  const u = Math.max(rng.next(), 1e-9);
-  return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * rng.next());
-}
-
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 const round1 = (v: number) => Math.round(v * 10) / 10;
 
@@ -215,7 +210,7 @@ function simulate(world: World, match: WorldMatch): FootballSim {
     ...awaySquad.slice(0, 11),
     ...awaySquad.slice(11),
   ]);
-  const possessionHome = Math.round(clamp(50 + (home.strength - away.strength) * 22 + 2 + gaussian(rng) * 4, 32, 68));
+  const possessionHome = Math.round(clamp(50 + (home.strength - away.strength) * 22 + 2 + rng.normal() * 4, 32, 68));
   const sim: FootballSim = {
     match,
     home,
@@ -763,7 +758,7 @@ function addShot(
     if (outcome === 'Saved' && rng.chance(0.5)) endX = 97 + rng.next() * 2.5;
   } else if (outcome === 'Blocked') {
     endX = startX + (100 - startX) * (0.2 + rng.next() * 0.4);
-    endY = startY + (50 - startY) * 0.3 + gaussian(rng) * 3;
+    endY = startY + (50 - startY) * 0.3 + rng.normal() * 3;
     endZ = round1(rng.next() * 8);
   } else if (outcome === 'Hit the post') {
     endY = rng.chance(0.5) ? 45.2 : 54.8;

@@ -20,6 +20,12 @@ export class Rng {
     return min + Math.floor(this.next() * (max - min + 1));
   }
 
+  /** A standard normal draw (Box-Muller). */
+  normal(): number {
+    const u = Math.max(this.next(), 1e-9);
+    return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * this.next());
+  }
+
   chance(p: number): boolean {
     return this.next() < p;
   }

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { DevRequest, DevResponse, Router } from '../router';
 import { fail, ok, type DevContext } from '../context';
 import { authed, type DevUser } from './auth';
+import { esc } from './media';
 import { worldFor, type World } from '../data/world';
 import { abs, media, originOf } from '../data/media_paths';
 import {
@@ -308,7 +309,6 @@ export function registerContent(router: Router, ctx: DevContext): void {
     const v = view(req);
     const item = findItem(v.world, Number(req.params.id), v.nowSec);
     if (!item || item.kind !== 'blog') return { status: 404, text: 'Not found', contentType: 'text/plain' };
-    const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
     const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(item.title)}</title>
 <style>body{background:#0A1015;color:#eee;font-family:Roboto,Arial,sans-serif;margin:0;padding:20px;line-height:1.55}h1{color:#E85720;font-size:24px}img{width:100%;border-radius:8px}</style></head>
 <body><img src="${abs(v.origin, media.thumbnail('landscape', item.hue, item.label))}" alt=""><h1>${esc(item.title)}</h1><p>${esc(item.description)}</p>

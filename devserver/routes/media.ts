@@ -35,7 +35,8 @@ const svg = (body: string): DevResponse => ({
   headers: { 'cache-control': 'public, max-age=3600' },
 });
 
-function esc(text: string): string {
+/** Text made safe to place in SVG or HTML markup. */
+export function esc(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
