@@ -41,11 +41,10 @@ export class CapacitorPreferenceBackend implements PreferenceBackend {
   async loadAll(): Promise<Map<string, string>> {
     const p = await this.plugin();
     const { keys } = await p.keys();
+    // One bridge call per key: asked together, so start-up does not wait for them one by one.
+    const values = await Promise.all(keys.map(async (key) => [key, (await p.get({ key })).value] as const));
     const out = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await p.get({ key });
-      if (value !== null) out.set(key, value);
-    }
+    for (const [key, value] of values) if (value !== null) out.set(key, value);
     return out;
   }
   async write(key: string, text: string): Promise<void> {
