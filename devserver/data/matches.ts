@@ -327,9 +327,12 @@ export function pageOf<T>(items: T[], page: number, size: number): T[] {
 export function matchesOnDay(v: View, sportId: number, date: string, tz: string): WorldMatch[] | undefined {
   const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   const z = /^([+-])(\d{2}):(\d{2})$/.exec(tz);
-  if (!d || !z) return undefined;
+  if (!d || !z || Number(z[2]) > 14 || Number(z[3]) > 59) return undefined;
+  const dayMs = Date.UTC(Number(d[1]), Number(d[2]) - 1, Number(d[3]));
+  // Date.UTC rolls "2026-02-30" over into March; such a day does not exist.
+  if (new Date(dayMs).toISOString().slice(0, 10) !== date) return undefined;
   const offset = (z[1] === '-' ? -1 : 1) * (Number(z[2]) * 3600 + Number(z[3]) * 60);
-  const start = Date.UTC(Number(d[1]), Number(d[2]) - 1, Number(d[3])) / 1000 - offset;
+  const start = dayMs / 1000 - offset;
   return v.world.matches.filter((m) => m.sportId === sportId && m.startSec >= start && m.startSec < start + DAY);
 }
 

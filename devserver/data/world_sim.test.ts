@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildWorld, matchStatusAt } from './world';
 import { cricketStateAt, simulateCricket } from './cricket_sim';
-import { statusOf } from './matches';
+import { matchesOnDay, statusOf } from './matches';
 
 const anchor = 1_800_000_000;
 const world = buildWorld(anchor);
@@ -78,5 +78,15 @@ describe('cricket simulation', () => {
     expect(last.runs).toBeLessThanOrEqual(full.innings[half.innings.length - 1]!.runs);
     expect(half.finished).toBe(false);
     expect(full.finished).toBe(true);
+  });
+
+  it.each([
+    ['2026-02-30', '+05:30'],
+    ['2026-13-01', '+05:30'],
+    ['0000-01-01', '+00:00'],
+    ['2026-12-21', '+99:00'],
+    ['2026-12-21', '+05:75'],
+  ])('refuses the day %s at %s', (date, tz) => {
+    expect(matchesOnDay({ world, nowSec: anchor, origin: '' }, 1, date, tz)).toBeUndefined();
   });
 });
