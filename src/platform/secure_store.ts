@@ -1,5 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { isNative } from './platform';
+import { SerialQueue } from '../common/utility/serial_queue';
 
 /** A key-value store whose values are kept encrypted at rest. */
 export interface SecureStore {
@@ -7,19 +8,6 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
-}
-
-/**
- * Runs store operations one at a time, in the order they were started, so writes and deletes of a
- * key land in order. The chain itself never rejects; each caller still sees its own failure.
- */
-class SerialQueue {
-  private tail: Promise<unknown> = Promise.resolve();
-  run<T>(op: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(op);
-    this.tail = result.catch(() => undefined);
-    return result;
-  }
 }
 
 // ---- device: a Keystore/Keychain plugin behind a small adapter --------------------------------
@@ -41,6 +29,7 @@ const nativeOptions: NativeSecureOptions = { androidEncryptedSharedPreferences: 
 const NATIVE_PLUGIN = 'ZorbelSecureStorage';
 
 export class NativeSecureStore implements SecureStore {
+  /** One operation at a time, so writes and deletes of a key land in order. */
   private readonly queue = new SerialQueue();
   constructor(
     private readonly plugin: NativeSecureStoragePlugin = registerPlugin<NativeSecureStoragePlugin>(NATIVE_PLUGIN),

@@ -2,6 +2,7 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { Environment } from '../../enviroment_setup';
 import { errorMessage } from '../../common/utility/error_message';
 import { logout } from '../../common/utility/logout';
+import { SerialQueue } from '../../common/utility/serial_queue';
 import { TokenManager } from '../../managers/token_manager';
 import { LocalStorage } from '../local_storage/local_storage';
 import { ApiFailure, isAxiosError, toApiFailure } from './api_failure';
@@ -52,8 +53,8 @@ async function readDeviceUid(): Promise<string | undefined> {
  * together cause one refresh; the lock never rejects and every request is passed on.
  */
 export class TokenInterceptor {
-  private requestLock: Promise<unknown> = Promise.resolve();
-  private errorLock: Promise<unknown> = Promise.resolve();
+  private readonly requests = new SerialQueue();
+  private readonly errors = new SerialQueue();
   private readonly now: () => number;
   private readonly signOut: () => Promise<void>;
 
@@ -68,9 +69,7 @@ export class TokenInterceptor {
   }
 
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const run = this.requestLock.then(() => this.addHeaders(config));
-    this.requestLock = run.catch(() => undefined);
-    return run.catch(() => config);
+    return this.requests.run(() => this.addHeaders(config)).catch(() => config);
   }
 
   private nowSeconds(): number {
@@ -154,12 +153,12 @@ export class TokenInterceptor {
 
   /** The sign-out rules, then the failure goes on unchanged. */
   onError(error: unknown): Promise<never> {
-    const run = this.errorLock.then(() => this.applySignOutRules(error));
-    this.errorLock = run.catch(() => undefined);
-    return run.then(
-      () => Promise.reject(error),
-      () => Promise.reject(error),
-    );
+    return this.errors
+      .run(() => this.applySignOutRules(error))
+      .then(
+        () => Promise.reject(error),
+        () => Promise.reject(error),
+      );
   }
 
   private applySignOutRules(error: unknown): void {
