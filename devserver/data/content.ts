@@ -37,6 +37,11 @@ const YOUTUBE_BASE = 8_500_000;
 const REEL_BASE = 9_500_000;
 const CHANNEL_BASE = 9_900_000;
 
+/** Id of a league's i-th video. */
+export const leagueVideoId = (leagueId: number, i: number) => LEAGUE_VIDEO_BASE + leagueId * 100 + i;
+/** Id of a sport's i-th article. */
+export const blogId = (sportId: number, i: number) => BLOG_BASE + sportId * 100 + i;
+
 const hueOf = (label: string | number) => rngFor('hue', label).int(0, 359);
 
 function team(world: World, id: number) {
@@ -215,7 +220,7 @@ const LEAGUE_SHOWS = [
 
 function leagueOwnVideos(world: World, l: WorldLeague): Video[] {
   return LEAGUE_SHOWS.map(([title, lead], i) => {
-    const id = LEAGUE_VIDEO_BASE + l.id * 100 + i;
+    const id = leagueVideoId(l.id, i);
     const rng = rngFor('league-video', id);
     const v: Video = {
       id,
@@ -315,7 +320,7 @@ const BLOG_TITLES: Record<1 | 2, string[]> = {
 
 function blogsOf(sportId: 1 | 2): Video[] {
   return BLOG_TITLES[sportId].map((title, i) => {
-    const id = BLOG_BASE + sportId * 100 + i;
+    const id = blogId(sportId, i);
     return {
       id,
       kind: 'blog' as const,

@@ -6,9 +6,11 @@ import { esc } from './media';
 import { worldFor, type World } from '../data/world';
 import { abs, media, originOf } from '../data/media_paths';
 import {
+  blogId,
   findItem,
   homePageJson,
   leagueAsVideoData,
+  leagueVideoId,
   leagueVideos,
   matchHighlights,
   matchVideos,
@@ -44,17 +46,17 @@ function seeded(ctx: DevContext, world: World, key: string): UserContent {
   const now = ctx.clock.nowSeconds();
   const v = (id: number) => findItem(world, id, now);
   const picks = [
-    9_000_000 + 101 * 100 + 0,
-    9_000_000 + 201 * 100 + 1,
-    9_000_000 + 101 * 100 + 4,
-    9_000_000 + 202 * 100 + 5,
-    9_000_000 + 105 * 100 + 2,
+    leagueVideoId(101, 0),
+    leagueVideoId(201, 1),
+    leagueVideoId(101, 4),
+    leagueVideoId(202, 5),
+    leagueVideoId(105, 2),
   ];
   for (const id of picks.slice(0, 3)) {
     const item = v(id);
     if (item) state.favourites.push({ type: 'video', type_id: id, sports_id: item.sportId });
   }
-  state.favourites.push({ type: 'blog', type_id: 8_000_000 + 100 + 2, sports_id: 1 });
+  state.favourites.push({ type: 'blog', type_id: blogId(1, 2), sports_id: 1 });
   state.favourites.push({ type: 'league', type_id: 101, sports_id: 1 });
   for (const id of picks.slice(2)) {
     const item = v(id);
