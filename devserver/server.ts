@@ -56,7 +56,8 @@ function registerDevRoutes(router: Router, ctx: DevContext): void {
   });
 }
 
-function rawQuery(search: string): [string, string | null][] {
+/** Query keys in arrival order with their decoded values (null for a bare key). */
+export function rawQuery(search: string): [string, string | null][] {
   if (!search) return [];
   return search
     .replace(/^\?/, '')

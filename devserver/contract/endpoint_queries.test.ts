@@ -2,17 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../context';
 import { requestMismatches } from './endpoint_queries';
+import { rawQuery } from '../server';
 
 function req(method: string, url: string, body?: unknown): LoggedRequest {
   const [path, q = ''] = url.split('?') as [string, string?];
-  const query = q
-    .split('&')
-    .filter((p) => p.length > 0)
-    .map((p): [string, string | null] => {
-      const i = p.indexOf('=');
-      return i < 0 ? [p, null] : [p.slice(0, i), p.slice(i + 1)];
-    });
-  return { method, path, query, headers: {}, body, at: 0 };
+  return { method, path, query: rawQuery(q), headers: {}, body, at: 0 };
 }
 
 describe('requests checked against the endpoint keys', () => {
