@@ -187,7 +187,8 @@ export async function handle(
   } catch (e) {
     status = 500;
     console.error(`devserver: ${method} ${path} failed: ${(e as Error).message}`);
-    if (!res.headersSent) send(res, { status: 500, json: { status: 500, message: 'Server error' } });
+    if (!res.headersSent)
+      send(res, { status: 500, json: { status: 500, message: 'Server error' }, headers: corsHeaders() });
   } finally {
     if (!quiet) console.log(`${method} ${path}${url.search} ${status} ${Date.now() - started}ms`);
   }
