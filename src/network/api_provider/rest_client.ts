@@ -1,5 +1,5 @@
 import type { AxiosInstance, Method } from 'axios';
-import type { JsonValue, RecordCodec } from './json';
+import type { JsonValue } from './json';
 import { ApiFailure, toApiFailure } from './api_failure';
 import { ApiServiceManager, type ApiRole, type StatusValidator } from './api_service';
 import { joinUrl, serializeQuery, withQuery, type QueryMap } from './query_serializer';
@@ -65,11 +65,5 @@ export class RestClient {
     } catch (e) {
       throw toApiFailure(e);
     }
-  }
-
-  /** Sends the request and decodes the answer; a body that does not fit throws DecodeError. */
-  async fetch<T>(req: RestRequest, answer: RecordCodec<T>): Promise<T> {
-    const body = await this.send(req);
-    return answer.fromJson(body);
   }
 }

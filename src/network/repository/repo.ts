@@ -1,34 +1,7 @@
 /**
- * Repo: the one road from the features to the back end, one method per endpoint.
- *
- * Always import it from the folder (`import { Repo } from '.../network/repository'`): index.ts
- * loads every domain file, and the domain files add the endpoint methods.
- *
- * Adding a domain's endpoints (in `repo_<domain>.ts`, without touching this file):
- *
- * ```ts
- * import { Repo } from './repo';
- * import type { ResponseWrapper } from '../error_handler';
- * import { MatchListResponse } from '../api_provider/models/match_list_models';
- *
- * declare module './repo' {
- *   interface Repo {
- *     getHomeMatches(listType: string, page: number, pageSize: number | null): Promise<ResponseWrapper<MatchListResponse>>;
- *   }
- * }
- *
- * Repo.prototype.getHomeMatches = function (this: Repo, listType, page, pageSize) {
- *   return this.call(MatchListResponse, {
- *     method: 'GET',
- *     path: `/rest/v2/match/list/${listType}`,
- *     query: [['page', page], ['page_size', pageSize]],   // wire order
- *     dropNulls: true,                                     // only where the endpoint drops nulls
- *   });
- * };
- * ```
- * then add `import './repo_<domain>';` to index.ts. Bodies are the request record's JSON form
- * (`body: GetOtpParams.toJson(params)`); configuration files under the file store pass
- * `isS3Api: true`; calls without an answer record use `callWithoutAnswer` (data is true).
+ * Repo: the one road from the features to the back end, one method per endpoint. Import it from
+ * the folder: index.ts loads the `repo_<domain>.ts` files, which add their methods to the prototype
+ * through `call` or `callWithoutAnswer`.
  */
 import type { AxiosInstance } from 'axios';
 import { Environment } from '../../enviroment_setup';
