@@ -2,9 +2,9 @@
  * The cricket player pages ("/rest/v2/player/...") from the world's simulated matches: header, recent
  * innings, the formats played, and the three statistics grids (by format, against a team, at a venue).
  */
-import { matchStatusAt, CRICKET_FORMATS, type World, type WorldMatch, type WorldPlayer } from './world';
-import { cricketStateAt, type CricketSim, type InningsState, type WicketKind } from './cricket_sim';
-import { cricketSim } from './matches';
+import { CRICKET_FORMATS, type World, type WorldMatch, type WorldPlayer } from './world';
+import type { CricketSim, InningsState, WicketKind } from './cricket_sim';
+import { cricketSim, stateOf } from './matches';
 import { abs, media } from './media_paths';
 
 type Json = Record<string, unknown>;
@@ -16,12 +16,9 @@ export function cricketAt(
   nowSec: number,
 ): { sim: CricketSim; innings: InningsState[]; status: number } | undefined {
   if (m.sportId !== 1) return undefined;
-  const status = matchStatusAt(m, nowSec);
-  if (status === 0 || status === 3 || status === 5) return undefined;
-  const sim = cricketSim(world, m);
-  // A suspended match stopped at about two thirds of its course.
-  const progress = status === 2 ? 1 : status === 4 ? 0.66 : (nowSec - m.startSec) / m.durationSec;
-  return { sim, innings: cricketStateAt(sim, progress).innings, status };
+  const st = stateOf(world, m, nowSec);
+  if (st.status === 0 || st.status === 3 || st.status === 5 || !st.cricket) return undefined;
+  return { sim: cricketSim(world, m), innings: st.cricket.innings, status: st.status };
 }
 
 const DISMISSAL: Record<WicketKind, number> = { bowled: 1, caught: 2, lbw: 3, 'run out': 4, stumped: 5 };
