@@ -11,8 +11,6 @@ import { orientation, statusBar } from './platform/native_ui';
 import { AppOutlet } from './navigation/app_outlet';
 import { AppOverlays } from './common/components/app_overlays';
 
-export { appWatchHistoryBloc };
-
 let servicesReady = false;
 /** Wiring every request and store relies on; before the app-wide store makes its first call. */
 function prepareServices(): void {
