@@ -49,7 +49,10 @@ export function registerProfile(router: Router, ctx: DevContext): void {
       }
       if ('dob' in b) {
         const m = typeof b.dob === 'string' ? ISO_UTC.exec(b.dob) : null;
-        if (!m) return answer(400, 'Please enter a valid date of birth');
+        const when = m ? Date.parse(b.dob as string) : NaN;
+        // A day that does not exist ("2000-02-30") or is still to come is no birthday.
+        if (!m || Number.isNaN(when) || new Date(when).toISOString().slice(0, 10) !== m[1] || when > ctx.clock.now())
+          return answer(400, 'Please enter a valid date of birth');
         changes.dob = m[1]!;
       }
       if ('state_id' in b) {
