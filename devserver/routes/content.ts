@@ -254,24 +254,18 @@ export function registerContent(router: Router, ctx: DevContext): void {
     const id = intParam(req, 'match_id');
     return id === undefined ? undefined : world().match(id);
   };
-  get('/base/v2/ui/match/highlights', (req) => {
-    const v = view(req);
-    const m = matchOf(req);
-    if (!m) return fail('Match not found');
-    return ok(
-      matchHighlights(v.world, m, v.nowSec).map((x) => videoDataJson(v.world, v.origin, x)),
-      'Highlights fetched successfully',
-    );
-  });
-  get('/base/v2/ui/match/videos', (req) => {
-    const v = view(req);
-    const m = matchOf(req);
-    if (!m) return fail('Match not found');
-    return ok(
-      matchVideos(v.world, m, v.nowSec).map((x) => videoDataJson(v.world, v.origin, x)),
-      'Videos fetched successfully',
-    );
-  });
+  const matchVideoList = (path: string, message: string, list: typeof matchVideos) =>
+    get(path, (req) => {
+      const v = view(req);
+      const m = matchOf(req);
+      if (!m) return fail('Match not found');
+      return ok(
+        list(v.world, m, v.nowSec).map((x) => videoDataJson(v.world, v.origin, x)),
+        message,
+      );
+    });
+  matchVideoList('/base/v2/ui/match/highlights', 'Highlights fetched successfully', matchHighlights);
+  matchVideoList('/base/v2/ui/match/videos', 'Videos fetched successfully', matchVideos);
   get('/base/v2/ui/league/videos', (req) => {
     const v = view(req);
     const id = intParam(req, 'league_id');
