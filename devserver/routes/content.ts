@@ -69,6 +69,9 @@ function seeded(ctx: DevContext, world: World, key: string): UserContent {
   return state;
 }
 
+/** Salt of the stream cookie's signature; nothing checks it here, the app only passes the cookie on. */
+const streamCookieSalt = process.env.DEV_STREAM_COOKIE_SALT ?? 'zorbel-dev';
+
 const CONTENT_TYPES = new Set(['video', 'blog', 'league']);
 const PROGRESS = /^\d+(\.\d+)?_\d+$/;
 
@@ -292,7 +295,10 @@ export function registerContent(router: Router, ctx: DevContext): void {
     const match = v.world.match(id);
     if ((!item || item.kind === 'blog' || item.kind === 'youtube') && !(live && match)) return fail('Video not found');
     const expiry = v.nowSec + 3600;
-    const signature = createHash('sha256').update(`${id}:${expiry}:zorbel-dev`).digest('base64url').slice(0, 32);
+    const signature = createHash('sha256')
+      .update(`${id}:${expiry}:${streamCookieSalt}`)
+      .digest('base64url')
+      .slice(0, 32);
     const path = live || item?.kind === 'live' ? media.liveClip() : media.clip();
     return ok(
       { stream_url: abs(v.origin, path), cookie: `zstream=${id}.${expiry}.${signature}`, expiry },
