@@ -1,6 +1,11 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Unit tests run in one fixed zone whatever the shell says; a worker thread reads the process's zone, so it is set
+// here, before any worker starts, rather than through the per-test env.
+if (process.env.VITEST) process.env.TZ = 'Asia/Kolkata';
 
 const devServerUrl = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? '8787'}`;
 
@@ -22,6 +27,7 @@ const proxy = Object.fromEntries(proxiedPaths.map((p) => [p, { target: devServer
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, proxy },
   preview: { host: '127.0.0.1', port: 4173, proxy },
   build: {
@@ -38,7 +44,6 @@ export default defineConfig({
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
-    env: { TZ: 'Asia/Kolkata' },
     pool: 'threads',
     testTimeout: 20000,
   },

@@ -1,4 +1,4 @@
-import { RecordingAnalyticsSink, setAnalyticsSink } from '../platform/analytics';
+import { RecordingAnalyticsSink, setAnalyticsSink } from '@/platform/analytics';
 import { FBUtils, GAUtils, setMobileReader } from './ga_utils';
 
 describe('analytics calls', () => {

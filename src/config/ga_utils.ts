@@ -1,4 +1,4 @@
-import { analyticsSink, type AnalyticsParams } from '../platform/analytics';
+import { analyticsSink, type AnalyticsParams } from '@/platform/analytics';
 
 /** Reads the signed-in phone number; wired to storage at start-up. */
 type MobileReader = () => Promise<string | null | undefined>;

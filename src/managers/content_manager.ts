@@ -1,7 +1,7 @@
-import type { ContentInfo, ContentParams } from '../network/api_provider/models/content_models';
-import type { EmptyResponse } from '../network/api_provider/models/login_models';
-import type { ResponseWrapper } from '../network/error_handler';
-import { Repo } from '../network/repository';
+import type { ContentInfo, ContentParams } from '@/network/api_provider/models/content_models';
+import type { EmptyResponse } from '@/network/api_provider/models/login_models';
+import type { ResponseWrapper } from '@/network/error_handler';
+import { Repo } from '@/network/repository';
 
 const fallbackMessage = 'Uh oh!';
 

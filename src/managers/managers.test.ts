@@ -1,6 +1,6 @@
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../platform/preferences';
-import { FakeSecureStore } from '../platform/secure_store';
-import { LocalStorage } from '../network/local_storage/local_storage';
+import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
+import { FakeSecureStore } from '@/platform/secure_store';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 import { TokenManager } from './token_manager';
 import { UserManager } from './user_manager';
 import { SettingsManager } from './settings_manager';

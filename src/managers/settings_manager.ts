@@ -1,5 +1,5 @@
-import { Environment } from '../enviroment_setup';
-import type { SettingsTileModel } from '../network/api_provider/models/app_config_models';
+import { Environment } from '@/enviroment_setup';
+import type { SettingsTileModel } from '@/network/api_provider/models/app_config_models';
 
 /** One entry of the settings page; the page acts on its code. */
 export type SettingsTile = SettingsTileModel;

@@ -1,5 +1,5 @@
-import { LocalStorage } from '../network/local_storage/local_storage';
-import type { Profiles, TokenDataModel } from '../network/api_provider/models/login_models';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import type { Profiles, TokenDataModel } from '@/network/api_provider/models/login_models';
 
 /** The current login tokens, mirrored into the secure store. */
 export class TokenManager {

@@ -1,6 +1,6 @@
-import { LocalStorage } from '../network/local_storage/local_storage';
-import type { UserModel } from '../network/api_provider/models/login_models';
-import { Repo } from '../network/repository';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import type { UserModel } from '@/network/api_provider/models/login_models';
+import { Repo } from '@/network/repository';
 
 /** What the user fetch answers: a wrapper holding either an answer record or an error. */
 export interface UserFetchResult {

@@ -5,7 +5,7 @@ import { StackView } from './app_outlet';
 import { NavigationFailure, PageRouteInfo } from './route_info';
 import { DashboardRoute, DashboardRouteArgs, LoginRoute, MatchRoute, SplashRoute, ZorbelXRoute } from './routes';
 import { useBackGuard } from './router_hooks';
-import { FakeLifecycle, lifecycle, setLifecycle } from '../platform/lifecycle';
+import { FakeLifecycle, lifecycle, setLifecycle } from '@/platform/lifecycle';
 
 const names = (r: AppRouter) => r.entries.map((e: StackEntry) => e.name);
 const testRouter = () => new AppRouter({ build: (route) => <div>{route.name}</div> });

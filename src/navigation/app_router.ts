@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { lifecycle } from '../platform/lifecycle';
-import { installHistoryBack } from '../platform/browser_history';
+import { lifecycle } from '@/platform/lifecycle';
+import { installHistoryBack } from '@/platform/browser_history';
 import { NavigationFailure, PageRouteInfo } from './route_info';
 import { routeFromPath } from './route_table';
 import { DashboardRoute, type DashboardRouteArgsInit } from './routes';
-import { Listeners } from '../common/utility/listeners';
+import { Listeners } from '@/common/utility/listeners';
 
 export type EntryKind = 'page' | 'modal';
 export type ModalKind = 'dialog' | 'sheet';

@@ -1,10 +1,10 @@
-import { LocalStorage } from '../network/local_storage/local_storage';
-import { isTrustedPageUrl } from '../platform/web_view';
-import { linksIn } from '../platform/links_in';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { isTrustedPageUrl } from '@/platform/web_view';
+import { linksIn } from '@/platform/links_in';
 import { appRouter, type AppRouter } from './app_router';
 import { isValidSportId } from './link_safety';
 import { matchPath, pathOnly } from './route_table';
-import { errorMessage } from '../common/utility/error_message';
+import { errorMessage } from '@/common/utility/error_message';
 
 type SportReader = () => Promise<string | undefined>;
 type SportWriter = (id: string) => Promise<void>;

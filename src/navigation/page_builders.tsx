@@ -51,14 +51,14 @@ const fixedOptaPlayer = { title: '', competitionId: '8', seasonId: '2030', teamI
 
 /**
  * One line per page. To put a real page in place of its placeholder, point the line at its module:
- *   MatchRoute: lazyPage(() => import('../ui/match_page/match_page').then((m) => m.MatchPage), (a: MatchRouteArgs) => ({ ... })),
+ *   MatchRoute: lazyPage(() => import('@/ui/match_page/match_page').then((m) => m.MatchPage), (a: MatchRouteArgs) => ({ ... })),
  */
 export const pageBuilders: Readonly<Record<string, Builder | null>> = {
-  SplashRoute: lazyPage(() => import('../ui/splash/splash_page').then((m) => m.SplashPage), none),
-  LoginRoute: lazyPage(() => import('../ui/login/login_page').then((m) => m.LoginPage), none),
+  SplashRoute: lazyPage(() => import('@/ui/splash/splash_page').then((m) => m.SplashPage), none),
+  LoginRoute: lazyPage(() => import('@/ui/login/login_page').then((m) => m.LoginPage), none),
   ZorbelXInterestFormRoute: placeholder('ZorbelXInterestFormPage', none),
   DashboardRoute: lazyPage(
-    () => import('../ui/dashboard/dashboard_page').then((m) => m.DashboardPage),
+    () => import('@/ui/dashboard/dashboard_page').then((m) => m.DashboardPage),
     (a: DashboardRouteArgs) => ({ isDefault: a.isDefault, index: a.index }),
   ),
   HomeRoute: placeholder('HomePage', (a: HomeRouteArgs) => ({ isDefault: a.isDefault })),
@@ -73,7 +73,7 @@ export const pageBuilders: Readonly<Record<string, Builder | null>> = {
   })),
   LeagueListRoute: placeholder('LeagueListPage', none),
   CountryCodesRoute: lazyPage(
-    () => import('../ui/login/widgets/country_codes_page').then((m) => m.CountryCodesPage),
+    () => import('@/ui/login/widgets/country_codes_page').then((m) => m.CountryCodesPage),
     (a: CountryCodesRouteArgs) => ({ countryCallback: a.countryCallback }),
   ),
   MatchRoute: placeholder('MatchPage', (a: MatchRouteArgs) => ({

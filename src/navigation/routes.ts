@@ -1,4 +1,4 @@
-import type { HomePackageData } from '../network/api_provider/models/content_models';
+import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { PageRouteInfo, RouteArgs } from './route_info';
 
 /** A callback whose argument type the calling page decides (method-style, so narrower handlers fit). */

@@ -1,7 +1,7 @@
 import { DynamicLinkUtils, linkDomain } from './share_links';
 import { matchPath } from './route_table';
-import { RecordingAnalyticsSink, analyticsSink, setAnalyticsSink } from '../platform/analytics';
-import { LocalStorage } from '../network/local_storage/local_storage';
+import { RecordingAnalyticsSink, analyticsSink, setAnalyticsSink } from '@/platform/analytics';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 
 const saved = analyticsSink();
 let sink: RecordingAnalyticsSink;

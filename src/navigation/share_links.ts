@@ -1,6 +1,6 @@
-import { GAUtils } from '../config/ga_utils';
-import { AppUtils } from '../common/utility/app_utils';
-import { LocalStorage } from '../network/local_storage/local_storage';
+import { GAUtils } from '@/config/ga_utils';
+import { AppUtils } from '@/common/utility/app_utils';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 import { encodePathSegment } from './link_safety';
 
 /** The product's link domain (a build setting); this origin when none is set. */

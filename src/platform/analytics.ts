@@ -1,4 +1,4 @@
-import { DefaultFirebaseOptions, firebaseAppName } from '../enviroment_setup';
+import { DefaultFirebaseOptions, firebaseAppName } from '@/enviroment_setup';
 
 export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
 

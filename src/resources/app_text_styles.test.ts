@@ -1,5 +1,5 @@
 import { AppTextStyles } from './app_text_styles';
-import { AppConstants } from '../config/app_constants';
+import { AppConstants } from '@/config/app_constants';
 
 describe('AppTextStyles', () => {
   it('leaves values that are not given unset', () => {

@@ -1,4 +1,4 @@
-import { errorMessage } from '../utility/error_message';
+import { errorMessage } from '@/common/utility/error_message';
 
 /**
  * Stores: a Cubit holds a state and emits new ones; a Bloc maps events to states.

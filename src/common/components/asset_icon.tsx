@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { asset } from '../../resources/assets';
+import { asset } from '@/resources/assets';
 
 export interface AssetIconProps {
   /** Asset path, e.g. "assets/icons/share_icon.svg". */

@@ -1,4 +1,4 @@
-import { appRouter } from '../../navigation/app_router';
+import { appRouter } from '@/navigation/app_router';
 import styles from './common_alert_dialog.module.css';
 
 export interface CommonAlertDialogProps {

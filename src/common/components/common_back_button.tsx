@@ -1,5 +1,5 @@
-import { useAppRouter } from '../../navigation/router_hooks';
-import { spCss } from '../../resources/sizes';
+import { useAppRouter } from '@/navigation/router_hooks';
+import { spCss } from '@/resources/sizes';
 import { AssetIcon } from './asset_icon';
 import styles from './common_buttons.module.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { sp } from '../../resources/scaler';
-import { spCss } from '../../resources/sizes';
-import { networkImageUrl } from '../utility/network_image_url';
+import { sp } from '@/resources/scaler';
+import { spCss } from '@/resources/sizes';
+import { networkImageUrl } from '@/common/utility/network_image_url';
 import { AssetIcon } from './asset_icon';
 import { NetworkPicture } from './network_picture';
 import styles from './network_image.module.css';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppLocalizationProvider } from '../../localization/app_localization';
-import { StackView } from '../../navigation/app_outlet';
-import { AppRouter, installAppRouter, resetAppRouterForTests } from '../../navigation/app_router';
-import { PageRouteInfo } from '../../navigation/route_info';
+import { AppLocalizationProvider } from '@/localization/app_localization';
+import { StackView } from '@/navigation/app_outlet';
+import { AppRouter, installAppRouter, resetAppRouterForTests } from '@/navigation/app_router';
+import { PageRouteInfo } from '@/navigation/route_info';
 import { showCommonAlertDialog } from './common_alert_dialog';
 import { showCommonShareBottomSheet } from './common_share_bottom_sheet';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLocalizationProvider } from '../../localization/app_localization';
+import { AppLocalizationProvider } from '@/localization/app_localization';
 import { CommonRaisedButton } from './common_raised_button';
 import { CommonScaffold } from './common_scaffold';
 

@@ -1,4 +1,4 @@
-import { spCss } from '../../resources/sizes';
+import { spCss } from '@/resources/sizes';
 import { Lottie } from './lottie';
 import styles from './loaders.module.css';
 

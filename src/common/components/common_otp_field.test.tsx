@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeSmsCodeSource, setSmsCodeSource, smsCodeFrom } from '../../platform/sms_code';
+import { FakeSmsCodeSource, setSmsCodeSource, smsCodeFrom } from '@/platform/sms_code';
 import { CommonOtpField } from './common_otp_field';
 
 let sms: FakeSmsCodeSource;

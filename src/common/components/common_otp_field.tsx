@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import type { TextStyle } from '../../resources/app_text_styles';
-import { spCss } from '../../resources/sizes';
-import { smsCodeFrom, smsCodeSource } from '../../platform/sms_code';
+import type { TextStyle } from '@/resources/app_text_styles';
+import { spCss } from '@/resources/sizes';
+import { smsCodeFrom, smsCodeSource } from '@/platform/sms_code';
 import styles from './common_otp_field.module.css';
 
 export interface CommonOtpFieldProps {

@@ -1,4 +1,4 @@
-import { spCss } from '../../resources/sizes';
+import { spCss } from '@/resources/sizes';
 import { AssetIcon } from './asset_icon';
 import styles from './common_buttons.module.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssLength, spCss, type Length } from '../../resources/sizes';
+import { cssLength, spCss, type Length } from '@/resources/sizes';
 import styles from './common_buttons.module.css';
 
 export interface CommonRaisedButtonProps {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useAppRouter, usePageEntry } from '../../navigation/router_hooks';
+import { useAppRouter, usePageEntry } from '@/navigation/router_hooks';
 import { CommonBackButton } from './common_back_button';
 import styles from './common_scaffold.module.css';
 

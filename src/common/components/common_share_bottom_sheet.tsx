@@ -1,6 +1,6 @@
-import { useTranslation } from '../../localization/app_localization';
-import { appRouter } from '../../navigation/app_router';
-import { spCss } from '../../resources/sizes';
+import { useTranslation } from '@/localization/app_localization';
+import { appRouter } from '@/navigation/app_router';
+import { spCss } from '@/resources/sizes';
 import { AssetIcon } from './asset_icon';
 import styles from './common_alert_dialog.module.css';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { AppLocalizationProvider } from '../../localization/app_localization';
-import { AppRouter, installAppRouter, resetAppRouterForTests } from '../../navigation/app_router';
+import { AppLocalizationProvider } from '@/localization/app_localization';
+import { AppRouter, installAppRouter, resetAppRouterForTests } from '@/navigation/app_router';
 import {
   AlertType,
   CommonSnackBar,

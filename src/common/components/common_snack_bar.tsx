@@ -1,4 +1,4 @@
-import { Listeners } from '../utility/listeners';
+import { Listeners } from '@/common/utility/listeners';
 
 /** The kind of a snack bar, which sets its colour. */
 export const AlertType = {

@@ -1,4 +1,4 @@
-import { useTranslation } from '../../localization/app_localization';
+import { useTranslation } from '@/localization/app_localization';
 import { AssetIcon } from './asset_icon';
 import styles from './common_buttons.module.css';
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { asset } from '../../resources/assets';
+import { asset } from '@/resources/assets';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Listeners } from '../utility/listeners';
+import { Listeners } from '@/common/utility/listeners';
 
 export interface OverlayEntry {
   readonly id: number;

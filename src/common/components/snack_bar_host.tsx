@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { useTranslation } from '../../localization/app_localization';
-import { useAppRouter } from '../../navigation/router_hooks';
-import { FavouritesRoute, WatchLaterRoute } from '../../navigation/routes';
+import { useTranslation } from '@/localization/app_localization';
+import { useAppRouter } from '@/navigation/router_hooks';
+import { FavouritesRoute, WatchLaterRoute } from '@/navigation/routes';
 import { snackBarColors, snackBarQueue, SnackBarActionType, type SnackBarQueue } from './common_snack_bar';
 import styles from './snack_bar_host.module.css';
 

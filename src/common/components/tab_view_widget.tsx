@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { sp } from '../../resources/scaler';
-import { NavTablet } from '../../ui/match_page/widgets/nav_tablet';
+import { sp } from '@/resources/scaler';
+import { NavTablet } from '@/ui/match_page/widgets/nav_tablet';
 import { PageView, type PageViewHandle } from './page_view';
 import styles from './tab_view_widget.module.css';
 

@@ -1,4 +1,4 @@
-import { spCss } from '../../resources/sizes';
+import { spCss } from '@/resources/sizes';
 
 /** Gaps in design units: `SB.sbh(16)` is a 16 sp vertical gap, `SB.sbw(8)` an 8 sp horizontal one. */
 export const SB = {

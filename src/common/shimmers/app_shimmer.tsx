@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssLength, type Length } from '../../resources/sizes';
+import { cssLength, type Length } from '@/resources/sizes';
 import styles from './shimmers.module.css';
 
 /** Runs the shimmer sweep over a skeleton: every block inside takes the sweeping colours. */

@@ -1,4 +1,4 @@
-import { spCss } from '../../resources/sizes';
+import { spCss } from '@/resources/sizes';
 import { AppShimmer, CustomWidget, LightBlock } from './app_shimmer';
 import styles from './shimmers.module.css';
 

@@ -1,4 +1,4 @@
-import { AppConfigValues } from '../../config/app_config_values';
+import { AppConfigValues } from '@/config/app_config_values';
 import { AppUtils } from './app_utils';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
-import { LocalStorage } from '../../network/local_storage/local_storage';
+import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 import { DeviceUidUtils, aes128EcbHex, makeDeviceUid } from './device_uid_utils';
 
 const hex = (s: string) => Uint8Array.from(s.match(/../g)!.map((b) => parseInt(b, 16)));

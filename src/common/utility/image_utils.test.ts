@@ -1,4 +1,4 @@
-import { AppConfigValues } from '../../config/app_config_values';
+import { AppConfigValues } from '@/config/app_config_values';
 import { ImageUtils } from './image_utils';
 
 describe('ImageUtils', () => {

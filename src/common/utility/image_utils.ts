@@ -1,4 +1,4 @@
-import { AppConfigValues } from '../../config/app_config_values';
+import { AppConfigValues } from '@/config/app_config_values';
 
 const picture = (prefix: string | undefined, id: string | number) => `${prefix ?? ''}/${id}.png`;
 

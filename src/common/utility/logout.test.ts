@@ -1,13 +1,13 @@
-import { MemoryPreferenceBackend, preferences, setPreferenceBackend } from '../../platform/preferences';
-import { FakeSecureStore } from '../../platform/secure_store';
-import { RecordingAnalyticsSink, setAnalyticsSink } from '../../platform/analytics';
-import { LocalStorage } from '../../network/local_storage/local_storage';
-import { TokenManager } from '../../managers/token_manager';
-import { UserManager } from '../../managers/user_manager';
-import { AppRouter, installAppRouter } from '../../navigation/app_router';
-import { LoginRoute, SettingsRoute, SplashRoute } from '../../navigation/routes';
-import { appWatchHistoryBloc } from '../watch_history_core/app_watch_history';
-import { SaveWatchHistory } from '../watch_history_core/watch_history_bloc';
+import { MemoryPreferenceBackend, preferences, setPreferenceBackend } from '@/platform/preferences';
+import { FakeSecureStore } from '@/platform/secure_store';
+import { RecordingAnalyticsSink, setAnalyticsSink } from '@/platform/analytics';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { TokenManager } from '@/managers/token_manager';
+import { UserManager } from '@/managers/user_manager';
+import { AppRouter, installAppRouter } from '@/navigation/app_router';
+import { LoginRoute, SettingsRoute, SplashRoute } from '@/navigation/routes';
+import { appWatchHistoryBloc } from '@/common/watch_history_core/app_watch_history';
+import { SaveWatchHistory } from '@/common/watch_history_core/watch_history_bloc';
 import { AppUtils } from './app_utils';
 
 const allPrefs: Record<string, unknown> = {

@@ -1,5 +1,5 @@
-import { AppConfigValues } from '../../config/app_config_values';
-import { LocalStorage } from '../../network/local_storage/local_storage';
+import { AppConfigValues } from '@/config/app_config_values';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 
 /** The stored sport, or the configured default when none is stored. */
 export async function readSelectedSportId(): Promise<string> {

@@ -1,8 +1,8 @@
-import { TokenManager } from '../../managers/token_manager';
-import { LocalStorage } from '../../network/local_storage/local_storage';
+import { TokenManager } from '@/managers/token_manager';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 import type { WatchHistoryDeps } from './watch_history_bloc';
 import { WatchProgressRepository } from './watch_progress_repository';
-import { errorMessage } from '../utility/error_message';
+import { errorMessage } from '@/common/utility/error_message';
 
 /** The store's storage, account and server, as the app has them. */
 export function defaultWatchHistoryDeps(repository = new WatchProgressRepository()): WatchHistoryDeps {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { setupRepoDevServer } from '../../network/repository/repo_test_support';
-import { LocalStorage } from '../../network/local_storage/local_storage';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
+import { setupRepoDevServer } from '@/network/repository/repo_test_support';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { SaveWatchHistory, SyncWatchHistoryToServer, WatchHistoryBloc } from './watch_history_bloc';
 import { defaultWatchHistoryDeps } from './watch_history_deps';
 

@@ -1,6 +1,6 @@
-import { Repo } from '../../network/repository';
-import type { ResponseWrapper } from '../../network/error_handler';
-import type { WatchHistoryResponse } from '../../network/api_provider/models/content_models';
+import { Repo } from '@/network/repository';
+import type { ResponseWrapper } from '@/network/error_handler';
+import type { WatchHistoryResponse } from '@/network/api_provider/models/content_models';
 
 /** The watch-history calls, each handing back Repo's result as it is. */
 export class WatchProgressRepository {

@@ -1,5 +1,5 @@
-import { useTranslation } from '../../localization/app_localization';
-import { CommonRaisedButton } from '../components/common_raised_button';
+import { useTranslation } from '@/localization/app_localization';
+import { CommonRaisedButton } from '@/common/components/common_raised_button';
 import styles from './error_widgets.module.css';
 
 /** The compact error view of pickers: the message above a "Retry" button, in a 400-pixel box. */

@@ -1,4 +1,4 @@
-import { FantasyPerformanceEnum } from '../enums/fantasy_performance_enum';
+import { FantasyPerformanceEnum } from '@/common/enums/fantasy_performance_enum';
 import styles from './fantasy_performance.module.css';
 
 const green = '#259C45';

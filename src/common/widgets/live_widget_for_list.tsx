@@ -1,4 +1,4 @@
-import { useTranslation } from '../../localization/app_localization';
+import { useTranslation } from '@/localization/app_localization';
 import styles from './badges.module.css';
 
 /** The "LIVE" badge of list cards. */

@@ -1,4 +1,4 @@
-import { spCss } from '../../resources/sizes';
+import { spCss } from '@/resources/sizes';
 import { ErrorColumn, type ErrorViewProps } from './ui_error_widget';
 import styles from './error_widgets.module.css';
 

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { AppConfigValues } from '../../config/app_config_values';
-import { AppLocalizationProvider } from '../../localization/app_localization';
-import { LocalStorage } from '../../network/local_storage/local_storage';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
+import { AppConfigValues } from '@/config/app_config_values';
+import { AppLocalizationProvider } from '@/localization/app_localization';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { TabErrorWidget } from './tab_error_widget';
 import { UIErrorWidget } from './ui_error_widget';
 

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { useTranslation } from '../../localization/app_localization';
-import { spCss } from '../../resources/sizes';
-import { CommonRaisedButton } from '../components/common_raised_button';
-import { AssetIcon } from '../components/asset_icon';
-import { SB } from '../extensions/sb';
-import { readSelectedSportId } from '../utility/selected_sport';
+import { useTranslation } from '@/localization/app_localization';
+import { spCss } from '@/resources/sizes';
+import { CommonRaisedButton } from '@/common/components/common_raised_button';
+import { AssetIcon } from '@/common/components/asset_icon';
+import { SB } from '@/common/extensions/sb';
+import { readSelectedSportId } from '@/common/utility/selected_sport';
 import styles from './error_widgets.module.css';
 
 export interface ErrorViewProps {

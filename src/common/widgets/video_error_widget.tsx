@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { spCss } from '../../resources/sizes';
-import { AssetIcon } from '../components/asset_icon';
+import { spCss } from '@/resources/sizes';
+import { AssetIcon } from '@/common/components/asset_icon';
 import styles from './error_widgets.module.css';
 
 function useLandscape(): boolean {

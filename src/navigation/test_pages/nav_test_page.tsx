@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { NavTestRoute } from '../nav_test_route';
-import { useAppRouter, useBackGuard, useIsTopPage } from '../router_hooks';
+import { NavTestRoute } from '@/navigation/nav_test_route';
+import { useAppRouter, useBackGuard, useIsTopPage } from '@/navigation/router_hooks';
 
 /** A page for browser tests of the stack: scrolls, keeps typed text, pushes and pops with results. */
 export function NavTestPage({ n }: { n: number }) {

@@ -1,4 +1,4 @@
-import { lifecycle } from '../../platform/lifecycle';
+import { lifecycle } from '@/platform/lifecycle';
 
 /** The "Version" and "Os" header values, read once. */
 export class APIHeadersUtils {

@@ -1,10 +1,10 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { Environment } from '../../enviroment_setup';
-import { errorMessage } from '../../common/utility/error_message';
-import { logout } from '../../common/utility/logout';
-import { SerialQueue } from '../../common/utility/serial_queue';
-import { TokenManager } from '../../managers/token_manager';
-import { LocalStorage } from '../local_storage/local_storage';
+import { Environment } from '@/enviroment_setup';
+import { errorMessage } from '@/common/utility/error_message';
+import { logout } from '@/common/utility/logout';
+import { SerialQueue } from '@/common/utility/serial_queue';
+import { TokenManager } from '@/managers/token_manager';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 import { ApiFailure, isAxiosError, toApiFailure } from './api_failure';
 import { registerApiInterceptor } from './api_service';
 import { APIHeadersUtils } from './api_headers_utils';

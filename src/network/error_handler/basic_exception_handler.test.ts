@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
-import { ApiFailure } from '../api_provider/api_failure';
+import { ApiFailure } from '@/network/api_provider/api_failure';
 import { BasicExceptionHandler, ErrorModel, ResponseWrapper } from '.';
 
 const standard = 'Our crew has returned exhausted and unsuccessful. Please try again.';

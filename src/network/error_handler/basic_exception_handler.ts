@@ -1,4 +1,4 @@
-import { ApiFailure, toApiFailure } from '../api_provider/api_failure';
+import { ApiFailure, toApiFailure } from '@/network/api_provider/api_failure';
 import { ErrorModel } from './error_model';
 import { ErrorTexts } from './error_texts';
 

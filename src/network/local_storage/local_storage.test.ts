@@ -1,10 +1,5 @@
-import {
-  MemoryPreferenceBackend,
-  PreferenceStore,
-  preferences,
-  setPreferenceBackend,
-} from '../../platform/preferences';
-import { FakeSecureStore } from '../../platform/secure_store';
+import { MemoryPreferenceBackend, PreferenceStore, preferences, setPreferenceBackend } from '@/platform/preferences';
+import { FakeSecureStore } from '@/platform/secure_store';
 import { LocalStorage } from './local_storage';
 
 let backend: MemoryPreferenceBackend;

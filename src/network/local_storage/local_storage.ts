@@ -1,5 +1,5 @@
-import { preferences } from '../../platform/preferences';
-import { secureStore, type SecureStore } from '../../platform/secure_store';
+import { preferences } from '@/platform/preferences';
+import { secureStore, type SecureStore } from '@/platform/secure_store';
 import {
   AdVideoBanner,
   SportsListData,

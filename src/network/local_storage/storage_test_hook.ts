@@ -2,10 +2,10 @@
  * Browser tests only (never in a production build): seeds and reads the login state through the
  * app's own storage code, so a test can prove what survives a reload and how it is kept.
  */
-import { DeviceUidUtils } from '../../common/utility/device_uid_utils';
-import { TokenManager } from '../../managers/token_manager';
-import { TokenDataModel } from '../api_provider/models/login_models';
-import { Repo } from '../repository';
+import { DeviceUidUtils } from '@/common/utility/device_uid_utils';
+import { TokenManager } from '@/managers/token_manager';
+import { TokenDataModel } from '@/network/api_provider/models/login_models';
+import { Repo } from '@/network/repository';
 import { LocalStorage } from './local_storage';
 
 export interface StorageTestHook {

@@ -3,10 +3,15 @@ import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { Repo, ConfigFileError } from '.';
 import { pointEnvironmentAt, setupRepoDevServer } from './repo_test_support';
-import { ApiServiceManager, BaseApiService, registerApiInterceptor, type ApiRole } from '../api_provider/api_service';
-import { ApiFailure } from '../api_provider/api_failure';
-import { DecodeError } from '../api_provider/json';
-import { EmptyResponse } from '../api_provider/models/login_models';
+import {
+  ApiServiceManager,
+  BaseApiService,
+  registerApiInterceptor,
+  type ApiRole,
+} from '@/network/api_provider/api_service';
+import { ApiFailure } from '@/network/api_provider/api_failure';
+import { DecodeError } from '@/network/api_provider/json';
+import { EmptyResponse } from '@/network/api_provider/models/login_models';
 import { startDevServer } from '../../../devserver/server';
 import { blockedMessage } from '../../../devserver/routes/auth';
 

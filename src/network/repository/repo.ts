@@ -4,11 +4,11 @@
  * through `call` or `callWithoutAnswer`.
  */
 import type { AxiosInstance } from 'axios';
-import { Environment } from '../../enviroment_setup';
-import { ApiServiceManager, repoStatusValidator } from '../api_provider/api_service';
-import { RestClient, type RestRequest } from '../api_provider/rest_client';
-import type { RecordCodec } from '../api_provider/json';
-import { BasicExceptionHandler, ResponseWrapper } from '../error_handler';
+import { Environment } from '@/enviroment_setup';
+import { ApiServiceManager, repoStatusValidator } from '@/network/api_provider/api_service';
+import { RestClient, type RestRequest } from '@/network/api_provider/rest_client';
+import type { RecordCodec } from '@/network/api_provider/json';
+import { BasicExceptionHandler, ResponseWrapper } from '@/network/error_handler';
 
 export interface RepoRequest extends RestRequest {
   /** The configuration-file base instead of the main API. */

@@ -1,8 +1,8 @@
 import { Repo } from './repo';
-import { ApiServiceManager, successStatusValidator } from '../api_provider/api_service';
-import { DecodeError, type RecordCodec } from '../api_provider/json';
-import { RestClient } from '../api_provider/rest_client';
-import { AppConfigResponse, SportsListResponse } from '../api_provider/models/app_config_models';
+import { ApiServiceManager, successStatusValidator } from '@/network/api_provider/api_service';
+import { DecodeError, type RecordCodec } from '@/network/api_provider/json';
+import { RestClient } from '@/network/api_provider/rest_client';
+import { AppConfigResponse, SportsListResponse } from '@/network/api_provider/models/app_config_models';
 
 /** A configuration file that does not fit its record. */
 export class ConfigFileError extends Error {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Repo } from '.';
 import { setupRepoDevServer } from './repo_test_support';
-import { ContentManager } from '../../managers/content_manager';
+import { ContentManager } from '@/managers/content_manager';
 import { samples } from '../../../devserver/contract/cases_matches';
 
 const dev = setupRepoDevServer();

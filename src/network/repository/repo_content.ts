@@ -1,7 +1,7 @@
 import { Repo } from './repo';
-import type { ResponseWrapper } from '../error_handler';
-import type { JsonValue } from '../api_provider/json';
-import { EmptyResponse } from '../api_provider/models/login_models';
+import type { ResponseWrapper } from '@/network/error_handler';
+import type { JsonValue } from '@/network/api_provider/json';
+import { EmptyResponse } from '@/network/api_provider/models/login_models';
 import {
   ContentInfoResponse,
   ContentParams,
@@ -12,7 +12,7 @@ import {
   MatchTipsResponse,
   VideoListResponse,
   WatchHistoryResponse,
-} from '../api_provider/models/content_models';
+} from '@/network/api_provider/models/content_models';
 
 declare module './repo' {
   interface Repo {

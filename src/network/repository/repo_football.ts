@@ -1,17 +1,20 @@
 import { Repo } from './repo';
-import type { ResponseWrapper } from '../error_handler';
+import type { ResponseWrapper } from '@/network/error_handler';
 import {
   FootballMatchShotmapResponse,
   FootballRecentPerformanceResponse,
   MatchStatsResponse,
   TimelineCommentaryResponse,
-} from '../api_provider/models/football_match_models';
-import { FootballPlayerStatsResponse, TeamStandingsResponse } from '../api_provider/models/football_table_models';
+} from '@/network/api_provider/models/football_match_models';
+import {
+  FootballPlayerStatsResponse,
+  TeamStandingsResponse,
+} from '@/network/api_provider/models/football_table_models';
 import {
   ExpectedPlayerMatchStatsResponse,
   FootballPlayerDetailResponse,
   HeatmapResponse,
-} from '../api_provider/models/football_player_models';
+} from '@/network/api_provider/models/football_player_models';
 
 declare module './repo' {
   interface Repo {

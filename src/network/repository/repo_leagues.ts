@@ -1,14 +1,22 @@
 import { Repo } from './repo';
-import type { ResponseWrapper } from '../error_handler';
-import { LeagueDetailsResponse, LeagueListResponse, LeagueMatchesResponse } from '../api_provider/models/league_models';
-import { TeamDetailsResponse, TeamPlayerResponse, type TeamPlayerParams } from '../api_provider/models/team_models';
+import type { ResponseWrapper } from '@/network/error_handler';
+import {
+  LeagueDetailsResponse,
+  LeagueListResponse,
+  LeagueMatchesResponse,
+} from '@/network/api_provider/models/league_models';
+import {
+  TeamDetailsResponse,
+  TeamPlayerResponse,
+  type TeamPlayerParams,
+} from '@/network/api_provider/models/team_models';
 import {
   PlayerGrid2Response,
   PlayerGrid3Response,
   PlayerGridResponse,
   PlayerPageResponse,
-} from '../api_provider/models/player_models';
-import { PlayerStatsResponse, type PlayerStatsParams } from '../api_provider/models/player_stats_models';
+} from '@/network/api_provider/models/player_models';
+import { PlayerStatsResponse, type PlayerStatsParams } from '@/network/api_provider/models/player_stats_models';
 
 /** Fixture lists are paged in tens, backwards with negative pages and forwards with positive ones. */
 const FIXTURE_PAGE_SIZE = 10;

@@ -1,5 +1,5 @@
 import { Repo } from './repo';
-import type { ResponseWrapper } from '../error_handler';
+import type { ResponseWrapper } from '@/network/error_handler';
 import {
   EmptyResponse,
   GetOtpParams,
@@ -7,7 +7,7 @@ import {
   SubmitOtpParams,
   UserResponse,
   VerifyOtpResponse,
-} from '../api_provider/models/login_models';
+} from '@/network/api_provider/models/login_models';
 
 declare module './repo' {
   interface Repo {

@@ -1,12 +1,16 @@
 import { Repo } from './repo';
-import type { ResponseWrapper } from '../error_handler';
-import { FeaturedMatchesResponse, UpcomingMatchListResponse } from '../api_provider/models/match_list_models';
-import { CricketTeamsResponse, FantasyMatchListResponse, FantasyResponse } from '../api_provider/models/fantasy_models';
-import { MatchDetailsResponse } from '../api_provider/models/match_details_models';
-import { MatchInfoResponse } from '../api_provider/models/match_info_models';
-import { QuickScorecardResponse, ScoreCardResponse } from '../api_provider/models/scorecard_models';
-import { SoccerScoreResponse } from '../api_provider/models/soccer_score_models';
-import { PointsTableResponse } from '../api_provider/models/points_table_models';
+import type { ResponseWrapper } from '@/network/error_handler';
+import { FeaturedMatchesResponse, UpcomingMatchListResponse } from '@/network/api_provider/models/match_list_models';
+import {
+  CricketTeamsResponse,
+  FantasyMatchListResponse,
+  FantasyResponse,
+} from '@/network/api_provider/models/fantasy_models';
+import { MatchDetailsResponse } from '@/network/api_provider/models/match_details_models';
+import { MatchInfoResponse } from '@/network/api_provider/models/match_info_models';
+import { QuickScorecardResponse, ScoreCardResponse } from '@/network/api_provider/models/scorecard_models';
+import { SoccerScoreResponse } from '@/network/api_provider/models/soccer_score_models';
+import { PointsTableResponse } from '@/network/api_provider/models/points_table_models';
 
 declare module './repo' {
   interface Repo {

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Repo } from '.';
 import { setupRepoDevServer } from './repo_test_support';
-import { dobText, otpNumber } from '../api_provider/models/profile_models';
+import { dobText, otpNumber } from '@/network/api_provider/models/profile_models';
 
 const dev = setupRepoDevServer();
 const repo = Repo.getInstance();

@@ -1,6 +1,6 @@
 import { Repo } from './repo';
-import type { ResponseWrapper } from '../error_handler';
-import { EmptyResponse, GetOtpParams } from '../api_provider/models/login_models';
+import type { ResponseWrapper } from '@/network/error_handler';
+import { EmptyResponse, GetOtpParams } from '@/network/api_provider/models/login_models';
 import {
   AvatarListResponse,
   InterestedParams,
@@ -11,7 +11,7 @@ import {
   UserDetailsUpdateParams,
   VerifyEmailOtpParams,
   VerifyMobileOtpParams,
-} from '../api_provider/models/profile_models';
+} from '@/network/api_provider/models/profile_models';
 
 declare module './repo' {
   interface Repo {

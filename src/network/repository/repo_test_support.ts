@@ -9,8 +9,8 @@ import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { Fault } from '../../../devserver/faults';
 import { requestMismatches } from '../../../devserver/contract/endpoint_queries';
-import { Environment, type BaseConfig } from '../../enviroment_setup';
-import { ApiServiceManager, registerApiInterceptor } from '../api_provider/api_service';
+import { Environment, type BaseConfig } from '@/enviroment_setup';
+import { ApiServiceManager, registerApiInterceptor } from '@/network/api_provider/api_service';
 
 export interface RepoDevServer {
   readonly server: DevServer;

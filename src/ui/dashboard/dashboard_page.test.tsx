@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
-import { AppConfigValues } from '../../config/app_config_values';
-import { UserManager } from '../../managers/user_manager';
-import { AppRouter, installAppRouter } from '../../navigation/app_router';
-import { EntryScopeProvider } from '../../navigation/router_hooks';
-import { DashboardRoute, type DashboardRouteArgs } from '../../navigation/routes';
-import { LocalStorage } from '../../network/local_storage/local_storage';
-import { RecordingAnalyticsSink, setAnalyticsSink } from '../../platform/analytics';
-import { FakeLifecycle, setLifecycle } from '../../platform/lifecycle';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
-import { FakeSecureStore } from '../../platform/secure_store';
+import { AppConfigValues } from '@/config/app_config_values';
+import { UserManager } from '@/managers/user_manager';
+import { AppRouter, installAppRouter } from '@/navigation/app_router';
+import { EntryScopeProvider } from '@/navigation/router_hooks';
+import { DashboardRoute, type DashboardRouteArgs } from '@/navigation/routes';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { RecordingAnalyticsSink, setAnalyticsSink } from '@/platform/analytics';
+import { FakeLifecycle, setLifecycle } from '@/platform/lifecycle';
+import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
+import { FakeSecureStore } from '@/platform/secure_store';
 import { DashboardPage } from './dashboard_page';
 
 /** The router's stack, drawn plainly: each page in its entry scope. */

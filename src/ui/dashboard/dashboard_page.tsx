@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { readSelectedSportId } from '../../common/utility/selected_sport';
-import { AppConfigValues } from '../../config/app_config_values';
-import { GAUtils } from '../../config/ga_utils';
-import { UserManager } from '../../managers/user_manager';
-import { useBackGuard } from '../../navigation/router_hooks';
-import { Fantasy11HomeRoute, HomeRoute, MatchesHomeRoute, SettingsRoute } from '../../navigation/routes';
-import { TabShell } from '../../navigation/tab_shell';
-import { lifecycle } from '../../platform/lifecycle';
-import { nativeSplash } from '../../platform/native_ui';
-import { BottomNavigationWidget } from '../home/widgets/bottom_navigation_widget/bottom_navigation_widget';
+import { readSelectedSportId } from '@/common/utility/selected_sport';
+import { AppConfigValues } from '@/config/app_config_values';
+import { GAUtils } from '@/config/ga_utils';
+import { UserManager } from '@/managers/user_manager';
+import { useBackGuard } from '@/navigation/router_hooks';
+import { Fantasy11HomeRoute, HomeRoute, MatchesHomeRoute, SettingsRoute } from '@/navigation/routes';
+import { TabShell } from '@/navigation/tab_shell';
+import { lifecycle } from '@/platform/lifecycle';
+import { nativeSplash } from '@/platform/native_ui';
+import { BottomNavigationWidget } from '@/ui/home/widgets/bottom_navigation_widget/bottom_navigation_widget';
 import styles from './dashboard_page.module.css';
 
 const activeColor = '#FFFFFF';

@@ -1,42 +1,42 @@
 import { useState, type ReactNode } from 'react';
-import { CommonAlertDialog, showCommonAlertDialog } from '../../common/components/common_alert_dialog';
-import { CommonBackButton } from '../../common/components/common_back_button';
-import { CommonCircularImage } from '../../common/components/common_circular_image';
-import { CommonLoader, CommonTabLoader, TrophyLoader } from '../../common/components/common_loader';
-import { CommonOtpField } from '../../common/components/common_otp_field';
-import { CommonOutlinedButton } from '../../common/components/common_outlined_button';
-import { CommonRaisedButton } from '../../common/components/common_raised_button';
-import { CommonScaffold } from '../../common/components/common_scaffold';
-import { showCommonShareBottomSheet } from '../../common/components/common_share_bottom_sheet';
-import { AlertType, CommonSnackBar, SnackBarActionType } from '../../common/components/common_snack_bar';
-import { CommonSquareImage } from '../../common/components/common_square_image';
-import { CommonTextField } from '../../common/components/common_text_field';
-import { CommonViewAll } from '../../common/components/common_view_all';
-import { FilterDropdown } from '../../common/components/filter_dropdown';
-import { withOverlayLoader } from '../../common/components/overlay_loader';
-import { SB } from '../../common/extensions/sb';
-import { Validators } from '../../common/extensions/validators';
-import { AppShimmer, CustomWidget } from '../../common/shimmers/app_shimmer';
+import { CommonAlertDialog, showCommonAlertDialog } from '@/common/components/common_alert_dialog';
+import { CommonBackButton } from '@/common/components/common_back_button';
+import { CommonCircularImage } from '@/common/components/common_circular_image';
+import { CommonLoader, CommonTabLoader, TrophyLoader } from '@/common/components/common_loader';
+import { CommonOtpField } from '@/common/components/common_otp_field';
+import { CommonOutlinedButton } from '@/common/components/common_outlined_button';
+import { CommonRaisedButton } from '@/common/components/common_raised_button';
+import { CommonScaffold } from '@/common/components/common_scaffold';
+import { showCommonShareBottomSheet } from '@/common/components/common_share_bottom_sheet';
+import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/components/common_snack_bar';
+import { CommonSquareImage } from '@/common/components/common_square_image';
+import { CommonTextField } from '@/common/components/common_text_field';
+import { CommonViewAll } from '@/common/components/common_view_all';
+import { FilterDropdown } from '@/common/components/filter_dropdown';
+import { withOverlayLoader } from '@/common/components/overlay_loader';
+import { SB } from '@/common/extensions/sb';
+import { Validators } from '@/common/extensions/validators';
+import { AppShimmer, CustomWidget } from '@/common/shimmers/app_shimmer';
 import {
   HomeBannerShimmer,
   HomeConfigShimmer,
   MatchShimmer,
   ScoutShimmer,
   StoryShimmer,
-} from '../../common/shimmers/home_shimmers';
-import { CountryUtils } from '../../common/utility/country_utils';
-import { DateUtility } from '../../common/utility/date_utility';
-import { SportsUtils } from '../../common/utility/sports_utils';
-import { CommonErrorWidget } from '../../common/widgets/common_error_widget';
-import { TabErrorWidget } from '../../common/widgets/tab_error_widget';
-import { UIErrorWidget } from '../../common/widgets/ui_error_widget';
-import { VideoErrorWidget } from '../../common/widgets/video_error_widget';
-import { LocalStorage } from '../../network/local_storage/local_storage';
-import { appRouter } from '../../navigation/app_router';
-import { AppColors } from '../../resources/app_colors';
-import { asset } from '../../resources/assets';
-import { AppTextStyles } from '../../resources/app_text_styles';
-import { spCss } from '../../resources/sizes';
+} from '@/common/shimmers/home_shimmers';
+import { CountryUtils } from '@/common/utility/country_utils';
+import { DateUtility } from '@/common/utility/date_utility';
+import { SportsUtils } from '@/common/utility/sports_utils';
+import { CommonErrorWidget } from '@/common/widgets/common_error_widget';
+import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { VideoErrorWidget } from '@/common/widgets/video_error_widget';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { appRouter } from '@/navigation/app_router';
+import { AppColors } from '@/resources/app_colors';
+import { asset } from '@/resources/assets';
+import { AppTextStyles } from '@/resources/app_text_styles';
+import { spCss } from '@/resources/sizes';
 import { UiKitTwoSection } from './ui_kit_two_section';
 import styles from './dev_gallery.module.css';
 

@@ -1,11 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { useEffect, useState } from 'react';
-import { AppOverlays } from '../../common/components/app_overlays';
-import { AppLocalizationProvider } from '../../localization/app_localization';
-import { StackView } from '../../navigation/app_outlet';
-import { AppRouter, installAppRouter } from '../../navigation/app_router';
-import { PageRouteInfo } from '../../navigation/route_info';
-import { installScaler } from '../../resources/scaler';
+import { AppOverlays } from '@/common/components/app_overlays';
+import { AppLocalizationProvider } from '@/localization/app_localization';
+import { StackView } from '@/navigation/app_outlet';
+import { AppRouter, installAppRouter } from '@/navigation/app_router';
+import { PageRouteInfo } from '@/navigation/route_info';
+import { installScaler } from '@/resources/scaler';
 import { DevGalleryPage } from './dev_gallery_page';
 
 function GalleryApp() {

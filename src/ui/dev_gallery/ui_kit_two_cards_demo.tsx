@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { BlocProvider } from '../../common/bloc';
-import { SportsUtils } from '../../common/utility/sports_utils';
-import { GetWatchHistoryFromStorage, WatchHistoryBloc } from '../../common/watch_history_core/watch_history_bloc';
-import { UpcomingMatchData, type TeamData } from '../../network/api_provider/models/match_list_models';
-import { VideoData } from '../../network/api_provider/models/content_models';
-import { CommonHeadingWidget } from '../home/widgets/common_heading_widget';
-import { CommonScoutViewer } from '../home/widgets/common_scout_viewer';
-import { MatchCard } from '../home/widgets/match_card';
-import { CommonTileLeagues } from '../leagues/widgets/common_tile_leagues';
-import { MatchBannerWidget } from '../match_page/widgets/match_banner_widget';
-import { JerseyWidgetSquad } from '../match_page/soccer_formation/jersey_widget_squad';
-import { PlayerImageWidget } from '../match_page/soccer_formation/player_image_widget';
+import { BlocProvider } from '@/common/bloc';
+import { SportsUtils } from '@/common/utility/sports_utils';
+import { GetWatchHistoryFromStorage, WatchHistoryBloc } from '@/common/watch_history_core/watch_history_bloc';
+import { UpcomingMatchData, type TeamData } from '@/network/api_provider/models/match_list_models';
+import { VideoData } from '@/network/api_provider/models/content_models';
+import { CommonHeadingWidget } from '@/ui/home/widgets/common_heading_widget';
+import { CommonScoutViewer } from '@/ui/home/widgets/common_scout_viewer';
+import { MatchCard } from '@/ui/home/widgets/match_card';
+import { CommonTileLeagues } from '@/ui/leagues/widgets/common_tile_leagues';
+import { MatchBannerWidget } from '@/ui/match_page/widgets/match_banner_widget';
+import { JerseyWidgetSquad } from '@/ui/match_page/soccer_formation/jersey_widget_squad';
+import { PlayerImageWidget } from '@/ui/match_page/soccer_formation/player_image_widget';
 import styles from './ui_kit_two_section.module.css';
 
 const now = Math.floor(Date.now() / 1000);

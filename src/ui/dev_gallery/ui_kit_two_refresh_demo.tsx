@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CommonRefreshIndicator } from '../../common/components/common_refresh_indicator';
+import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
 import styles from './ui_kit_two_section.module.css';
 
 /** Pull to refresh on a list shorter than its box. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { KeepAliveWidget } from '../../common/components/keep_alive_widget';
-import { TabViewWidget } from '../../common/components/tab_view_widget';
+import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
+import { TabViewWidget } from '@/common/components/tab_view_widget';
 import styles from './ui_kit_two_section.module.css';
 
 const tabs = [

@@ -1,9 +1,9 @@
-import { AppRouter, installAppRouter } from '../../navigation/app_router';
-import { LocalStorage } from '../../network/local_storage/local_storage';
-import { RecordingAnalyticsSink, setAnalyticsSink } from '../../platform/analytics';
-import { MemoryPreferenceBackend, preferences, setPreferenceBackend } from '../../platform/preferences';
-import { SyncWatchHistoryToServer } from '../../common/watch_history_core/watch_history_event';
-import { setMobileReader } from '../../config/ga_utils';
+import { AppRouter, installAppRouter } from '@/navigation/app_router';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { RecordingAnalyticsSink, setAnalyticsSink } from '@/platform/analytics';
+import { MemoryPreferenceBackend, preferences, setPreferenceBackend } from '@/platform/preferences';
+import { SyncWatchHistoryToServer } from '@/common/watch_history_core/watch_history_event';
+import { setMobileReader } from '@/config/ga_utils';
 import { afterLoginSequence } from './after_login';
 
 describe('after a verified code', () => {

@@ -1,10 +1,10 @@
-import type { Bloc } from '../../common/bloc';
-import { SyncWatchHistoryToServer, type WatchHistoryEvent } from '../../common/watch_history_core/watch_history_event';
-import { FBUtils, GAUtils } from '../../config/ga_utils';
-import { appRouter, type AppRouter } from '../../navigation/app_router';
-import { LocalStorage } from '../../network/local_storage/local_storage';
-import { openAdVideoOrDashboard } from '../splash/route_decision';
-import { errorMessage } from '../../common/utility/error_message';
+import type { Bloc } from '@/common/bloc';
+import { SyncWatchHistoryToServer, type WatchHistoryEvent } from '@/common/watch_history_core/watch_history_event';
+import { FBUtils, GAUtils } from '@/config/ga_utils';
+import { appRouter, type AppRouter } from '@/navigation/app_router';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { openAdVideoOrDashboard } from '@/ui/splash/route_decision';
+import { errorMessage } from '@/common/utility/error_message';
 
 const noted = (step: string) => (e: unknown) => console.warn(`after login: ${step} failed: ${errorMessage(e)}`);
 

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState, useProvidedBloc } from '../../common/bloc';
-import { CommonLoader } from '../../common/components/common_loader';
-import { CommonRaisedButton } from '../../common/components/common_raised_button';
-import { CommonSnackBar } from '../../common/components/common_snack_bar';
-import { UIErrorWidget } from '../../common/widgets/ui_error_widget';
-import { AppUtils } from '../../common/utility/app_utils';
-import { WatchHistoryBloc } from '../../common/watch_history_core/watch_history_bloc';
-import { GAUtils } from '../../config/ga_utils';
-import { useTranslation } from '../../localization/app_localization';
-import { useAppRouter } from '../../navigation/router_hooks';
-import type { GetOtpParams } from '../../network/api_provider/models/login_models';
-import { asset } from '../../resources/assets';
+import { useBloc, useBlocListener, useBlocState, useProvidedBloc } from '@/common/bloc';
+import { CommonLoader } from '@/common/components/common_loader';
+import { CommonRaisedButton } from '@/common/components/common_raised_button';
+import { CommonSnackBar } from '@/common/components/common_snack_bar';
+import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { AppUtils } from '@/common/utility/app_utils';
+import { WatchHistoryBloc } from '@/common/watch_history_core/watch_history_bloc';
+import { GAUtils } from '@/config/ga_utils';
+import { useTranslation } from '@/localization/app_localization';
+import { useAppRouter } from '@/navigation/router_hooks';
+import type { GetOtpParams } from '@/network/api_provider/models/login_models';
+import { asset } from '@/resources/assets';
 import { afterLoginSequence } from './after_login';
 import { GetOTPBloc } from './core/get_otp_bloc';
 import { GetOTP, ResendOTP, Reset } from './core/get_otp_event';
@@ -21,7 +21,7 @@ import { OtpTimerWidget } from './widgets/otp_timer_widget';
 import { PhoneNoTextField } from './widgets/phone_no_text_field';
 import { show403Popup } from './widgets/show_403_popup';
 import styles from './login_page.module.css';
-import { errorMessage } from '../../common/utility/error_message';
+import { errorMessage } from '@/common/utility/error_message';
 
 /** The app-wide watch-history store, when the page sits under the app root. */
 function useAppWatchHistory(): WatchHistoryBloc | undefined {

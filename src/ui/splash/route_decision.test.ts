@@ -1,8 +1,8 @@
-import { TokenManager } from '../../managers/token_manager';
-import { AppRouter, installAppRouter } from '../../navigation/app_router';
-import { LocalStorage } from '../../network/local_storage/local_storage';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../platform/preferences';
-import { FakeSecureStore } from '../../platform/secure_store';
+import { TokenManager } from '@/managers/token_manager';
+import { AppRouter, installAppRouter } from '@/navigation/app_router';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
+import { FakeSecureStore } from '@/platform/secure_store';
 import { checkAccessToken } from './route_decision';
 
 const tokens = JSON.stringify({

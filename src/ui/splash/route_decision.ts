@@ -1,8 +1,8 @@
-import { AppUtils } from '../../common/utility/app_utils';
-import { TokenManager } from '../../managers/token_manager';
-import { appRouter, type AppRouter } from '../../navigation/app_router';
-import { DashboardRoute, LoginRoute } from '../../navigation/routes';
-import { LocalStorage } from '../../network/local_storage/local_storage';
+import { AppUtils } from '@/common/utility/app_utils';
+import { TokenManager } from '@/managers/token_manager';
+import { appRouter, type AppRouter } from '@/navigation/app_router';
+import { DashboardRoute, LoginRoute } from '@/navigation/routes';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 
 /** The dashboard as the only page, after the start checks or a sign-in. */
 export async function landOnDashboard(router: AppRouter = appRouter()): Promise<void> {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../common/bloc';
-import { Lottie } from '../../common/components/lottie';
-import { useAppRouter } from '../../navigation/router_hooks';
-import { SplashRoute } from '../../navigation/routes';
-import { LocalStorage } from '../../network/local_storage/local_storage';
-import { nativeSplash } from '../../platform/native_ui';
-import { asset } from '../../resources/assets';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { Lottie } from '@/common/components/lottie';
+import { useAppRouter } from '@/navigation/router_hooks';
+import { SplashRoute } from '@/navigation/routes';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { nativeSplash } from '@/platform/native_ui';
+import { asset } from '@/resources/assets';
 import { SplashBloc } from './core/splash_bloc';
 import { SplashRepository } from './core/splash_repository';
 import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenanceState } from './core/splash_state';
@@ -39,8 +39,8 @@ export function SplashPage() {
   useEffect(() => {
     void checkSecureStorage();
     // Warm the next pages' chunks during the intro, so the route decision shows them at once.
-    void import('../login/login_page').catch(() => undefined);
-    void import('../dashboard/dashboard_page').catch(() => undefined);
+    void import('@/ui/login/login_page').catch(() => undefined);
+    void import('@/ui/dashboard/dashboard_page').catch(() => undefined);
     const frame = requestAnimationFrame(() => void nativeSplash.hide());
     return () => cancelAnimationFrame(frame);
   }, []);

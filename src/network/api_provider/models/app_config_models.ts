@@ -1,5 +1,5 @@
 /** The remote configuration files "app_version.json" and "sports.json". */
-import { bool, envelope, int, list, num, obj, record, str, type Infer } from '../json';
+import { bool, envelope, int, list, num, obj, record, str, type Infer } from '@/network/api_provider/json';
 
 export const Device = record('Device', {
   /** Minimum version "x.y.z": below it the update is forced. */

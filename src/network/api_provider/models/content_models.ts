@@ -1,5 +1,5 @@
 /** Page layouts, content packages, video lists, per-user flags, the stream cookie, watch history and tips. */
-import { bool, custom, envelope, int, list, map, num, obj, record, str, type Infer } from '../json';
+import { bool, custom, envelope, int, list, map, num, obj, record, str, type Infer } from '@/network/api_provider/json';
 import { recordWith } from './record_extras';
 
 /** The one JSON form of a league link: `LeagueData`, `LeagueInfo` and `ContentInfo` share it. */

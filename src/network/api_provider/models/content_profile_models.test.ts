@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import * as content from './content_models';
 import * as profile from './profile_models';
-import { DecodeError } from '../json';
-import { checkDecodeOnlyThrowsDecodeError, recordsOf } from '../json/fuzz_support';
+import { DecodeError } from '@/network/api_provider/json';
+import { checkDecodeOnlyThrowsDecodeError, recordsOf } from '@/network/api_provider/json/fuzz_support';
 import { buildWorld } from '../../../../devserver/data/world';
 import { homePageJson, packageJson, tripsPageJson, videoDataJson, findItem } from '../../../../devserver/data/content';
 import { avatarFile, stateFile, tripsFile } from '../../../../devserver/data/profile_files';

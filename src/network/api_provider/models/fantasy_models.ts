@@ -1,5 +1,5 @@
 /** The Fantasy 11 list, the algorithm-built teams of a match, their result, and a cricket league's teams. */
-import { envelope, int, list, num, obj, record, str, type Infer } from '../json';
+import { envelope, int, list, num, obj, record, str, type Infer } from '@/network/api_provider/json';
 
 /** Result codes of the rank- and points-based teams: 0 none, 1 loss, 2 money back, 3 profitable, 4+ sweep. */
 export const F11PerformanceData = record('F11PerformanceData', {

@@ -1,5 +1,5 @@
 // Match-level football data: statistics, timeline and commentary, shot map, recent form.
-import { envelope, list, num, obj, record, str, type Infer } from '../json';
+import { envelope, list, num, obj, record, str, type Infer } from '@/network/api_provider/json';
 import { keepRawJson, recordWith } from './record_extras';
 
 // ---- match statistics ----

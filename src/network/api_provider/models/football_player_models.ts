@@ -1,5 +1,5 @@
 // Football player data: details and statistics, expected statistics, heat map.
-import { envelope, list, num, obj, record, str, type Infer } from '../json';
+import { envelope, list, num, obj, record, str, type Infer } from '@/network/api_provider/json';
 import { keepRawJson, recordWith } from './record_extras';
 
 export const PlayerDetails = record('PlayerDetails', {

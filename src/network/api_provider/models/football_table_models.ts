@@ -1,5 +1,5 @@
 // Football standings and player ranking: server-defined tables whose rows keep their JSON objects.
-import { envelope, int, list, obj, record, str, type Infer } from '../json';
+import { envelope, int, list, obj, record, str, type Infer } from '@/network/api_provider/json';
 import { keepRawJson, recordWith } from './record_extras';
 
 // ---- standings ----

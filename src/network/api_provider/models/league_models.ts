@@ -1,5 +1,17 @@
 // League list, league header and the two-way paged fixture lists of leagues and teams.
-import { bool, custom, envelope, int, list, num, obj, record, str, type Infer, type JsonValue } from '../json';
+import {
+  bool,
+  custom,
+  envelope,
+  int,
+  list,
+  num,
+  obj,
+  record,
+  str,
+  type Infer,
+  type JsonValue,
+} from '@/network/api_provider/json';
 import { F11PerformanceData } from './fantasy_models';
 import { Tabs } from './match_details_models';
 import { ScoreCardMatchList } from './match_list_models';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LeagueDetailsData, LeagueListData, LeagueListResponse, LeagueMatchesData, Matches } from './league_models';
 import { TeamDetailsData, TeamPlayerData, TeamPlayerParams, TeamPlayers } from './team_models';
-import type { RecordCodec } from '../json';
+import type { RecordCodec } from '@/network/api_provider/json';
 import {
   BowlingPerformance,
   ByFormatBattingStats,

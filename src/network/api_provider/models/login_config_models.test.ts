@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import * as login from './login_models';
 import * as appConfig from './app_config_models';
-import { checkDecodeOnlyThrowsDecodeError, recordsOf } from '../json/fuzz_support';
+import { checkDecodeOnlyThrowsDecodeError, recordsOf } from '@/network/api_provider/json/fuzz_support';
 import { appVersionFile, sportsFile } from '../../../../devserver/data/app_config';
 
 const { AppConfigResponse, SportsListData, SportsListResponse, SettingsTileModel, settingsTileToString } = appConfig;

@@ -1,5 +1,17 @@
 /** Sign-in requests and answers, the token record and the user record. */
-import { bool, envelope, int, isoDate, list, num, obj, raw, record, str, type Infer } from '../json';
+import {
+  bool,
+  envelope,
+  int,
+  isoDate,
+  list,
+  num,
+  obj,
+  raw,
+  record,
+  str,
+  type Infer,
+} from '@/network/api_provider/json';
 
 /** Body of the send/resend code requests (and of the change-number code request). */
 export const GetOtpParams = record('GetOtpParams', {

@@ -1,5 +1,5 @@
 /** The match page header: ids, state, server-defined tabs, the two teams and the football line-ups. */
-import { bool, envelope, int, list, obj, record, str, type Infer } from '../json';
+import { bool, envelope, int, list, obj, record, str, type Infer } from '@/network/api_provider/json';
 import { F11PerformanceData } from './fantasy_models';
 
 /** Flags of the "match_info" tab: true hides that section of the information tab. */

@@ -1,5 +1,5 @@
 /** The information tab of a match page: sections of rows, one row record for every kind of section. */
-import { custom, envelope, int, list, obj, record, str, type Infer } from '../json';
+import { custom, envelope, int, list, obj, record, str, type Infer } from '@/network/api_provider/json';
 
 export const VsTeam = record('VsTeam', {
   abbr: str,

@@ -1,5 +1,5 @@
 /** Match cards: the match lists of the Matches tab and the featured matches rail, with the compact score. */
-import { bool, envelope, int, list, num, obj, record, str, type Infer } from '../json';
+import { bool, envelope, int, list, num, obj, record, str, type Infer } from '@/network/api_provider/json';
 
 /** Innings totals (also of the full scorecard's innings). */
 export const Equations = record('Equations', {

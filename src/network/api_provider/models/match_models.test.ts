@@ -7,8 +7,8 @@ import * as info from './match_info_models';
 import * as scorecard from './scorecard_models';
 import * as soccer from './soccer_score_models';
 import * as points from './points_table_models';
-import { DecodeError } from '../json';
-import { checkDecodeOnlyThrowsDecodeError, recordsOf } from '../json/fuzz_support';
+import { DecodeError } from '@/network/api_provider/json';
+import { checkDecodeOnlyThrowsDecodeError, recordsOf } from '@/network/api_provider/json/fuzz_support';
 import { buildWorld } from '../../../../devserver/data/world';
 import * as sample from '../../../../devserver/data/matches';
 

@@ -1,5 +1,5 @@
 // Cricket player page and its three statistics grids (by format, by opposing team, by venue).
-import { bool, envelope, int, list, num, obj, record, str, type Infer } from '../json';
+import { bool, envelope, int, list, num, obj, record, str, type Infer } from '@/network/api_provider/json';
 
 export const PlayerDetail = record('PlayerDetail', {
   id: int,

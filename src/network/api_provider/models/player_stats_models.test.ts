@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { PlayerStatsData, PlayerStatsResponse } from './player_stats_models';
 import { rawCell, rawCellText } from './record_extras';
-import type { JsonValue } from '../json';
+import type { JsonValue } from '@/network/api_provider/json';
 
 describe('league player statistics rows', () => {
   it('keeps the raw row beside the typed one, so a column can read any key', () => {

@@ -1,5 +1,5 @@
 // League player statistics (cricket): a server-defined table whose rows are kept typed and raw.
-import { bool, envelope, int, list, obj, record, str, type Infer, type JsonObject } from '../json';
+import { bool, envelope, int, list, obj, record, str, type Infer, type JsonObject } from '@/network/api_provider/json';
 import { recordWith } from './record_extras';
 
 export const Player = record('Player', {

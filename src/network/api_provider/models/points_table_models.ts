@@ -1,5 +1,5 @@
 /** The points table of a cricket league, one table per group. */
-import { envelope, int, list, num, obj, record, str, type Infer } from '../json';
+import { envelope, int, list, num, obj, record, str, type Infer } from '@/network/api_provider/json';
 
 export const TeamStandings = record('TeamStandings', {
   country: str,

@@ -1,5 +1,5 @@
 /** Profile changes, the avatar, state and trips files, and the trips interest form. */
-import { envelope, int, list, obj, record, str, type Infer } from '../json';
+import { envelope, int, list, obj, record, str, type Infer } from '@/network/api_provider/json';
 import { recordWith } from './record_extras';
 
 /**

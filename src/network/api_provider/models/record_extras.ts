@@ -1,4 +1,4 @@
-import { RecordCodec, type Field, type InferShape, type JsonObject, type JsonValue } from '../json';
+import { RecordCodec, type Field, type InferShape, type JsonObject, type JsonValue } from '@/network/api_provider/json';
 
 type Shape = Record<string, Field<unknown, boolean>>;
 

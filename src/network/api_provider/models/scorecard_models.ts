@@ -1,5 +1,5 @@
 /** The full cricket scorecard and the quick score of the cricket score line. */
-import { envelope, int, list, obj, record, str, type Infer } from '../json';
+import { envelope, int, list, obj, record, str, type Infer } from '@/network/api_provider/json';
 import { recordWith } from './record_extras';
 import { Equations, ScoreCardMatchList, Toss } from './match_list_models';
 

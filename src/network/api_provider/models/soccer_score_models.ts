@@ -1,5 +1,5 @@
 /** The football score line: goals, the four periods' instants (epoch ms) and the server clock. */
-import { envelope, int, obj, record, str, type Infer } from '../json';
+import { envelope, int, obj, record, str, type Infer } from '@/network/api_provider/json';
 
 export const AwayTeamScore = record('AwayTeamScore', {
   goal: str,

@@ -1,5 +1,5 @@
 // Team header and squad records.
-import { envelope, int, list, record, str, type Infer } from '../json';
+import { envelope, int, list, record, str, type Infer } from '@/network/api_provider/json';
 import { Tabs } from './match_details_models';
 import { recordWith } from './record_extras';
 

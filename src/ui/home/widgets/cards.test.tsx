@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { BlocProvider } from '../../../common/bloc';
+import { BlocProvider } from '@/common/bloc';
 import {
   GetWatchHistoryFromStorage,
   SaveWatchHistory,
   WatchHistoryBloc,
   type WatchHistoryDeps,
-} from '../../../common/watch_history_core/watch_history_bloc';
-import { AppLocalizationProvider } from '../../../localization/app_localization';
-import { MatchBannerWidget } from '../../match_page/widgets/match_banner_widget';
-import { playerImageAddress, playerPlaceholder } from '../../match_page/soccer_formation/player_image_widget';
-import { Environment } from '../../../enviroment_setup';
+} from '@/common/watch_history_core/watch_history_bloc';
+import { AppLocalizationProvider } from '@/localization/app_localization';
+import { MatchBannerWidget } from '@/ui/match_page/widgets/match_banner_widget';
+import { playerImageAddress, playerPlaceholder } from '@/ui/match_page/soccer_formation/player_image_widget';
+import { Environment } from '@/enviroment_setup';
 import { CommonHeadingWidget } from './common_heading_widget';
 import { CommonScoutViewer } from './common_scout_viewer';
 import { MatchCard, type MatchCardProps } from './match_card';

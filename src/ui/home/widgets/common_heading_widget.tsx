@@ -1,5 +1,5 @@
-import { CommonViewAll } from '../../../common/components/common_view_all';
-import { AppUtils } from '../../../common/utility/app_utils';
+import { CommonViewAll } from '@/common/components/common_view_all';
+import { AppUtils } from '@/common/utility/app_utils';
 import styles from './common_heading_widget.module.css';
 
 export interface CommonHeadingWidgetProps {

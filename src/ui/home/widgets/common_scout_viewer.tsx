@@ -1,11 +1,11 @@
-import { AssetIcon } from '../../../common/components/asset_icon';
-import { CommonSquareImage } from '../../../common/components/common_square_image';
-import { Lottie } from '../../../common/components/lottie';
-import { useBlocState, useProvidedBloc } from '../../../common/bloc';
-import { DateUtility } from '../../../common/utility/date_utility';
-import { WatchHistoryBloc } from '../../../common/watch_history_core/watch_history_bloc';
-import { watchedFraction } from '../../../common/watch_history_core/watch_progress';
-import { spCss } from '../../../resources/sizes';
+import { AssetIcon } from '@/common/components/asset_icon';
+import { CommonSquareImage } from '@/common/components/common_square_image';
+import { Lottie } from '@/common/components/lottie';
+import { useBlocState, useProvidedBloc } from '@/common/bloc';
+import { DateUtility } from '@/common/utility/date_utility';
+import { WatchHistoryBloc } from '@/common/watch_history_core/watch_history_bloc';
+import { watchedFraction } from '@/common/watch_history_core/watch_progress';
+import { spCss } from '@/resources/sizes';
 import styles from './common_scout_viewer.module.css';
 
 export interface CommonScoutViewerProps {

@@ -1,7 +1,7 @@
-import { AssetIcon } from '../../../common/components/asset_icon';
-import { DateUtility } from '../../../common/utility/date_utility';
-import { LiveWidgetForList } from '../../../common/widgets/live_widget_for_list';
-import { asset } from '../../../resources/assets';
+import { AssetIcon } from '@/common/components/asset_icon';
+import { DateUtility } from '@/common/utility/date_utility';
+import { LiveWidgetForList } from '@/common/widgets/live_widget_for_list';
+import { asset } from '@/resources/assets';
 import { TeamTile } from './team_tile';
 import styles from './match_card.module.css';
 

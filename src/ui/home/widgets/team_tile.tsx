@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { CommonCircularImage } from '../../../common/components/common_circular_image';
+import { CommonCircularImage } from '@/common/components/common_circular_image';
 import styles from './team_tile.module.css';
 
 export interface TeamTileProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AssetIcon } from '../../../common/components/asset_icon';
-import { CommonSquareImage } from '../../../common/components/common_square_image';
+import { AssetIcon } from '@/common/components/asset_icon';
+import { CommonSquareImage } from '@/common/components/common_square_image';
 import styles from './common_tile_leagues.module.css';
 
 export interface CommonTileLeaguesProps<I, V> {

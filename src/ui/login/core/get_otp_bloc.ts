@@ -1,8 +1,8 @@
-import { Bloc, type Emitter } from '../../../common/bloc';
-import { DeviceUidUtils } from '../../../common/utility/device_uid_utils';
-import type { GetOtpParams, GetOtpResponse } from '../../../network/api_provider/models/login_models';
-import { ErrorModel, type ResponseWrapper } from '../../../network/error_handler';
-import { LocalStorage } from '../../../network/local_storage/local_storage';
+import { Bloc, type Emitter } from '@/common/bloc';
+import { DeviceUidUtils } from '@/common/utility/device_uid_utils';
+import type { GetOtpParams, GetOtpResponse } from '@/network/api_provider/models/login_models';
+import { ErrorModel, type ResponseWrapper } from '@/network/error_handler';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 import { GetOTP, ResendOTP, Reset, type GetOTPEvent } from './get_otp_event';
 import type { GetOtpRepository } from './get_otp_repository';
 import {

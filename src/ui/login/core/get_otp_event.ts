@@ -1,4 +1,4 @@
-import type { GetOtpParams } from '../../../network/api_provider/models/login_models';
+import type { GetOtpParams } from '@/network/api_provider/models/login_models';
 
 export abstract class GetOTPEvent {}
 

@@ -1,14 +1,14 @@
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../../platform/preferences';
-import { FakeSecureStore } from '../../../platform/secure_store';
-import { LocalStorage } from '../../../network/local_storage/local_storage';
-import { TokenManager } from '../../../managers/token_manager';
+import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
+import { FakeSecureStore } from '@/platform/secure_store';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { TokenManager } from '@/managers/token_manager';
 import {
   GetOtpResponse,
   VerifyOtpResponse,
   type GetOtpParams,
   type SubmitOtpParams,
-} from '../../../network/api_provider/models/login_models';
-import { ErrorModel, ResponseWrapper } from '../../../network/error_handler';
+} from '@/network/api_provider/models/login_models';
+import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import { GetOTPBloc } from './get_otp_bloc';
 import { GetOTP, ResendOTP, Reset } from './get_otp_event';
 import type { GetOtpRepository } from './get_otp_repository';

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../common/bloc';
-import { TokenManager } from '../../../managers/token_manager';
-import type { SubmitOtpParams } from '../../../network/api_provider/models/login_models';
-import { ErrorModel } from '../../../network/error_handler';
+import { Bloc } from '@/common/bloc';
+import { TokenManager } from '@/managers/token_manager';
+import type { SubmitOtpParams } from '@/network/api_provider/models/login_models';
+import { ErrorModel } from '@/network/error_handler';
 import { SubmitOTP, type SubmitOTPEvent } from './submit_otp_event';
 import type { SubmitOtpRepository } from './submit_otp_repository';
 import {

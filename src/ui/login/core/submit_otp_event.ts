@@ -1,4 +1,4 @@
-import type { SubmitOtpParams } from '../../../network/api_provider/models/login_models';
+import type { SubmitOtpParams } from '@/network/api_provider/models/login_models';
 
 export abstract class SubmitOTPEvent {}
 

@@ -1,4 +1,4 @@
-import type { ErrorModel } from '../../../network/error_handler';
+import type { ErrorModel } from '@/network/error_handler';
 
 export abstract class SubmitOTPState {}
 

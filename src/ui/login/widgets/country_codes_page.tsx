@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
-import { CommonScaffold } from '../../../common/components/common_scaffold';
-import type { Callback } from '../../../navigation/routes';
-import { useAppRouter } from '../../../navigation/router_hooks';
+import { CommonScaffold } from '@/common/components/common_scaffold';
+import type { Callback } from '@/navigation/routes';
+import { useAppRouter } from '@/navigation/router_hooks';
 import { countryList, filterCountries, type Country } from './phone_number_service';
 import type { CountryPick } from './phone_no_text_field';
 import styles from './country_codes_page.module.css';

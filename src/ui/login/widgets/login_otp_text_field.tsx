@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../../common/bloc';
-import { CommonLoader } from '../../../common/components/common_loader';
-import { CommonOtpField } from '../../../common/components/common_otp_field';
-import { CommonSnackBar } from '../../../common/components/common_snack_bar';
-import { useTranslation } from '../../../localization/app_localization';
-import type { SubmitOtpParams } from '../../../network/api_provider/models/login_models';
-import { lifecycle } from '../../../platform/lifecycle';
-import { AppTextStyles } from '../../../resources/app_text_styles';
-import { spCss } from '../../../resources/sizes';
-import { SubmitOTPBloc } from '../core/submit_otp_bloc';
-import { SubmitOtpRepository } from '../core/submit_otp_repository';
-import { SubmitOTPStateCompleted, SubmitOTPStateError, SubmitOTPStateLoading } from '../core/submit_otp_state';
+import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
+import { CommonLoader } from '@/common/components/common_loader';
+import { CommonOtpField } from '@/common/components/common_otp_field';
+import { CommonSnackBar } from '@/common/components/common_snack_bar';
+import { useTranslation } from '@/localization/app_localization';
+import type { SubmitOtpParams } from '@/network/api_provider/models/login_models';
+import { lifecycle } from '@/platform/lifecycle';
+import { AppTextStyles } from '@/resources/app_text_styles';
+import { spCss } from '@/resources/sizes';
+import { SubmitOTPBloc } from '@/ui/login/core/submit_otp_bloc';
+import { SubmitOtpRepository } from '@/ui/login/core/submit_otp_repository';
+import { SubmitOTPStateCompleted, SubmitOTPStateError, SubmitOTPStateLoading } from '@/ui/login/core/submit_otp_state';
 import { show403Popup } from './show_403_popup';
 
 /** Digits read as an integer; anything else is no number. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { AppLocalizationProvider } from '../../../localization/app_localization';
+import { AppLocalizationProvider } from '@/localization/app_localization';
 import { PhoneNoTextField } from './phone_no_text_field';
 
 function Owner({ reports }: { reports: [string, boolean, string][] }) {

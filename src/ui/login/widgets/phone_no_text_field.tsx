@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useTranslation } from '../../../localization/app_localization';
-import { useAppRouter } from '../../../navigation/router_hooks';
-import { CountryCodesRoute } from '../../../navigation/routes';
+import { useTranslation } from '@/localization/app_localization';
+import { useAppRouter } from '@/navigation/router_hooks';
+import { CountryCodesRoute } from '@/navigation/routes';
 import { checkNumber, flagOf } from './phone_number_service';
 import styles from './phone_no_text_field.module.css';
 

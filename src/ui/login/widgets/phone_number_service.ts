@@ -5,7 +5,7 @@ import {
   parsePhoneNumber,
   type CountryCode,
 } from 'libphonenumber-js/max';
-import { flagOf } from '../../../common/utility/country_utils';
+import { flagOf } from '@/common/utility/country_utils';
 
 export { flagOf };
 

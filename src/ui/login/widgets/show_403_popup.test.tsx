@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { AppRouter, installAppRouter } from '../../../navigation/app_router';
-import { FakeLauncher, setLauncher } from '../../../platform/launcher';
+import { AppRouter, installAppRouter } from '@/navigation/app_router';
+import { FakeLauncher, setLauncher } from '@/platform/launcher';
 import { show403Popup, supportEmail } from './show_403_popup';
 
 describe('blocked-account popup', () => {

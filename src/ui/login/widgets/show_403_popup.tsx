@@ -1,7 +1,7 @@
-import { showCommonAlertDialog } from '../../../common/components/common_alert_dialog';
-import { AppConstants } from '../../../config/app_constants';
-import { appRouter } from '../../../navigation/app_router';
-import { launcher } from '../../../platform/launcher';
+import { showCommonAlertDialog } from '@/common/components/common_alert_dialog';
+import { AppConstants } from '@/config/app_constants';
+import { appRouter } from '@/navigation/app_router';
+import { launcher } from '@/platform/launcher';
 
 const env = import.meta.env as Record<string, string | undefined>;
 

@@ -1,4 +1,4 @@
-import { AssetIcon } from '../../../common/components/asset_icon';
+import { AssetIcon } from '@/common/components/asset_icon';
 import styles from './squad_tiles.module.css';
 
 export interface JerseyWidgetSquadProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { AssetIcon } from '../../../common/components/asset_icon';
-import { AppUtils } from '../../../common/utility/app_utils';
-import { asset } from '../../../resources/assets';
-import { sp } from '../../../resources/scaler';
+import { AssetIcon } from '@/common/components/asset_icon';
+import { AppUtils } from '@/common/utility/app_utils';
+import { asset } from '@/resources/assets';
+import { sp } from '@/resources/scaler';
 import styles from './match_banner_widget.module.css';
 
 export interface MatchBannerWidgetProps<T> {

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { spCss } from '../../../resources/sizes';
+import { spCss } from '@/resources/sizes';
 import styles from './nav_tablet.module.css';
 
 export interface NavTabletProps {

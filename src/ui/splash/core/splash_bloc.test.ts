@@ -1,9 +1,9 @@
-import { AppConfigValues } from '../../../config/app_config_values';
-import { SettingsManager } from '../../../managers/settings_manager';
-import { AppConfigResponse } from '../../../network/api_provider/models/app_config_models';
-import { LocalStorage } from '../../../network/local_storage/local_storage';
-import { FakeLifecycle, setLifecycle } from '../../../platform/lifecycle';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '../../../platform/preferences';
+import { AppConfigValues } from '@/config/app_config_values';
+import { SettingsManager } from '@/managers/settings_manager';
+import { AppConfigResponse } from '@/network/api_provider/models/app_config_models';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { FakeLifecycle, setLifecycle } from '@/platform/lifecycle';
+import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { SplashBloc } from './splash_bloc';
 import type { SplashRepository } from './splash_repository';
 import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenanceState } from './splash_state';

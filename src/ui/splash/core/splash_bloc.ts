@@ -1,10 +1,10 @@
-import { Bloc } from '../../../common/bloc';
-import { AppUtils } from '../../../common/utility/app_utils';
-import { AppConfigValues } from '../../../config/app_config_values';
-import { SettingsManager } from '../../../managers/settings_manager';
-import type { AppConfig } from '../../../network/api_provider/models/app_config_models';
-import { LocalStorage } from '../../../network/local_storage/local_storage';
-import { lifecycle } from '../../../platform/lifecycle';
+import { Bloc } from '@/common/bloc';
+import { AppUtils } from '@/common/utility/app_utils';
+import { AppConfigValues } from '@/config/app_config_values';
+import { SettingsManager } from '@/managers/settings_manager';
+import type { AppConfig } from '@/network/api_provider/models/app_config_models';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { lifecycle } from '@/platform/lifecycle';
 import { CheckUpdate, type SplashEvent } from './splash_event';
 import type { SplashRepository } from './splash_repository';
 import {
@@ -14,7 +14,7 @@ import {
   SplashUnderMaintenanceState,
   type SplashState,
 } from './splash_state';
-import { errorMessage } from '../../../common/utility/error_message';
+import { errorMessage } from '@/common/utility/error_message';
 
 /** Preference writes of the configuration step run in the background; a failed one is only noted. */
 function background(write: Promise<void>): void {

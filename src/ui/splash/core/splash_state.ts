@@ -1,4 +1,4 @@
-import type { AppMaintenance, AppVersionData } from '../../../network/api_provider/models/app_config_models';
+import type { AppMaintenance, AppVersionData } from '@/network/api_provider/models/app_config_models';
 
 export abstract class SplashState {}
 

@@ -1,9 +1,9 @@
-import { CommonRaisedButton } from '../../../common/components/common_raised_button';
-import { Lottie } from '../../../common/components/lottie';
-import type { AppMaintenance } from '../../../network/api_provider/models/app_config_models';
-import { AppColors } from '../../../resources/app_colors';
-import { AppTextStyles } from '../../../resources/app_text_styles';
-import { spCss } from '../../../resources/sizes';
+import { CommonRaisedButton } from '@/common/components/common_raised_button';
+import { Lottie } from '@/common/components/lottie';
+import type { AppMaintenance } from '@/network/api_provider/models/app_config_models';
+import { AppColors } from '@/resources/app_colors';
+import { AppTextStyles } from '@/resources/app_text_styles';
+import { spCss } from '@/resources/sizes';
 import styles from './app_under_maintenance_widget.module.css';
 
 /** Shown in place of the intro while the service is under maintenance; the button starts the splash again. */

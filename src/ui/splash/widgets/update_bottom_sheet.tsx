@@ -1,11 +1,11 @@
 import { useRef, type PointerEvent } from 'react';
-import { CommonRaisedButton } from '../../../common/components/common_raised_button';
-import type { Device } from '../../../network/api_provider/models/app_config_models';
-import { launcher } from '../../../platform/launcher';
-import { AppColors } from '../../../resources/app_colors';
-import { AppTextStyles } from '../../../resources/app_text_styles';
-import { asset } from '../../../resources/assets';
-import { spCss } from '../../../resources/sizes';
+import { CommonRaisedButton } from '@/common/components/common_raised_button';
+import type { Device } from '@/network/api_provider/models/app_config_models';
+import { launcher } from '@/platform/launcher';
+import { AppColors } from '@/resources/app_colors';
+import { AppTextStyles } from '@/resources/app_text_styles';
+import { asset } from '@/resources/assets';
+import { spCss } from '@/resources/sizes';
 import styles from './update_bottom_sheet.module.css';
 
 const fallbackMessage = 'A new version of the app is ready. Update now to get the latest features and fixes.';

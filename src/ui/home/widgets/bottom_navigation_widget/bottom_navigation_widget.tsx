@@ -1,5 +1,5 @@
-import { AssetIcon } from '../../../../common/components/asset_icon';
-import { spCss } from '../../../../resources/sizes';
+import { AssetIcon } from '@/common/components/asset_icon';
+import { spCss } from '@/resources/sizes';
 import styles from './bottom_navigation_widget.module.css';
 
 export interface BottomNavigationWidgetProps {
