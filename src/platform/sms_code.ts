@@ -3,9 +3,9 @@
  * where the browser has it, the Web OTP API. On a device: a consent plugin registered by the shell.
  */
 
-/** The first run of exactly six digits in a message ("" when there is none). */
+/** The first six digits of the first run of at least six digits in a message ("" when there is none). */
 export function smsCodeFrom(text: string | null | undefined): string {
-  return /(?<!\d)\d{6}(?!\d)/.exec(text ?? '')?.[0] ?? '';
+  return /\d{6}/.exec(text ?? '')?.[0] ?? '';
 }
 
 export interface SmsCodeSource {

@@ -44,6 +44,22 @@ describe('CommonOtpField', () => {
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456');
   });
 
+  it.each([
+    ['123 456', '123456'],
+    ['12-34-56', '123456'],
+    ['\u0661\u0662\u0663\u0664\u0665\u0666', '123456'],
+    ['\uff11\uff12\uff13 \uff14\uff15\uff16', '123456'],
+  ])('reads %j, typed or filled in, as the code %s', async (entered, code) => {
+    const user = userEvent.setup();
+    const typed = mount();
+    await user.type(typed.input, entered);
+    expect(typed.onCompleted).toHaveBeenCalledExactlyOnceWith(code);
+    typed.view.unmount();
+    const filled = mount();
+    fireEvent.change(filled.input, { target: { value: entered } });
+    expect(filled.onCompleted).toHaveBeenCalledExactlyOnceWith(code);
+  });
+
   it('completes once: focus, selection and refused keys do not call it again; a retyped digit does', async () => {
     const user = userEvent.setup();
     const { onCompleted, input } = mount();
@@ -77,7 +93,7 @@ describe('CommonOtpField', () => {
     const user = userEvent.setup();
     const { onCompleted, input } = mount();
     await user.type(input, '12');
-    act(() => sms.deliver('Ref 1234567, call 12345'));
+    act(() => sms.deliver('Ref 12345, call 0800 123 456'));
     expect(input.value).toBe('12');
     expect(onCompleted).not.toHaveBeenCalled();
   });
@@ -87,9 +103,10 @@ describe('smsCodeFrom', () => {
   it.each([
     ['Code: 123456', '123456'],
     ['123456 is your code', '123456'],
-    ['Order 1234567 shipped, code 654321', '654321'],
-    ['12345678', ''],
+    ['Order 1234567 shipped, code 654321', '123456'],
+    ['12345678', '123456'],
     ['12345 and 678', ''],
+    ['call 0800 123 456, code 987654', '987654'],
     ['a111111b222222', '111111'],
     ['', ''],
     [null, ''],

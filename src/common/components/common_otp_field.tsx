@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import type { TextStyle } from '@/resources/app_text_styles';
 import { spCss } from '@/resources/sizes';
 import { smsCodeFrom, smsCodeSource } from '@/platform/sms_code';
+import { digitsOf } from '@/common/utility/digits';
 import styles from './common_otp_field.module.css';
 
 export interface CommonOtpFieldProps {
@@ -13,7 +14,8 @@ export interface CommonOtpFieldProps {
   onCompleted: (code: string) => void;
 }
 
-const digitsOnly = (text: string, max: number) => text.replace(/\D/g, '').slice(0, max);
+// Spaces and separators go before the limit applies, so "123 456" is a whole code.
+const digitsOnly = (text: string, max: number) => digitsOf(text).slice(0, max);
 
 /**
  * One slot per digit over a hidden input that takes digits only. It fills itself from an incoming
@@ -91,7 +93,6 @@ export function CommonOtpField({ length = 6, digitStyle, lineColor = '#FFFFFF', 
         pattern="[0-9]*"
         autoComplete="one-time-code"
         aria-label="One-time password"
-        maxLength={length}
         value={text}
         onChange={(e: ChangeEvent<HTMLInputElement>) => apply(e.target.value)}
         onSelect={keepCaretAtEnd}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { CountryCodesRoute } from '@/navigation/routes';
-import { checkNumber, flagOf } from './phone_number_service';
+import { checkNumber, flagOf, phoneDigitsFor } from './phone_number_service';
 import styles from './phone_no_text_field.module.css';
 
 /** What the country picker hands back. */
@@ -72,7 +72,7 @@ export function PhoneNoTextField({
   };
 
   const onInput = (raw: string) => {
-    const value = raw.replace(/\D+/g, '');
+    const value = phoneDigitsFor(raw, regionCode);
     setText(value);
     const valid = value.length < 2 ? false : check(value, regionCode);
     onChanged(phoneCode, valid, regionCode);
@@ -82,7 +82,9 @@ export function PhoneNoTextField({
     setCountryDetails(pick.flag);
     setRegionCode(pick.regionCode);
     setPhoneCode(pick.dialCode);
-    const valid = check(latestText.current, pick.regionCode);
+    const value = phoneDigitsFor(latestText.current, pick.regionCode);
+    if (value !== latestText.current) setText(value);
+    const valid = check(value, pick.regionCode);
     onChanged(pick.dialCode, valid, pick.regionCode);
   };
 

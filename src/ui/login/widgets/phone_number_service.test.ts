@@ -1,4 +1,11 @@
-import { checkNumber, countryList, filterCountries, flagOf } from './phone_number_service';
+import {
+  checkNumber,
+  countryList,
+  filterCountries,
+  flagOf,
+  longestNationalNumber,
+  phoneDigitsFor,
+} from './phone_number_service';
 
 describe('phone number checks', () => {
   it.each([
@@ -13,6 +20,25 @@ describe('phone number checks', () => {
     ['9876543210', 'ZZ', false, undefined],
   ])('%s for %s', (text, region, valid, national) => {
     expect(checkNumber(text, region)).toEqual(valid ? { valid, national } : { valid });
+  });
+
+  it.each([
+    ['IN', 13],
+    ['US', 10],
+    ['ID', 17],
+    ['ZZ', 17],
+  ])('the longest national number for %s is %i digits', (region, n) => {
+    expect(longestNationalNumber(region)).toBe(n);
+  });
+
+  it.each([
+    // a valid number with its national prefix or dialling code is kept whole for the check to shorten
+    ['07911123456', 'GB', '07911123456'],
+    ['+1 (201) 555-0123', 'US', '12015550123'],
+    ['20155501234', 'US', '2015550123'],
+    ['1'.repeat(30), 'ZZ', '1'.repeat(17)],
+  ])('the field keeps %j for %s as %j', (text, region, kept) => {
+    expect(phoneDigitsFor(text, region)).toBe(kept);
   });
 
   it('makes flags from regional indicators', () => {

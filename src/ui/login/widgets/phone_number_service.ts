@@ -1,4 +1,5 @@
 import {
+  Metadata,
   getCountries,
   getCountryCallingCode,
   isValidPhoneNumber,
@@ -6,6 +7,7 @@ import {
   type CountryCode,
 } from 'libphonenumber-js/max';
 import { flagOf } from '@/common/utility/country_utils';
+import { digitsOf } from '@/common/utility/digits';
 
 export { flagOf };
 
@@ -34,6 +36,41 @@ export function checkNumber(text: string, regionCode: string): { valid: boolean;
   } catch {
     return { valid: false };
   }
+}
+
+/** No national number anywhere is longer than this. */
+export const maxNationalDigits = 17;
+
+const lengths = new Map<string, number>();
+
+/** The longest valid national number of a region (17 for a region the data does not know). */
+export function longestNationalNumber(regionCode: string): number {
+  let n = lengths.get(regionCode);
+  if (n === undefined) {
+    n = maxNationalDigits;
+    try {
+      const metadata = new Metadata();
+      metadata.selectNumberingPlan(regionCode as CountryCode);
+      const possible = metadata.numberingPlan?.possibleLengths() ?? [];
+      if (possible.length > 0) n = Math.min(maxNationalDigits, Math.max(...possible));
+    } catch {
+      // unknown region: the overall limit
+    }
+    lengths.set(regionCode, n);
+  }
+  return n;
+}
+
+/**
+ * The digits a phone field keeps: at most the region's longest national number. A longer text that is
+ * valid as written (with its national prefix or dialling code) is kept for the check to shorten.
+ */
+export function phoneDigitsFor(text: string, regionCode: string): string {
+  const digits = digitsOf(text);
+  const max = longestNationalNumber(regionCode);
+  if (digits.length <= max) return digits;
+  if (digits.length <= max + 4 && isValidFor(digits, regionCode)) return digits;
+  return digits.slice(0, max);
 }
 
 export interface Country {
