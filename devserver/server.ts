@@ -90,20 +90,56 @@ async function readBody(req: IncomingMessage): Promise<string | undefined> {
   return size > MAX_BODY_BYTES ? undefined : Buffer.concat(chunks).toString('utf8');
 }
 
+/** Deeper bodies are refused: nothing the app sends comes close, and serialising them can overflow the stack. */
+export const MAX_BODY_DEPTH = 64;
+/** The request log keeps this much of each body. */
+export const LOGGED_BODY_BYTES = 4096;
+
+/** How deeply the arrays and objects of a JSON text nest, read without parsing it. */
+export function jsonNestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) deepest = Math.max(deepest, ++depth);
+    else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return deepest;
+}
+
+/** The body as the request log keeps it: whole when small, else its first bytes as text. */
+export function loggedBody(rawBody: string, body: unknown): unknown {
+  const bytes = Buffer.from(rawBody, 'utf8');
+  if (bytes.length <= LOGGED_BODY_BYTES) return body;
+  // a character cut in half is dropped rather than kept as a replacement mark
+  return bytes
+    .subarray(0, LOGGED_BODY_BYTES)
+    .toString('utf8')
+    .replace(/\uFFFD+$/, '');
+}
+
 function send(res: ServerResponse, r: DevResponse): void {
   const headers: Record<string, string> = { 'cache-control': 'no-store', ...(r.headers ?? {}) };
   const status = r.status ?? 200;
-  if ('empty' in r) {
-    res.writeHead(status, headers).end();
-  } else if ('json' in r) {
-    res
-      .writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers })
-      .end(JSON.stringify(r.json));
+  // The body is made before any header goes out, so a body that can't be serialised still gets an answer.
+  let contentType: string | undefined;
+  let payload: string | Buffer | undefined;
+  if ('json' in r) {
+    contentType = 'application/json; charset=utf-8';
+    payload = JSON.stringify(r.json);
   } else if ('text' in r) {
-    res.writeHead(status, { 'content-type': r.contentType, ...headers }).end(r.text);
-  } else {
-    res.writeHead(status, { 'content-type': r.contentType, ...headers }).end(Buffer.from(r.bytes));
+    contentType = r.contentType;
+    payload = r.text;
+  } else if ('bytes' in r) {
+    contentType = r.contentType;
+    payload = Buffer.from(r.bytes);
   }
+  res.writeHead(status, contentType ? { 'content-type': contentType, ...headers } : headers).end(payload);
 }
 
 export async function handle(
@@ -130,6 +166,15 @@ export async function handle(
       send(res, { status: 413, json: { status: 413, message: 'Request body too large' }, headers: corsHeaders() });
       return;
     }
+    if (jsonNestingDepth(rawBody) > MAX_BODY_DEPTH) {
+      status = 400;
+      send(res, {
+        status: 400,
+        json: { status: 400, message: 'Request body nested too deeply' },
+        headers: corsHeaders(),
+      });
+      return;
+    }
     let body: unknown;
     if (rawBody.length > 0) {
       try {
@@ -147,7 +192,7 @@ export async function handle(
         headers: Object.fromEntries(
           Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v]),
         ),
-        body,
+        body: loggedBody(rawBody, body),
         at: ctx.clock.now(),
       };
       ctx.requests.push(entry);
