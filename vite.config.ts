@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
@@ -25,8 +25,40 @@ const proxiedPaths = [
 ];
 const proxy = Object.fromEntries(proxiedPaths.map((p) => [p, { target: devServerUrl, changeOrigin: true }]));
 
+// A production build without its deployment settings would make no device id (the splash then signs every
+// user out at each start) and send every call to the page's own origin; it stops instead.
+const requiredProductionSettings: [name: string, use: string][] = [
+  ['VITE_DEVICE_ID_KEY', 'device-id cipher key'],
+  ['VITE_DEVICE_ID_MARKER', 'device-id marker'],
+  ['VITE_BASE_URL', 'main API address'],
+  ['VITE_BASE_S3_URL', 'configuration files address'],
+  ['VITE_OPTA_WIDGET_URL', 'football widget pages address'],
+  ['VITE_RESOURCE_IMAGE_URL', 'image host address'],
+];
+
+function deploymentSettingsCheck(): Plugin {
+  return {
+    name: 'zorbel-deployment-settings',
+    apply: 'build',
+    config(config, { mode }) {
+      if (mode !== 'production') return;
+      const envDir = typeof config.envDir === 'string' ? config.envDir : (config.root ?? process.cwd());
+      const env = loadEnv(mode, envDir, 'VITE_');
+      const missing = requiredProductionSettings.filter(([name]) => !env[name]?.trim());
+      if (missing.length === 0) return;
+      throw new Error(
+        [
+          'The production build is missing deployment settings:',
+          ...missing.map(([name, use]) => `  ${name} (${use})`),
+          'Set them in .env.production.local or the environment; the development and e2e modes bring their own.',
+        ].join('\n'),
+      );
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), deploymentSettingsCheck()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, proxy },
   preview: { host: '127.0.0.1', port: 4173, proxy },
@@ -43,7 +75,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     pool: 'threads',
     testTimeout: 20000,
   },
