@@ -1,12 +1,8 @@
 import styles from './badges.module.css';
 
-/** A white dot that fades in and out while it is shown. */
+/** A white dot that fades in and out while it is shown; drawn, so it needs no font with a circle glyph. */
 export function DotBlinker() {
-  return (
-    <span className={styles.dot} aria-hidden>
-      {'\u2B24'}
-    </span>
-  );
+  return <span className={styles.dot} data-testid="live-dot" aria-hidden />;
 }
 
 /** The red "LIVE" pill of live video tiles. */
