@@ -8,6 +8,7 @@ import { LocalStorage } from './network/local_storage/local_storage';
 import { AppLocalizationProvider } from './localization/app_localization';
 import { installScaler } from './resources/scaler';
 import { orientation, statusBar } from './platform/native_ui';
+import { keepTextZoomAtDefault } from './platform/text_zoom';
 import { AppOutlet } from './navigation/app_outlet';
 import { AppOverlays } from './common/components/app_overlays';
 
@@ -30,6 +31,7 @@ function initApp(): void {
     void import('./network/local_storage/storage_test_hook').then((m) => m.installStorageTestHook());
   void orientation.lockPortrait();
   void statusBar.applyAppStyle();
+  keepTextZoomAtDefault();
   void GAUtils.setUserId();
   void FBUtils.setUserId();
 }
