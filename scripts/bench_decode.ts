@@ -2,7 +2,7 @@
  * Decode time of an answer text with its record against bare JSON.parse of the same text.
  * `npm run bench` calls benchDecode with the largest sample answer; the budget is 1.5x.
  */
-import type { RecordCodec } from '../src/network/api_provider/json';
+import { _decodeWith, type RecordCodec } from '../src/network/api_provider/json';
 import { startDevServer } from '../devserver/server';
 import {
   allContractCases,
@@ -40,21 +40,23 @@ export function benchDecode(
   label: string,
   text: string,
   codec: RecordCodec<unknown>,
-  opts: { budget?: number; targetMs?: number } = {},
+  opts: { budget?: number; targetMs?: number; warmMs?: number; decoder?: 'compiled' | 'plain' } = {},
 ): DecodeBench {
   const budget = opts.budget ?? 1.5;
+  const decoder = opts.decoder ?? 'compiled';
   const parse = () => JSON.parse(text) as unknown;
-  const decode = () => codec.fromJson(JSON.parse(text));
+  const decode = () => _decodeWith(decoder, () => codec.fromJson(JSON.parse(text)));
   decode(); // fail early on a sample that does not fit
   // Warm up both paths, then size batches to roughly targetMs each.
-  const warmEnd = performance.now() + 200;
+  const warmMs = opts.warmMs ?? 200;
+  const warmEnd = performance.now() + warmMs;
   let runs = 0;
   while (performance.now() < warmEnd) {
     parse();
     decode();
     runs++;
   }
-  const perBatch = Math.max(1, Math.round((runs * (opts.targetMs ?? 40)) / 400));
+  const perBatch = Math.max(1, Math.round((runs * (opts.targetMs ?? 40)) / (2 * warmMs)));
   const parses: number[] = [];
   const decodes: number[] = [];
   // Interleave so that both see the same machine load.

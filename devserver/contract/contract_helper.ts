@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
-import { undeclaredKeys } from '../../src/network/api_provider/json';
+import { _decodeWith, undeclaredKeys } from '../../src/network/api_provider/json';
 import { fetchCase, openContractClient, type ContractCase, type ContractClient } from './contract_case';
 import { requestMismatches } from './endpoint_queries';
 
 export type { ContractCase, ContractClient } from './contract_case';
 
 /**
- * Every case's answer decodes with its record and carries no key the record does not declare, and
+ * Every case's answer decodes with its record, to the same value with the generated and the plain
+ * decoder, and carries no key the record does not declare, and
  * every request the back end received fits the endpoint's query and body keys.
  *
  *   // contract_<domain>.test.ts, with `// @vitest-environment node` on its first line
@@ -31,7 +32,11 @@ export function describeContract(title: string, cases: ContractCase[]): void {
       const res = await fetchCase(client, c);
       expect(requestMismatches(dev!.ctx.requests.slice(seen)), 'requests that do not fit their endpoint').toEqual([]);
       expect(res.status).toBe(c.status ?? 200);
-      const decoded = c.record.fromJson(res.json);
+      const decoded = _decodeWith('compiled', () => c.record.fromJson(res.json));
+      expect(
+        _decodeWith('plain', () => c.record.fromJson(res.json)),
+        'plain decoder',
+      ).toEqual(decoded);
       const extra = undeclaredKeys(c.record, res.json).filter((p) => !(c.allowUndeclared ?? []).includes(p));
       expect(extra, `keys ${c.record.name} does not declare`).toEqual([]);
       c.check?.(decoded);

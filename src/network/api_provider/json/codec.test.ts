@@ -187,9 +187,11 @@ describe.each([true, false])('record codec (generated decoders: %s)', (compiled)
   });
 
   it('never reads inherited members and never sets a prototype from a key', () => {
-    const R = record('R', { toString: str, m: map(obj(Team)) });
-    const r = R.fromJson(JSON.parse('{"m":{"__proto__":{"t_id":"x"}}}'));
+    const R = record('R', { toString: str, m: map(obj(Team)), ['__proto__']: obj(Team) });
+    const r = R.fromJson(JSON.parse('{"m":{"__proto__":{"t_id":"x"}},"__proto__":{"t_id":"y"}}'));
     expect(r.toString).toBeUndefined();
+    expect(Object.getPrototypeOf(r)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(r, '__proto__')?.value).toEqual({ t_id: 'y', name: undefined });
     expect(Object.getPrototypeOf(r.m ?? null)).toBe(Object.prototype);
     expect(r.m?.['__proto__']).toEqual({ t_id: 'x', name: undefined });
   });

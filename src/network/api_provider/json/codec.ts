@@ -449,7 +449,7 @@ function makeStep(k: string, f: FieldOptions<unknown>): Step {
     return (src, out) => {
       const tmp: Record<string, unknown> = { '\u0000': Object.hasOwn(src, k) ? src[k] : undefined };
       inner(tmp, tmp);
-      out[k] = tmp['\u0000'];
+      setOwn(out, k, tmp['\u0000']);
     };
   }
   if (f.required) {
@@ -516,11 +516,28 @@ function canCompile(): boolean {
   }
 }
 
-let compileDecoders = canCompile();
+/** Asked on the first decode, not at load: nothing of the codec may cost start-up time. */
+let compileAllowed: boolean | undefined;
+let plainOnly = false;
 
-/** @internal For tests: records declared afterwards use generated (true) or closure (false) decoders. */
+function compiledWanted(): boolean {
+  return !plainOnly && (compileAllowed ??= canCompile());
+}
+
+/** @internal For tests: from now on every record decodes with its generated (true) or plain (false) decoder. */
 export function _setCompiledDecoders(on: boolean): void {
-  compileDecoders = on && canCompile();
+  plainOnly = !on;
+}
+
+/** @internal For tests and the benchmark: runs `fn` with every record on one decoder, nested ones included. */
+export function _decodeWith<T>(decoder: 'compiled' | 'plain', fn: () => T): T {
+  const before = plainOnly;
+  plainOnly = decoder === 'plain';
+  try {
+    return fn();
+  } finally {
+    plainOnly = before;
+  }
 }
 
 const inlineChecks: Record<ScalarKind, string> = {
@@ -577,27 +594,35 @@ function compileDecoder(keys: string[], fs: FieldOptions<unknown>[]): CompiledDe
   );
 }
 
-/** A compiled record declaration. */
+interface Plan {
+  keys: string[];
+  opts: FieldOptions<unknown>[];
+  encoders: Encoder<unknown>[];
+  modes: WriteMode[];
+}
+
+/** A record declaration: its shape, and its decoders once it is first used. */
 export class RecordCodec<T> {
   readonly name: string;
   /** The declaration, in toJson order. */
   readonly fields: Readonly<Record<string, Field<unknown, boolean>>>;
-  private readonly keys: string[];
-  private readonly steps: Step[];
-  private readonly compiled: CompiledDecode | undefined;
-  private readonly encoders: Encoder<unknown>[];
-  private readonly modes: WriteMode[];
+  private plan: Plan | undefined;
+  private steps: Step[] | undefined;
+  private compiled: CompiledDecode | undefined;
 
   /** @internal use `record()` */
   constructor(name: string, shape: Shape) {
+    // Declaring stays this cheap: all records load with the first page, and each is prepared,
+    // its decoders built, on first use only.
     this.name = name;
     this.fields = shape;
-    this.keys = Object.keys(shape);
-    const fs = this.keys.map((k) => shape[k]!.opts);
-    this.steps = this.keys.map((k, i) => makeStep(k, fs[i]!));
-    this.compiled = compileDecoders ? compileDecoder(this.keys, fs) : undefined;
-    this.encoders = fs.map((f) => f.encode);
-    this.modes = fs.map((f) => f.writeMode);
+  }
+
+  private get prepared(): Plan {
+    if (this.plan) return this.plan;
+    const keys = Object.keys(this.fields);
+    const opts = keys.map((k) => this.fields[k]!.opts);
+    return (this.plan = { keys, opts, encoders: opts.map((f) => f.encode), modes: opts.map((f) => f.writeMode) });
   }
 
   /** Decodes a JSON value (usually from JSON.parse); throws DecodeError. `path` prefixes error paths. */
@@ -625,15 +650,16 @@ export class RecordCodec<T> {
   decodeValue(json: unknown): T {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) fail('object', json);
     const src = json as Record<string, unknown>;
-    if (this.compiled) return this.compiled(src) as T;
-    const steps = this.steps;
+    if (compiledWanted()) return (this.compiled ??= compileDecoder(this.prepared.keys, this.prepared.opts))(src) as T;
+    const { keys, opts } = this.prepared;
+    const steps = (this.steps ??= keys.map((k, i) => makeStep(k, opts[i]!)));
     const n = steps.length;
     const out: Record<string, unknown> = {};
     let i = 0;
     try {
       for (; i < n; i++) steps[i]!(src, out);
     } catch (err) {
-      if (err instanceof DecodeError) err.prepend(this.keys[i]!);
+      if (err instanceof DecodeError) err.prepend(keys[i]!);
       throw err;
     }
     return out as T;
@@ -643,16 +669,16 @@ export class RecordCodec<T> {
   toJson(value: T): JsonObject {
     const src = value as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    const keys = this.keys;
+    const { keys, modes, encoders } = this.prepared;
     for (let i = 0; i < keys.length; i++) {
-      const mode = this.modes[i];
+      const mode = modes[i];
       if (mode === 'never') continue;
       const k = keys[i]!;
       const v = src[k];
       if (v === undefined || v === null) {
         if (mode === 'always') setOwn(out, k, null);
       } else {
-        setOwn(out, k, this.encoders[i]!(v));
+        setOwn(out, k, encoders[i]!(v));
       }
     }
     return out as JsonObject;

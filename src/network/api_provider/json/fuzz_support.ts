@@ -1,12 +1,13 @@
 /**
  * For property tests: random JSON, and sample answers with one random value replaced, must
  * either decode (and survive a toJson/fromJson round) or fail with a DecodeError, never
- * anything else.
+ * anything else; the generated and the plain decoder must agree on the value or on the error.
  *
  *   checkDecodeOnlyThrowsDecodeError(MatchListResponse, [sampleAnswer]);
  */
+import { isDeepStrictEqual } from 'node:util';
 import fc from 'fast-check';
-import { DecodeError, RecordCodec } from './codec';
+import { _decodeWith, DecodeError, RecordCodec } from './codec';
 
 type Json = unknown;
 
@@ -34,15 +35,24 @@ export function mutatedSample(sample: Json): fc.Arbitrary<Json> {
     .map(([i, value]) => replaceAt(sample, all[i]!, value));
 }
 
-function decodeOrDecodeError(codec: RecordCodec<unknown>, json: Json): void {
-  let decoded: unknown;
+type Outcome = { value: unknown } | { error: string };
+
+function outcome(codec: RecordCodec<unknown>, json: Json, decoder: 'compiled' | 'plain'): Outcome {
   try {
-    decoded = codec.fromJson(json);
+    return { value: _decodeWith(decoder, () => codec.fromJson(json)) };
   } catch (e) {
-    if (e instanceof DecodeError) return;
+    if (e instanceof DecodeError) return { error: e.message };
     throw e;
   }
-  codec.fromJson(JSON.parse(JSON.stringify(codec.toJson(decoded))));
+}
+
+function decodeOrDecodeError(codec: RecordCodec<unknown>, json: Json): void {
+  const compiled = outcome(codec, json, 'compiled');
+  const plain = outcome(codec, json, 'plain');
+  if (!isDeepStrictEqual(compiled, plain))
+    throw new Error(`decoders disagree: ${JSON.stringify(compiled)} vs ${JSON.stringify(plain)}`);
+  if ('error' in compiled) return;
+  codec.fromJson(JSON.parse(JSON.stringify(codec.toJson(compiled.value))));
 }
 
 export function checkDecodeOnlyThrowsDecodeError(
