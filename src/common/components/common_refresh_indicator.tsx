@@ -36,6 +36,11 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
 /**
  * Pull to refresh around a scrolling child. The touch handling is our own, so it works on
  * a list shorter than the screen too, where the browser has nothing to scroll.
+ *
+ * Every listener is passive, so scrolling never waits for this component. Instead of cancelling touches, the child
+ * gets `touch-action: pan-x pan-down` while it rests at its top (`data-at-top`, kept up to date by a passive scroll
+ * listener) and `overscroll-behavior-y: contain`: a downward pull from the top is then ours alone, and any other
+ * gesture is the browser's.
  */
 export function CommonRefreshIndicator({ children, onRefresh }: CommonRefreshIndicatorProps) {
   const root = useRef<HTMLDivElement>(null);
@@ -82,7 +87,6 @@ export function CommonRefreshIndicator({ children, onRefresh }: CommonRefreshInd
         }
         go('dragging');
       }
-      if (e.cancelable) e.preventDefault();
       drag.distance = Math.max(0, dy);
       setPull({ distance: drag.distance, progress: Math.min(1, drag.distance / threshold()) });
     };
@@ -117,10 +121,21 @@ export function CommonRefreshIndicator({ children, onRefresh }: CommonRefreshInd
       }
       drag = null;
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onCancel);
+    el.dataset.atTop = '';
+    // Scroll events do not bubble: listen while they travel down to the scrolled child.
+    const onScroll = (e: Event) => {
+      const top = atTop(e.target, el);
+      if (top !== (el.dataset.atTop !== undefined)) {
+        if (top) el.dataset.atTop = '';
+        else delete el.dataset.atTop;
+      }
+    };
+    const passive = { passive: true } as const;
+    el.addEventListener('touchstart', onStart, passive);
+    el.addEventListener('touchmove', onMove, passive);
+    el.addEventListener('touchend', onEnd, passive);
+    el.addEventListener('touchcancel', onCancel, passive);
+    el.addEventListener('scroll', onScroll, { passive: true, capture: true });
     return () => {
       mounted = false;
       clearTimeout(hideTimer);
@@ -128,6 +143,7 @@ export function CommonRefreshIndicator({ children, onRefresh }: CommonRefreshInd
       el.removeEventListener('touchmove', onMove);
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onCancel);
+      el.removeEventListener('scroll', onScroll, { capture: true });
     };
   }, []);
 

@@ -1,18 +1,12 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './network_image.module.css';
 
-type ImageStatus = 'loading' | 'loaded' | 'failed';
-
-/** Load state of one picture address; a new address starts loading again, an empty one fails at once. */
-function useImageStatus(src: string): [ImageStatus, (s: ImageStatus) => void] {
-  const [state, setState] = useState<{ src: string; status: ImageStatus } | undefined>(undefined);
-  const status: ImageStatus = !src ? 'failed' : state?.src === src ? state.status : 'loading';
-  return [status, (s: ImageStatus) => setState({ src, status: s })];
-}
-
 /**
  * A network picture in its box: nothing drawn while it loads, the picture once loaded, and
  * `fallback` in its place when the address is empty or fails.
+ *
+ * Loading is lazy and decoding off the main thread. A loaded picture only changes a class on its own element, so a
+ * list of a thousand logos renders once, not once per picture; only a failure needs React, to swap in the fallback.
  */
 export function NetworkPicture({
   src,
@@ -25,8 +19,8 @@ export function NetworkPicture({
   boxStyle: CSSProperties;
   fallback: () => ReactNode;
 }) {
-  const [status, setStatus] = useImageStatus(src);
-  if (status === 'failed') return fallback();
+  const [failedSrc, setFailedSrc] = useState<string | undefined>(undefined);
+  if (!src || failedSrc === src) return fallback();
   return (
     <span className={styles.box} style={boxStyle}>
       <img
@@ -34,10 +28,11 @@ export function NetworkPicture({
         src={src}
         alt={alt}
         draggable={false}
+        loading="lazy"
         decoding="async"
-        className={[styles.img, status === 'loaded' ? styles.loaded : ''].join(' ')}
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
+        className={styles.img}
+        onLoad={(e) => e.currentTarget.classList.add(styles.loaded!)}
+        onError={() => setFailedSrc(src)}
       />
     </span>
   );

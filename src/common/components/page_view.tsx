@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import type { ReactNode, Ref } from 'react';
 import { KeepAliveScope } from './keep_alive_widget';
 import styles from './page_view.module.css';
@@ -18,10 +27,21 @@ export interface PageViewProps {
   className?: string;
 }
 
+/** Runs `fn` when the browser has nothing else to do; the returned function cancels it. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof window.requestIdleCallback === 'function') {
+    const id = window.requestIdleCallback(fn, { timeout: 1000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, 50);
+  return () => clearTimeout(id);
+}
+
 /**
  * A horizontal pager on the browser's own scroll snapping. It mounts the current page, its
  * neighbours and the pages that asked to be kept alive; every other page is rebuilt when it
- * comes back.
+ * comes back. A tap only mounts the chosen page: the neighbours follow when the browser is idle, as a transition,
+ * and pages that are no longer neighbours leave then too.
  */
 export function PageView({ pages, currentPage, onPageChanged, ref, className }: PageViewProps) {
   const pager = useRef<HTMLDivElement>(null);
@@ -34,6 +54,11 @@ export function PageView({ pages, currentPage, onPageChanged, ref, className }: 
 
   const [keptAlive, setKeptAlive] = useState<ReadonlySet<number>>(() => new Set());
   const count = pages.length;
+  const [near, setNear] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(
+    () => whenIdle(() => startTransition(() => setNear(new Set([currentPage - 1, currentPage, currentPage + 1])))),
+    [currentPage],
+  );
   const requests = useMemo(
     () =>
       Array.from(
@@ -98,7 +123,7 @@ export function PageView({ pages, currentPage, onPageChanged, ref, className }: 
   return (
     <div ref={pager} className={`${styles.pager} ${className ?? ''}`} data-pager="">
       {pages.map((page, i) => {
-        const mounted = Math.abs(i - currentPage) <= 1 || keptAlive.has(i);
+        const mounted = i === currentPage || near.has(i) || keptAlive.has(i);
         return (
           <div
             key={i}

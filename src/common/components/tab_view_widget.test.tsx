@@ -45,15 +45,27 @@ describe('TabViewWidget', () => {
     expect(pill('One')).toHaveAttribute('aria-selected', 'false');
   });
 
-  it('mounts the current page, its neighbours and the kept-alive pages; others are rebuilt', () => {
-    render(<TabViewWidget tabs={tabs} pages={pages} />);
-    const shown = () => ['a', 'b', 'c', 'd', 'e'].filter((id) => screen.queryByTestId(`page-${id}`));
-    expect(shown()).toEqual(['a', 'b']);
-    fireEvent.click(pill('Four'));
-    expect(shown()).toEqual(['a', 'c', 'd', 'e']);
-    fireEvent.click(pill('Two'));
-    expect(shown()).toEqual(['a', 'b', 'c']);
-    expect(mounts).toEqual({ a: 1, b: 2, c: 1, d: 1, e: 1 });
+  it('mounts the current page at once, its neighbours when idle, keeps kept-alive pages and rebuilds the others', () => {
+    vi.useFakeTimers();
+    try {
+      render(<TabViewWidget tabs={tabs} pages={pages} />);
+      const shown = () => ['a', 'b', 'c', 'd', 'e'].filter((id) => screen.queryByTestId(`page-${id}`));
+      const idle = () => act(() => vi.runAllTimers());
+      expect(shown()).toEqual(['a']);
+      idle();
+      expect(shown()).toEqual(['a', 'b']);
+      // The tap mounts only the chosen page; the old neighbour leaves and the new ones come once idle.
+      fireEvent.click(pill('Four'));
+      expect(shown()).toEqual(['a', 'b', 'd']);
+      idle();
+      expect(shown()).toEqual(['a', 'c', 'd', 'e']);
+      fireEvent.click(pill('Two'));
+      idle();
+      expect(shown()).toEqual(['a', 'b', 'c']);
+      expect(mounts).toEqual({ a: 1, b: 2, c: 1, d: 1, e: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CommonViewAll } from '@/common/components/common_view_all';
 import { AppUtils } from '@/common/utility/app_utils';
 import styles from './common_heading_widget.module.css';
@@ -9,7 +10,11 @@ export interface CommonHeadingWidgetProps {
 }
 
 /** A rail's title, subtitle and optional "View All". */
-export function CommonHeadingWidget({ title, subtitle, onViewAll }: CommonHeadingWidgetProps) {
+export const CommonHeadingWidget = memo(function CommonHeadingWidget({
+  title,
+  subtitle,
+  onViewAll,
+}: CommonHeadingWidgetProps) {
   return (
     <div className={styles.heading}>
       <div className={styles.texts}>
@@ -19,4 +24,4 @@ export function CommonHeadingWidget({ title, subtitle, onViewAll }: CommonHeadin
       {onViewAll && <CommonViewAll onTap={onViewAll} />}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonSquareImage } from '@/common/components/common_square_image';
 import { Lottie } from '@/common/components/lottie';
@@ -30,7 +31,7 @@ export interface CommonScoutViewerProps {
 const dates = new DateUtility();
 
 /** A video thumbnail with its duration and how much of it was watched. */
-export function CommonScoutViewer({
+export const CommonScoutViewer = memo(function CommonScoutViewer({
   videoId,
   imageUrl,
   onTap,
@@ -96,4 +97,4 @@ export function CommonScoutViewer({
       )}
     </button>
   );
-}
+});

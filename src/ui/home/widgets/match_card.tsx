@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { DateUtility } from '@/common/utility/date_utility';
 import { LiveWidgetForList } from '@/common/widgets/live_widget_for_list';
@@ -34,8 +35,11 @@ export function statusNoteColor(note: string): string {
   return badNews.test(note.toLowerCase()) ? '#CC2828' : '#119AE8';
 }
 
-/** A match with its two sides, scores, time and stream or live mark. */
-export function MatchCard({
+/**
+ * A match with its two sides, scores, time and stream or live mark. Memoised: lists pass one shared `onTap`
+ * (it gets the ids back), so a changed match re-renders only its own card.
+ */
+export const MatchCard = memo(function MatchCard({
   matchId,
   leagueId,
   startTime,
@@ -102,4 +106,4 @@ export function MatchCard({
       <img className={styles.texture} src={asset('assets/images/match_card_texture.png')} alt="" draggable={false} />
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
 import styles from './team_tile.module.css';
 
@@ -10,31 +10,14 @@ export interface TeamTileProps {
 }
 
 /** A team's logo and name, taking the free width of its row. */
-export function TeamTile({ logo, name, fontWeight }: TeamTileProps) {
-  const label = useRef<HTMLSpanElement>(null);
-  const [fits, setFits] = useState(true);
-  useLayoutEffect(() => {
-    const el = label.current;
-    if (!el) return;
-    const check = () => setFits(el.scrollWidth <= el.clientWidth);
-    check();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(check);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [name]);
+export const TeamTile = memo(function TeamTile({ logo, name, fontWeight }: TeamTileProps) {
   return (
     <div className={styles.tile}>
       <CommonCircularImage url={logo} radius={15} />
       <span className={styles.gap} />
-      <span
-        ref={label}
-        className={`${styles.name} ${fits ? styles.fits : ''}`}
-        style={{ fontWeight: fontWeight === 'bold' ? 700 : 500 }}
-        title={name}
-      >
+      <span className={styles.name} style={{ fontWeight: fontWeight === 'bold' ? 700 : 500 }} title={name}>
         {name}
       </span>
     </div>
   );
-}
+});

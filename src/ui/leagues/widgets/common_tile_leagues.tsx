@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonSquareImage } from '@/common/components/common_square_image';
 import styles from './common_tile_leagues.module.css';
@@ -16,7 +16,7 @@ export interface CommonTileLeaguesProps<I, V> {
 }
 
 /** A list row: a picture, a title with an optional subtitle, and a trailing icon. */
-export function CommonTileLeagues<I, V>({
+function CommonTileLeaguesView<I, V>({
   itemId,
   itemValue,
   imageUrl,
@@ -42,3 +42,6 @@ export function CommonTileLeagues<I, V>({
     </div>
   );
 }
+
+/** Memoised: a list re-renders only the rows whose props changed. */
+export const CommonTileLeagues = memo(CommonTileLeaguesView) as typeof CommonTileLeaguesView;

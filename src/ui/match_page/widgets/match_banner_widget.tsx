@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { AppUtils } from '@/common/utility/app_utils';
 import { asset } from '@/resources/assets';
@@ -15,7 +15,7 @@ export interface MatchBannerWidgetProps<T> {
 }
 
 /** A large video thumbnail with a play button. */
-export function MatchBannerWidget<T>({
+function MatchBannerWidgetView<T>({
   thumbnailUrl,
   item,
   onPlay,
@@ -57,3 +57,6 @@ export function MatchBannerWidget<T>({
     </div>
   );
 }
+
+/** Memoised: a list re-renders only the rows whose props changed. */
+export const MatchBannerWidget = memo(MatchBannerWidgetView) as typeof MatchBannerWidgetView;
