@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { appDir, workerCount } from './e2e/ports';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,18 +16,19 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
 }
 
-const devPort = Number(process.env.E2E_DEVSERVER_PORT ?? 8797);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4183);
+// Each worker serves the built app and its own local back end on one port (see e2e/fixtures.ts), so
+// there is no web server here; E2E_PORT_BASE picks the first port.
+if (!existsSync(`${appDir}/index.html`)) throw new Error(`No built app in ${appDir}/: run \`npm run build:e2e\` first`);
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  fullyParallel: true,
+  workers: workerCount,
+  // A flaky test fails the run rather than passing on a second try.
+  retries: 0,
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 360, height: 760 },
     hasTouch: true,
     isMobile: true,
@@ -55,21 +58,6 @@ export default defineConfig({
         isMobile: true,
         deviceScaleFactor: 1,
       },
-    },
-  ],
-  webServer: [
-    {
-      command: `npx tsx devserver/main.ts --port ${devPort}`,
-      url: `http://127.0.0.1:${devPort}/__dev/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock`,
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: { DEVSERVER_PORT: String(devPort) },
     },
   ],
 });

@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { backEndPrefixes } from './devserver/app_files';
 
 // Unit tests run in one fixed zone whatever the shell says; a worker thread reads the process's zone, so it is set
 // here, before any worker starts, rather than through the per-test env.
@@ -9,21 +10,8 @@ if (process.env.VITEST) process.env.TZ = 'Asia/Kolkata';
 
 const devServerUrl = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? '8787'}`;
 
-// Every path the local back end answers; the app calls its own origin in development.
-const proxiedPaths = [
-  '/user',
-  '/base',
-  '/rest',
-  '/opta',
-  '/streaming',
-  '/app-config',
-  '/unsafe',
-  '/widgets',
-  '/pages',
-  '/media',
-  '/__dev',
-];
-const proxy = Object.fromEntries(proxiedPaths.map((p) => [p, { target: devServerUrl, changeOrigin: true }]));
+// The app calls its own origin in development; the back end's paths go on to the local back end.
+const proxy = Object.fromEntries(backEndPrefixes.map((p) => [p, { target: devServerUrl, changeOrigin: true }]));
 
 // A production build without its deployment settings would make no device id (the splash then signs every
 // user out at each start) and send every call to the page's own origin; it stops instead.

@@ -13,6 +13,8 @@ export interface Fault {
   wrongType?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Close the connection without an answer, as a lost network does. */
+  drop?: boolean;
   /** Answer with this raw text instead of the real body. */
   rawBody?: string;
   /** Apply only this many times, then remove itself. */

@@ -3,6 +3,7 @@ import { Router, type DevRequest, type DevResponse } from './router';
 import { DevContext, type LoggedRequest } from './context';
 import { applyBodyFault, type Fault } from './faults';
 import { registerAll } from './routes/index';
+import { isBackEndPath, serveAppFile } from './app_files';
 
 export interface DevServer {
   server: Server;
@@ -16,6 +17,8 @@ export interface DevServerOptions {
   host?: string;
   quiet?: boolean;
   sampleOtp?: string;
+  /** Also serves this built app (index.html and its files) for every path the back end does not own. */
+  appDir?: string;
 }
 
 export function buildApp(ctx: DevContext): Router {
@@ -200,6 +203,12 @@ export async function handle(
     }
     const fault = isDev ? undefined : ctx.faults.take(method, path);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.drop) {
+      // As a lost network looks to the app: the connection closes without an answer.
+      status = 0;
+      req.socket.destroy();
+      return;
+    }
     if (fault?.status !== undefined) {
       status = fault.status;
       send(res, { status: fault.status, json: {}, headers: corsHeaders() });
@@ -250,7 +259,16 @@ function corsHeaders(): Record<string, string> {
 export function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
   const ctx = new DevContext({ sampleOtp: opts.sampleOtp });
   const router = buildApp(ctx);
-  const server = createServer((req, res) => void handle(router, ctx, req, res, opts.quiet ?? false));
+  const appDir = opts.appDir;
+  const server = createServer((req, res) => {
+    if (appDir !== undefined && !isBackEndPath(new URL(req.url ?? '/', 'http://localhost').pathname)) {
+      serveAppFile(appDir, req, res).catch(() => {
+        if (!res.headersSent) res.writeHead(500).end();
+      });
+      return;
+    }
+    void handle(router, ctx, req, res, opts.quiet ?? false);
+  });
   const host = opts.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -261,7 +279,12 @@ export function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> 
         server,
         ctx,
         url: `http://${host}:${port}`,
-        close: () => new Promise<void>((r) => server.close(() => r())),
+        close: () =>
+          new Promise<void>((r) => {
+            server.close(() => r());
+            // Answers held back by a delay fault would keep the server open otherwise.
+            server.closeAllConnections();
+          }),
       });
     });
   });

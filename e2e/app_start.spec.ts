@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('the app opens on its dark first page at phone size', async ({ page }) => {
   const errors: string[] = [];

@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { otpInput, phoneInput, PHONE, resetBackEnd, SAMPLE_OTP, shots } from './sign_in_helpers';
-
-test.beforeEach(async ({ page }) => {
-  await resetBackEnd(page);
-});
+import { expect, test } from './fixtures';
+import { otpInput, phoneInput, PHONE, SAMPLE_OTP, shots } from './sign_in_helpers';
 
 test('a new user passes the splash, signs in with a code and stays signed in after a reload', async ({ page }) => {
   const errors: string[] = [];

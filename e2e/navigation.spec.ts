@@ -1,5 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { verifiedTokens } from './sign_in_helpers';
+import { expect, INTRO_MS, test, type Page } from './fixtures';
 
 // Screenshots go where a run asks, so parallel runs don't overwrite each other's.
 const shots = process.env.E2E_SHOTS_DIR ?? 'test-results';
@@ -138,23 +137,17 @@ const stack = (page: Page) => page.evaluate(() => window.__zorbelNav?.stack() ??
 
 test('opening the app at /match/9/44/1 while signed in lands on the match route once the start checks are done', async ({
   page,
+  signedIn,
 }) => {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__zorbelStorage !== undefined && window.__zorbelNav !== undefined);
-  await expect(page.locator('[data-page="SplashRoute"] > *').first()).toBeAttached();
-  test.skip(
-    (await page.locator('[data-page-name="SplashPage"]').count()) > 0,
-    'the splash page is still a placeholder, so no start checks run',
-  );
-  const tokens = await verifiedTokens(page);
-  await page.evaluate((t) => window.__zorbelStorage!.signIn(t, '9876543210'), tokens);
-
+  expect(signedIn.a_tkn.tkn).not.toBe('');
+  await page.clock.install();
   await page.goto('/match/9/44/1');
-  // The link waits for the start checks: the splash page alone first, never the match above it.
-  expect((await stack(page)).map((e) => e.name)).not.toContain('MatchRoute');
-  await expect
-    .poll(async () => (await stack(page)).map((e) => e.name), { timeout: 20_000 })
-    .toEqual(['DashboardRoute', 'MatchRoute']);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  // The link waits for the start checks: the splash page alone through the intro, never the match above it.
+  await page.clock.runFor(INTRO_MS - 100);
+  expect((await stack(page)).map((e) => e.name)).toEqual(['SplashRoute']);
+  await page.clock.runFor(100);
+  await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['DashboardRoute', 'MatchRoute']);
   const top = (await stack(page))[1]!;
   expect(top.pathParams).toEqual({ league_id: '9', match_id: '44', sports_id: '1' });
   await expect(page.locator('[data-page="MatchRoute"]')).toBeVisible();

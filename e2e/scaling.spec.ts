@@ -1,4 +1,4 @@
-import { test, expect, type Page } from '@playwright/test';
+import { test, expect, type Page } from './fixtures';
 
 async function measure100sp(page: Page): Promise<number> {
   await page.goto('/');

@@ -1,14 +1,8 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, PHONE, SAMPLE_OTP } from './fixtures';
 
-export const PHONE = '9876543210';
-export const SAMPLE_OTP = process.env.DEV_SAMPLE_OTP ?? '123456';
+export { PHONE, SAMPLE_OTP };
 export const shots = process.env.E2E_SHOTS_DIR ?? 'test-results/first-journey';
-
-/** Starts from a clean back end: default configuration file, no users, no blocked numbers. */
-export async function resetBackEnd(page: Page): Promise<void> {
-  const res = await page.request.post('/__dev/reset');
-  expect(res.ok()).toBe(true);
-}
 
 export async function setAppVersion(
   page: Page,
@@ -43,22 +37,4 @@ export async function signIn(page: Page): Promise<void> {
   await expect(page.getByTestId('otp-view')).toBeVisible();
   await otpInput(page).fill(SAMPLE_OTP);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
-}
-
-/** A real token record from the local back end, for tests that seed a signed-in state. */
-export async function verifiedTokens<T = unknown>(page: Page, phone = PHONE): Promise<T> {
-  const answer = await page.request.post('/user/v1/app/user/login/verifyOtp', {
-    data: {
-      phone_number: Number(phone),
-      otp: Number(SAMPLE_OTP),
-      country_code: '+91',
-      fcm_tkn: null,
-      device_type: 'android',
-      app_v: '1.0.0',
-      os: 'e2e',
-      country: 'IN',
-    },
-  });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { data: T }).data;
 }

@@ -1,18 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import {
-  otpInput,
-  otpRequests,
-  phoneInput,
-  PHONE,
-  requestCode,
-  resetBackEnd,
-  setAppVersion,
-  shots,
-} from './sign_in_helpers';
-
-test.beforeEach(async ({ page }) => {
-  await resetBackEnd(page);
-});
+import { expect, test, type Page } from './fixtures';
+import { otpInput, otpRequests, phoneInput, PHONE, requestCode, setAppVersion, shots } from './sign_in_helpers';
 
 const sheet = (page: Page) => page.getByTestId('update-sheet');
 const barrier = (page: Page) => page.locator('[data-modal="update-sheet"] [data-testid="modal-barrier"]');

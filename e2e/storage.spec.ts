@@ -1,10 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { PHONE, verifiedTokens } from './sign_in_helpers';
-
-interface Tokens {
-  a_tkn: { tkn: string; expiry: number };
-  r_tkn: { tkn: string; expiry: number };
-}
+import { expect, PHONE, test, verifiedTokens, type Page } from './fixtures';
 
 async function hookReady(page: Page) {
   await page.waitForFunction(() => window.__zorbelStorage !== undefined);
@@ -56,7 +50,7 @@ test('after a reload the tokens are restored, and neither localStorage nor Index
   await hookReady(page);
 
   // Real tokens from the local back end, kept through the app's own storage code.
-  const tokens = await verifiedTokens<Tokens>(page);
+  const tokens = await verifiedTokens(page);
   await page.evaluate(([t, phone]) => window.__zorbelStorage!.signIn(t, phone), [tokens, PHONE] as const);
 
   await page.reload();

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 const GALLERY = '/?gallery=1';
 /** Where screenshots go: the test's output folder, or a folder of one's choice to look at them. */

@@ -1,0 +1,122 @@
+/**
+ * The fixtures every browser test uses. Import `test` and `expect` from here, not from '@playwright/test':
+ *
+ *   import { expect, test } from './fixtures';
+ *   test('…', async ({ page, backEnd, signedIn }) => { … });
+ *
+ * - `backEnd`: this worker's own local back end (in this process), which also serves the built app;
+ *   `baseURL` points at it. It is reset before every test: no faults, no logged requests, sample data.
+ *   Set faults on it directly (`backEnd.ctx.faults.add({ path, status: 500 })`) or through `page.request`
+ *   and the "/__dev/" routes; read `backEnd.ctx.requests` for what the app sent.
+ * - `signedIn`: a verified token record, stored through the app's own storage code before the test
+ *   starts, so the next start goes past the login page. Tests about signing in use the login page instead.
+ * - `pageErrors`: uncaught errors of the page, collected from the start of the test.
+ *
+ * Time: drive timers with `page.clock` (install it before the first `goto`); `startApp` does so and plays
+ * the intro at once. No `waitForTimeout` except right before a screenshot. No retries: a flaky test fails.
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDevServer, type DevServer } from '../devserver/server';
+import { appDir, workerPort } from './ports';
+
+export { expect };
+export type { Locator, Page } from '@playwright/test';
+
+export const PHONE = '9876543210';
+export const SAMPLE_OTP = process.env.DEV_SAMPLE_OTP ?? '123456';
+/** How long the splash's intro plays before the start checks. */
+export const INTRO_MS = 2000;
+
+export interface TokenRecord {
+  a_tkn: { tkn: string; expiry: number };
+  r_tkn: { tkn: string; expiry: number };
+}
+
+/** Asks the back end for a real token record, as the code page does. */
+export async function verifiedTokens(page: Page, phone = PHONE): Promise<TokenRecord> {
+  const answer = await page.request.post('/user/v1/app/user/login/verifyOtp', {
+    data: {
+      phone_number: Number(phone),
+      otp: Number(SAMPLE_OTP),
+      country_code: '+91',
+      fcm_tkn: null,
+      device_type: 'android',
+      app_v: '1.0.0',
+      os: 'e2e',
+      country: 'IN',
+    },
+  });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: TokenRecord }).data;
+}
+
+/** Waits for the app's storage test hook (installed shortly after start). */
+export async function storageHookReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__zorbelStorage !== undefined);
+}
+
+/** Installs the clock, opens the app at `path` and plays the intro at once; time then runs on as usual. */
+export async function startApp(page: Page, path = '/'): Promise<void> {
+  await page.clock.install();
+  await page.goto(path);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.clock.runFor(INTRO_MS);
+}
+
+/** Listens on this worker's port; a worker that just ended may still hold it for a moment. */
+async function listen(port: number): Promise<DevServer> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await startDevServer({ port, quiet: true, appDir });
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 20) throw e;
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
+interface WorkerFixtures {
+  backEnd: DevServer;
+}
+
+interface TestFixtures {
+  signedIn: TokenRecord;
+  pageErrors: string[];
+  freshBackEnd: void;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backEnd: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, provide, workerInfo) => {
+      const server = await listen(workerPort(workerInfo.parallelIndex));
+      await provide(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backEnd }, provide) => {
+    await provide(backEnd.url);
+  },
+  freshBackEnd: [
+    async ({ backEnd }, provide) => {
+      backEnd.ctx.reset();
+      await provide();
+    },
+    { auto: true },
+  ],
+  pageErrors: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await provide(errors);
+  },
+  signedIn: async ({ page, backEnd }, provide) => {
+    const tokens = await verifiedTokens(page);
+    // The stack test page starts without the splash, so nothing else runs while the record is stored.
+    await page.goto('/__navtest');
+    await storageHookReady(page);
+    await page.evaluate(([t, phone]) => window.__zorbelStorage!.signIn(t, phone), [tokens, PHONE] as const);
+    backEnd.ctx.requests.length = 0;
+    await provide(tokens);
+  },
+});
