@@ -63,6 +63,11 @@ export async function startApp(page: Page, path = '/'): Promise<void> {
   await page.clock.runFor(INTRO_MS);
 }
 
+/** Stops the page's (installed) clock a moment from now (it may not go back); `runFor` then moves it on. */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+}
+
 /** Listens on this worker's port; a worker that just ended may still hold it for a moment. */
 async function listen(port: number): Promise<DevServer> {
   for (let attempt = 0; ; attempt++) {

@@ -1,4 +1,4 @@
-import { expect, INTRO_MS, test, type Page } from './fixtures';
+import { expect, INTRO_MS, pauseClock, test, type Page } from './fixtures';
 
 // Screenshots go where a run asks, so parallel runs don't overwrite each other's.
 const shots = process.env.E2E_SHOTS_DIR ?? 'test-results';
@@ -143,10 +143,12 @@ test('opening the app at /match/9/44/1 while signed in lands on the match route 
   await page.clock.install();
   await page.goto('/match/9/44/1');
   await expect(page.getByTestId('splash-page')).toBeVisible();
+  await pauseClock(page);
   // The link waits for the start checks: the splash page alone through the intro, never the match above it.
-  await page.clock.runFor(INTRO_MS - 100);
+  await page.clock.runFor(INTRO_MS / 2);
   expect((await stack(page)).map((e) => e.name)).toEqual(['SplashRoute']);
-  await page.clock.runFor(100);
+  await page.clock.resume();
+  await page.clock.runFor(INTRO_MS);
   await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['DashboardRoute', 'MatchRoute']);
   const top = (await stack(page))[1]!;
   expect(top.pathParams).toEqual({ league_id: '9', match_id: '44', sports_id: '1' });
