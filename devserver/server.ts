@@ -157,6 +157,8 @@ export async function handle(
   const url = new URL(req.url ?? '/', 'http://localhost');
   const path = url.pathname;
   let status = 500;
+  // Answers carry the server's own clock, which tests can move.
+  res.setHeader('date', new Date(ctx.clock.now()).toUTCString());
   try {
     if (method === 'OPTIONS') {
       status = 204;
@@ -253,6 +255,7 @@ function corsHeaders(): Record<string, string> {
     'access-control-allow-origin': '*',
     'access-control-allow-headers': '*',
     'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+    'access-control-expose-headers': 'Date',
   };
 }
 

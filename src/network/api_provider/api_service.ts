@@ -1,4 +1,5 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import { ApiFailure, type ApiFailureKind } from './api_failure';
 
 /**
  * Which server a request goes to. Tokens, their refresh and the sign-out rules apply to the
@@ -10,7 +11,55 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on every request of the shared client (see ApiRole). */
     apiRole?: ApiRole;
+    /**
+     * Milliseconds the answer may take to begin once the request is on its way, and then between
+     * two parts of its body. Unset: no limit.
+     */
+    exchangeLimitMs?: number;
   }
+}
+
+/**
+ * Wraps the library's adapter so that the limits count from the moment the request is handed to
+ * the network (not while it waits for its headers) and a slow body that keeps arriving is not cut off.
+ */
+export function timedAdapter(inner: AxiosAdapter): AxiosAdapter {
+  return async (config: InternalAxiosRequestConfig) => {
+    const limit = config.exchangeLimitMs;
+    if (limit === undefined || limit <= 0) return inner(config);
+    const abort = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    const onOuterAbort = () => abort.abort();
+    outer?.addEventListener?.('abort', onOuterAbort);
+    let expired: ApiFailureKind | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (kind: ApiFailureKind) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        expired = kind;
+        abort.abort();
+      }, limit);
+    };
+    arm('connectionTimeout');
+    const progress = config.onDownloadProgress;
+    try {
+      return await inner({
+        ...config,
+        timeout: 0,
+        signal: abort.signal,
+        onDownloadProgress: (e) => {
+          arm('receiveTimeout');
+          progress?.(e);
+        },
+      });
+    } catch (e) {
+      if (expired) throw new ApiFailure(expired, 'Timed out');
+      throw e;
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener?.('abort', onOuterAbort);
+    }
+  };
 }
 
 /** Whether a status counts as an answer (decoded) or as a failure. */
@@ -43,9 +92,10 @@ export class BaseApiService {
         return this.client;
       })
       .catch((e: unknown) => {
-        // A load that failed (offline, say) is tried again by the next call.
+        // A load that failed (offline, say) is tried again by the next call. The chunk comes over
+        // the network like any answer, so its failure reads as a lost connection.
         this.pending = undefined;
-        throw e;
+        throw e instanceof ApiFailure ? e : new ApiFailure('connectionError', 'HTTP library not loaded');
       });
     return this.pending;
   }
@@ -62,6 +112,7 @@ export class BaseApiService {
       transformResponse: [(data: unknown) => data],
       validateStatus: successStatusValidator,
     });
+    client.defaults.adapter = timedAdapter(axios.getAdapter(axios.defaults.adapter));
     for (const install of this.installers.values()) install(client);
     return client;
   }
@@ -73,7 +124,7 @@ export class BaseApiService {
     if (this.client) install(this.client);
   }
 
-  /** Connect and receive time-out of every call, in milliseconds. */
+  /** Connection limit (the answer begins) and receive limit (between body parts) of every call, in milliseconds. */
   get timeoutMs(): number {
     return this.timeout;
   }

@@ -57,7 +57,7 @@ export class RestClient {
         url: this.urlFor(req),
         apiRole: this.role,
         validateStatus: this.validateStatus,
-        timeout: ApiServiceManager.instance.timeoutMs,
+        exchangeLimitMs: ApiServiceManager.instance.timeoutMs,
         headers: hasBody ? { 'Content-Type': 'application/json' } : {},
         data: hasBody ? JSON.stringify(req.body) : undefined,
       });

@@ -13,7 +13,7 @@ import { ApiFailure } from './api_failure';
 import { repoStatusValidator, successStatusValidator, type ApiRole } from './api_service';
 import { RestClient } from './rest_client';
 import { TokenDataModel } from './models/login_models';
-import { TokenInterceptor, installTokenInterceptor } from './token_interceptor';
+import { TokenInterceptor, installTokenInterceptor, type TokenInterceptorOptions } from './token_interceptor';
 
 let dev: DevServer;
 let secure: FakeSecureStore;
@@ -64,10 +64,20 @@ async function signIn(accessSeconds?: number): Promise<TokenDataModel> {
   return tokens;
 }
 
-/** A client of its own with a fresh interceptor, for rules that depend on the clock. */
-function clientWith(opts: { nowMs: number; signOut?: () => Promise<void>; role?: ApiRole }) {
+/**
+ * A client of its own with a fresh interceptor. With a fixed `nowMs` the rules judge by that time
+ * alone; without one they follow the back end's clock, as the app does.
+ */
+function clientWith(
+  opts: { nowMs?: number; signOut?: () => Promise<void>; role?: ApiRole } & TokenInterceptorOptions = {},
+) {
   const http = axios.create({ responseType: 'text', transformResponse: [(d: unknown) => d] });
-  new TokenInterceptor({ now: () => opts.nowMs, signOut: opts.signOut ?? (async () => undefined) }).install(http);
+  const { nowMs, ...rest } = opts;
+  new TokenInterceptor({
+    signOut: async () => undefined,
+    ...(nowMs === undefined ? {} : { now: () => nowMs, followServerClock: false }),
+    ...rest,
+  }).install(http);
   const role = opts.role ?? 'main';
   return new RestClient(http, dev.url, role, role === 'main' ? repoStatusValidator : successStatusValidator);
 }
@@ -135,26 +145,6 @@ describe('token refresh', () => {
     expect(TokenManager.tokenData?.a_tkn).toEqual(old.a_tkn);
     expect(TokenManager.tokenData?.r_tkn).toEqual(old.r_tkn);
     expect(logged('/user/v1/app/user')[0]?.headers.authorization).toBe(`Bearer ${old.a_tkn?.tkn}`);
-  });
-
-  it.each([
-    [401, true],
-    [403, true],
-    [500, false],
-  ])('a refresh refused with %i signs out: %s', async (status, signsOut) => {
-    const signOut = vi.fn(async () => undefined);
-    const nowMs = Date.now();
-    TokenManager.tokenData = {
-      a_tkn: { tkn: 'A', expiry: Math.floor(nowMs / 1000) + 10 },
-      r_tkn: { tkn: 'R', expiry: Math.floor(nowMs / 1000) + 3600 },
-    };
-    await fault({ path: '/user/v1/app/user/refreshToken', status });
-    await fault({ path: '/base/v2/ui/ping', status: 404 });
-    await clientWith({ nowMs, signOut })
-      .send({ method: 'GET', path: '/base/v2/ui/ping' })
-      .catch(() => undefined);
-    expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-    expect(logged('/base/v2/ui/ping')).toHaveLength(1);
   });
 
   it('nothing of a token or header set reaches the console', async () => {
@@ -261,5 +251,122 @@ describe('sign-out rules', () => {
       .catch((e: unknown) => e);
     expect((failure as ApiFailure).status).toBe(403);
     expect(signOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('refresh under failure, 200 requests at once', () => {
+  const burst = 200;
+  /** Refresh calls that reached the back end, answered or not. */
+  const refreshCalls = () => logged('/user/v1/app/user/refreshToken').length;
+
+  /** Sends `burst` main-API reads together; their statuses and the time they took. */
+  async function fire(client: RestClient, path = '/user/v1/app/user') {
+    const started = Date.now();
+    const outcomes = await Promise.all(
+      Array.from({ length: burst }, () =>
+        client.send({ method: 'GET', path }).then(
+          () => 200,
+          (e: unknown) => (e instanceof ApiFailure ? (e.status ?? e.kind) : 'thrown'),
+        ),
+      ),
+    );
+    const statuses: Record<string, number> = {};
+    for (const o of outcomes) statuses[o] = (statuses[o] ?? 0) + 1;
+    return { statuses, ms: Date.now() - started };
+  }
+
+  it.each([
+    ['refused with 401', { status: 401 }],
+    ['refused with 403', { status: 403 }],
+    ['answering 500', { status: 500 }],
+    ['hanging', { delayMs: 5_000 }],
+  ])(
+    'a refresh %s is made once; every request goes on with the old token; none for a while after',
+    async (_what, refreshFault) => {
+      const old = await signIn(30);
+      await fault({ path: '/user/v1/app/user/refreshToken', ...refreshFault });
+      const signOut = vi.fn(async () => undefined);
+      let shiftMs = 0;
+      const client = clientWith({ now: () => Date.now() + shiftMs, signOut, refreshLimitMs: 400 });
+
+      const first = await fire(client);
+      expect(refreshCalls()).toBe(1);
+      expect(first.statuses).toEqual({ 200: burst });
+      // One wait for the refresh, at most its limit, not one per request.
+      expect(first.ms).toBeLessThan(1_500);
+      expect(new Set(logged('/user/v1/app/user').map((r) => r.headers.authorization))).toEqual(
+        new Set([`Bearer ${old.a_tkn?.tkn}`]),
+      );
+      expect(signOut).not.toHaveBeenCalled();
+      expect(TokenManager.tokenData?.a_tkn).toEqual(old.a_tkn);
+
+      expect((await fire(client)).statuses).toEqual({ 200: burst });
+      expect(refreshCalls()).toBe(1);
+      shiftMs = 31_000;
+      await fire(client);
+      expect(refreshCalls()).toBe(2);
+    },
+  );
+
+  it('a refresh that hangs holds the requests for its limit at most, once', async () => {
+    await signIn(30);
+    await fault({ path: '/user/v1/app/user/refreshToken', delayMs: 5_000 });
+    const { statuses, ms } = await fire(clientWith({ refreshLimitMs: 600 }));
+    expect(statuses).toEqual({ 200: burst });
+    expect(ms).toBeGreaterThanOrEqual(590);
+    expect(ms).toBeLessThan(1_800);
+  });
+
+  it('configuration-file reads never wait behind a refresh', async () => {
+    await signIn(30);
+    await fault({ path: '/user/v1/app/user/refreshToken', delayMs: 5_000 });
+    const http = axios.create({ responseType: 'text', transformResponse: [(d: unknown) => d] });
+    new TokenInterceptor({ refreshLimitMs: 3_000 }).install(http);
+    const main = new RestClient(http, dev.url, 'main', repoStatusValidator);
+    const files = new RestClient(http, dev.url, 'config', successStatusValidator);
+    const waiting = main.send({ method: 'GET', path: '/user/v1/app/user' });
+    const { statuses, ms } = await fire(files, '/app-config/avatar.json');
+    expect(statuses).toEqual({ 200: burst });
+    expect(ms).toBeLessThan(1_500);
+    await waiting;
+  });
+
+  it('a device-id read that never answers drops its header and holds nobody for long', async () => {
+    await signIn();
+    // The preference store never finishes loading.
+    const prefs = new MemoryPreferenceBackend();
+    prefs.loadAll = () => new Promise<never>(() => {});
+    setPreferenceBackend(prefs);
+    const { statuses, ms } = await fire(clientWith({ headerReadLimitMs: 300 }));
+    expect(statuses).toEqual({ 200: burst });
+    expect(ms).toBeLessThan(1_500);
+    const sent = logged('/user/v1/app/user');
+    expect(sent.every((r) => r.headers['x-forwarded-too'] === undefined && r.headers.version === '1.0.0')).toBe(true);
+  });
+
+  describe('with the back end clock 400 s ahead', () => {
+    it('a 401 teaches the device that clock: the next requests refresh once and get through', async () => {
+      await signIn();
+      await devPost('/__dev/clock', { shiftMs: 400_000 });
+      const signOut = vi.fn(async () => undefined);
+      const client = clientWith({ signOut });
+      // The access token is over by the back end's clock, not yet by the device's.
+      expect((await fire(client)).statuses).toEqual({ 401: burst });
+      expect(refreshCalls()).toBe(0);
+      // The refresh token is still good by either clock.
+      expect(signOut).not.toHaveBeenCalled();
+
+      expect((await fire(client)).statuses).toEqual({ 200: burst });
+      expect(refreshCalls()).toBe(1);
+    });
+
+    it('a 401 while the refresh token is over by the back end clock signs out', async () => {
+      await devPost('/__dev/token-expiry', { refreshSeconds: 300 });
+      await signIn();
+      await devPost('/__dev/clock', { shiftMs: 400_000 });
+      const signOut = vi.fn(async () => undefined);
+      expect((await fire(clientWith({ signOut }))).statuses).toEqual({ 401: burst });
+      expect(signOut).toHaveBeenCalled();
+    });
   });
 });

@@ -1,12 +1,13 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Environment } from '@/enviroment_setup';
 import { errorMessage } from '@/common/utility/error_message';
 import { logout } from '@/common/utility/logout';
 import { SerialQueue } from '@/common/utility/serial_queue';
 import { TokenManager } from '@/managers/token_manager';
 import { LocalStorage } from '@/network/local_storage/local_storage';
-import { ApiFailure, isAxiosError, toApiFailure } from './api_failure';
-import { registerApiInterceptor } from './api_service';
+import { isAxiosError, toApiFailure } from './api_failure';
+import { BoundedRead } from './bounded_read';
+import { registerApiInterceptor, type ApiRole } from './api_service';
 import { APIHeadersUtils } from './api_headers_utils';
 import { record, str, type Infer } from './json';
 import { VerifyOtpResponse } from './models/login_models';
@@ -25,12 +26,22 @@ export type RefreshTokenParams = Infer<typeof RefreshTokenParams>;
 export const refreshTokenPath = '/user/v1/app/user/refreshToken';
 /** An access token with less than this left is renewed before the request goes out. */
 const refreshMarginSeconds = 60;
-const refreshTimeoutMs = 15_000;
+/** The longest a refresh may hold the requests waiting for it. */
+const refreshLimitMs = 10_000;
+/** After a failed refresh, requests go out with the old token this long before another is tried. */
+const refreshPauseMs = 30_000;
+/** Each read of the header step (device id, app version) waits at most this long. */
+const headerReadLimitMs = 3_000;
 
 export interface TokenInterceptorOptions {
   /** Milliseconds since the epoch. */
   now?: () => number;
   signOut?: () => Promise<void>;
+  /** Judge token expiry by the main API's clock, learned from its answers' "Date" (default yes). */
+  followServerClock?: boolean;
+  refreshLimitMs?: number;
+  refreshPauseMs?: number;
+  headerReadLimitMs?: number;
 }
 
 /** A failure's text without anything of the request: no headers, tokens or bodies. */
@@ -38,47 +49,80 @@ function failureText(e: unknown): string {
   return errorMessage(toApiFailure(e));
 }
 
-/** An unreadable device id is left out of the headers; the request still goes out. */
-async function readDeviceUid(): Promise<string | undefined> {
-  try {
-    return await LocalStorage.getDeviceUid();
-  } catch {
-    return undefined;
+class RefreshTimedOut extends Error {
+  constructor() {
+    super('refresh took too long');
   }
 }
 
 /**
  * Adds the request headers, renews an expiring access token first, and ends the login state when
- * the main API refuses the user. One request at a time passes the header step, so calls started
- * together cause one refresh; the lock never rejects and every request is passed on.
+ * the main API refuses the user. Main-API requests pass the header step one at a time, so calls
+ * started together wait for one refresh and share its outcome; configuration files carry no token
+ * and never wait there. The lock never rejects and every request is passed on.
  */
 export class TokenInterceptor {
   private readonly requests = new SerialQueue();
   private readonly errors = new SerialQueue();
   private readonly now: () => number;
   private readonly signOut: () => Promise<void>;
+  private readonly followServerClock: boolean;
+  private readonly refreshLimitMs: number;
+  private readonly refreshPauseMs: number;
+  private readonly deviceUid: BoundedRead<string | undefined>;
+  private readonly headerValues: BoundedRead<void>;
+  /** The main API's clock minus ours, in milliseconds. */
+  private serverOffsetMs = 0;
+  private refreshing: Promise<void> | undefined;
+  /** No refresh starts before this time (our clock, ms) after one failed. */
+  private refreshPausedUntil = -Infinity;
 
   constructor(opts: TokenInterceptorOptions = {}) {
     this.now = opts.now ?? (() => Date.now());
     this.signOut = opts.signOut ?? logout;
+    this.followServerClock = opts.followServerClock ?? true;
+    this.refreshLimitMs = opts.refreshLimitMs ?? refreshLimitMs;
+    this.refreshPauseMs = opts.refreshPauseMs ?? refreshPauseMs;
+    const readLimit = opts.headerReadLimitMs ?? headerReadLimitMs;
+    this.deviceUid = new BoundedRead(() => LocalStorage.getDeviceUid(), readLimit);
+    this.headerValues = new BoundedRead(() => APIHeadersUtils.init(), readLimit);
   }
 
   install(client: AxiosInstance): void {
     client.interceptors.request.use((config) => this.onRequest(config));
-    client.interceptors.response.use(undefined, (error: unknown) => this.onError(error));
+    client.interceptors.response.use(
+      (response) => {
+        this.noteServerClock(response, response.config?.apiRole);
+        return response;
+      },
+      (error: unknown) => this.onError(error),
+    );
   }
 
   onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (config.apiRole !== 'main') return this.addHeaders(config).catch(() => config);
     return this.requests.run(() => this.addHeaders(config)).catch(() => config);
   }
 
+  /** Now by the main API's clock, in seconds with a fraction: the clock its token expiries are in. */
   private nowSeconds(): number {
-    return this.now() / 1000;
+    return (this.now() + this.serverOffsetMs) / 1000;
+  }
+
+  /** Learns the main API's clock from an answer's "Date" header. */
+  private noteServerClock(response: Pick<AxiosResponse, 'headers'> | undefined, role: ApiRole | undefined): void {
+    if (!this.followServerClock || !response || role !== 'main') return;
+    const headers = response.headers as { get?: (name: string) => unknown; date?: unknown } | undefined;
+    const raw = typeof headers?.get === 'function' ? headers.get('date') : headers?.date;
+    if (typeof raw !== 'string') return;
+    const at = Date.parse(raw);
+    // The header is in whole seconds: its middle is the best guess.
+    if (Number.isFinite(at)) this.serverOffsetMs = at + 500 - this.now();
   }
 
   private async addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const main = config.apiRole === 'main';
-    const uid = await readDeviceUid();
+    const uid = await this.deviceUid.get();
     if (uid) config.headers.set('X-Forwarded-Too', uid);
     if (main) {
       try {
@@ -100,59 +144,99 @@ export class TokenInterceptor {
     }
     const profileId = TokenManager.getSelectedProfile()?.id;
     if (profileId !== undefined) config.headers.set('Profile-Id', String(profileId));
-    if (!APIHeadersUtils.initialised) await APIHeadersUtils.init();
-    config.headers.set('Version', APIHeadersUtils.version);
+    if (!APIHeadersUtils.initialised) await this.headerValues.get();
+    // A version that could not be read in time is left out rather than sent empty.
+    if (APIHeadersUtils.initialised) config.headers.set('Version', APIHeadersUtils.version);
     config.headers.set('Os', APIHeadersUtils.os);
     return config;
   }
 
-  /** Gets and stores new tokens on a client of its own; never fails outwards. */
-  async refreshToken(): Promise<void> {
-    console.debug('Token is Expired');
-    try {
-      const uid = await readDeviceUid();
-      const held = TokenManager.tokenData;
-      const refresh = held?.r_tkn?.tkn;
-      if (refresh === undefined) throw new Error('no refresh token held');
-      const headers: Record<string, string> = {};
-      if (uid) headers['X-Forwarded-Too'] = uid;
-      headers.Authorization = `Bearer ${held?.a_tkn?.tkn ?? 'null'}`;
-      const profileId = TokenManager.getSelectedProfile()?.id;
-      if (profileId !== undefined) headers['Profile-Id'] = String(profileId);
-      headers['Content-Type'] = 'application/json';
+  /**
+   * Gets and stores new tokens on a client of its own; never fails outwards. One runs at a time:
+   * a call while one runs shares it. After a failure none starts for a while, and the requests
+   * go on with the token they have.
+   */
+  refreshToken(): Promise<void> {
+    if (this.refreshing) return this.refreshing;
+    if (this.now() < this.refreshPausedUntil) return Promise.resolve();
+    this.refreshing = this.refreshWithinLimit().finally(() => {
+      this.refreshing = undefined;
+    });
+    return this.refreshing;
+  }
 
-      const { default: axios } = await import('axios');
-      const client = axios.create({
-        baseURL: Environment._singleton.config.baseUrl,
-        timeout: refreshTimeoutMs,
-        headers,
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-      });
-      let text: unknown;
-      try {
-        text = (await client.post(refreshTokenPath, JSON.stringify(RefreshTokenParams.toJson({ r_tkn: refresh }))))
-          .data;
-      } catch (e) {
-        const failure = toApiFailure(e);
-        // The server refused the refresh token itself: this login is over.
-        if (failure instanceof ApiFailure && (failure.status === 401 || failure.status === 403)) this.startSignOut();
-        throw failure;
-      }
-      const answer = VerifyOtpResponse.fromJsonText(typeof text === 'string' ? text : JSON.stringify(text ?? null));
-      const data = answer.data;
-      if (!data) throw new Error('answer without data');
-      // A half answer would leave a token pair that cannot work together.
-      if (data.a_tkn?.tkn === undefined || data.r_tkn?.tkn === undefined) throw new Error('answer without both tokens');
-      await TokenManager.updateTokens(data);
+  private async refreshWithinLimit(): Promise<void> {
+    console.debug('Token is Expired');
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      await Promise.race([
+        this.fetchTokens(abort.signal),
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => {
+            abort.abort();
+            reject(new RefreshTimedOut());
+          }, this.refreshLimitMs);
+        }),
+      ]);
+      this.refreshPausedUntil = -Infinity;
       console.debug('Token is Updated Successfully');
     } catch (e) {
+      this.refreshPausedUntil = this.now() + this.refreshPauseMs;
       console.debug(`Error in getting Token ${failureText(e)}`);
+    } finally {
+      clearTimeout(timer);
     }
+  }
+
+  private async fetchTokens(signal: AbortSignal): Promise<void> {
+    const uid = await this.deviceUid.get();
+    const held = TokenManager.tokenData;
+    const refresh = held?.r_tkn?.tkn;
+    if (refresh === undefined) throw new Error('no refresh token held');
+    const headers: Record<string, string> = {};
+    if (uid) headers['X-Forwarded-Too'] = uid;
+    headers.Authorization = `Bearer ${held?.a_tkn?.tkn ?? 'null'}`;
+    const profileId = TokenManager.getSelectedProfile()?.id;
+    if (profileId !== undefined) headers['Profile-Id'] = String(profileId);
+    headers['Content-Type'] = 'application/json';
+
+    const { default: axios } = await import('axios');
+    const client = axios.create({
+      baseURL: Environment._singleton.config.baseUrl,
+      timeout: this.refreshLimitMs,
+      headers,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+    });
+    let text: unknown;
+    try {
+      const response = await client.post(
+        refreshTokenPath,
+        JSON.stringify(RefreshTokenParams.toJson({ r_tkn: refresh })),
+        { signal },
+      );
+      this.noteServerClock(response, 'main');
+      text = response.data;
+    } catch (e) {
+      if (isAxiosError(e)) this.noteServerClock(e.response, 'main');
+      // A refused refresh signs nobody out by itself: the old token may still be good, and the
+      // main API's own answers decide.
+      throw toApiFailure(e);
+    }
+    const answer = VerifyOtpResponse.fromJsonText(typeof text === 'string' ? text : JSON.stringify(text ?? null));
+    const data = answer.data;
+    if (!data) throw new Error('answer without data');
+    // A half answer would leave a token pair that cannot work together.
+    if (data.a_tkn?.tkn === undefined || data.r_tkn?.tkn === undefined) throw new Error('answer without both tokens');
+    // Signed out, or signed in afresh, meanwhile: these tokens belong to nobody held now.
+    if (TokenManager.tokenData !== held) throw new Error('login changed during the refresh');
+    await TokenManager.updateTokens(data);
   }
 
   /** The sign-out rules, then the failure goes on unchanged. */
   onError(error: unknown): Promise<never> {
+    if (isAxiosError(error)) this.noteServerClock(error.response, error.config?.apiRole);
     return this.errors
       .run(() => this.applySignOutRules(error))
       .then(

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'node:net';
 import { describe, expect, it } from 'vitest';
 import { Repo, ConfigFileError } from '.';
@@ -10,6 +11,7 @@ import {
   type ApiRole,
 } from '@/network/api_provider/api_service';
 import { ApiFailure } from '@/network/api_provider/api_failure';
+import { BasicExceptionHandler } from '@/network/error_handler';
 import { DecodeError } from '@/network/api_provider/json';
 import { EmptyResponse } from '@/network/api_provider/models/login_models';
 import { startDevServer } from '../../../devserver/server';
@@ -63,7 +65,14 @@ describe('Repo against the local back end', () => {
       }
     }
     const service = new FlakyService();
-    await expect(service.getApiClient()).rejects.toThrow('chunk not loaded');
+    // Offline, the chunk cannot come: the user sees the lost-connection texts.
+    const failure = await service.getApiClient().catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'connectionError' });
+    expect(errorOf({ error: new BasicExceptionHandler(failure).errorModel })).toEqual([
+      500,
+      'ohh no!',
+      'No internet connection, please try restarting your router...',
+    ]);
     const client = await service.getApiClient();
     expect(await service.getApiClient()).toBe(client);
     expect(service.loads).toBe(2);
@@ -100,6 +109,49 @@ describe('Repo against the local back end', () => {
     expect(Date.now() - started).toBeLessThan(550);
   });
 
+  describe('time limits', () => {
+    /** A server that answers after `startMs`, in parts `gapMs` apart, or stalls after its first part. */
+    async function slowServer(startMs: number, gapMs: number, stall = false) {
+      const parts = ['{"status":200,', '"message":', '"slow but', ' whole"', '}'];
+      const server = createHttpServer((_req, res) => {
+        setTimeout(() => {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          let i = 0;
+          const next = () => {
+            res.write(parts[i++]);
+            if (i === parts.length) res.end();
+            else if (!stall) setTimeout(next, gapMs);
+          };
+          next();
+        }, startMs);
+      });
+      await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+      const addr = server.address();
+      pointEnvironmentAt(`http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`);
+      return server;
+    }
+
+    it.each([
+      ['a body that keeps arriving past the limit', 0, 250, false, [200, 'slow but whole']],
+      ['an answer that does not begin in time', 1_200, 0, false, [500, standard]],
+      ['a body that stops arriving', 0, 0, true, [500, standard]],
+    ] as const)('%s', async (_what, startMs, gapMs, stall, expected) => {
+      ApiServiceManager.instance.setTimeoutMs(700);
+      const server = await slowServer(startMs, gapMs, stall);
+      try {
+        const started = Date.now();
+        const w = await repo.call(EmptyResponse, { method: 'GET', path: '/slow' });
+        expect(w.data ? [w.data.status, w.data.message] : [w.error?.errorCode, w.error?.errorMessage]).toEqual(
+          expected,
+        );
+        expect(Date.now() - started).toBeLessThan(2_000);
+      } finally {
+        server.closeAllConnections();
+        server.close();
+      }
+    });
+  });
+
   it('gives the "ohh no!" texts when the connection is refused', async () => {
     pointEnvironmentAt(`http://127.0.0.1:${await freePort()}`);
     expect(errorOf(await repo.getUserInfo())).toEqual([
@@ -122,18 +174,21 @@ describe('Repo against the local back end', () => {
     await dev.signIn();
     await dev.fault({ path: '/user/v1/app/user', method: 'GET', wrongType: true });
     await expect(repo.getUserInfo()).rejects.toMatchObject({ name: 'DecodeError', path: 'data' });
-    await dev.fault({ path: '/user/v1/app/user', method: 'GET', rawBody: '[{"status":200}]' });
-    await expect(repo.getUserInfo()).rejects.toBeInstanceOf(DecodeError);
     await dev.fault({ path: '/user/v1/app/user', method: 'GET', rawBody: '{"status":"200"}' });
     await expect(repo.getUserInfo()).rejects.toMatchObject({ path: 'status' });
+    await dev.fault({ path: '/user/v1/app/user', method: 'GET', rawBody: '{"status":"200"}' });
+    await expect(repo.getUserInfo()).rejects.toBeInstanceOf(DecodeError);
     await dev.fault({ path: '/user/v1/app/user', method: 'GET', rawBody: '' });
     await expect(repo.getUserInfo()).rejects.toMatchObject({ path: '', got: 'nothing' });
   });
 
-  it('maps a body that is not JSON at all to the standard texts', async () => {
-    await dev.fault({ path: '/user/v1/app/user/logout', rawBody: '<html>maintenance</html>' });
-    expect(errorOf(await repo.logout())).toEqual([500, 'Uh oh!', standard]);
-  });
+  it.each(['<html>maintenance</html>', '[{"status":200}]', '"x"', '42', 'null'])(
+    'maps an answer that is not a JSON object (%s) to the standard texts',
+    async (rawBody) => {
+      await dev.fault({ path: '/user/v1/app/user/logout', rawBody });
+      expect(errorOf(await repo.logout())).toEqual([500, 'Uh oh!', standard]);
+    },
+  );
 
   it('reports success for calls whose answer is ignored, whatever their body', async () => {
     await dev.signIn();

@@ -8,7 +8,7 @@ import { Environment } from '@/enviroment_setup';
 import { ApiServiceManager, repoStatusValidator } from '@/network/api_provider/api_service';
 import { RestClient, type RestRequest } from '@/network/api_provider/rest_client';
 import type { RecordCodec } from '@/network/api_provider/json';
-import { BasicExceptionHandler, ResponseWrapper } from '@/network/error_handler';
+import { BasicExceptionHandler, ErrorModel, ResponseWrapper } from '@/network/error_handler';
 
 export interface RepoRequest extends RestRequest {
   /** The configuration-file base instead of the main API. */
@@ -61,6 +61,9 @@ export class Repo {
     } catch (e) {
       return ResponseWrapper.ofError(new BasicExceptionHandler(e).errorModel);
     }
+    // JSON that is not an object ([...], "x", 42) is an unusable answer, not a record that does not fit.
+    if (body !== undefined && (typeof body !== 'object' || body === null || Array.isArray(body)))
+      return ResponseWrapper.ofError(ErrorModel.standard());
     return ResponseWrapper.ofData(answer.fromJson(body));
   }
 

@@ -224,6 +224,13 @@ describe('favourites and watch later through ContentManager', () => {
   it.each([
     ['the answer message on a refused write', { bodyStatus400: true }, 'Something went wrong on the test server'],
     ['"Uh oh!" when the call fails', { status: 500 }, 'Uh oh!'],
+    ['"Uh oh!" for a refusal with a blank message', { rawBody: '{"status":400,"message":" "}' }, 'Uh oh!'],
+    ['"Uh oh!" for an answer that is not an object', { rawBody: '[1]' }, 'Uh oh!'],
+    [
+      'the standard text for an answer that does not fit, without rejecting',
+      { rawBody: '{"status":"200"}' },
+      'Our crew has returned exhausted and unsuccessful. Please try again.',
+    ],
   ])('returns %s', async (_name, fault, text) => {
     await dev.fault({ path: '/base/v2/ui/user/favourite', method: 'POST', ...fault });
     expect(await ContentManager.addToFavourites(video, 1, 'video')).toBe(text);

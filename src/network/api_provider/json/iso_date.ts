@@ -19,6 +19,10 @@ export function parseIsoDate(text: string): Date | undefined {
   const second = Number(s);
   const ms = Math.floor(Number(`0.${frac}`) * 1000);
   if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) return undefined;
+  // Days the month does not have (31 April, 30 February) are refused, not rolled over, with or without a zone.
+  const calendar = new Date(0);
+  calendar.setUTCFullYear(year, month - 1, day);
+  if (calendar.getUTCDate() !== day) return undefined;
   let date: Date;
   if (z || sign) {
     const offsetMin = sign ? (sign === '-' ? -1 : 1) * (Number(oh) * 60 + Number(om)) : 0;
@@ -32,8 +36,6 @@ export function parseIsoDate(text: string): Date | undefined {
     date.setHours(hour, minute, second, ms);
   }
   if (Number.isNaN(date.getTime())) return undefined;
-  // Reject days the month does not have (e.g. 31 April) instead of rolling over.
-  if (!z && !sign && date.getDate() !== day) return undefined;
   return date;
 }
 

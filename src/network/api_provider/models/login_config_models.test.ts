@@ -75,6 +75,8 @@ describe('sign-in and configuration records', () => {
     ['1994-08-21T10:15:30+05:30', '1994-08-21T10:15:30.000'],
     ['21/08/1994', null],
     ['1994-02-30', null],
+    ['2000-02-30T00:00:00Z', null],
+    ['2001-02-29T10:00:00+05:30', null],
     ['', null],
   ])('reads the date of birth %s and writes it back as %s', (dob, written) => {
     const u = UserModel.fromJson({ dob });
