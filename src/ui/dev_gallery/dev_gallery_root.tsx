@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppOverlays } from '@/common/components/app_overlays';
 import { AppLocalizationProvider } from '@/localization/app_localization';
 import { StackView } from '@/navigation/app_outlet';
@@ -7,10 +7,11 @@ import { AppRouter, installAppRouter } from '@/navigation/app_router';
 import { PageRouteInfo } from '@/navigation/route_info';
 import { installScaler } from '@/resources/scaler';
 import { DevGalleryPage } from './dev_gallery_page';
+import { StressPage } from './stress_page';
 
-function GalleryApp() {
+function GalleryApp({ page }: { page: () => ReactNode }) {
   const [router] = useState(() => {
-    const r = installAppRouter(new AppRouter({ build: () => <DevGalleryPage /> }));
+    const r = installAppRouter(new AppRouter({ build: page }));
     r.start([new PageRouteInfo('DevGalleryRoute')]);
     return r;
   });
@@ -24,7 +25,17 @@ function GalleryApp() {
   );
 }
 
-/** Shows the gallery in place of the app (development and test builds only). */
+/**
+ * Shows the gallery in place of the app (development and test builds only); "?gallery=stress" shows the long
+ * lists the benchmark measures.
+ */
 export function mountDevGallery(root: HTMLElement): void {
-  createRoot(root).render(<GalleryApp />);
+  const params = new URLSearchParams(window.location.search);
+  if (params.get('gallery') === 'stress') {
+    const view = params.get('view') ?? 'list';
+    const since = performance.now();
+    createRoot(root).render(<GalleryApp page={() => <StressPage view={view} since={since} />} />);
+    return;
+  }
+  createRoot(root).render(<GalleryApp page={() => <DevGalleryPage />} />);
 }

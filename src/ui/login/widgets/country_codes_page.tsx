@@ -1,10 +1,24 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { CommonScaffold } from '@/common/components/common_scaffold';
+import { WindowedList } from '@/common/components/windowed_list';
+import { sp } from '@/resources/scaler';
 import type { Callback } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { countryList, filterCountries, type Country } from './phone_number_service';
 import type { CountryPick } from './phone_no_text_field';
 import styles from './country_codes_page.module.css';
+
+const CountryRow = memo(function CountryRow({ country, onPick }: { country: Country; onPick: (c: Country) => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={() => onPick(country)} data-code={country.code}>
+      <span className={styles.flag}>{country.flag}</span>
+      <span className={styles.dial}>+{country.dialCode}</span>
+      <span className={styles.name}>{country.name}</span>
+    </button>
+  );
+});
+
+const countryKey = (c: Country) => c.code;
 
 /** The searchable country list; a tap hands the country back and closes the page. */
 export function CountryCodesPage({ countryCallback }: { countryCallback: Callback }) {
@@ -13,11 +27,15 @@ export function CountryCodesPage({ countryCallback }: { countryCallback: Callbac
   const all = useMemo(() => countryList(), []);
   const shown = useMemo(() => filterCountries(all, query), [all, query]);
 
-  const pick = (c: Country) => {
-    const result: CountryPick = { flag: c.flag, dialCode: `+${c.dialCode}`, regionCode: c.code };
-    countryCallback(result);
-    void router.pop();
-  };
+  const pick = useCallback(
+    (c: Country) => {
+      const result: CountryPick = { flag: c.flag, dialCode: `+${c.dialCode}`, regionCode: c.code };
+      countryCallback(result);
+      void router.pop();
+    },
+    [countryCallback, router],
+  );
+  const renderCountry = useCallback((c: Country) => <CountryRow country={c} onPick={pick} />, [pick]);
 
   return (
     <CommonScaffold
@@ -41,17 +59,17 @@ export function CountryCodesPage({ countryCallback }: { countryCallback: Callbac
               type="search"
             />
           </label>
-          <ul className={styles.list} data-testid="country-list">
-            {shown.map((c) => (
-              <li key={c.code}>
-                <button type="button" className={styles.row} onClick={() => pick(c)} data-code={c.code}>
-                  <span className={styles.flag}>{c.flag}</span>
-                  <span className={styles.dial}>+{c.dialCode}</span>
-                  <span className={styles.name}>{c.name}</span>
-                </button>
-              </li>
-            ))}
-          </ul>
+          <div className={styles.list}>
+            <WindowedList
+              items={shown}
+              itemKey={countryKey}
+              renderItem={renderCountry}
+              rowHeight={sp(48)}
+              paddingEnd={sp(16)}
+              data-testid="country-list"
+              aria-label="Countries"
+            />
+          </div>
         </div>
       }
     />

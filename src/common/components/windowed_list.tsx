@@ -1,0 +1,173 @@
+import { useEffect, useMemo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { CommonRefreshIndicator } from './common_refresh_indicator';
+import styles from './windowed_list.module.css';
+
+type Entry<T> =
+  | { kind: 'heading'; group: string; key: string }
+  | { kind: 'row'; item: T; index: number; key: Key }
+  | { kind: 'sentinel'; key: string };
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  /** A key that stays with its item when the list changes. */
+  itemKey: (item: T, index: number) => Key;
+  /** Rows should be memoised components: the list re-renders on every scroll step. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Height of a row in pixels: one for all rows, or per row. With `measured` it is only the first guess. */
+  rowHeight: number | ((item: T, index: number) => number);
+  /** Rows measure themselves once drawn (their height depends on their content). */
+  measured?: boolean;
+  /** Items with the same group in a row share a heading, drawn where the group starts. */
+  groupOf?: (item: T, index: number) => string;
+  renderHeading?: (group: string) => ReactNode;
+  /** In pixels; a first guess when `measured`. */
+  headingHeight?: number;
+  /** Shown after the last row while more can be loaded, e.g. the paged-list store's sentinel. */
+  sentinel?: ReactNode;
+  sentinelHeight?: number;
+  /** Called once each time the end of the list comes into range (before the sentinel shows). */
+  onEndReached?: () => void;
+  /** Pull to refresh at the top of the list. */
+  onRefresh?: () => Promise<unknown> | unknown;
+  /** Rows drawn beyond each edge of the visible part. */
+  overscan?: number;
+  /** Pixels between rows. */
+  gap?: number;
+  paddingStart?: number;
+  paddingEnd?: number;
+  className?: string;
+  style?: CSSProperties;
+  'data-testid'?: string;
+  'aria-label'?: string;
+}
+
+/** The first screen is drawn in the first render, before the scroller has been measured. */
+function screenRect() {
+  return typeof window === 'undefined'
+    ? { width: 360, height: 760 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * A long list that only keeps the rows near the visible part in the page. The list owns its scroller (it fills its
+ * parent's height); the scroll position is the element's own, so it survives while the page or tab around it is
+ * hidden and kept.
+ */
+export function WindowedList<T>({
+  items,
+  itemKey,
+  renderItem,
+  rowHeight,
+  measured = false,
+  groupOf,
+  renderHeading,
+  headingHeight = 40,
+  sentinel,
+  sentinelHeight = 56,
+  onEndReached,
+  onRefresh,
+  overscan = 4,
+  gap = 0,
+  paddingStart = 0,
+  paddingEnd = 0,
+  className,
+  style,
+  'data-testid': testId,
+  'aria-label': ariaLabel,
+}: WindowedListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const entries = useMemo(() => {
+    const out: Entry<T>[] = [];
+    let last: string | undefined;
+    items.forEach((item, index) => {
+      if (groupOf) {
+        const group = groupOf(item, index);
+        if (group !== last) out.push({ kind: 'heading', group, key: `heading:${out.length}:${group}` });
+        last = group;
+      }
+      out.push({ kind: 'row', item, index, key: itemKey(item, index) });
+    });
+    if (sentinel !== undefined && sentinel !== null) out.push({ kind: 'sentinel', key: 'sentinel' });
+    return out;
+  }, [items, groupOf, itemKey, sentinel]);
+
+  const sizeOf = (i: number): number => {
+    const e = entries[i];
+    if (!e) return 0;
+    if (e.kind === 'heading') return headingHeight;
+    if (e.kind === 'sentinel') return sentinelHeight;
+    return typeof rowHeight === 'number' ? rowHeight : rowHeight(e.item, e.index);
+  };
+
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: sizeOf,
+    getItemKey: (i) => entries[i]?.key ?? i,
+    overscan,
+    gap,
+    paddingStart,
+    paddingEnd,
+    initialRect: screenRect(),
+  });
+  // Fixed sizes may change with the items (a new group) or the text factor: measure again from the new guesses.
+  useEffect(() => {
+    if (!measured) virtualizer.measure();
+  }, [virtualizer, measured, entries, rowHeight, headingHeight]);
+
+  const rows = virtualizer.getVirtualItems();
+  const lastRendered = rows.length > 0 ? rows[rows.length - 1]!.index : -1;
+  const endInRange = items.length > 0 && lastRendered >= entries.length - 1;
+  const endReached = useRef(onEndReached);
+  useEffect(() => {
+    endReached.current = onEndReached;
+  });
+  const reportedFor = useRef(-1);
+  useEffect(() => {
+    if (!endInRange || reportedFor.current === items.length) return;
+    reportedFor.current = items.length;
+    endReached.current?.();
+  }, [endInRange, items.length]);
+
+  const list = (
+    <div
+      ref={scroller}
+      className={[styles.scroller, className].filter(Boolean).join(' ')}
+      style={style}
+      data-testid={testId}
+      data-windowed-list=""
+    >
+      <div
+        className={styles.inner}
+        style={{ height: virtualizer.getTotalSize() }}
+        role="list"
+        aria-label={ariaLabel}
+        aria-rowcount={items.length}
+      >
+        {rows.map((row) => {
+          const e = entries[row.index];
+          if (!e) return null;
+          return (
+            <div
+              key={row.key}
+              ref={measured ? virtualizer.measureElement : undefined}
+              data-index={row.index}
+              className={styles.row}
+              role={e.kind === 'row' ? 'listitem' : undefined}
+              style={{ transform: `translateY(${row.start}px)`, height: measured ? undefined : row.size }}
+            >
+              {e.kind === 'row'
+                ? renderItem(e.item, e.index)
+                : e.kind === 'heading'
+                  ? renderHeading?.(e.group)
+                  : sentinel}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+  return onRefresh ? <CommonRefreshIndicator onRefresh={onRefresh}>{list}</CommonRefreshIndicator> : list;
+}
