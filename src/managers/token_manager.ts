@@ -35,6 +35,13 @@ export class TokenManager {
     await LocalStorage.saveTokens(tokens);
   }
 
+  /** Lets go of a record whose save failed, unless another sign-in or sign-out came since. */
+  static dropUnsaved(tokens: TokenDataModel): void {
+    if (TokenManager.tokenData !== tokens) return;
+    TokenManager.generation++;
+    TokenManager.tokenData = undefined;
+  }
+
   /** Takes the new access and refresh tokens; the new-user flag and profiles stay. */
   static async updateTokens(tokens: TokenDataModel): Promise<void> {
     const held = TokenManager.tokenData;

@@ -24,7 +24,9 @@ export interface WatchHistoryDeps {
   loadTokens(): Promise<boolean>;
   /** The server's map, or nothing when it could not be fetched or carried no data. */
   fetchServerHistory(): Promise<Record<string, string> | undefined>;
+  /** Rejects when the upload failed or the server refused it. */
   sendHistory(map: WatchProgressMap): Promise<unknown>;
+  /** Rejects when the clear failed or the server refused it. */
   clearServerHistory(): Promise<unknown>;
   now(): number;
 }

@@ -3,6 +3,12 @@ import { LocalStorage } from '@/network/local_storage/local_storage';
 import type { WatchHistoryDeps } from './watch_history_bloc';
 import { WatchProgressRepository } from './watch_progress_repository';
 import { errorMessage } from '@/common/utility/error_message';
+import type { ResponseWrapper } from '@/network/error_handler';
+
+/** A refused or failed call is a failure to the store, never a success. */
+function refusal(result: ResponseWrapper<boolean>): void {
+  if (result.error) throw new Error(`refused with ${result.error.errorCode}`);
+}
 
 /** The store's storage, account and server, as the app has them. */
 export function defaultWatchHistoryDeps(repository = new WatchProgressRepository()): WatchHistoryDeps {
@@ -24,8 +30,8 @@ export function defaultWatchHistoryDeps(repository = new WatchProgressRepository
         return undefined;
       }
     },
-    sendHistory: (map) => repository.setWatchHistory(Object.fromEntries(map)),
-    clearServerHistory: () => repository.clearWatchHistory(),
+    sendHistory: async (map) => refusal(await repository.setWatchHistory(Object.fromEntries(map))),
+    clearServerHistory: async () => refusal(await repository.clearWatchHistory()),
     now: () => Date.now(),
   };
 }

@@ -60,4 +60,27 @@ describe('watch history against the local back end', () => {
     expect(bloc.state).toBe(before);
     expect(Object.keys(await serverHistory())).toEqual(['9123402']);
   });
+
+  it.each([
+    ['an HTTP failure', { status: 503 }],
+    ['a body status 400', { bodyStatus400: true }],
+  ])('an upload refused with %s keeps the local copy and sends it at the next sync', async (_what, refusal) => {
+    await dev.signIn(9000000003);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const bloc = store();
+    bloc.add(new SaveWatchHistory('9123403', 44));
+    await dev.fault({ path: '/base/v2/ui/setVideohistory', ...refusal, times: 1 });
+    bloc.add(new SyncWatchHistoryToServer(false));
+    await bloc.settle();
+    expect(warn.mock.calls.join('\n')).toMatch(/sending failed/);
+    expect((await LocalStorage.getWatchProgress()).get('9123403')).toMatch(/^44_/);
+    expect(bloc.state.watchHistory.get('9123403')).toMatch(/^44_/);
+
+    bloc.add(new SyncWatchHistoryToServer(true));
+    await bloc.settle();
+    const uploads = dev.server.ctx.requests.filter((r) => r.path === '/base/v2/ui/setVideohistory');
+    expect(uploads).toHaveLength(2);
+    expect((uploads[1]?.body as Record<string, string>)['9123403']).toMatch(/^44_/);
+    expect((await serverHistory())['9123403']).toMatch(/^44_/);
+  });
 });

@@ -47,9 +47,12 @@ export class RestClient {
 
   /**
    * Sends the request and returns the parsed JSON body (undefined when empty). Throws ApiFailure.
-   * With `parse: false` the body is not read at all, for calls whose answer is ignored.
+   * With `parse: false` the body is not parsed; with `raw` as well, its text comes back as it is.
    */
-  async send(req: RestRequest, { parse = true }: { parse?: boolean } = {}): Promise<unknown> {
+  async send(
+    req: RestRequest,
+    { parse = true, raw = false }: { parse?: boolean; raw?: boolean } = {},
+  ): Promise<unknown> {
     const hasBody = req.body !== undefined;
     try {
       const res = await this.http.request<unknown>({
@@ -61,7 +64,8 @@ export class RestClient {
         headers: hasBody ? { 'Content-Type': 'application/json' } : {},
         data: hasBody ? JSON.stringify(req.body) : undefined,
       });
-      return parse ? parseBody(res.data) : undefined;
+      if (parse) return parseBody(res.data);
+      return raw ? res.data : undefined;
     } catch (e) {
       throw toApiFailure(e);
     }

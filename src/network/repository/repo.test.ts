@@ -190,7 +190,7 @@ describe('Repo against the local back end', () => {
     },
   );
 
-  it('reports success for calls whose answer is ignored, whatever their body', async () => {
+  it('reports success for calls without an answer record, unless they fail or their body says 400', async () => {
     await dev.signIn();
     for (const rawBody of ['<html>ok</html>', '', '[1]']) {
       await dev.fault({ path: '/base/v2/ui/clearVideoHistory', rawBody });
@@ -198,10 +198,16 @@ describe('Repo against the local back end', () => {
         true,
       );
     }
-    await dev.fault({ path: '/base/v2/ui/clearVideoHistory', status: 500 });
-    expect(
-      errorOf(await repo.callWithoutAnswer({ method: 'DELETE', path: '/base/v2/ui/clearVideoHistory' }))?.[0],
-    ).toBe(500);
+    for (const [fault, code] of [
+      [{ status: 500 }, 500],
+      [{ bodyStatus400: true }, 400],
+      [{ rawBody: '{"status":400,"message":"not now"}' }, 400],
+    ] as const) {
+      await dev.fault({ path: '/base/v2/ui/clearVideoHistory', ...fault });
+      expect(
+        errorOf(await repo.callWithoutAnswer({ method: 'DELETE', path: '/base/v2/ui/clearVideoHistory' }))?.[0],
+      ).toBe(code);
+    }
   });
 
   it('signs in, reads the user and logs out', async () => {

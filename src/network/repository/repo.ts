@@ -6,6 +6,7 @@
 import type { AxiosInstance } from 'axios';
 import { Environment } from '@/enviroment_setup';
 import { ApiServiceManager, repoStatusValidator } from '@/network/api_provider/api_service';
+import { parseLenient } from '@/network/api_provider/api_failure';
 import { RestClient, type RestRequest } from '@/network/api_provider/rest_client';
 import type { RecordCodec } from '@/network/api_provider/json';
 import { BasicExceptionHandler, ErrorModel, ResponseWrapper } from '@/network/error_handler';
@@ -67,15 +68,20 @@ export class Repo {
     return ResponseWrapper.ofData(answer.fromJson(body));
   }
 
-  /** @internal The template for calls whose body is ignored: data is true on success. */
+  /**
+   * @internal The template for calls without an answer record: data is true on success. A body
+   * whose own "status" is 400 is a refusal, not a success; any other body is not looked at.
+   */
   async callWithoutAnswer(req: RepoRequest): Promise<ResponseWrapper<boolean>> {
+    let body: unknown;
     try {
       const client = await this.setupApiClient({ isS3Api: req.isS3Api });
-      // The answer is ignored, so a body that is not JSON does not fail the call.
-      await client.send(req, { parse: false });
+      body = parseLenient(await client.send(req, { parse: false, raw: true }));
     } catch (e) {
       return ResponseWrapper.ofError(new BasicExceptionHandler(e).errorModel);
     }
+    if (typeof body === 'object' && body !== null && (body as { status?: unknown }).status === 400)
+      return ResponseWrapper.ofError(ErrorModel.standard(400));
     return ResponseWrapper.ofData(true);
   }
 }

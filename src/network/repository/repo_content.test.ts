@@ -174,7 +174,7 @@ describe('content calls', () => {
     expect(JSON.stringify(sent.body)).toBe(JSON.stringify({ type: 'league', type_id: m.leagueId, sports_id: 1, info }));
   });
 
-  it('uploads the watch history as it is and reports data true, also for a refused body', async () => {
+  it('uploads the watch history as it is and reports data true, and a refused body as an error', async () => {
     const history = { [String(video)]: `95_${Date.now()}`, '12': '3_1700000000000' };
     expect((await repo.setWatchHistory(history)).data).toBe(true);
     expect(lastRequest()).toMatchObject({ method: 'POST', path: '/base/v2/ui/setVideohistory', body: history });
@@ -183,7 +183,7 @@ describe('content calls', () => {
     expect((await repo.setWatchHistory({})).data).toBe(true);
     expect(lastRequest().body).toEqual({});
     await dev.fault({ path: '/base/v2/ui/setVideohistory', bodyStatus400: true });
-    expect((await repo.setWatchHistory(history)).data).toBe(true);
+    expect((await repo.setWatchHistory(history)).error?.errorCode).toBe(400);
     expect((await repo.clearWatchHistory()).data).toBe(true);
     expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/base/v2/ui/clearVideoHistory' });
     expect((await repo.getWatchHistory()).data?.data).toEqual({});

@@ -36,7 +36,7 @@ declare module './repo' {
     removeFromWatchLater(params: ContentParams): Promise<ResponseWrapper<EmptyResponse>>;
     getWatchLaterList(page: number, sportsId: string): Promise<ResponseWrapper<VideoListResponse>>;
     getWatchHistory(): Promise<ResponseWrapper<WatchHistoryResponse>>;
-    /** Uploads video id to progress text; data is true on any answer. */
+    /** Uploads video id to progress text; data is true unless the call fails or its body's status is 400. */
     setWatchHistory(watchHistory: Readonly<Record<string, JsonValue>>): Promise<ResponseWrapper<boolean>>;
     clearWatchHistory(): Promise<ResponseWrapper<boolean>>;
     getMatchTips(leagueId: string, matchId: string, sportsId: string): Promise<ResponseWrapper<MatchTipsResponse>>;

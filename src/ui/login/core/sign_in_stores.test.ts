@@ -80,7 +80,7 @@ beforeEach(() => {
   TokenManager.tokenData = undefined;
 });
 
-const standard = ['Uh oh!', 'Our crew has returned exhausted and unsuccessful. Please try again.'];
+const standard = ['Uh oh!', 'Our crew has returned exhausted and unsuccessful. Please try again.'] as const;
 
 describe('GetOTPBloc', () => {
   it.each<[string, Answer, [number, string, string] | 'sent']>([
@@ -213,6 +213,9 @@ describe('SubmitOTPBloc', () => {
       [500, 'unknown error', 'something went wrong'],
     ],
     ['a thrown error', new Error('timeout'), [500, 'unknown error', 'something went wrong']],
+    ['tokens without the refresh token', '{"status":200,"data":{"a_tkn":{"tkn":"acc"}}}', [500, ...standard]],
+    ['tokens without the access token', '{"status":200,"data":{"r_tkn":{"tkn":"ref"}}}', [500, ...standard]],
+    ['an empty token record', '{"status":200,"data":{}}', [500, ...standard]],
     ['a 403 from the client', new ErrorModel(403, 'Uh oh!', 'Blocked'), [403, 'Uh oh!', 'Blocked']],
   ])('verification answered with %s', async (_name, answer, expected) => {
     const bloc = new SubmitOTPBloc(submitRepo(answer));
@@ -235,11 +238,23 @@ describe('SubmitOTPBloc', () => {
     }
   });
 
-  it('a failed token save ends in the error state, not on the loader', async () => {
+  it('a failed token save lets the tokens go and reports the standard error, to be shown', async () => {
     secure.fail.write.add('token');
     const bloc = new SubmitOTPBloc(submitRepo(`{"status":200,"data":${tokens}}`));
     bloc.submitOTP(submitParams);
     await bloc.settle();
     expect(bloc.state).toBeInstanceOf(SubmitOTPStateError);
+    const { errorModel, announce } = bloc.state as SubmitOTPStateError;
+    expect([errorModel.errorCode, errorModel.errorMessageKey, errorModel.errorMessage, announce]).toEqual([
+      500,
+      ...standard,
+      true,
+    ]);
+    expect(TokenManager.tokenData).toBeUndefined();
+    // A second try with a working store signs in.
+    secure.fail.write.clear();
+    bloc.submitOTP(submitParams);
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(SubmitOTPStateCompleted);
   });
 });

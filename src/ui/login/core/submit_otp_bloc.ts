@@ -40,11 +40,24 @@ export class SubmitOTPBloc extends Bloc<SubmitOTPEvent, SubmitOTPState> {
       return;
     }
     // Success needs the token record; an answer without one stores nothing.
-    if (!answer?.data) {
+    const tokens = answer?.data;
+    if (!tokens) {
       yield new SubmitOTPStateError(unknownError());
       return;
     }
-    await TokenManager.setUser(answer.data);
+    // Without both tokens every later call would go out as "Bearer null".
+    if (tokens.a_tkn?.tkn === undefined || tokens.r_tkn?.tkn === undefined) {
+      yield new SubmitOTPStateError(ErrorModel.standard());
+      return;
+    }
+    try {
+      await TokenManager.setUser(tokens);
+    } catch {
+      // Not kept, not signed in: holding them would sign in this run only and lose it at the next start.
+      TokenManager.dropUnsaved(tokens);
+      yield new SubmitOTPStateError(ErrorModel.standard(), true);
+      return;
+    }
     yield new SubmitOTPStateCompleted();
   }
 }

@@ -10,7 +10,11 @@ export class SubmitOTPStateLoading extends SubmitOTPState {}
 export class SubmitOTPStateCompleted extends SubmitOTPState {}
 
 export class SubmitOTPStateError extends SubmitOTPState {
-  constructor(readonly errorModel: ErrorModel) {
+  /** `announce`: the code field shows the error's message, beyond the codes it always reports. */
+  constructor(
+    readonly errorModel: ErrorModel,
+    readonly announce = false,
+  ) {
     super();
   }
 }

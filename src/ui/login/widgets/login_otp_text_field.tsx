@@ -66,7 +66,7 @@ export function LoginOTPTextField({ phone, dialCode, onSuccess, regionCode }: Lo
     if (s instanceof SubmitOTPStateCompleted) {
       onSuccess();
     } else if (s instanceof SubmitOTPStateError) {
-      if (s.errorModel.errorCode === 400) CommonSnackBar.showSnackBar(s.errorModel.errorMessage);
+      if (s.errorModel.errorCode === 400 || s.announce) CommonSnackBar.showSnackBar(s.errorModel.errorMessage);
       else if (s.errorModel.errorCode === 403) void show403Popup(s.errorModel.errorMessage, `${dialCode}${phone}`, t);
     }
   });
