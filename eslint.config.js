@@ -23,4 +23,22 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  {
+    // Browser tests need the worker's own back end and app address, which only the fixtures give.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/fixtures.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: "Import test and expect from './fixtures': it gives each worker its own back end and app.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

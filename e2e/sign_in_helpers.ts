@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, PHONE, SAMPLE_OTP } from './fixtures';
+import { expect, PHONE, SAMPLE_OTP, type Page } from './fixtures';
 
 export { PHONE, SAMPLE_OTP };
 export const shots = process.env.E2E_SHOTS_DIR ?? 'test-results/first-journey';
