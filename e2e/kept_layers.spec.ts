@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 // Hidden tabs and covered pages leave layout and paint (content-visibility) but must come back exactly as left.
 
