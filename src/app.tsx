@@ -4,21 +4,33 @@ import { appWatchHistoryBloc } from './common/watch_history_core/app_watch_histo
 import { FBUtils, GAUtils, setMobileReader } from './config/ga_utils';
 import { TokenManager } from './managers/token_manager';
 import { installTokenInterceptor } from './network/api_provider/token_interceptor';
+import { logout } from './navigation/logout';
+import { openSnackBarList } from './navigation/snack_bar_lists';
 import { LocalStorage } from './network/local_storage/local_storage';
 import { AppLocalizationProvider } from './localization/app_localization';
 import { installScaler } from './resources/scaler';
 import { orientation, statusBar } from './platform/native_ui';
 import { keepTextZoomAtDefault } from './platform/text_zoom';
 import { AppOutlet } from './navigation/app_outlet';
+import { AppRouter, installAppRouter } from './navigation/app_router';
+import { routeFromPath } from './navigation/route_table';
+import { AlertType, CommonSnackBar } from './common/components/common_snack_bar';
 import { AppOverlays } from './common/components/app_overlays';
+import { setShareNotice } from './platform/share';
+import { buildPage } from './page_builders';
 
 let servicesReady = false;
 /** Wiring every request and store relies on; before the app-wide store makes its first call. */
 function prepareServices(): void {
   if (servicesReady) return;
   servicesReady = true;
-  installTokenInterceptor();
+  installAppRouter(new AppRouter({ build: buildPage, resolvePath: routeFromPath }));
+  installTokenInterceptor({ tokens: TokenManager, signOut: logout });
   setMobileReader(() => LocalStorage.getMobile());
+  // The share layer's fallback (copy to the clipboard) reports through the app's snack bar.
+  setShareNotice((message, kind) => {
+    CommonSnackBar.showSnackBar(message, { alertType: kind === 'error' ? AlertType.error : AlertType.general });
+  });
 }
 
 let initialised = false;
@@ -27,8 +39,7 @@ function initApp(): void {
   if (initialised) return;
   initialised = true;
   void TokenManager.initData();
-  if (import.meta.env.MODE !== 'production')
-    void import('./network/local_storage/storage_test_hook').then((m) => m.installStorageTestHook());
+  if (import.meta.env.MODE !== 'production') void import('./storage_test_hook').then((m) => m.installStorageTestHook());
   void orientation.lockPortrait();
   void statusBar.applyAppStyle();
   keepTextZoomAtDefault();
@@ -47,7 +58,7 @@ export function MyApp() {
     <AppLocalizationProvider>
       <BlocProvider blocs={[bloc]}>
         <AppOutlet />
-        <AppOverlays />
+        <AppOverlays onOpenList={openSnackBarList} />
       </BlocProvider>
     </AppLocalizationProvider>
   );

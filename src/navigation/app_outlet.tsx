@@ -16,16 +16,8 @@ import { OutletLayers, isHidden, isInert, pageAbovePhase, type Layer } from './o
 import { reducedMotion } from './motion';
 import { initialRoutes } from './initial_routes';
 import { startIncomingLinks } from './incoming_links';
-import { AlertType, CommonSnackBar } from '@/common/components/common_snack_bar';
-import { setShareNotice } from '@/platform/share';
 import styles from './app_outlet.module.css';
-import './page_builders';
 import { errorMessage } from '@/common/utility/error_message';
-
-// The share layer's fallback (copy to the clipboard) reports through the app's snack bar.
-setShareNotice((message, kind) => {
-  CommonSnackBar.showSnackBar(message, { alertType: kind === 'error' ? AlertType.error : AlertType.general });
-});
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };

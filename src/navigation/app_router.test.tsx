@@ -3,7 +3,16 @@ import { useState } from 'react';
 import { AppRouter, dashboardPredicate, type StackEntry } from './app_router';
 import { StackView } from './app_outlet';
 import { NavigationFailure, PageRouteInfo } from './route_info';
-import { DashboardRoute, DashboardRouteArgs, LoginRoute, MatchRoute, SplashRoute, ZorbelXRoute } from './routes';
+import { routeFromPath } from './route_table';
+import {
+  DashboardRoute,
+  DashboardRouteArgs,
+  LoginRoute,
+  MatchRoute,
+  resetToDashboard,
+  SplashRoute,
+  ZorbelXRoute,
+} from './routes';
 import { useBackGuard } from './router_hooks';
 import { FakeLifecycle, lifecycle, setLifecycle } from '@/platform/lifecycle';
 
@@ -93,7 +102,7 @@ describe('AppRouter stack', () => {
     void r.push(new MatchRoute({ leagueId: '5', matchId: '77' })).then(() => (removedSettled = true));
     void r.push(new ZorbelXRoute());
     void r.pushModal(() => <p>dialog</p>);
-    void r.resetToDashboard({ isDefault: false, index: 1 });
+    void resetToDashboard(r, { isDefault: false, index: 1 });
     await flush();
     expect(names(r)).toEqual(['DashboardRoute']);
     const args = r.entries[0]!.route!.args as DashboardRouteArgs;
@@ -104,6 +113,7 @@ describe('AppRouter stack', () => {
 
   it('fails a navigation that cannot be built and leaves the stack as it was', async () => {
     const r = new AppRouter({
+      resolvePath: routeFromPath,
       build: (route) => {
         if (route.name === 'TeamPlayerRoute') throw new NavigationFailure(route.name, 'route has no page');
         return <div />;

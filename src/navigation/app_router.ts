@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { lifecycle } from '@/platform/lifecycle';
 import { installHistoryBack } from '@/platform/browser_history';
 import { NavigationFailure, PageRouteInfo } from './route_info';
-import { routeFromPath } from './route_table';
-import { DashboardRoute, type DashboardRouteArgsInit } from './routes';
 import { Listeners } from '@/common/utility/listeners';
 
 export type EntryKind = 'page' | 'modal';
@@ -31,6 +29,9 @@ export type BackGuard = () => boolean | Promise<boolean>;
 /** Turns a route into its page, or throws NavigationFailure. */
 export type PageBuilder = (route: PageRouteInfo) => ReactNode;
 
+/** The route a path names, or null; the app's route table. */
+export type PathResolver = (path: string) => PageRouteInfo | null;
+
 export interface ModalOptions {
   dismissible?: boolean;
   kind?: ModalKind;
@@ -42,13 +43,6 @@ interface Internal {
   entry: StackEntry;
   resolve: (v: unknown) => void;
   guards: BackGuard[];
-}
-
-let defaultBuilder: PageBuilder | undefined;
-
-/** The app's page builders register themselves here; without them every route shows its name only. */
-export function setDefaultPageBuilder(build: PageBuilder): void {
-  defaultBuilder = build;
 }
 
 /** Compares a page name with the dashboard's path; page names are class names, so it never holds. */
@@ -64,10 +58,13 @@ export class AppRouter {
   private snapshot: readonly StackEntry[] = [];
   private readonly listeners = new Listeners();
   private readonly builder: PageBuilder | undefined;
+  private readonly resolvePath: PathResolver;
   private seq = 0;
 
-  constructor(options: { build?: PageBuilder } = {}) {
+  /** The app shell hands in its page builders and route table; the router knows no routes of its own. */
+  constructor(options: { build?: PageBuilder; resolvePath?: PathResolver } = {}) {
     this.builder = options.build;
+    this.resolvePath = options.resolvePath ?? (() => null);
   }
 
   // ---- reading ----
@@ -101,9 +98,8 @@ export class AppRouter {
 
   /** Builds the page of a route without putting it on the stack (tab shells use this). */
   buildPage(route: PageRouteInfo): ReactNode {
-    const build = this.builder ?? defaultBuilder;
-    if (!build) throw new NavigationFailure(route.name, 'no page builders registered');
-    return build(route);
+    if (!this.builder) throw new NavigationFailure(route.name, 'no page builders registered');
+    return this.builder(route);
   }
 
   private makePage(route: PageRouteInfo, resolve: (v: unknown) => void): Internal {
@@ -146,7 +142,7 @@ export class AppRouter {
 
   /** Matches the path against the route table and pushes the page built from its parameters. */
   pushPath<T = unknown>(path: string): Promise<T | undefined> {
-    const route = routeFromPath(path);
+    const route = this.resolvePath(path);
     if (!route) return Promise.reject(new NavigationFailure(path, 'no route matches'));
     return this.push<T>(route);
   }
@@ -168,11 +164,6 @@ export class AppRouter {
     if (!this.canPop()) return false;
     this.removeTop(result);
     return true;
-  }
-
-  /** Same as forcedPop, under the name some screens use. */
-  popForced<T = unknown>(result?: T): boolean {
-    return this.forcedPop(result);
   }
 
   /** Removes entries from the top until the predicate holds for the top one; the first page stays. */
@@ -203,11 +194,6 @@ export class AppRouter {
     const items = routes.map((r) => this.makePage(r, () => {}));
     this.stack = items;
     this.changed();
-  }
-
-  /** The single fresh dashboard: every page goes, the new dashboard is the only one. */
-  resetToDashboard(args?: DashboardRouteArgsInit): Promise<unknown> {
-    return this.pushAndPopUntil(new DashboardRoute(args), dashboardPredicate);
   }
 
   /** Shows a dialog or sheet above the pages; completes with the value it is closed with. */

@@ -9,7 +9,8 @@ import {
   storeSelectedSportFromLink,
 } from './incoming_links';
 import { DashboardRoute, LoginRoute, SplashRoute } from './routes';
-import { buildPage } from './page_builders';
+import { buildPage } from '@/page_builders';
+import { routeFromPath } from './route_table';
 
 let router: AppRouter;
 let sport: string | undefined;
@@ -19,7 +20,7 @@ beforeEach(async () => {
   vi.useFakeTimers();
   resetIncomingLinksForTests();
   resetAppRouterForTests();
-  router = installAppRouter(new AppRouter({ build: buildPage }));
+  router = installAppRouter(new AppRouter({ build: buildPage, resolvePath: routeFromPath }));
   sport = '1';
   setSelectedSportAccess(
     async () => sport,

@@ -4,6 +4,7 @@ import { linksIn } from '@/platform/links_in';
 import { appRouter, type AppRouter } from './app_router';
 import { isValidSportId } from './link_safety';
 import { matchPath, pathOnly } from './route_table';
+import { resetToDashboard } from './routes';
 import { errorMessage } from '@/common/utility/error_message';
 
 type SportReader = () => Promise<string | undefined>;
@@ -103,7 +104,7 @@ export async function handleDeeplinkMethod(link: string): Promise<void> {
   appRouter()
     .pushPath(path)
     .then(async () => {
-      if ((await readSportOrNone()) !== heldSport) await appRouter().resetToDashboard({ isDefault: true });
+      if ((await readSportOrNone()) !== heldSport) await resetToDashboard(appRouter(), { isDefault: true });
     })
     .catch((e: unknown) => console.info(`incoming link opened nothing: ${errorMessage(e)}`));
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { matchPath, routeFromPath, routeTable } from './route_table';
 import { resolveArgs } from './page_args';
-import { buildPage, pageBuilders } from './page_builders';
+import { buildPage, pageBuilders } from '@/page_builders';
 import { NavigationFailure, PageRouteInfo } from './route_info';
 import {
   AppContentRoute,

@@ -1,4 +1,5 @@
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
+import { dashboardPredicate, type AppRouter } from './app_router';
 import { PageRouteInfo, RouteArgs } from './route_info';
 
 /** A callback whose argument type the calling page decides (method-style, so narrower handlers fit). */
@@ -56,6 +57,11 @@ export class DashboardRoute extends PageRouteInfo<DashboardRouteArgs> {
   constructor(p: DashboardRouteArgsInit = {}) {
     super(DashboardRoute.page, { args: new DashboardRouteArgs(p) });
   }
+}
+
+/** The single fresh dashboard: every page goes, the new dashboard is the only one. */
+export function resetToDashboard(router: AppRouter, args?: DashboardRouteArgsInit): Promise<unknown> {
+  return router.pushAndPopUntil(new DashboardRoute(args), dashboardPredicate);
 }
 
 /** Arguments of one yes/no field, isDefault, true unless given. */

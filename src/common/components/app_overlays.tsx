@@ -1,11 +1,11 @@
 import { OverlayHost } from './overlay_host';
-import { SnackBarHost } from './snack_bar_host';
+import { SnackBarHost, type SnackBarHostProps } from './snack_bar_host';
 
 /** The layers above the router's stack: snack bars, then the blocking loader veil. Mount once, after the outlet. */
-export function AppOverlays() {
+export function AppOverlays({ onOpenList }: Pick<SnackBarHostProps, 'onOpenList'>) {
   return (
     <>
-      <SnackBarHost />
+      <SnackBarHost onOpenList={onOpenList} />
       <OverlayHost />
     </>
   );

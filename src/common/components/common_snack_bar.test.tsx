@@ -9,12 +9,13 @@ import {
   snackBarExitMs,
   SnackBarActionType,
 } from './common_snack_bar';
+import { openSnackBarList } from '@/navigation/snack_bar_lists';
 import { SnackBarHost } from './snack_bar_host';
 
 function mount() {
   return render(
     <AppLocalizationProvider>
-      <SnackBarHost />
+      <SnackBarHost onOpenList={(list) => openSnackBarList(list)} />
     </AppLocalizationProvider>,
   );
 }

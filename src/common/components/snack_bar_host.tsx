@@ -1,12 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from '@/localization/app_localization';
-import { useAppRouter } from '@/navigation/router_hooks';
-import { FavouritesRoute, WatchLaterRoute } from '@/navigation/routes';
 import { snackBarColors, snackBarQueue, SnackBarActionType, type SnackBarQueue } from './common_snack_bar';
 import styles from './snack_bar_host.module.css';
 
+export interface SnackBarHostProps {
+  queue?: SnackBarQueue;
+  /** The "Open List" action of a snack bar that names a list; the app shell opens its page. */
+  onOpenList?: (list: SnackBarActionType) => void;
+}
+
 /** Draws the current snack bar above the pages. Mount once, beside the router outlet. */
-export function SnackBarHost({ queue }: { queue?: SnackBarQueue }) {
+export function SnackBarHost({ queue, onOpenList }: SnackBarHostProps) {
   const q = queue ?? snackBarQueue();
   const view = useSyncExternalStore(
     q.subscribe,
@@ -14,19 +18,12 @@ export function SnackBarHost({ queue }: { queue?: SnackBarQueue }) {
     () => q.current,
   );
   const t = useTranslation();
-  const router = useAppRouter();
   if (!view) return null;
   const { entry, leaving } = view;
   const type = entry.actionType;
   const action =
     entry.action ??
-    (type
-      ? {
-          label: t('Open List').toUpperCase(),
-          onPressed: () =>
-            void router.push(type === SnackBarActionType.openFavourite ? new FavouritesRoute() : new WatchLaterRoute()),
-        }
-      : undefined);
+    (type && onOpenList ? { label: t('Open List').toUpperCase(), onPressed: () => onOpenList(type) } : undefined);
   return (
     <div className={styles.host}>
       <div

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { KeepAliveWidget } from './keep_alive_widget';
+import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
 import { TabViewWidget } from './tab_view_widget';
 
 const tabs = ['One', 'Two', 'Three', 'Four', 'Five'].map((name, i) => ({ code: `c${i}`, name }));
@@ -34,7 +35,7 @@ function pill(name: string) {
 describe('TabViewWidget', () => {
   it('calls back once per change of tab, never for the selected one or at start', () => {
     const changed = vi.fn();
-    render(<TabViewWidget tabs={tabs} pages={pages} onTabChanged={changed} />);
+    render(<TabViewWidget renderTab={navTabletChip} tabs={tabs} pages={pages} onTabChanged={changed} />);
     expect(changed).not.toHaveBeenCalled();
     fireEvent.click(pill('One'));
     expect(changed).not.toHaveBeenCalled();
@@ -48,7 +49,7 @@ describe('TabViewWidget', () => {
   it('mounts the current page at once, its neighbours when idle, keeps kept-alive pages and rebuilds the others', () => {
     vi.useFakeTimers();
     try {
-      render(<TabViewWidget tabs={tabs} pages={pages} />);
+      render(<TabViewWidget renderTab={navTabletChip} tabs={tabs} pages={pages} />);
       const shown = () => ['a', 'b', 'c', 'd', 'e'].filter((id) => screen.queryByTestId(`page-${id}`));
       const idle = () => act(() => vi.runAllTimers());
       expect(shown()).toEqual(['a']);
@@ -76,7 +77,7 @@ describe('TabViewWidget', () => {
     { max: 200, tap: 'Five', offset: 200 },
     { max: 100, tap: 'Four', offset: 7 },
   ])('with a max strip offset of $max, tapping $tap leaves the strip at $offset', ({ max, tap, offset }) => {
-    render(<TabViewWidget tabs={tabs} pages={pages} />);
+    render(<TabViewWidget renderTab={navTabletChip} tabs={tabs} pages={pages} />);
     const strip = screen.getByRole('tablist');
     Object.defineProperty(strip, 'scrollWidth', { configurable: true, value: 360 + max });
     Object.defineProperty(strip, 'clientWidth', { configurable: true, value: 360 });
@@ -88,7 +89,7 @@ describe('TabViewWidget', () => {
   });
 
   it('gives the first pill a 16 sp left margin and the last a 16 sp right margin', () => {
-    render(<TabViewWidget tabs={tabs.slice(0, 1)} pages={pages.slice(0, 1)} />);
+    render(<TabViewWidget renderTab={navTabletChip} tabs={tabs.slice(0, 1)} pages={pages.slice(0, 1)} />);
     const only = pill('One');
     expect(only.style.marginLeft).toBe('calc(16 * var(--sp))');
     expect(only.style.marginRight).toBe('calc(16 * var(--sp))');

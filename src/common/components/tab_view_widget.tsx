@@ -1,6 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { sp } from '@/resources/scaler';
-import { NavTablet } from '@/ui/match_page/widgets/nav_tablet';
 import { PageView, type PageViewHandle } from './page_view';
 import styles from './tab_view_widget.module.css';
 
@@ -9,8 +8,18 @@ export interface TabLike {
   name?: string | null;
 }
 
+/** What a chip of the strip is told about its place. */
+export interface TabChipState {
+  index: number;
+  count: number;
+  selected: boolean;
+  onTap: () => void;
+}
+
 export interface TabViewWidgetProps<T extends TabLike> {
   tabs: readonly T[];
+  /** Draws one chip of the strip; the feature that owns the tabs decides its look. */
+  renderTab: (tab: T, state: TabChipState) => ReactNode;
   /** One page per tab, in the same order. */
   pages: readonly ReactNode[];
   /** Called once per change of tab, by tap or by swipe; not for the first tab at start. */
@@ -18,7 +27,7 @@ export interface TabViewWidgetProps<T extends TabLike> {
 }
 
 /** A chip strip over swipeable pages. */
-export function TabViewWidget<T extends TabLike>({ tabs, pages, onTabChanged }: TabViewWidgetProps<T>) {
+export function TabViewWidget<T extends TabLike>({ tabs, renderTab, pages, onTabChanged }: TabViewWidgetProps<T>) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const selected = useRef(0);
   const strip = useRef<HTMLDivElement>(null);
@@ -46,17 +55,16 @@ export function TabViewWidget<T extends TabLike>({ tabs, pages, onTabChanged }: 
     <div className={styles.root}>
       <div ref={strip} className={styles.strip} role="tablist">
         {tabs.map((tab, i) => (
-          <NavTablet
-            key={i}
-            name={tab.name ?? ''}
-            code=""
-            index={i}
-            count={tabs.length}
-            selected={i === selectedIndex}
-            onTap={() => {
-              if (select(i)) pager.current?.jumpToPage(i);
-            }}
-          />
+          <Fragment key={i}>
+            {renderTab(tab, {
+              index: i,
+              count: tabs.length,
+              selected: i === selectedIndex,
+              onTap: () => {
+                if (select(i)) pager.current?.jumpToPage(i);
+              },
+            })}
+          </Fragment>
         ))}
       </div>
       <div className={styles.gap} />

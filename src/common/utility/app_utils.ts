@@ -1,5 +1,4 @@
 import { AppConfigValues } from '@/config/app_config_values';
-import { logout } from './logout';
 
 const positionNames: Readonly<Record<string, string>> = {
   GK: 'GoalKeeper',
@@ -113,9 +112,5 @@ export class AppUtils {
       if (nx < ny) return false;
     }
     return false;
-  }
-
-  static logout(): Promise<void> {
-    return logout();
   }
 }

@@ -20,7 +20,7 @@ let secure: FakeSecureStore;
 
 beforeAll(async () => {
   dev = await startDevServer({ port: 0, quiet: true });
-  installTokenInterceptor();
+  installTokenInterceptor({ tokens: TokenManager, signOut: async () => undefined });
 });
 afterAll(() => dev.close());
 
@@ -68,12 +68,11 @@ async function signIn(accessSeconds?: number): Promise<TokenDataModel> {
  * A client of its own with a fresh interceptor. With a fixed `nowMs` the rules judge by that time
  * alone; without one they follow the back end's clock, as the app does.
  */
-function clientWith(
-  opts: { nowMs?: number; signOut?: () => Promise<void>; role?: ApiRole } & TokenInterceptorOptions = {},
-) {
+function clientWith(opts: { nowMs?: number; role?: ApiRole } & Partial<TokenInterceptorOptions> = {}) {
   const http = axios.create({ responseType: 'text', transformResponse: [(d: unknown) => d] });
   const { nowMs, ...rest } = opts;
   new TokenInterceptor({
+    tokens: TokenManager,
     signOut: async () => undefined,
     ...(nowMs === undefined ? {} : { now: () => nowMs, followServerClock: false }),
     ...rest,
@@ -321,7 +320,7 @@ describe('refresh under failure, 200 requests at once', () => {
     await signIn(30);
     await fault({ path: '/user/v1/app/user/refreshToken', delayMs: 5_000 });
     const http = axios.create({ responseType: 'text', transformResponse: [(d: unknown) => d] });
-    new TokenInterceptor({ refreshLimitMs: 3_000 }).install(http);
+    new TokenInterceptor({ tokens: TokenManager, signOut: async () => undefined, refreshLimitMs: 3_000 }).install(http);
     const main = new RestClient(http, dev.url, 'main', repoStatusValidator);
     const files = new RestClient(http, dev.url, 'config', successStatusValidator);
     const waiting = main.send({ method: 'GET', path: '/user/v1/app/user' });

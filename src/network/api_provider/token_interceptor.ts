@@ -1,16 +1,14 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Environment } from '@/enviroment_setup';
 import { errorMessage } from '@/common/utility/error_message';
-import { logout } from '@/common/utility/logout';
 import { SerialQueue } from '@/common/utility/serial_queue';
-import { TokenManager } from '@/managers/token_manager';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { isAxiosError, toApiFailure } from './api_failure';
 import { BoundedRead } from './bounded_read';
 import { registerApiInterceptor, type ApiRole } from './api_service';
 import { APIHeadersUtils } from './api_headers_utils';
 import { record, str, type Infer } from './json';
-import { VerifyOtpResponse } from './models/login_models';
+import { VerifyOtpResponse, type Profiles, type TokenDataModel } from './models/login_models';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -33,10 +31,19 @@ const refreshPauseMs = 30_000;
 /** Each read of the header step (device id, app version) waits at most this long. */
 const headerReadLimitMs = 3_000;
 
+/** The login the interceptor reads and renews; the app hands in its token manager. */
+export interface TokenSource {
+  readonly tokenData: TokenDataModel | undefined;
+  getSelectedProfile(): Profiles | undefined;
+  updateTokens(tokens: TokenDataModel): Promise<void>;
+}
+
 export interface TokenInterceptorOptions {
+  tokens: TokenSource;
+  /** Ends the login state; the app shell hands it in, so this layer never reaches the router. */
+  signOut: () => Promise<void>;
   /** Milliseconds since the epoch. */
   now?: () => number;
-  signOut?: () => Promise<void>;
   /** Judge token expiry by the main API's clock, learned from its answers' "Date" (default yes). */
   followServerClock?: boolean;
   refreshLimitMs?: number;
@@ -65,6 +72,7 @@ export class TokenInterceptor {
   private readonly requests = new SerialQueue();
   private readonly errors = new SerialQueue();
   private readonly now: () => number;
+  private readonly tokens: TokenSource;
   private readonly signOut: () => Promise<void>;
   private readonly followServerClock: boolean;
   private readonly refreshLimitMs: number;
@@ -77,9 +85,10 @@ export class TokenInterceptor {
   /** No refresh starts before this time (our clock, ms) after one failed. */
   private refreshPausedUntil = -Infinity;
 
-  constructor(opts: TokenInterceptorOptions = {}) {
+  constructor(opts: TokenInterceptorOptions) {
     this.now = opts.now ?? (() => Date.now());
-    this.signOut = opts.signOut ?? logout;
+    this.tokens = opts.tokens;
+    this.signOut = opts.signOut;
     this.followServerClock = opts.followServerClock ?? true;
     this.refreshLimitMs = opts.refreshLimitMs ?? refreshLimitMs;
     this.refreshPauseMs = opts.refreshPauseMs ?? refreshPauseMs;
@@ -126,7 +135,7 @@ export class TokenInterceptor {
     if (uid) config.headers.set('X-Forwarded-Too', uid);
     if (main) {
       try {
-        const access = TokenManager.tokenData?.a_tkn;
+        const access = this.tokens.tokenData?.a_tkn;
         // Without an expiry there is nothing to compare; the server's answer decides.
         if (
           access?.tkn !== undefined &&
@@ -138,11 +147,11 @@ export class TokenInterceptor {
       } catch {
         // the request still goes out, with the token held now
       }
-      const tkn = TokenManager.tokenData?.a_tkn?.tkn;
+      const tkn = this.tokens.tokenData?.a_tkn?.tkn;
       config.headers.set('Authorization', `Bearer ${tkn ?? 'null'}`);
       config.sentWithToken = tkn !== undefined;
     }
-    const profileId = TokenManager.getSelectedProfile()?.id;
+    const profileId = this.tokens.getSelectedProfile()?.id;
     if (profileId !== undefined) config.headers.set('Profile-Id', String(profileId));
     if (!APIHeadersUtils.initialised) await this.headerValues.get();
     // A version that could not be read in time is left out rather than sent empty.
@@ -191,13 +200,13 @@ export class TokenInterceptor {
 
   private async fetchTokens(signal: AbortSignal): Promise<void> {
     const uid = await this.deviceUid.get();
-    const held = TokenManager.tokenData;
+    const held = this.tokens.tokenData;
     const refresh = held?.r_tkn?.tkn;
     if (refresh === undefined) throw new Error('no refresh token held');
     const headers: Record<string, string> = {};
     if (uid) headers['X-Forwarded-Too'] = uid;
     headers.Authorization = `Bearer ${held?.a_tkn?.tkn ?? 'null'}`;
-    const profileId = TokenManager.getSelectedProfile()?.id;
+    const profileId = this.tokens.getSelectedProfile()?.id;
     if (profileId !== undefined) headers['Profile-Id'] = String(profileId);
     headers['Content-Type'] = 'application/json';
 
@@ -230,8 +239,8 @@ export class TokenInterceptor {
     // A half answer would leave a token pair that cannot work together.
     if (data.a_tkn?.tkn === undefined || data.r_tkn?.tkn === undefined) throw new Error('answer without both tokens');
     // Signed out, or signed in afresh, meanwhile: these tokens belong to nobody held now.
-    if (TokenManager.tokenData !== held) throw new Error('login changed during the refresh');
-    await TokenManager.updateTokens(data);
+    if (this.tokens.tokenData !== held) throw new Error('login changed during the refresh');
+    await this.tokens.updateTokens(data);
   }
 
   /** The sign-out rules, then the failure goes on unchanged. */
@@ -252,7 +261,7 @@ export class TokenInterceptor {
     if (config?.apiRole !== 'main' || !config.sentWithToken) return;
     const status = error.response.status;
     if (status === 401) {
-      const expiry = TokenManager.tokenData?.r_tkn?.expiry ?? 0;
+      const expiry = this.tokens.tokenData?.r_tkn?.expiry ?? 0;
       if (expiry < this.nowSeconds()) this.startSignOut();
     } else if (status === 403) {
       this.startSignOut();
@@ -265,10 +274,7 @@ export class TokenInterceptor {
   }
 }
 
-/** The one interceptor of the shared client. */
-export const tokenInterceptor = new TokenInterceptor();
-
 /** Puts the interceptor on the shared client; called once at start-up (a second call does nothing). */
-export function installTokenInterceptor(): void {
-  registerApiInterceptor('token', (client) => tokenInterceptor.install(client));
+export function installTokenInterceptor(opts: TokenInterceptorOptions): void {
+  registerApiInterceptor('token', (client) => new TokenInterceptor(opts).install(client));
 }

@@ -5,6 +5,7 @@ import { AppLocalizationProvider } from '@/localization/app_localization';
 import { StackView } from '@/navigation/app_outlet';
 import { AppRouter, installAppRouter } from '@/navigation/app_router';
 import { PageRouteInfo } from '@/navigation/route_info';
+import { openSnackBarList } from '@/navigation/snack_bar_lists';
 import { installScaler } from '@/resources/scaler';
 import { DevGalleryPage } from './dev_gallery_page';
 import { StressPage } from './stress_page';
@@ -20,7 +21,7 @@ function GalleryApp({ page }: { page: () => ReactNode }) {
   return (
     <AppLocalizationProvider>
       <StackView router={router} />
-      <AppOverlays />
+      <AppOverlays onOpenList={(list) => openSnackBarList(list, router)} />
     </AppLocalizationProvider>
   );
 }

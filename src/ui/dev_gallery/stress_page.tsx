@@ -6,6 +6,7 @@ import { WindowedList } from '@/common/components/windowed_list';
 import { TabShell } from '@/navigation/tab_shell';
 import { sp } from '@/resources/scaler';
 import { MatchCard } from '@/ui/home/widgets/match_card';
+import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
 import styles from './stress_page.module.css';
 
 /** A made-up match as a list page would hold it. */
@@ -138,7 +139,12 @@ function PagerView() {
   const [b] = useMatchList(1000, 'b');
   const [c] = useMatchList(1000, 'c');
   const pages = [a, b, c].map((m, i) => <MatchList key={i} matches={m} testId={`stress-page-${i}`} />);
-  return <CommonScaffold title="Three tabs" body={<TabViewWidget tabs={tabNames} pages={pages} />} />;
+  return (
+    <CommonScaffold
+      title="Three tabs"
+      body={<TabViewWidget tabs={tabNames} renderTab={navTabletChip} pages={pages} />}
+    />
+  );
 }
 
 function NoteField({ tab }: { tab: number }) {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { TabViewWidget } from '@/common/components/tab_view_widget';
+import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
 import styles from './ui_kit_two_section.module.css';
 
 const tabs = [
@@ -43,7 +44,12 @@ export function TabsDemo() {
   return (
     <>
       <div className={styles.tabBox} data-testid="tab-view-demo">
-        <TabViewWidget tabs={tabs} pages={pages} onTabChanged={(t) => setLog((l) => [...l, t.code])} />
+        <TabViewWidget
+          tabs={tabs}
+          renderTab={navTabletChip}
+          pages={pages}
+          onTabChanged={(t) => setLog((l) => [...l, t.code])}
+        />
       </div>
       <div className={styles.log} data-testid="tab-log">
         {log.length === 0 ? 'no change yet' : log.join(' → ')}

@@ -1,6 +1,6 @@
-import { AppUtils } from '@/common/utility/app_utils';
 import { TokenManager } from '@/managers/token_manager';
 import { appRouter, type AppRouter } from '@/navigation/app_router';
+import { logout } from '@/navigation/logout';
 import { DashboardRoute, LoginRoute } from '@/navigation/routes';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 
@@ -33,7 +33,7 @@ export async function checkAccessToken(router: AppRouter = appRouter()): Promise
   }
   const uid = await LocalStorage.getDeviceUid().catch(() => undefined);
   if (!uid) {
-    await AppUtils.logout();
+    await logout();
     return;
   }
   await openAdVideoOrDashboard(router);

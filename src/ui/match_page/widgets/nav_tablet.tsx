@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import type { TabChipState, TabLike } from '@/common/components/tab_view_widget';
 import { spCss } from '@/resources/sizes';
 import styles from './nav_tablet.module.css';
 
@@ -30,4 +31,9 @@ export function NavTablet({ onTap, selected, name, code, index, count, coachMark
       {name}
     </button>
   );
+}
+
+/** A tab view's chip as a pill with the tab's name. */
+export function navTabletChip(tab: TabLike, state: TabChipState) {
+  return <NavTablet name={tab.name ?? ''} code="" {...state} />;
 }

@@ -4,11 +4,11 @@ import { RecordingAnalyticsSink, setAnalyticsSink } from '@/platform/analytics';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { TokenManager } from '@/managers/token_manager';
 import { UserManager } from '@/managers/user_manager';
-import { AppRouter, installAppRouter } from '@/navigation/app_router';
-import { LoginRoute, SettingsRoute, SplashRoute } from '@/navigation/routes';
+import { AppRouter, installAppRouter } from './app_router';
+import { LoginRoute, SettingsRoute, SplashRoute } from './routes';
 import { appWatchHistoryBloc } from '@/common/watch_history_core/app_watch_history';
 import { SaveWatchHistory } from '@/common/watch_history_core/watch_history_bloc';
-import { AppUtils } from './app_utils';
+import { logout } from './logout';
 
 const allPrefs: Record<string, unknown> = {
   sports_id: '2',
@@ -61,7 +61,7 @@ beforeEach(async () => {
 
 describe('logout', () => {
   it('removes exactly the listed keys, keeps the rest, and ends on the login page alone', async () => {
-    await AppUtils.logout();
+    await logout();
     expect(TokenManager.tokenData).toBeUndefined();
     expect(UserManager.user).toBeUndefined();
     expect([...secure.data.keys()]).toEqual(['other']);
@@ -75,7 +75,7 @@ describe('logout', () => {
     history.add(new SaveWatchHistory('77', 30));
     await history.settle();
     expect(history.state.watchHistory.size).toBeGreaterThan(0);
-    await AppUtils.logout();
+    await logout();
     await history.settle();
     expect(history.state.watchHistory.size).toBe(0);
     expect(history.hasPendingWrite).toBe(false);
@@ -87,7 +87,7 @@ describe('logout', () => {
   it('runs every step and still shows the login page when secure deletes fail', async () => {
     secure.fail.delete.add('token');
     secure.fail.delete.add('user_info');
-    await expect(AppUtils.logout()).resolves.toBeUndefined();
+    await expect(logout()).resolves.toBeUndefined();
     expect(TokenManager.tokenData).toBeUndefined();
     expect(UserManager.user).toBeUndefined();
     expect(await storedPrefKeys()).not.toContain('mobile');
@@ -96,12 +96,12 @@ describe('logout', () => {
   });
 
   it('a call while one runs joins it; a later call runs again', async () => {
-    const first = AppUtils.logout();
-    const second = AppUtils.logout();
+    const first = logout();
+    const second = logout();
     expect(second).toBe(first);
     await Promise.all([first, second]);
     expect(secure.log.filter((l) => l === 'delete token')).toHaveLength(1);
-    await AppUtils.logout();
+    await logout();
     expect(secure.log.filter((l) => l === 'delete token')).toHaveLength(2);
     expect(router.entries.map((e) => e.name)).toEqual([LoginRoute.page]);
   });

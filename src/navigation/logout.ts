@@ -2,10 +2,10 @@ import { FBUtils, GAUtils } from '@/config/ga_utils';
 import { resetWatchHistoryOnSignOut } from '@/common/watch_history_core/app_watch_history';
 import { TokenManager } from '@/managers/token_manager';
 import { UserManager } from '@/managers/user_manager';
-import { appRouter } from '@/navigation/app_router';
-import { LoginRoute } from '@/navigation/routes';
 import { LocalStorage } from '@/network/local_storage/local_storage';
-import { errorMessage } from './error_message';
+import { errorMessage } from '@/common/utility/error_message';
+import { appRouter } from './app_router';
+import { LoginRoute } from './routes';
 
 /** A step that hangs must not keep the user from the login page. */
 const STEP_TIMEOUT_MS = 5000;

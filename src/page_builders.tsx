@@ -1,7 +1,6 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
-import { setDefaultPageBuilder } from './app_router';
-import { resolveArgs } from './page_args';
-import { NavigationFailure, type PageRouteInfo } from './route_info';
+import { resolveArgs } from '@/navigation/page_args';
+import { NavigationFailure, type PageRouteInfo } from '@/navigation/route_info';
 import type {
   AdVideoRouteArgs,
   AppContentRouteArgs,
@@ -27,8 +26,8 @@ import type {
   YoutubeContentRouteArgs,
   YoutubeStandaloneRouteArgs,
   ZorbelXRouteArgs,
-} from './routes';
-import type { NavTestRouteArgs } from './nav_test_route';
+} from '@/navigation/routes';
+import type { NavTestRouteArgs } from '@/navigation/nav_test_route';
 
 /** Builds the page element from the route's argument object (already checked by resolveArgs). */
 type Builder = (args: unknown) => ReactNode;
@@ -41,7 +40,7 @@ function lazyPage<A, P extends object>(load: () => Promise<ComponentType<P>>, pr
 
 /** Not built yet: shows the page name and the arguments it would get. */
 function placeholder<A, P extends object>(pageName: string, props: (args: A) => P): Builder {
-  return lazyPage(() => import('./placeholder_page').then((m) => m.placeholderFor<P>(pageName)), props);
+  return lazyPage(() => import('@/navigation/placeholder_page').then((m) => m.placeholderFor<P>(pageName)), props);
 }
 
 const none = () => ({});
@@ -199,7 +198,7 @@ export const pageBuilders: Readonly<Record<string, Builder | null>> = {
   ...(import.meta.env.MODE !== 'production'
     ? {
         NavTestRoute: lazyPage(
-          () => import('./test_pages/nav_test_page').then((m) => m.NavTestPage),
+          () => import('@/navigation/test_pages/nav_test_page').then((m) => m.NavTestPage),
           (a: NavTestRouteArgs) => ({ n: a.n }),
         ),
       }
@@ -213,5 +212,3 @@ export function buildPage(route: PageRouteInfo): ReactNode {
   if (builder === null) throw new NavigationFailure(route.name, 'route has no page');
   return builder(resolveArgs(route));
 }
-
-setDefaultPageBuilder(buildPage);

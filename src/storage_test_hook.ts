@@ -6,7 +6,7 @@ import { DeviceUidUtils } from '@/common/utility/device_uid_utils';
 import { TokenManager } from '@/managers/token_manager';
 import { TokenDataModel } from '@/network/api_provider/models/login_models';
 import { Repo } from '@/network/repository';
-import { LocalStorage } from './local_storage';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 
 export interface StorageTestHook {
   /** Holds and stores a token record given as its JSON form. */
