@@ -30,7 +30,10 @@ const pick = (what: string, f: (m: WorldMatch) => boolean): WorldMatch => {
 const liveFor = (m: WorldMatch) => now - m.startSec > 15 * 60 && m.startSec + m.durationSec - now > 30 * 60;
 
 export const samples = {
-  liveT20: pick('live T20', (m) => m.formatId === 3 && m.fixedStatus === undefined && status(m) === 1 && liveFor(m)),
+  liveT20: pick(
+    'live T20 with a stream',
+    (m) => m.formatId === 3 && m.fixedStatus === undefined && m.isStreaming && status(m) === 1 && liveFor(m),
+  ),
   liveTest: pick('live Test', (m) => m.formatId === 4 && status(m) === 1),
   liveOdi: pick('live ODI', (m) => m.formatId === 1 && status(m) === 1 && liveFor(m)),
   finishedT20: pick(
