@@ -33,3 +33,46 @@ test.describe('kit at 360x760', () => {
     await expect(page.getByTestId('otp-result')).toHaveText('Completed: 654321');
   });
 });
+
+test('the shimmer is one sweep across the whole skeleton, moved by transform alone', async ({ page }) => {
+  await openGallery(page);
+  const shimmer = page.getByTestId('home-config-shimmer').locator('xpath=..');
+  await shimmer.scrollIntoViewIfNeeded();
+  const sweep = await shimmer.evaluate((root) => {
+    const width = root.getBoundingClientRect().width;
+    const animations = root.getAnimations({ subtree: true });
+    return {
+      width,
+      animations: animations.length,
+      bandWidths: [
+        ...new Set(
+          animations.map((a) => {
+            const e = a.effect as KeyframeEffect;
+            return getComputedStyle(e.target!, e.pseudoElement).width;
+          }),
+        ),
+      ],
+      properties: [
+        ...new Set(
+          animations.flatMap((a) =>
+            (a.effect as KeyframeEffect)
+              .getKeyframes()
+              .flatMap((k) =>
+                Object.keys(k).filter((p) => !['offset', 'easing', 'composite', 'computedOffset'].includes(p)),
+              ),
+          ),
+        ),
+      ],
+      starts: new Set(animations.map((a) => a.startTime)).size,
+    };
+  });
+  expect(sweep.animations).toBeGreaterThan(10);
+  // every block shows its part of one band as wide as the skeleton, all in step
+  expect(sweep.bandWidths).toEqual([`${sweep.width}px`]);
+  expect(sweep.starts).toBe(1);
+  expect(sweep.properties).toEqual(['transform']);
+  await page.waitForTimeout(700);
+  await page
+    .locator('[data-gallery-item="home-config-shimmer"]')
+    .screenshot({ path: test.info().outputPath('home_shimmer.png') });
+});

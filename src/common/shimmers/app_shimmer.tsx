@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssLength, type Length } from '@/resources/sizes';
 import styles from './shimmers.module.css';
 
-/** Runs the shimmer sweep over a skeleton: every block inside takes the sweeping colours. */
+/** Runs one shimmer sweep across a skeleton: every block inside shows its part of it. */
 export function AppShimmer({ children }: { children: ReactNode }) {
   return (
     <div className={styles.shimmer} aria-busy="true" aria-label="Loading" data-testid="app-shimmer">
@@ -17,6 +17,11 @@ function radiusOf(shape: BrickShape | undefined): string | undefined {
   if (shape === undefined || shape === 'rect') return undefined;
   if (shape === 'circle') return '50%';
   return cssLength(shape.radius);
+}
+
+/** The corner radius goes through a variable: the block's shape and the clip of the sweep both read it. */
+function corners(radius: string | undefined): CSSProperties {
+  return radius === undefined ? {} : ({ '--r': radius } as CSSProperties);
 }
 
 /** The grey brick of every skeleton. */
@@ -34,7 +39,7 @@ export function CustomWidget({
   return (
     <div
       className={styles.brick}
-      style={{ width: cssLength(width), height: cssLength(height), borderRadius: radiusOf(shape), ...style }}
+      style={{ width: cssLength(width), height: cssLength(height), ...corners(radiusOf(shape)), ...style }}
     />
   );
 }
@@ -57,7 +62,7 @@ export function LightBlock({
       style={{
         width: cssLength(width),
         height: cssLength(height),
-        borderRadius: radius === undefined ? undefined : cssLength(radius),
+        ...corners(radius === undefined ? undefined : cssLength(radius)),
         ...style,
       }}
     />

@@ -7,6 +7,7 @@ import { AppRouter, installAppRouter } from '@/navigation/app_router';
 import { PageRouteInfo } from '@/navigation/route_info';
 import { openSnackBarList } from '@/navigation/snack_bar_lists';
 import { installScaler } from '@/resources/scaler';
+import { HomeConfigShimmer } from '@/common/shimmers/home_shimmers';
 import { DevGalleryPage } from './dev_gallery_page';
 import { StressPage } from './stress_page';
 
@@ -26,9 +27,19 @@ function GalleryApp({ page }: { page: () => ReactNode }) {
   );
 }
 
+/** The home page's skeleton alone, as the shimmer benchmark measures it. */
+function HomeShimmerOnly() {
+  useEffect(() => installScaler(), []);
+  return (
+    <div style={{ background: '#0A1015', height: '100vh', overflow: 'hidden' }}>
+      <HomeConfigShimmer />
+    </div>
+  );
+}
+
 /**
  * Shows the gallery in place of the app (development and test builds only); "?gallery=stress" shows the long
- * lists the benchmark measures.
+ * lists the benchmark measures, "?gallery=home-shimmer" the home page's skeleton alone.
  */
 export function mountDevGallery(root: HTMLElement): void {
   const params = new URLSearchParams(window.location.search);
@@ -36,6 +47,10 @@ export function mountDevGallery(root: HTMLElement): void {
     const view = params.get('view') ?? 'list';
     const since = performance.now();
     createRoot(root).render(<GalleryApp page={() => <StressPage view={view} since={since} />} />);
+    return;
+  }
+  if (params.get('gallery') === 'home-shimmer') {
+    createRoot(root).render(<HomeShimmerOnly />);
     return;
   }
   createRoot(root).render(<GalleryApp page={() => <DevGalleryPage />} />);
