@@ -57,7 +57,9 @@ describe('TokenManager', () => {
     secure.fail.write.add('token');
     await expect(TokenManager.setUser(record)).rejects.toThrow();
     expect(TokenManager.tokenData).toEqual(record);
+    // A delete that cannot be made good in any way (see LocalStorage.deleteTokens).
     secure.fail.delete.add('token');
+    secure.fail.forgetKey = true;
     await expect(TokenManager.deleteUser()).rejects.toThrow();
     expect(TokenManager.tokenData).toBeUndefined();
   });

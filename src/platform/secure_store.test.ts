@@ -91,6 +91,58 @@ describe('BrowserSecureStore', () => {
   });
 });
 
+/** Makes a database by hand, as damage or another program might have left it. */
+function makeDatabase(name: string, build: (db: IDBDatabase, tx: IDBTransaction) => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(name, 1);
+    req.onupgradeneeded = () => build(req.result, req.transaction!);
+    req.onsuccess = () => {
+      req.result.close();
+      resolve();
+    };
+    req.onerror = () => reject(req.error);
+  });
+}
+
+describe('BrowserSecureStore, damaged', () => {
+  it.each([
+    [
+      'a key entry that is not a key',
+      (db: IDBDatabase, tx: IDBTransaction) => {
+        db.createObjectStore('keys');
+        db.createObjectStore('values');
+        tx.objectStore('keys').put('not a key', 'master');
+        tx.objectStore('values').put({ iv: new Uint8Array(12), data: new ArrayBuffer(8) }, 'token');
+      },
+    ],
+    ['a database without its stores', () => undefined],
+    ['a database with only its key store', (db: IDBDatabase) => void db.createObjectStore('keys')],
+  ])('%s is rebuilt with a new key, and sign-in goes on', async (_what, build) => {
+    const name = freshName();
+    await makeDatabase(name, build);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = new BrowserSecureStore(indexedDB, crypto.subtle, name);
+    // What was there cannot be read; it reads as nothing, not as a failure that blocks sign-in.
+    expect(await store.read('token')).toBeNull();
+    await store.write('token', 'fresh');
+    expect(await store.read('token')).toBe('fresh');
+    expect(await new BrowserSecureStore(indexedDB, crypto.subtle, name).read('token')).toBe('fresh');
+    expect((await rawKey(name)).extractable).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/rebuilt/));
+  });
+
+  it('a dropped key leaves every value unreadable; the next write starts a new key', async () => {
+    const name = freshName();
+    const store = new BrowserSecureStore(indexedDB, crypto.subtle, name);
+    await store.write('token', 'T');
+    expect(await store.forgetKey()).toBe(true);
+    const later = new BrowserSecureStore(indexedDB, crypto.subtle, name);
+    expect(await later.read('token')).toBeNull();
+    await later.write('token', 'U');
+    expect(await later.read('token')).toBe('U');
+  });
+});
+
 describe('secureStore', () => {
   it.each([
     [false, false, 'BrowserSecureStore'],

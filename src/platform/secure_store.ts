@@ -8,6 +8,11 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /**
+   * Makes every value unreadable by dropping the key they are sealed under, where the store has
+   * one of its own (the browser's); false when it has none or the drop failed.
+   */
+  forgetKey?(): Promise<boolean>;
 }
 
 // ---- device: a Keystore/Keychain plugin behind a small adapter --------------------------------
@@ -87,33 +92,69 @@ export class BrowserSecureStore implements SecureStore {
     private readonly dbName = DB_NAME,
   ) {}
 
+  /**
+   * Opens the database at whatever version it has. One that lacks its stores (damaged, or made by
+   * something else) is upgraded with them; its values could not be read anyway.
+   */
   private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = this.idb.open(this.dbName, 1);
+    this.db ??= this.openAt(undefined)
+      .then((db) => {
+        if (db.objectStoreNames.contains(KEY_STORE) && db.objectStoreNames.contains(VALUE_STORE)) return db;
+        console.warn('secure store: database without its stores, rebuilt');
+        const next = db.version + 1;
+        db.close();
+        return this.openAt(next);
+      })
+      .catch((e: unknown) => {
+        this.db = undefined;
+        throw e;
+      });
+    return this.db;
+  }
+
+  private openAt(version: number | undefined): Promise<IDBDatabase> {
+    return new Promise<IDBDatabase>((resolve, reject) => {
+      const req = version === undefined ? this.idb.open(this.dbName) : this.idb.open(this.dbName, version);
       req.onupgradeneeded = () => {
         const db = req.result;
         if (!db.objectStoreNames.contains(KEY_STORE)) db.createObjectStore(KEY_STORE);
         if (!db.objectStoreNames.contains(VALUE_STORE)) db.createObjectStore(VALUE_STORE);
       };
-      req.onsuccess = () => resolve(req.result);
+      req.onsuccess = () => {
+        const db = req.result;
+        // Another tab upgrading later must not be blocked by this connection.
+        db.onversionchange = () => {
+          db.close();
+          this.db = undefined;
+          this.key = undefined;
+        };
+        resolve(db);
+      };
       req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
-    }).catch((e: unknown) => {
-      this.db = undefined;
-      throw e;
     });
-    return this.db;
   }
 
-  /** The AES-GCM key is made once and kept in IndexedDB as a CryptoKey that script cannot export. */
+  /**
+   * The AES-GCM key is made once and kept in IndexedDB as a CryptoKey that script cannot export.
+   * A key entry that is not a key is damage: the store starts again with a new key and no values,
+   * since nothing sealed before can be read.
+   */
   private masterKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
       const db = await this.open();
-      const found = await request(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(MASTER_KEY_ID));
+      const found: unknown = await request(
+        db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(MASTER_KEY_ID),
+      );
       if (isCryptoKey(found)) return found;
+      const damaged = found !== undefined;
+      if (damaged) console.warn('secure store: key entry is not a key, rebuilt');
       const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      const tx = db.transaction(KEY_STORE, 'readwrite');
-      // add() rather than put(): should another tab have made a key first, keep theirs.
-      tx.objectStore(KEY_STORE).add(made, MASTER_KEY_ID);
+      const tx = db.transaction([KEY_STORE, VALUE_STORE], 'readwrite');
+      // Values sealed under a key that is gone are dropped with it.
+      tx.objectStore(VALUE_STORE).clear();
+      // add() rather than put() for a missing key: should another tab have made one first, keep theirs.
+      if (damaged) tx.objectStore(KEY_STORE).put(made, MASTER_KEY_ID);
+      else tx.objectStore(KEY_STORE).add(made, MASTER_KEY_ID);
       try {
         await transactionDone(tx);
         return made;
@@ -129,6 +170,21 @@ export class BrowserSecureStore implements SecureStore {
     return this.key;
   }
 
+  forgetKey(): Promise<boolean> {
+    return this.queue.run(async () => {
+      try {
+        const db = await this.open();
+        const tx = db.transaction(KEY_STORE, 'readwrite');
+        tx.objectStore(KEY_STORE).delete(MASTER_KEY_ID);
+        await transactionDone(tx);
+        this.key = undefined;
+        return true;
+      } catch {
+        return false;
+      }
+    });
+  }
+
   containsKey(key: string) {
     return this.queue.run(async () => {
       const db = await this.open();
@@ -139,13 +195,15 @@ export class BrowserSecureStore implements SecureStore {
 
   read(key: string) {
     return this.queue.run(async () => {
+      // The key first: finding it damaged or gone drops the values it sealed.
+      const master = await this.masterKey();
       const db = await this.open();
       const sealed = (await request(db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(key))) as
         SealedValue | undefined;
       if (!sealed) return null;
       const plain = await this.subtle.decrypt(
         { name: 'AES-GCM', iv: toBuffer(sealed.iv), additionalData: new TextEncoder().encode(key) },
-        await this.masterKey(),
+        master,
         sealed.data,
       );
       return new TextDecoder().decode(plain);
@@ -191,8 +249,16 @@ function toBuffer(bytes: Uint8Array): ArrayBuffer {
 /** In-memory fake; each operation can be told to fail. */
 export class FakeSecureStore implements SecureStore {
   readonly data = new Map<string, string>();
-  readonly fail = { read: new Set<string>(), write: new Set<string>(), delete: new Set<string>() };
+  readonly fail = { read: new Set<string>(), write: new Set<string>(), delete: new Set<string>(), forgetKey: false };
   readonly log: string[] = [];
+
+  /** Dropping the key loses every value. */
+  async forgetKey() {
+    this.log.push('forget key');
+    if (this.fail.forgetKey) return false;
+    this.data.clear();
+    return true;
+  }
 
   async containsKey(key: string) {
     return this.data.has(key);

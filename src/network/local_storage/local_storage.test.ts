@@ -234,10 +234,44 @@ describe('secure values', () => {
     expect(await LocalStorage.getTokens()).toBeUndefined();
   });
 
-  it('secure-store write and delete failures reach the caller', async () => {
+  it('secure-store write failures reach the caller', async () => {
     secure.fail.write.add('user_info');
-    secure.fail.delete.add('token');
     await expect(LocalStorage.saveUserInfo({ first_name: 'A' })).rejects.toThrow();
-    await expect(LocalStorage.deleteTokens()).rejects.toThrow();
+  });
+
+  it.each([
+    ['fails once', 'once', ['delete token', 'delete token'], 'deleted'],
+    ['keeps failing', 'delete', ['delete token', 'delete token', 'write token'], 'emptied'],
+    [
+      'fails, and so does the write',
+      'delete+write',
+      ['delete token', 'delete token', 'write token', 'forget key'],
+      'key dropped',
+    ],
+    ['fails, and nothing else works', 'all', ['delete token', 'delete token', 'write token', 'forget key'], 'rejects'],
+  ] as const)('a token delete that %s leaves no readable tokens', async (_what, failing, log, outcome) => {
+    await LocalStorage.saveTokens(tokens);
+    await LocalStorage.saveUserInfo({ first_name: 'A' });
+    secure.log.length = 0;
+    if (failing === 'once') {
+      const del = secure.delete.bind(secure);
+      let calls = 0;
+      secure.delete = async (key) => {
+        if (calls++ > 0) return del(key);
+        secure.log.push(`delete ${key}`);
+        throw new Error('busy');
+      };
+    } else {
+      secure.fail.delete.add('token');
+      if (failing !== 'delete') secure.fail.write.add('token');
+      if (failing === 'all') secure.fail.forgetKey = true;
+    }
+    const erased = LocalStorage.deleteTokens();
+    if (outcome === 'rejects') await expect(erased).rejects.toThrow();
+    else await erased;
+    expect(secure.log.filter((l) => l !== 'read token')).toEqual(log);
+    if (outcome === 'rejects') return;
+    expect(await LocalStorage.getTokens()).toBeUndefined();
+    expect(secure.data.get('token')).toBe(outcome === 'emptied' ? '' : undefined);
   });
 });

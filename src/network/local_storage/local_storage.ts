@@ -52,6 +52,10 @@ export class SecureStorageService {
   deleteSecureData(key: string): Promise<void> {
     return this.store.delete(key);
   }
+  /** See SecureStore.forgetKey. */
+  async forgetKey(): Promise<boolean> {
+    return (await this.store.forgetKey?.()) ?? false;
+  }
 }
 
 function nonEmpty(v: string | undefined): string | undefined {
@@ -290,13 +294,41 @@ export class LocalStorage {
     }
   }
   static deleteTokens(): Promise<void> {
-    return LocalStorage.secure.deleteSecureData(SecureKeys.token);
+    return LocalStorage.eraseSecure(SecureKeys.token);
+  }
+
+  /**
+   * A secure record that stays after a sign-out would sign the user back in at the next start. So a
+   * failed delete is tried once more; then the record is overwritten with an empty one, which reads
+   * as nothing; as a last resort the store's key is dropped, which makes every record unreadable.
+   * Rejects only when all of that failed.
+   */
+  private static async eraseSecure(key: string): Promise<void> {
+    const secure = LocalStorage.secure;
+    let failure: unknown;
+    for (let attempt = 0; attempt < 2; attempt++) {
+      try {
+        await secure.deleteSecureData(key);
+        return;
+      } catch (e) {
+        failure = e;
+      }
+    }
+    console.warn(`storage: "${key}" could not be deleted; making it unreadable`);
+    try {
+      await secure.addNewValue(key, '');
+      return;
+    } catch {
+      // the key next
+    }
+    if (await secure.forgetKey()) return;
+    throw failure;
   }
 
   static saveUserInfo(user: UserModel): Promise<void> {
     return LocalStorage.secure.addNewValue(SecureKeys.userInfo, JSON.stringify(UserModel.toJson(user)));
   }
   static deleteUserInfo(): Promise<void> {
-    return LocalStorage.secure.deleteSecureData(SecureKeys.userInfo);
+    return LocalStorage.eraseSecure(SecureKeys.userInfo);
   }
 }

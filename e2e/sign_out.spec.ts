@@ -1,0 +1,55 @@
+import { expect, INTRO_MS, SAMPLE_OTP, startApp, test, type Page } from './fixtures';
+import { otpInput, requestCode } from './sign_in_helpers';
+
+/** From the next page load on, the browser's secure-value store refuses `op` while the flag is set. */
+async function refuseSecureValues(page: Page, op: 'delete' | 'put'): Promise<void> {
+  await page.addInitScript((name) => {
+    const w = window as unknown as { __refuseSecure?: boolean };
+    w.__refuseSecure = true;
+    const proto = IDBObjectStore.prototype as unknown as Record<string, (...a: unknown[]) => unknown>;
+    const original = proto[name]!;
+    proto[name] = function (this: IDBObjectStore, ...args: unknown[]) {
+      if (w.__refuseSecure && this.name === 'values') throw new DOMException(`${name} refused`, 'UnknownError');
+      return original.apply(this, args);
+    };
+  }, op);
+}
+
+const heldTokens = (page: Page) => page.evaluate(() => window.__zorbelStorage?.heldTokens() ?? null);
+
+test('a sign-out whose secure delete is refused still signs out for good: the next start shows the login page', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  expect(signedIn.a_tkn.tkn).toBeTruthy();
+  await refuseSecureValues(page, 'delete');
+  // The dashboard asks for the user; a 403 ends the login state.
+  backEnd.ctx.faults.add({ path: '/user/v1/app/user', method: 'GET', status: 403 });
+  await startApp(page);
+  await expect(page.getByTestId('phone-view')).toBeVisible();
+  backEnd.ctx.faults.clear();
+
+  await page.reload();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.clock.runFor(INTRO_MS);
+  await expect(page.getByTestId('phone-view')).toBeVisible();
+  expect(await heldTokens(page)).toBeNull();
+});
+
+test('a token save that fails after a verified code shows the standard error, stays on the code view and can be tried again', async ({
+  page,
+}) => {
+  await refuseSecureValues(page, 'put');
+  await startApp(page);
+  await requestCode(page);
+  await expect(page.getByTestId('otp-view')).toBeVisible();
+  await otpInput(page).fill(SAMPLE_OTP);
+  await expect(page.getByText('Our crew has returned exhausted and unsuccessful. Please try again.')).toBeVisible();
+  await expect(page.getByTestId('otp-view')).toBeVisible();
+  expect(await heldTokens(page)).toBeNull();
+
+  await page.evaluate(() => ((window as unknown as { __refuseSecure?: boolean }).__refuseSecure = false));
+  await otpInput(page).fill(SAMPLE_OTP);
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+});
