@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { appRouter, topPageOf, type AppRouter, type BackGuard, type StackEntry } from './app_router';
 import type { PageRouteInfo, RouteArgs } from './route_info';
+import { PageShownProvider } from '@/common/stores/page_shown';
 
 interface EntryScope {
   router: AppRouter;
@@ -9,10 +10,25 @@ interface EntryScope {
 
 const EntryContext = createContext<EntryScope | null>(null);
 
-/** Wraps one layer of the outlet so hooks below it know their entry. */
+/** Wraps one layer of the outlet so hooks below it know their entry and whether it is shown. */
 export function EntryScopeProvider({ router, entryKey, children }: EntryScope & { children: ReactNode }) {
   const value = useMemo(() => ({ router, entryKey }), [router, entryKey]);
-  return <EntryContext.Provider value={value}>{children}</EntryContext.Provider>;
+  const entries = useSyncExternalStore(
+    router.subscribe,
+    () => router.entries,
+    () => router.entries,
+  );
+  return (
+    <EntryContext.Provider value={value}>
+      <PageShownProvider shown={isEntryShown(entries, entryKey)}>{children}</PageShownProvider>
+    </EntryContext.Provider>
+  );
+}
+
+/** On the stack with no page above it; a dialog above does not hide what lies under it. */
+function isEntryShown(entries: readonly StackEntry[], key: string): boolean {
+  const at = entries.findIndex((e) => e.key === key);
+  return at >= 0 && !entries.slice(at + 1).some((e) => e.kind === 'page');
 }
 
 /** The router that drives this component's layer (the app's router outside any layer). */

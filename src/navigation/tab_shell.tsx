@@ -4,6 +4,7 @@ import { PageRouteInfo } from './route_info';
 import { reducedMotion } from './motion';
 import styles from './tab_shell.module.css';
 import { errorMessage } from '@/common/utility/error_message';
+import { PageShownProvider } from '@/common/stores/page_shown';
 
 /** A tab is a route (built by the router's page builders) or a render function. */
 export type TabSpec = PageRouteInfo | (() => ReactNode);
@@ -69,7 +70,9 @@ export function TabShell({
               data-tab-index={i}
             >
               <ActiveTab.Provider value={active}>
-                <Suspense fallback={null}>{node}</Suspense>
+                <PageShownProvider shown={active}>
+                  <Suspense fallback={null}>{node}</Suspense>
+                </PageShownProvider>
               </ActiveTab.Provider>
             </div>
           );

@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { ReactNode, Ref } from 'react';
 import { KeepAliveScope } from './keep_alive_widget';
+import { PageShownProvider } from '@/common/stores/page_shown';
 import styles from './page_view.module.css';
 
 export interface PageViewHandle {
@@ -133,7 +134,11 @@ export function PageView({ pages, currentPage, onPageChanged, ref, className }: 
             inert={i !== currentPage}
             data-page-index={i}
           >
-            {mounted && <KeepAliveScope.Provider value={requests[i] ?? null}>{page}</KeepAliveScope.Provider>}
+            {mounted && (
+              <PageShownProvider shown={i === currentPage}>
+                <KeepAliveScope.Provider value={requests[i] ?? null}>{page}</KeepAliveScope.Provider>
+              </PageShownProvider>
+            )}
           </div>
         );
       })}

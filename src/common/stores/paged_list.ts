@@ -1,0 +1,198 @@
+import { Cubit } from '@/common/bloc';
+import type { ErrorModel } from '@/network/error_handler';
+import { errorModelOf } from './answers';
+
+export type PageDirection = 'forward' | 'backward';
+
+export interface PageRequest {
+  /** The page to ask for; null for a first load that names no page. */
+  readonly page: number | null;
+  readonly direction: PageDirection | 'first';
+  /** Aborted once the answer can no longer be used (a refresh, or the store closed). */
+  readonly signal: AbortSignal;
+}
+
+/** One page's items in display order; a first page may also bring the items shown above it. */
+export type PageAnswer<T> = readonly T[] | { readonly items: readonly T[]; readonly earlier?: readonly T[] };
+
+export interface PagedListOptions<T> {
+  /** Asks for one page. Throw on failure (`dataOrThrow` does it for a Repo answer). */
+  fetchPage(request: PageRequest): Promise<PageAnswer<T>>;
+  /** The first load's page; null sends none. 1 unless told. */
+  firstPage?: number | null;
+  /** The first later page; one after the first page unless told. */
+  nextPage?: number;
+  /** The first earlier page. Without it the list pages forwards only. */
+  previousPage?: number;
+}
+
+/** Paging at one end of the list. */
+export interface PagingEdge {
+  /** A page for this end is out. */
+  readonly loading: boolean;
+  /** An empty page came back: nothing more at this end. */
+  readonly ended: boolean;
+  /** The last page asked for at this end failed; the next `loadMore` asks for it again. */
+  readonly error?: ErrorModel;
+}
+
+const open: PagingEdge = { loading: false, ended: false };
+const closed: PagingEdge = { loading: false, ended: true };
+
+export class PagedListState<T> {
+  constructor(
+    /** The first page: out, failed (nothing to show but `error`), or answered. */
+    readonly status: 'loading' | 'error' | 'ready',
+    /** Every item received, in display order. */
+    readonly items: readonly T[],
+    readonly forward: PagingEdge,
+    readonly backward: PagingEdge,
+    /** Why the first page failed. */
+    readonly error?: ErrorModel,
+  ) {}
+
+  /** Answered with no items at all: the page's empty view. */
+  get isEmpty(): boolean {
+    return this.status === 'ready' && this.items.length === 0;
+  }
+}
+
+/**
+ * A server-paged list. Items live here, appended once per answer, never in render.
+ *
+ *   const store = useBloc(() => new PagedListCubit({
+ *     fetchPage: async ({ page }) => dataOrThrow(await repository.getWatchLater(page!), (r) => r.data ?? []),
+ *   }), (s) => s.start());
+ *   const { status, items, forward } = useBlocState(store);
+ *   const endRef = usePageSentinel(store);  // <div ref={endRef} /> after the last item
+ *   // status 'loading' → loader; 'error' → error view whose "Reload" calls store.refresh();
+ *   // isEmpty → empty view; else the items, a small loader while forward.loading.
+ *
+ * Both directions (pages around a start page): `{ firstPage: null, nextPage: 2, previousPage: -2 }`
+ * asks later pages 2, 3, … and earlier ones -2, -3, …; put a second sentinel before the first item
+ * with `usePageSentinel(store, 'backward')`.
+ *
+ * A failed page keeps its number and is asked again by the next `loadMore`; an empty page ends
+ * paging at its end; a refresh drops every answer to a request made before it.
+ */
+export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
+  private readonly options: PagedListOptions<T>;
+  private started = false;
+  private generation = 0;
+  private requests = new AbortController();
+  private next = 0;
+  private previous = 0;
+
+  constructor(options: PagedListOptions<T>) {
+    super(new PagedListState<T>('loading', [], open, options.previousPage === undefined ? closed : open));
+    this.options = options;
+    this.errorState = (e) => new PagedListState<T>('error', [], open, open, errorModelOf(e));
+  }
+
+  /** Loads the first page, once; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.loadFirst();
+  }
+
+  /** Starts over from the first page; answers still out are dropped. */
+  refresh(): void {
+    this.started = true;
+    void this.loadFirst();
+  }
+
+  /** Asks for the next page at one end, unless one is out, that end has ended, or the first page is not in. */
+  loadMore(direction: PageDirection = 'forward'): void {
+    const s = this.state;
+    const edge = direction === 'forward' ? s.forward : s.backward;
+    if (this.isClosed || s.status !== 'ready' || edge.loading || edge.ended) return;
+    void this.loadEdge(direction);
+  }
+
+  protected override onClose(): void {
+    this.requests.abort();
+  }
+
+  private begin(): { generation: number; signal: AbortSignal } {
+    return { generation: this.generation, signal: this.requests.signal };
+  }
+
+  private current(generation: number): boolean {
+    return !this.isClosed && generation === this.generation;
+  }
+
+  private async loadFirst(): Promise<void> {
+    this.requests.abort();
+    this.requests = new AbortController();
+    this.generation += 1;
+    const o = this.options;
+    const first = o.firstPage === undefined ? 1 : o.firstPage;
+    this.next = o.nextPage ?? (first ?? 1) + 1;
+    this.previous = o.previousPage ?? 0;
+    const backward = o.previousPage === undefined ? closed : open;
+    this.emit(new PagedListState<T>('loading', [], open, backward));
+    const { generation, signal } = this.begin();
+    let answer: PageAnswer<T>;
+    try {
+      answer = await o.fetchPage({ page: first, direction: 'first', signal });
+    } catch (e) {
+      if (this.current(generation)) this.emit(new PagedListState<T>('error', [], open, backward, errorModelOf(e)));
+      return;
+    }
+    if (!this.current(generation)) return;
+    const { items, earlier } = split(answer);
+    const nothing = items.length === 0 && earlier.length === 0;
+    this.emit(
+      new PagedListState<T>(
+        'ready',
+        [...earlier, ...items],
+        nothing ? closed : open,
+        nothing || o.previousPage === undefined ? closed : open,
+      ),
+    );
+  }
+
+  private async loadEdge(direction: PageDirection): Promise<void> {
+    const forward = direction === 'forward';
+    const page = forward ? this.next : this.previous;
+    this.emitEdge(direction, { loading: true, ended: false });
+    const { generation, signal } = this.begin();
+    let answer: PageAnswer<T>;
+    try {
+      answer = await this.options.fetchPage({ page, direction, signal });
+    } catch (e) {
+      // The page number stays: the next loadMore asks for this page again.
+      if (this.current(generation)) this.emitEdge(direction, { loading: false, ended: false, error: errorModelOf(e) });
+      return;
+    }
+    if (!this.current(generation)) return;
+    const { items } = split(answer);
+    if (items.length === 0) {
+      this.emitEdge(direction, closed);
+      return;
+    }
+    if (forward) this.next += 1;
+    else this.previous -= 1;
+    const s = this.state;
+    this.emitEdge(direction, open, forward ? [...s.items, ...items] : [...items, ...s.items]);
+  }
+
+  private emitEdge(direction: PageDirection, edge: PagingEdge, items = this.state.items): void {
+    const s = this.state;
+    this.emit(
+      new PagedListState<T>(
+        s.status,
+        items,
+        direction === 'forward' ? edge : s.forward,
+        direction === 'backward' ? edge : s.backward,
+      ),
+    );
+  }
+}
+
+function split<T>(answer: PageAnswer<T>): { items: readonly T[]; earlier: readonly T[] } {
+  if (Array.isArray(answer)) return { items: answer as readonly T[], earlier: [] };
+  const a = answer as { items: readonly T[]; earlier?: readonly T[] };
+  return { items: a.items, earlier: a.earlier ?? [] };
+}

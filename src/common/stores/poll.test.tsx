@@ -1,0 +1,134 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useBloc } from '@/common/bloc';
+import { ErrorModel } from '@/network/error_handler';
+import { FakeLifecycle, lifecycle, setLifecycle } from '@/platform/lifecycle';
+import { AnswerError } from './answers';
+import { PageShownProvider } from './page_shown';
+import { PollCubit, usePollWhileSeen } from './poll';
+
+/** A back end whose answers are released by hand, in order. */
+function backEnd() {
+  const out: { resolve: (v: number) => void; reject: (e: unknown) => void }[] = [];
+  const fetch = () => new Promise<number>((resolve, reject) => out.push({ resolve, reject }));
+  return {
+    fetch,
+    get sent() {
+      return out.length;
+    },
+    async answer(v: number | 'fail') {
+      const r = out[out.length - 1]!;
+      if (v === 'fail') r.reject(new AnswerError(ErrorModel.standard(502)));
+      else r.resolve(v);
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+describe('poll', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('sends no second request while a slow answer is out, and keeps its interval from the start of a request', async () => {
+    const back = backEnd();
+    const poll = new PollCubit({ fetch: back.fetch, intervalMs: 1000 });
+    poll.start();
+    poll.start();
+    expect(back.sent).toBe(1);
+    await vi.advanceTimersByTimeAsync(5000);
+    poll.refresh();
+    expect(back.sent).toBe(1);
+    await back.answer(1);
+    expect(back.sent).toBe(2); // the interval has long passed
+    await vi.advanceTimersByTimeAsync(400);
+    await back.answer(2);
+    await vi.advanceTimersByTimeAsync(599);
+    expect(back.sent).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(back.sent).toBe(3);
+    await poll.close();
+  });
+
+  it('keeps the last good value when a refresh fails, and clears the error with the next good one', async () => {
+    const back = backEnd();
+    const poll = new PollCubit({ fetch: back.fetch, intervalMs: 1000 });
+    poll.start();
+    await back.answer(7);
+    await vi.advanceTimersByTimeAsync(1000);
+    await back.answer('fail');
+    expect(poll.state).toMatchObject({ value: 7, loading: false, error: { errorCode: 502 } });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(back.sent).toBe(3);
+    await back.answer(8);
+    expect(poll.state).toMatchObject({ value: 8, error: undefined });
+    await poll.close();
+  });
+
+  it('sends nothing while hidden and once at once on showing again', async () => {
+    const back = backEnd();
+    const poll = new PollCubit({ fetch: back.fetch, intervalMs: 1000 });
+    poll.start();
+    poll.setShown(false);
+    await back.answer(1); // the answer still counts, but nothing is scheduled
+    expect(poll.state.value).toBe(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    poll.refresh();
+    expect(back.sent).toBe(1);
+    poll.setShown(true);
+    expect(back.sent).toBe(2);
+    poll.setShown(true);
+    expect(back.sent).toBe(2);
+    await back.answer(2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(back.sent).toBe(3);
+    await poll.close();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(back.sent).toBe(3);
+  });
+
+  describe('while seen', () => {
+    const before = lifecycle;
+    let fake: FakeLifecycle;
+    beforeEach(() => {
+      fake = new FakeLifecycle();
+      setLifecycle(fake);
+    });
+    afterEach(() => setLifecycle(before));
+
+    function Live({ fetch }: { fetch: () => Promise<number> }) {
+      const poll = useBloc(
+        () => new PollCubit({ fetch, intervalMs: 1000 }),
+        (p) => p.start(),
+      );
+      usePollWhileSeen(poll);
+      return null;
+    }
+
+    it.each([
+      ['the app goes to the background', 'app'],
+      ['another page covers the page', 'page'],
+    ] as const)('pauses while %s and asks once on return', async (_name, cause) => {
+      const back = backEnd();
+      const view = (shown: boolean) => (
+        <PageShownProvider shown={shown}>
+          <Live fetch={back.fetch} />
+        </PageShownProvider>
+      );
+      const { rerender } = render(view(true));
+      await back.answer(1);
+      const hide = (hidden: boolean) => {
+        if (cause === 'app') act(() => fake.emitState(hidden ? 'paused' : 'resumed'));
+        else rerender(view(!hidden));
+      };
+      hide(true);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect(back.sent).toBe(1);
+      hide(false);
+      expect(back.sent).toBe(2);
+    });
+  });
+});
