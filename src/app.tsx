@@ -39,7 +39,10 @@ function initApp(): void {
   if (initialised) return;
   initialised = true;
   void TokenManager.initData();
-  if (import.meta.env.MODE !== 'production') void import('./storage_test_hook').then((m) => m.installStorageTestHook());
+  if (import.meta.env.MODE !== 'production') {
+    void import('./storage_test_hook').then((m) => m.installStorageTestHook());
+    void import('./common/components/snack_bar_test_hook').then((m) => m.installSnackBarTestHook());
+  }
   void orientation.lockPortrait();
   void statusBar.applyAppStyle();
   keepTextZoomAtDefault();

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from '@/localization/app_localization';
 import { snackBarColors, snackBarQueue, SnackBarActionType, type SnackBarQueue } from './common_snack_bar';
+import { useCurrentSnackBarLift } from './snack_bar_lift';
 import styles from './snack_bar_host.module.css';
 
 export interface SnackBarHostProps {
@@ -18,6 +19,7 @@ export function SnackBarHost({ queue, onOpenList }: SnackBarHostProps) {
     () => q.current,
   );
   const t = useTranslation();
+  const lift = useCurrentSnackBarLift();
   if (!view) return null;
   const { entry, leaving } = view;
   const type = entry.actionType;
@@ -25,7 +27,11 @@ export function SnackBarHost({ queue, onOpenList }: SnackBarHostProps) {
     entry.action ??
     (type && onOpenList ? { label: t('Open List').toUpperCase(), onPressed: () => onOpenList(type) } : undefined);
   return (
-    <div className={styles.host}>
+    <div
+      className={styles.host}
+      data-testid="snack-bar-host"
+      style={lift ? { paddingBottom: `calc(10px + ${lift})` } : undefined}
+    >
       <div
         key={entry.id}
         role="status"

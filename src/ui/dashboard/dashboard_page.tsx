@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useSnackBarLift } from '@/common/components/snack_bar_lift';
 import { readSelectedSportId } from '@/common/utility/selected_sport';
 import { AppConfigValues } from '@/config/app_config_values';
 import { GAUtils } from '@/config/ga_utils';
 import { UserManager } from '@/managers/user_manager';
-import { useBackGuard } from '@/navigation/router_hooks';
+import { useBackGuard, useIsTopPage } from '@/navigation/router_hooks';
 import { Fantasy11HomeRoute, HomeRoute, MatchesHomeRoute, SettingsRoute } from '@/navigation/routes';
 import { TabShell } from '@/navigation/tab_shell';
 import { lifecycle } from '@/platform/lifecycle';
@@ -12,6 +13,8 @@ import { BottomNavigationWidget } from '@/ui/home/widgets/bottom_navigation_widg
 import styles from './dashboard_page.module.css';
 
 const activeColor = '#FFFFFF';
+/** The bottom bar with its top border; snack bars float above it. */
+const barHeight = 'calc(60 * var(--sp) + 1px + env(safe-area-inset-bottom, 0px))';
 const inactiveColor = '#6E6E6E';
 
 interface TabItem {
@@ -66,6 +69,8 @@ export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean
     else setActive(0);
     return false;
   });
+
+  useSnackBarLift(barHeight, useIsTopPage());
 
   const onTap = (i: number) => {
     void readSelectedSportId()

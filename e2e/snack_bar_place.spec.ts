@@ -1,0 +1,36 @@
+import { test, expect, INTRO_MS, type Page } from './fixtures';
+
+async function snackBarBox(page: Page) {
+  await page.evaluate(() => window.__zorbelSnackBar!('Added to favourites'));
+  const bar = page.getByRole('status');
+  await expect(bar).toBeVisible();
+  // measured once its entry motion has ended
+  await expect.poll(() => bar.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
+  return (await bar.boundingBox())!;
+}
+
+test('the snack bar floats above the dashboard bottom bar, and at the bottom edge over a covering page', async ({
+  page,
+  signedIn,
+}) => {
+  expect(signedIn.a_tkn.tkn).not.toBe('');
+  await page.clock.install();
+  await page.goto('/match/9/44/1');
+  await page.clock.runFor(INTRO_MS * 2);
+  await expect(page.locator('[data-page="MatchRoute"]')).toBeVisible();
+  await page.waitForFunction(() => window.__zorbelSnackBar !== undefined);
+
+  const covered = await snackBarBox(page);
+  expect(covered.y + covered.height).toBeCloseTo(760 - 10, 0);
+  await page.clock.runFor(5000);
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+  const bar = await snackBarBox(page);
+  const nav = await page.getByRole('navigation', { name: 'Main' }).boundingBox();
+  expect(nav).not.toBeNull();
+  expect(bar.y + bar.height).toBeLessThanOrEqual(nav!.y - 10);
+  await page.waitForTimeout(100);
+  await page.screenshot({ path: test.info().outputPath('snack_bar_dashboard.png') });
+});
