@@ -8,7 +8,7 @@ import {
   setSelectedSportAccess,
   storeSelectedSportFromLink,
 } from './incoming_links';
-import { DashboardRoute, LoginRoute, SplashRoute } from './routes';
+import { DashboardRoute, LoginRoute, SplashRoute, type DashboardRouteArgs } from './routes';
 import { buildPage } from '@/page_builders';
 import { routeFromPath } from './route_table';
 
@@ -134,6 +134,29 @@ describe('incoming links', () => {
     expect(rejectLink('/appContentRoute/T/https:%2F%2Fevil.example%2Fx/blog')).toMatch(/trusted/);
     expect(rejectLink('/appContentRoute/T/javascript:alert(1)/blog')).toMatch(/trusted/);
     expect(rejectLink('/appContentRoute/T/https:%2F%2Flocalhost%2Fpage/blog')).toBeUndefined();
+  });
+
+  it('a dashboard link returns to one dashboard, on the tab it names; start and sign-in paths open nothing', async () => {
+    await router.replaceAll([new DashboardRoute()]);
+    const tabOf = () => (router.entries[0]!.route!.args as DashboardRouteArgs).index;
+    for (const [link, tab] of [
+      ['/dashboard', undefined],
+      ['https://links.example/dashboard/matchesHomePage?utm=1', 1],
+      ['/dashboard/settingsPage', 3],
+    ] as const) {
+      void handleDeeplinkMethod('/match/9/44/1');
+      await settle(0);
+      expect(names()).toEqual(['DashboardRoute', 'MatchRoute']);
+      void handleDeeplinkMethod(link);
+      await settle(0);
+      expect(names()).toEqual(['DashboardRoute']);
+      expect(tabOf()).toBe(tab);
+    }
+    const shown = router.entries[0]!.key;
+    for (const link of ['/login', 'https://links.example/login?next=%2Fdashboard', '/'])
+      void handleDeeplinkMethod(link);
+    await settle(300);
+    expect(router.entries.map((e) => e.key)).toEqual([shown]);
   });
 
   it('stores a sport id from a link only when it is "1" or "2"', async () => {

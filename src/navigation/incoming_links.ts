@@ -51,6 +51,17 @@ export function linkDelayMs(path: string): number {
   return 0;
 }
 
+/** The start and sign-in pages belong to the start checks and sign-out; a link never opens them. */
+const notLinkable = new Set(['SplashRoute', 'LoginRoute']);
+
+/** The dashboard's tabs in their order, by the child route a link may name. */
+const dashboardTabIndex: Readonly<Record<string, number>> = {
+  HomeRoute: 0,
+  MatchesHomeRoute: 1,
+  Fantasy11HomeRoute: 2,
+  SettingsRoute: 3,
+};
+
 /** Why a link opens nothing, or undefined when it may open. */
 export function rejectLink(path: string | undefined): string | undefined {
   if (path === undefined) return 'unreadable link';
@@ -58,6 +69,7 @@ export function rejectLink(path: string | undefined): string | undefined {
   if (bare === '' || bare === '/') return 'no path';
   const m = matchPath(bare);
   if (!m) return 'no route matches';
+  if (notLinkable.has(m.name)) return 'start and sign-in pages are not opened by links';
   if (m.name === 'AppContentRoute' && !isTrustedPageUrl(m.pathParams.url))
     return 'page address not from a trusted host';
   return undefined;
@@ -99,6 +111,14 @@ export async function handleDeeplinkMethod(link: string): Promise<void> {
   // A sign-out during the delay: the link waits for the next sign-in instead of opening over the login.
   if (!isReady(appRouter())) {
     held.push(path);
+    return;
+  }
+  // The dashboard is the bottom of the stack: a link to it (or one of its tabs) returns there, never
+  // stacks a second one that back could not close.
+  const m = matchPath(pathOnly(path));
+  if (m?.name === 'DashboardRoute') {
+    const index = m.child === undefined ? undefined : dashboardTabIndex[m.child];
+    void resetToDashboard(appRouter(), { isDefault: true, index }).catch(() => undefined);
     return;
   }
   appRouter()

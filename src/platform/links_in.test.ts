@@ -14,3 +14,17 @@ describe('device links', () => {
     expect(links.firstDelivery(url)).toBe(true);
   });
 });
+
+describe('browser links', () => {
+  it('takes the start URL as the opening link once, then sets the address bar back to "/"', async () => {
+    window.history.replaceState({ kept: 1 }, '', '/match/9/44/1?utm=x');
+    vi.resetModules();
+    const { linksIn } = await import('./links_in');
+    expect(await linksIn.initialLink()).toMatch(/\/match\/9\/44\/1\?utm=x$/);
+    expect(window.location.pathname + window.location.search).toBe('/');
+    expect(window.history.state).toEqual({ kept: 1 });
+    // A reload starts plainly.
+    vi.resetModules();
+    expect(await (await import('./links_in')).linksIn.initialLink()).toBeUndefined();
+  });
+});

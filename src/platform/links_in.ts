@@ -19,6 +19,8 @@ class BrowserLinksIn implements LinksIn {
     const { pathname, href } = window.location;
     // A plain start is not a link; neither is the stack test page.
     if (pathname === '/' || pathname === '' || pathname === '/__navtest') return undefined;
+    // Taken once: a reload must start plainly, not open the link again.
+    window.history?.replaceState(window.history.state, '', '/');
     return href;
   }
   onLink(fn: (url: string) => void): () => void {
