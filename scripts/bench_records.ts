@@ -126,9 +126,17 @@ export async function run(): Promise<string[]> {
   );
   const answers = await sampleAnswers();
   for (const decoder of ['compiled', 'plain'] as const) {
-    const results = answers.map((a) =>
-      benchDecode(a.name, a.text, a.record, { decoder, warmMs: 60, targetMs: 10, budget: decodeBudget }),
-    );
+    // A quick pass over every answer, then the slowest few again with the full warm-up and batches,
+    // so that one noisy quick figure does not stand for the largest.
+    const quick = answers.map((a, i) => ({
+      i,
+      r: benchDecode(a.name, a.text, a.record, { decoder, warmMs: 60, targetMs: 10, budget: decodeBudget }),
+    }));
+    const results = quick.map((q) => q.r);
+    for (const q of [...quick].sort((a, b) => b.r.ratio - a.r.ratio).slice(0, 5)) {
+      const a = answers[q.i]!;
+      results[q.i] = benchDecode(a.name, a.text, a.record, { decoder, budget: decodeBudget });
+    }
     const ratios = results.map((r) => r.ratio);
     const worst = results.reduce((a, b) => (b.ratio > a.ratio ? b : a));
     const med = median(ratios);

@@ -17,7 +17,12 @@ class FakeObserver {
   }
   observe(el: Element) {
     this.targets.add(el);
-    queueMicrotask(() => this.report(el));
+    queueMicrotask(() => {
+      if (this.targets.has(el)) this.report(el);
+    });
+  }
+  unobserve(el: Element) {
+    this.targets.delete(el);
   }
   disconnect() {
     observers.delete(this);

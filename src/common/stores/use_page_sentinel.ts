@@ -17,18 +17,16 @@ export function usePageSentinel<T>(
   const [el, setEl] = useState<Element | null>(null);
   useEffect(() => {
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    let inView = false;
     const observer = new IntersectionObserver((entries) => {
-      const last = entries[entries.length - 1];
-      if (!last) return;
-      inView = last.isIntersecting;
-      if (inView) store.loadMore(direction);
+      if (entries[entries.length - 1]?.isIntersecting) store.loadMore(direction);
     });
     observer.observe(el);
     const stop = store.subscribe((s) => {
       const edge = direction === 'forward' ? s.forward : s.backward;
-      // After this emit has reached every listener, not in the middle of it.
-      if (inView && !edge.error) queueMicrotask(() => store.loadMore(direction));
+      if (s.status !== 'ready' || edge.loading || edge.ended || edge.error) return;
+      // Look again once the new items are laid out: observing anew reports where the element is then.
+      observer.unobserve(el);
+      observer.observe(el);
     });
     return () => {
       observer.disconnect();

@@ -10,6 +10,7 @@ import { installScaler } from '@/resources/scaler';
 import { HomeConfigShimmer } from '@/common/shimmers/home_shimmers';
 import { DevGalleryPage } from './dev_gallery_page';
 import { StressPage } from './stress_page';
+import { PagingPage } from './paging_page';
 
 function GalleryApp({ page }: { page: () => ReactNode }) {
   const [router] = useState(() => {
@@ -39,7 +40,8 @@ function HomeShimmerOnly() {
 
 /**
  * Shows the gallery in place of the app (development and test builds only); "?gallery=stress" shows the long
- * lists the benchmark measures, "?gallery=home-shimmer" the home page's skeleton alone.
+ * lists the benchmark measures, "?gallery=home-shimmer" the home page's skeleton alone, "?gallery=paging" a
+ * paged list over a made-up source.
  */
 export function mountDevGallery(root: HTMLElement): void {
   const params = new URLSearchParams(window.location.search);
@@ -47,6 +49,10 @@ export function mountDevGallery(root: HTMLElement): void {
     const view = params.get('view') ?? 'list';
     const since = performance.now();
     createRoot(root).render(<GalleryApp page={() => <StressPage view={view} since={since} />} />);
+    return;
+  }
+  if (params.get('gallery') === 'paging') {
+    createRoot(root).render(<GalleryApp page={() => <PagingPage />} />);
     return;
   }
   if (params.get('gallery') === 'home-shimmer') {

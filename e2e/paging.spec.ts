@@ -1,0 +1,61 @@
+import { expect, test, type Locator, type Page } from './fixtures';
+
+// The paged-list store's sentinel in a real windowed scroller: pages 1–8 of five 60-px rows, page 5
+// fails the first time, page 9 is empty.
+
+const asked = (page: Page) => page.getByTestId('paging-asked');
+
+async function toEnd(list: Locator) {
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+}
+
+/** Lets a few frames pass, so that a sentinel that would ask again has had its chance. */
+async function frames(page: Page, n = 6) {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(count);
+      }),
+    n,
+  );
+}
+
+test('a paged list fills the screen, pages at the end, retries a failed page only when the end comes back, and stops at an empty page', async ({
+  page,
+}) => {
+  await page.goto('/?gallery=paging');
+  const list = page.getByTestId('paging-list');
+  // Two short pages do not fill 760 px; the third does.
+  await expect(asked(page)).toHaveText('1,2,3');
+  await frames(page);
+  await expect(asked(page)).toHaveText('1,2,3');
+  await expect(page.getByText('row 15', { exact: true })).toBeAttached();
+
+  await toEnd(list);
+  await expect(asked(page)).toHaveText('1,2,3,4');
+  await toEnd(list);
+  await expect(asked(page)).toHaveText('1,2,3,4,5');
+  // Page 5 failed with the end in view: it is not asked for again in a loop.
+  await frames(page);
+  await expect(asked(page)).toHaveText('1,2,3,4,5');
+  await expect(page.getByText('row 20', { exact: true })).toBeInViewport();
+
+  await list.evaluate((el) => (el.scrollTop = 0));
+  await expect(page.getByTestId('paging-end')).toHaveCount(0);
+  await toEnd(list);
+  await expect(asked(page)).toHaveText('1,2,3,4,5,5');
+  await expect(page.getByText('row 25', { exact: true })).toBeAttached();
+
+  for (const n of [6, 7, 8, 9]) {
+    await toEnd(list);
+    await expect(asked(page)).toHaveText(new RegExp(`,${n}$`));
+  }
+  await expect(page.getByTestId('paging-end')).toHaveCount(0);
+  await toEnd(list);
+  await expect(page.getByText('row 40', { exact: true })).toBeInViewport();
+  await frames(page);
+  await expect(asked(page)).toHaveText('1,2,3,4,5,5,6,7,8,9');
+  await page.waitForTimeout(100);
+  await page.screenshot({ path: test.info().outputPath('paging-end.png') });
+});
