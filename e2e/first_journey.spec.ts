@@ -1,18 +1,46 @@
-import { expect, test } from './fixtures';
+import { expect, INTRO_MS, pauseClock, test, type Page } from './fixtures';
 import { otpInput, phoneInput, PHONE, SAMPLE_OTP, shots } from './sign_in_helpers';
 
-test('a new user passes the splash, signs in with a code and stays signed in after a reload', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  const started = Date.now();
+/** Notes the page clock's time when the splash page first appears, the moment its intro starts. */
+async function noteSplashStart(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashAt?: number };
+    const seen = new MutationObserver(() => {
+      if (w.__splashAt === undefined && document.querySelector('[data-testid="splash-page"]')) {
+        w.__splashAt = Date.now();
+        seen.disconnect();
+      }
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function introLeftMs(page: Page): Promise<number> {
+  return page.evaluate(
+    (intro) => intro - (Date.now() - (window as unknown as { __splashAt: number }).__splashAt),
+    INTRO_MS,
+  );
+}
+
+test('a new user passes the splash, signs in with a code and stays signed in after a reload', async ({
+  page,
+  pageErrors,
+}) => {
+  await noteSplashStart(page);
+  await page.clock.install();
   await page.goto('/');
 
   // The intro plays for two seconds before the configuration is read.
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.waitForTimeout(900);
+  await pauseClock(page);
+  await page.clock.runFor(Math.min(900, (await introLeftMs(page)) - 100));
   await page.screenshot({ path: `${shots}/01-splash.png` });
-  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
-  expect(Date.now() - started).toBeGreaterThanOrEqual(2000);
+  await page.clock.runFor((await introLeftMs(page)) - 50);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await page.clock.resume();
+  await page.clock.runFor(50);
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
 
   // Send OTP stays off until the number is valid for the chosen country.
@@ -67,7 +95,8 @@ test('a new user passes the splash, signs in with a code and stays signed in aft
   // Stored tokens bring a signed-in user back to the dashboard, past the splash.
   await page.reload();
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  await expect(dashboard).toBeVisible({ timeout: 10_000 });
+  await page.clock.runFor(INTRO_MS);
+  await expect(dashboard).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });

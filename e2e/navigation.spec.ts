@@ -6,6 +6,8 @@ const shots = process.env.E2E_SHOTS_DIR ?? 'test-results';
 const layer = (page: Page, n: number) => page.locator('[data-entry]', { has: page.getByTestId(`nav-test-${n}`) });
 
 async function open(page: Page) {
+  // Slides and swipes run on timers and performance.now, which the page clock drives.
+  await page.clock.install();
   await page.goto('/__navtest');
   await expect(page.getByTestId('nav-test-1')).toBeVisible();
 }
@@ -67,7 +69,7 @@ test.describe('stack navigation', () => {
     await push(page, 1);
     await layer(page, 2).getByRole('button', { name: 'Guard off' }).click();
     await page.goBack();
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await expect(page.getByTestId('nav-test-2')).toBeVisible();
     await layer(page, 2).getByRole('button', { name: 'Guard on' }).click();
     await page.goBack();
@@ -102,9 +104,9 @@ test.describe('stack navigation', () => {
     await page.mouse.move(4, 400);
     await page.mouse.down();
     await page.mouse.move(40, 400, { steps: 8 });
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await page.mouse.up();
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     await expect(page.getByTestId('nav-test-2')).toBeVisible();
   });
 });

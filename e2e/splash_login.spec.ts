@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, INTRO_MS, pauseClock, startApp, test, type Page } from './fixtures';
 import { otpInput, otpRequests, phoneInput, PHONE, requestCode, setAppVersion, shots } from './sign_in_helpers';
 
 const sheet = (page: Page) => page.getByTestId('update-sheet');
@@ -11,22 +11,22 @@ async function dragSheetDown(page: Page, by: number) {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + 5 + (by * i) / 8);
   await page.mouse.up();
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
 }
 
 /** The system back: browser history and the device back button. */
 async function pressBack(page: Page) {
   await page.goBack().catch(() => undefined);
   await page.evaluate(() => window.dispatchEvent(new Event('zorbel:back')));
-  await page.waitForTimeout(300);
+  await page.clock.runFor(300);
 }
 
 test.describe('start checks', () => {
   test('the maintenance view shows its notice, and its button plays the splash again', async ({ page }) => {
     await setAppVersion(page, 'maintenance');
-    await page.goto('/');
+    await startApp(page);
     const view = page.getByTestId('maintenance-view');
-    await expect(view).toBeVisible({ timeout: 10_000 });
+    await expect(view).toBeVisible();
     await expect(view.getByText('We are tuning the pitch')).toBeVisible();
     await expect(view.getByText(/quick upgrade/)).toBeVisible();
     await page.waitForTimeout(500);
@@ -36,7 +36,8 @@ test.describe('start checks', () => {
     await view.getByRole('button', { name: 'Try Again' }).click();
     await expect(page.getByTestId('splash-page')).toBeVisible();
     await expect(view).toHaveCount(0);
-    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
+    await page.clock.runFor(INTRO_MS);
+    await expect(page.getByTestId('login-page')).toBeVisible();
   });
 
   test('the forced update sheet stays through a tap outside and back; Update Now opens the store link', async ({
@@ -51,8 +52,8 @@ test.describe('start checks', () => {
       };
     });
     await setAppVersion(page, 'forced');
-    await page.goto('/');
-    await expect(sheet(page)).toBeVisible({ timeout: 10_000 });
+    await startApp(page);
+    await expect(sheet(page)).toBeVisible();
     await expect(sheet(page).getByText('New update is available')).toBeVisible();
     await expect(
       sheet(page).getByText('This version is no longer supported. Please update to keep watching.'),
@@ -74,8 +75,8 @@ test.describe('start checks', () => {
 
   test('the optional update sheet, once closed by a tap outside, goes on to the route decision', async ({ page }) => {
     await setAppVersion(page, 'optional');
-    await page.goto('/');
-    await expect(sheet(page)).toBeVisible({ timeout: 10_000 });
+    await startApp(page);
+    await expect(sheet(page)).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/12-optional-update.png` });
     // Update Now alone opens the store and keeps the sheet.
@@ -83,7 +84,7 @@ test.describe('start checks', () => {
       window.open = () => null;
     });
     await sheet(page).getByRole('button', { name: 'Update Now' }).click();
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     await expect(sheet(page)).toBeVisible();
     await expect(page.getByTestId('login-page')).toHaveCount(0);
     await barrier(page).click({ position: { x: 180, y: 120 } });
@@ -93,8 +94,8 @@ test.describe('start checks', () => {
 
   test('the optional update sheet also closes by a downward drag, and then goes on', async ({ page }) => {
     await setAppVersion(page, 'optional');
-    await page.goto('/');
-    await expect(sheet(page)).toBeVisible({ timeout: 10_000 });
+    await startApp(page);
+    await expect(sheet(page)).toBeVisible();
     await dragSheetDown(page, 30);
     await expect(sheet(page)).toBeVisible();
     await dragSheetDown(page, 200);
@@ -105,7 +106,7 @@ test.describe('start checks', () => {
 
 test.describe('sign-in', () => {
   test('a wrong code shows the server message and brings back an empty code field', async ({ page }) => {
-    await page.goto('/');
+    await startApp(page);
     await requestCode(page);
     await expect(page.getByTestId('otp-view')).toBeVisible();
     await otpInput(page).fill('012345');
@@ -145,11 +146,10 @@ test.describe('sign-in', () => {
   test('RESEND OTP reacts only after the countdown has shown 00:00, and a resend starts a fresh countdown', async ({
     page,
   }) => {
-    await page.clock.install();
-    await page.goto('/');
-    await expect(page.getByTestId('phone-view')).toBeVisible({ timeout: 10_000 });
+    await startApp(page);
+    await expect(page.getByTestId('phone-view')).toBeVisible();
     await phoneInput(page).fill(PHONE);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await pauseClock(page);
     await page.getByRole('button', { name: 'Send OTP' }).click();
     await expect(page.getByTestId('otp-view')).toBeVisible();
 
@@ -187,7 +187,7 @@ test.describe('sign-in', () => {
       data: { phone_number: Number(PHONE), country_code: '+91' },
     });
     expect(block.ok()).toBe(true);
-    await page.goto('/');
+    await startApp(page);
     await requestCode(page);
     const popup = page.getByTestId('common-alert-dialog');
     await expect(popup).toBeVisible();
@@ -215,7 +215,7 @@ test.describe('sign-in', () => {
       data: { path: '/user/v1/app/user/login/sendOtp', status: 503, times: 1 },
     });
     expect(fault.ok()).toBe(true);
-    await page.goto('/');
+    await startApp(page);
     await requestCode(page);
     const error = page.getByTestId('ui-error-widget');
     await expect(error).toBeVisible();
@@ -225,8 +225,8 @@ test.describe('sign-in', () => {
   });
 
   test('the country picker searches, and a pick re-checks the typed number for the new country', async ({ page }) => {
-    await page.goto('/');
-    await expect(page.getByTestId('phone-view')).toBeVisible({ timeout: 10_000 });
+    await startApp(page);
+    await expect(page.getByTestId('phone-view')).toBeVisible();
     await phoneInput(page).fill('7911123456');
     const send = page.getByRole('button', { name: 'Send OTP' });
     await expect(send).toBeEnabled();

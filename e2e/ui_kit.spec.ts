@@ -1,4 +1,8 @@
-import { test, expect, type Page } from './fixtures';
+import { test, expect, pauseClock, type Page } from './fixtures';
+
+/** How long a snack bar shows, and its exit. */
+const snackBarMs = 4000;
+const snackBarExitMs = 200;
 
 async function openGallery(page: Page) {
   await page.goto('/?gallery=1');
@@ -105,14 +109,26 @@ test.describe('UI kit gallery at 360x760', () => {
   });
 
   test('snack bars queue, and the overlay loader leaves even when its action fails', async ({ page }) => {
+    await page.clock.install();
     await openGallery(page);
+    await pauseClock(page);
     await page.getByRole('button', { name: 'Queue of 3' }).click();
     const bar = page.getByRole('status');
     await expect(bar).toHaveText('First of three');
     await page.screenshot({ path: test.info().outputPath('snack_bar.png') });
-    await expect(bar).toHaveText('Second of three', { timeout: 6000 });
-    await expect(bar).toHaveText('Third of three', { timeout: 6000 });
-    await expect(bar).toHaveCount(0, { timeout: 6000 });
+    // Each shows for its full time, then the next.
+    for (const [now, next] of [
+      ['First of three', 'Second of three'],
+      ['Second of three', 'Third of three'],
+    ]) {
+      await page.clock.runFor(snackBarMs - 50);
+      await expect(bar).toHaveText(now!);
+      await page.clock.runFor(50 + snackBarExitMs);
+      await expect(bar).toHaveText(next!);
+    }
+    await page.clock.runFor(snackBarMs + snackBarExitMs);
+    await expect(bar).toHaveCount(0);
+    await page.clock.resume();
 
     await page.getByRole('button', { name: 'Success + list' }).click();
     await expect(page.getByRole('status')).toContainText('Added to favourites');
@@ -123,7 +139,8 @@ test.describe('UI kit gallery at 360x760', () => {
     const veil = page.getByTestId('overlay-loader');
     await expect(veil).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('overlay.png') });
-    await expect(veil).toHaveCount(0, { timeout: 5000 });
+    await page.clock.runFor(1000);
+    await expect(veil).toHaveCount(0);
     await expect(page.getByText('action failed, veil removed')).toBeVisible();
   });
 

@@ -8,23 +8,37 @@ function shot(name: string): string {
 }
 
 /** A real touch drag through the browser's input pipeline, so native scrolling and our handlers both see it. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 12,
-  stepMs = 16,
-) {
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(stepMs);
+    // One frame between moves, as a finger gives.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Waits until a native scroll has come to rest on a page boundary (its scrollend has then fired). */
+async function settledOnPage(pager: Locator): Promise<number> {
+  return pager.evaluate(
+    (el) =>
+      new Promise<number>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const tick = () => {
+          const x = el.scrollLeft;
+          still = x === last ? still + 1 : 0;
+          last = x;
+          if (still >= 3 && x % el.clientWidth === 0) setTimeout(() => resolve(x / el.clientWidth), 0);
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+  );
 }
 
 async function openGallery(page: Page) {
@@ -50,16 +64,14 @@ test.describe('tab view', () => {
     const y = box.y + box.height / 2;
     await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 40, y });
     await expect(pill(page, 'Matches')).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(800);
+    expect(await settledOnPage(pager)).toBe(1);
     await expect(page.getByTestId('tab-log')).toHaveText('matches');
-    const page1 = await pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
-    expect(page1).toBe(1);
     await demo.screenshot({ path: shot(`tab_view_swiped`) });
 
     // Swiping back is one more change, again reported once.
     await touchDrag(page, { x: box.x + 40, y }, { x: box.x + box.width - 30, y });
     await expect(pill(page, 'Overview')).toHaveAttribute('aria-selected', 'true');
-    await page.waitForTimeout(800);
+    expect(await settledOnPage(pager)).toBe(0);
     await expect(page.getByTestId('tab-log')).toHaveText('matches → overview');
   });
 
@@ -90,6 +102,7 @@ test.describe('tab view', () => {
 });
 
 test('pull to refresh on a short list calls the handler and hides the indicator when it is done', async ({ page }) => {
+  await page.clock.install();
   await openGallery(page);
   await block(page, 'refresh');
   const demo = page.getByTestId('refresh-demo');
@@ -105,7 +118,7 @@ test('pull to refresh on a short list calls the handler and hides the indicator 
 
   // A short pull does not refresh.
   await touchDrag(page, { x, y: box.y + 20 }, { x, y: box.y + 50 }, 4);
-  await page.waitForTimeout(1200);
+  await page.clock.runFor(1200);
   await expect(page.getByTestId('refresh-count')).toHaveText('Refreshed 1 times');
   await expect(indicator).toHaveCount(0);
 });
