@@ -65,7 +65,15 @@ export async function startApp(page: Page, path = '/'): Promise<void> {
 
 /** Stops the page's (installed) clock a moment from now (it may not go back); `runFor` then moves it on. */
 export async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+      return;
+    } catch (e) {
+      // A busy machine let the moment pass before the call arrived; take a new one.
+      if (attempt >= 5 || !String(e).includes('to the past')) throw e;
+    }
+  }
 }
 
 /** Listens on this worker's port; a worker that just ended may still hold it for a moment. */
