@@ -1,45 +1,20 @@
 import { lazy, type ComponentType, type ReactNode } from 'react';
 import { resolveArgs } from '@/navigation/page_args';
-import { NavigationFailure, type PageRouteInfo } from '@/navigation/route_info';
-import type {
-  AdVideoRouteArgs,
-  AppContentRouteArgs,
-  ChooseAvatarRouteArgs,
-  CountryCodesRouteArgs,
-  DashboardRouteArgs,
-  FantasyFullScreenRouteArgs,
-  FootballPlayerDetailRouteArgs,
-  HomeRouteArgs,
-  LeagueDetailsRouteArgs,
-  MatchRouteArgs,
-  OptaPlayerRoute2Args,
-  OptaPlayerRouteArgs,
-  PlayerRouteDetailsArgs,
-  PotraitVideoRouteArgs,
-  StoryPackageRouteArgs,
-  StorySwipeRouteArgs,
-  TeamDetailsRouteArgs,
-  VerifyEmailOtpRouteArgs,
-  VerifyMobileOtpRouteArgs,
-  VideoPlayerRouteArgs,
-  ViewAllContentRouteArgs,
-  YoutubeContentRouteArgs,
-  YoutubeStandaloneRouteArgs,
-  ZorbelXRouteArgs,
-} from '@/navigation/routes';
+import { NavigationFailure, type PageRouteInfo, type RouteArgs } from '@/navigation/route_info';
+import type { RouteArgsOf, RouteName } from '@/navigation/route_table';
 import type { NavTestRouteArgs } from '@/navigation/nav_test_route';
 
 /** Builds the page element from the route's argument object (already checked by resolveArgs). */
-type Builder = (args: unknown) => ReactNode;
+type Builder<A> = (args: A) => ReactNode;
 
 /** A page in its own chunk, loaded on first use. */
-function lazyPage<A, P extends object>(load: () => Promise<ComponentType<P>>, props: (args: A) => P): Builder {
+function lazyPage<A, P extends object>(load: () => Promise<ComponentType<P>>, props: (args: A) => P): Builder<A> {
   const Page = lazy(async () => ({ default: await load() }));
-  return (args) => <Page {...props(args as A)} />;
+  return (args) => <Page {...props(args)} />;
 }
 
 /** Not built yet: shows the page name and the arguments it would get. */
-function placeholder<A, P extends object>(pageName: string, props: (args: A) => P): Builder {
+function placeholder<A, P extends object>(pageName: string, props: (args: A) => P): Builder<A> {
   return lazyPage(() => import('@/navigation/placeholder_page').then((m) => m.placeholderFor<P>(pageName)), props);
 }
 
@@ -49,23 +24,24 @@ const none = () => ({});
 const fixedOptaPlayer = { title: '', competitionId: '8', seasonId: '2030', teamId: '500', playerId: '90001' };
 
 /**
- * One line per page. To put a real page in place of its placeholder, point the line at its module:
- *   MatchRoute: lazyPage(() => import('@/ui/match_page/match_page').then((m) => m.MatchPage), (a: MatchRouteArgs) => ({ ... })),
+ * One line per route of the table; a route without one fails the type check, and null marks a
+ * route that has no page. To put a real page in place of its placeholder, point the line at its module:
+ *   MatchRoute: lazyPage(() => import('@/ui/match_page/match_page').then((m) => m.MatchPage), (a) => ({ ... })),
  */
-export const pageBuilders: Readonly<Record<string, Builder | null>> = {
+export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> | null } = {
   SplashRoute: lazyPage(() => import('@/ui/splash/splash_page').then((m) => m.SplashPage), none),
   LoginRoute: lazyPage(() => import('@/ui/login/login_page').then((m) => m.LoginPage), none),
   ZorbelXInterestFormRoute: placeholder('ZorbelXInterestFormPage', none),
   DashboardRoute: lazyPage(
     () => import('@/ui/dashboard/dashboard_page').then((m) => m.DashboardPage),
-    (a: DashboardRouteArgs) => ({ isDefault: a.isDefault, index: a.index }),
+    (a) => ({ isDefault: a.isDefault, index: a.index }),
   ),
-  HomeRoute: placeholder('HomePage', (a: HomeRouteArgs) => ({ isDefault: a.isDefault })),
+  HomeRoute: placeholder('HomePage', (a) => ({ isDefault: a.isDefault })),
   Fantasy11HomeRoute: placeholder('Fantasy11HomePage', none),
   SettingsRoute: placeholder('SettingsPage', none),
   MatchesHomeRoute: placeholder('MatchesHomePage', none),
-  ZorbelXRoute: placeholder('ZorbelXPage', (a: ZorbelXRouteArgs) => ({ isDefault: a.isDefault })),
-  FantasyFullScreenRoute: placeholder('FantasyFullScreenPage', (a: FantasyFullScreenRouteArgs) => ({
+  ZorbelXRoute: placeholder('ZorbelXPage', (a) => ({ isDefault: a.isDefault })),
+  FantasyFullScreenRoute: placeholder('FantasyFullScreenPage', (a) => ({
     matchId: a.matchId,
     leagueId: a.leagueId,
     sportsId: a.sportsId,
@@ -73,25 +49,25 @@ export const pageBuilders: Readonly<Record<string, Builder | null>> = {
   LeagueListRoute: placeholder('LeagueListPage', none),
   CountryCodesRoute: lazyPage(
     () => import('@/ui/login/widgets/country_codes_page').then((m) => m.CountryCodesPage),
-    (a: CountryCodesRouteArgs) => ({ countryCallback: a.countryCallback }),
+    (a) => ({ countryCallback: a.countryCallback }),
   ),
-  MatchRoute: placeholder('MatchPage', (a: MatchRouteArgs) => ({
+  MatchRoute: placeholder('MatchPage', (a) => ({
     matchId: a.matchId,
     leagueId: a.leagueId,
     sportsId: a.sportsId,
   })),
   FeaturedMatchListRoute: placeholder('FeaturedMatchListPage', none),
   TeamPlayerRoute: null,
-  PotraitVideoRoute: placeholder('PotraitVideoPage', (a: PotraitVideoRouteArgs) => ({
+  PotraitVideoRoute: placeholder('PotraitVideoPage', (a) => ({
     url: a.url,
     aspectRatio: a.aspectRatio,
   })),
-  LeagueDetailsRoute: placeholder('LeagueDetailsPage', (a: LeagueDetailsRouteArgs) => ({
+  LeagueDetailsRoute: placeholder('LeagueDetailsPage', (a) => ({
     leagueId: a.leagueId,
     sportsId: a.sportsId,
     leagueName: a.leagueName,
   })),
-  TeamDetailsRoute: placeholder('TeamDetailsPage', (a: TeamDetailsRouteArgs) => ({
+  TeamDetailsRoute: placeholder('TeamDetailsPage', (a) => ({
     leagueId: a.leagueId,
     teamName: a.teamName,
     teamId: a.teamId,
@@ -103,7 +79,7 @@ export const pageBuilders: Readonly<Record<string, Builder | null>> = {
     venueName: a.venueName,
     venueId: a.venueId,
   })),
-  PlayerRouteDetails: placeholder('PlayerPageDetails', (a: PlayerRouteDetailsArgs) => ({
+  PlayerRouteDetails: placeholder('PlayerPageDetails', (a) => ({
     playerId: a.playerId,
     sportsFormatId: a.sportsFormatId,
     venueId: a.venueId,
@@ -117,16 +93,16 @@ export const pageBuilders: Readonly<Record<string, Builder | null>> = {
     isHome: a.isHome,
     playerIds: a.playerIds,
   })),
-  OptaPlayerRoute: placeholder('OptaPlayerPage', (_a: OptaPlayerRouteArgs) => fixedOptaPlayer),
-  OptaPlayerRoute2: placeholder('OptaPlayerPage2', (_a: OptaPlayerRoute2Args) => fixedOptaPlayer),
-  ViewAllContentRoute: placeholder('ViewAllContentPage', (a: ViewAllContentRouteArgs) => ({
+  OptaPlayerRoute: placeholder('OptaPlayerPage', (_a) => fixedOptaPlayer),
+  OptaPlayerRoute2: placeholder('OptaPlayerPage2', (_a) => fixedOptaPlayer),
+  ViewAllContentRoute: placeholder('ViewAllContentPage', (a) => ({
     packageId: a.packageId,
     selectedIndex: a.selectedIndex,
     isZorbelX: a.isZorbelX,
     videoId: a.videoId,
     sportsId: a.sportsId,
   })),
-  VideoPlayerRoute: placeholder('VideoPlayerPage', (a: VideoPlayerRouteArgs) => ({
+  VideoPlayerRoute: placeholder('VideoPlayerPage', (a) => ({
     videoId: a.videoId,
     autoplay: a.autoplay,
     isLive: a.isLive,
@@ -135,8 +111,8 @@ export const pageBuilders: Readonly<Record<string, Builder | null>> = {
     isZorbelX: a.isZorbelX,
     fallbackImage: a.fallbackImage,
   })),
-  YoutubeStandaloneRoute: placeholder('YoutubeStandalonePage', (a: YoutubeStandaloneRouteArgs) => ({ id: a.id })),
-  AppContentRoute: placeholder('AppContentPage', (a: AppContentRouteArgs) => ({
+  YoutubeStandaloneRoute: placeholder('YoutubeStandalonePage', (a) => ({ id: a.id })),
+  AppContentRoute: placeholder('AppContentPage', (a) => ({
     title: a.title,
     url: a.url,
     code: a.code,
@@ -144,45 +120,45 @@ export const pageBuilders: Readonly<Record<string, Builder | null>> = {
     description: a.description,
     thumbnail: a.thumbnail,
   })),
-  StorySwipeRoute: placeholder('StorySwipePage', (a: StorySwipeRouteArgs) => ({
+  StorySwipeRoute: placeholder('StorySwipePage', (a) => ({
     listPackageData: a.listPackageData,
     selectedIndex: a.selectedIndex,
     isZorbelX: a.isZorbelX,
   })),
   ContactUsRoute: placeholder('ContactUsPage', none),
-  AdVideoRoute: placeholder('AdVideoPage', (a: AdVideoRouteArgs) => ({
+  AdVideoRoute: placeholder('AdVideoPage', (a) => ({
     videoUrl: a.videoUrl,
     onComplete: a.onComplete,
     thumbnail: a.thumbnail,
   })),
-  YoutubeContentRoute: placeholder('YoutubeContentPage', (a: YoutubeContentRouteArgs) => ({
+  YoutubeContentRoute: placeholder('YoutubeContentPage', (a) => ({
     packageId: a.packageId,
     selectedIndex: a.selectedIndex,
     url: a.url,
   })),
-  StoryPackageRoute: placeholder('StoryPackagePage', (a: StoryPackageRouteArgs) => ({
+  StoryPackageRoute: placeholder('StoryPackagePage', (a) => ({
     packageId: a.packageId,
     storyId: a.storyId,
     isZorbelX: a.isZorbelX,
   })),
   ProfileRoute: placeholder('ProfilePage', none),
-  VerifyEmailOtpRoute: placeholder('VerifyEmailOtpPage', (a: VerifyEmailOtpRouteArgs) => ({
+  VerifyEmailOtpRoute: placeholder('VerifyEmailOtpPage', (a) => ({
     email: a.email,
     onSuccessCallback: a.onSuccessCallback,
   })),
   FavouritesRoute: placeholder('FavouritesPage', none),
   WatchLaterRoute: placeholder('WatchLaterPage', none),
-  VerifyMobileOtpRoute: placeholder('VerifyMobileOtpPage', (a: VerifyMobileOtpRouteArgs) => ({
+  VerifyMobileOtpRoute: placeholder('VerifyMobileOtpPage', (a) => ({
     mobile: a.mobile,
     onSuccessCallback: a.onSuccessCallback,
     countryCode: a.countryCode,
     regionCode: a.regionCode,
   })),
-  ChooseAvatarRoute: placeholder('ChooseAvatarPage', (a: ChooseAvatarRouteArgs) => ({
+  ChooseAvatarRoute: placeholder('ChooseAvatarPage', (a) => ({
     imageUrl: a.imageUrl,
     onSuccessCallback: a.onSuccessCallback,
   })),
-  FootballPlayerDetailRoute: placeholder('FootballPlayerDetailPage', (a: FootballPlayerDetailRouteArgs) => ({
+  FootballPlayerDetailRoute: placeholder('FootballPlayerDetailPage', (a) => ({
     teamId: a.teamId,
     playerId: a.playerId,
     leagueId: a.leagueId,
@@ -194,20 +170,24 @@ export const pageBuilders: Readonly<Record<string, Builder | null>> = {
     status: a.status,
     playerIds: a.playerIds,
   })),
-  // Browser tests only; never part of a production build.
-  ...(import.meta.env.MODE !== 'production'
+};
+
+// Browser tests only; never part of a production build.
+const devBuilders: Readonly<Record<string, Builder<never>>> =
+  import.meta.env.MODE !== 'production'
     ? {
         NavTestRoute: lazyPage(
           () => import('@/navigation/test_pages/nav_test_page').then((m) => m.NavTestPage),
           (a: NavTestRouteArgs) => ({ n: a.n }),
         ),
       }
-    : {}),
-};
+    : {};
 
-/** The router's page builder: the route's argument object by its rule, then its page. */
+const allBuilders: Readonly<Record<string, Builder<never> | null | undefined>> = { ...pageBuilders, ...devBuilders };
+
+/** The router's page builder: the route's argument object read by its class, then its page. */
 export function buildPage(route: PageRouteInfo): ReactNode {
-  const builder = pageBuilders[route.name];
+  const builder = allBuilders[route.name] as Builder<RouteArgs | undefined> | null | undefined;
   if (builder === undefined) throw new NavigationFailure(route.name, 'no page builder');
   if (builder === null) throw new NavigationFailure(route.name, 'route has no page');
   return builder(resolveArgs(route));

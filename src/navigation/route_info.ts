@@ -41,7 +41,7 @@ function textOf(v: unknown): string {
  * Base of every argument class. `key` is always the first field; the text form lists the fields in
  * declaration order: MatchRouteArgs{key: null, matchId: 77, leagueId: 5, sportsId: null}.
  */
-export abstract class RouteArgs {
+export class RouteArgs {
   readonly key: string | undefined;
 
   protected constructor(key?: string) {
@@ -49,7 +49,9 @@ export abstract class RouteArgs {
   }
 
   /** The class name as written in logs; minified builds rename classes, so each class states it. */
-  protected abstract get typeName(): string;
+  protected get typeName(): string {
+    return 'RouteArgs';
+  }
 
   toString(): string {
     const fields = Object.keys(this).map((k) => `${k}: ${textOf((this as Record<string, unknown>)[k])}`);

@@ -1,57 +1,121 @@
+import type { AnyArgsClass } from './route_args';
 import { PageRouteInfo } from './route_info';
+import {
+  AdVideoRouteArgs,
+  AppContentRouteArgs,
+  ChooseAvatarRouteArgs,
+  CountryCodesRouteArgs,
+  DashboardRouteArgs,
+  FantasyFullScreenRouteArgs,
+  FeaturedMatchListRouteArgs,
+  FootballPlayerDetailRouteArgs,
+  HomeRouteArgs,
+  LeagueDetailsRouteArgs,
+  MatchRouteArgs,
+  OptaPlayerRoute2Args,
+  OptaPlayerRouteArgs,
+  PlayerRouteDetailsArgs,
+  PotraitVideoRouteArgs,
+  StoryPackageRouteArgs,
+  StorySwipeRouteArgs,
+  TeamDetailsRouteArgs,
+  TeamPlayerRouteArgs,
+  VerifyEmailOtpRouteArgs,
+  VerifyMobileOtpRouteArgs,
+  VideoPlayerRouteArgs,
+  ViewAllContentRouteArgs,
+  YoutubeContentRouteArgs,
+  YoutubeStandaloneRouteArgs,
+  ZorbelXRouteArgs,
+} from './routes';
 
 export interface RouteTableEntry {
   /** The route class name; also the name of the page it shows. */
   readonly name: string;
   readonly path: string;
+  /** The route's argument class; a route without one takes no arguments. */
+  readonly args?: AnyArgsClass;
   readonly children?: readonly RouteTableEntry[];
 }
 
 /** Every route, in the order paths are tried. */
-export const routeTable: readonly RouteTableEntry[] = [
+export const routeTable = [
   { name: 'SplashRoute', path: '/' },
   { name: 'LoginRoute', path: '/login' },
   { name: 'ZorbelXInterestFormRoute', path: '/zorbelXInterested' },
   {
     name: 'DashboardRoute',
     path: '/dashboard',
+    args: DashboardRouteArgs,
     children: [
-      { name: 'HomeRoute', path: 'home' },
+      { name: 'HomeRoute', path: 'home', args: HomeRouteArgs },
       { name: 'Fantasy11HomeRoute', path: 'fantasy11HomePage' },
       { name: 'SettingsRoute', path: 'settingsPage' },
       { name: 'MatchesHomeRoute', path: 'matchesHomePage' },
     ],
   },
-  { name: 'ZorbelXRoute', path: '/zorbelX' },
-  { name: 'FantasyFullScreenRoute', path: '/fantasyFullScreenPage/:league_id/:match_id/:sports_id' },
+  { name: 'ZorbelXRoute', path: '/zorbelX', args: ZorbelXRouteArgs },
+  {
+    name: 'FantasyFullScreenRoute',
+    path: '/fantasyFullScreenPage/:league_id/:match_id/:sports_id',
+    args: FantasyFullScreenRouteArgs,
+  },
   { name: 'LeagueListRoute', path: '/leaguesList' },
-  { name: 'CountryCodesRoute', path: '/countryCodesPage' },
-  { name: 'MatchRoute', path: '/match/:league_id/:match_id/:sports_id' },
-  { name: 'FeaturedMatchListRoute', path: '/featuredMatchList' },
-  { name: 'TeamPlayerRoute', path: '/teamPlayerList' },
-  { name: 'PotraitVideoRoute', path: '/potraitVideoPage' },
-  { name: 'LeagueDetailsRoute', path: '/leagueDetails/:league_id/:sports_id/:league_name' },
-  { name: 'TeamDetailsRoute', path: '/teamDetails' },
-  { name: 'PlayerRouteDetails', path: '/cricketPlayerPage' },
-  { name: 'OptaPlayerRoute', path: '/footballPlayerPage' },
-  { name: 'OptaPlayerRoute2', path: '/footballPlayerPage2' },
-  { name: 'ViewAllContentRoute', path: '/viewAllContentPage/:package_id/:video_id/:sports_id' },
-  { name: 'VideoPlayerRoute', path: '/videoPlayerPageRoute/:video_id/:full_screen/:auto_play/:is_banner' },
-  { name: 'YoutubeStandaloneRoute', path: '/youtubeStandalonePage' },
-  { name: 'AppContentRoute', path: '/appContentRoute/:title/:url/:code' },
-  { name: 'StorySwipeRoute', path: '/storySwipePage' },
+  { name: 'CountryCodesRoute', path: '/countryCodesPage', args: CountryCodesRouteArgs },
+  { name: 'MatchRoute', path: '/match/:league_id/:match_id/:sports_id', args: MatchRouteArgs },
+  { name: 'FeaturedMatchListRoute', path: '/featuredMatchList', args: FeaturedMatchListRouteArgs },
+  { name: 'TeamPlayerRoute', path: '/teamPlayerList', args: TeamPlayerRouteArgs },
+  { name: 'PotraitVideoRoute', path: '/potraitVideoPage', args: PotraitVideoRouteArgs },
+  {
+    name: 'LeagueDetailsRoute',
+    path: '/leagueDetails/:league_id/:sports_id/:league_name',
+    args: LeagueDetailsRouteArgs,
+  },
+  { name: 'TeamDetailsRoute', path: '/teamDetails', args: TeamDetailsRouteArgs },
+  { name: 'PlayerRouteDetails', path: '/cricketPlayerPage', args: PlayerRouteDetailsArgs },
+  { name: 'OptaPlayerRoute', path: '/footballPlayerPage', args: OptaPlayerRouteArgs },
+  { name: 'OptaPlayerRoute2', path: '/footballPlayerPage2', args: OptaPlayerRoute2Args },
+  {
+    name: 'ViewAllContentRoute',
+    path: '/viewAllContentPage/:package_id/:video_id/:sports_id',
+    args: ViewAllContentRouteArgs,
+  },
+  {
+    name: 'VideoPlayerRoute',
+    path: '/videoPlayerPageRoute/:video_id/:full_screen/:auto_play/:is_banner',
+    args: VideoPlayerRouteArgs,
+  },
+  { name: 'YoutubeStandaloneRoute', path: '/youtubeStandalonePage', args: YoutubeStandaloneRouteArgs },
+  { name: 'AppContentRoute', path: '/appContentRoute/:title/:url/:code', args: AppContentRouteArgs },
+  { name: 'StorySwipeRoute', path: '/storySwipePage', args: StorySwipeRouteArgs },
   { name: 'ContactUsRoute', path: '/contactUsPage' },
-  { name: 'AdVideoRoute', path: '/adVideoPage' },
-  { name: 'YoutubeContentRoute', path: '/youtubeContentPage' },
-  { name: 'StoryPackageRoute', path: '/storyPage/:package_id/:story_id' },
+  { name: 'AdVideoRoute', path: '/adVideoPage', args: AdVideoRouteArgs },
+  { name: 'YoutubeContentRoute', path: '/youtubeContentPage', args: YoutubeContentRouteArgs },
+  { name: 'StoryPackageRoute', path: '/storyPage/:package_id/:story_id', args: StoryPackageRouteArgs },
   { name: 'ProfileRoute', path: '/profilePage' },
-  { name: 'VerifyEmailOtpRoute', path: '/verifyEmailOtpPage' },
+  { name: 'VerifyEmailOtpRoute', path: '/verifyEmailOtpPage', args: VerifyEmailOtpRouteArgs },
   { name: 'FavouritesRoute', path: '/favouritesPage' },
   { name: 'WatchLaterRoute', path: '/watchLaterPage' },
-  { name: 'VerifyMobileOtpRoute', path: '/verifyMobileOtpPage' },
-  { name: 'ChooseAvatarRoute', path: '/chooseAvatarPage' },
-  { name: 'FootballPlayerDetailRoute', path: '/footballPlayerDetailPage' },
-];
+  { name: 'VerifyMobileOtpRoute', path: '/verifyMobileOtpPage', args: VerifyMobileOtpRouteArgs },
+  { name: 'ChooseAvatarRoute', path: '/chooseAvatarPage', args: ChooseAvatarRouteArgs },
+  { name: 'FootballPlayerDetailRoute', path: '/footballPlayerDetailPage', args: FootballPlayerDetailRouteArgs },
+] as const satisfies readonly RouteTableEntry[];
+
+type TopEntry = (typeof routeTable)[number];
+type TableEntry = TopEntry | Extract<TopEntry, { children: unknown }>['children'][number];
+
+/** The name of every route of the table, the dashboard's children included. */
+export type RouteName = TableEntry['name'];
+
+/** The argument object a route's page gets (undefined for a route without arguments). */
+export type RouteArgsOf<N extends RouteName> =
+  Extract<TableEntry, { name: N }> extends { args: infer C extends AnyArgsClass } ? InstanceType<C> : undefined;
+
+/** Every entry of the table, the dashboard's children included. */
+export const routeEntries: readonly RouteTableEntry[] = routeTable.flatMap((r: RouteTableEntry) => [
+  r,
+  ...(r.children ?? []),
+]);
 
 /** Percent-decodes once; a malformed escape leaves the text as it came. */
 export function safeDecode(text: string): string {

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { matchPath, routeFromPath, routeTable } from './route_table';
+import { matchPath, routeEntries, routeFromPath, routeTable } from './route_table';
 import { resolveArgs } from './page_args';
 import { buildPage, pageBuilders } from '@/page_builders';
 import { NavigationFailure, PageRouteInfo } from './route_info';
@@ -208,8 +208,11 @@ describe('route objects', () => {
 
 describe('page builders', () => {
   it('has one entry per route of the table and per dashboard child; TeamPlayerRoute has no page', () => {
-    const all = routeTable.flatMap((r) => [r.name, ...(r.children ?? []).map((c) => c.name)]);
-    for (const name of all) expect(pageBuilders).toHaveProperty(name);
+    for (const { name } of routeEntries) expect(pageBuilders).toHaveProperty(name);
+    const { MatchRoute: _dropped, ...withoutOne } = pageBuilders;
+    // @ts-expect-error a route of the table without its builder line does not compile
+    const incomplete: typeof pageBuilders = withoutOne;
+    expect(incomplete).not.toHaveProperty('MatchRoute');
     expect(pageBuilders.TeamPlayerRoute).toBeNull();
     expect(() => buildPage(new PageRouteInfo('TeamPlayerRoute'))).toThrow(NavigationFailure);
     expect(() => buildPage(new PageRouteInfo('NoSuchRoute'))).toThrow(NavigationFailure);

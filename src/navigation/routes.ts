@@ -1,22 +1,17 @@
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { dashboardPredicate, type AppRouter } from './app_router';
-import { PageRouteInfo, RouteArgs } from './route_info';
+import { fromPath, fromQuery } from './link_readers';
+import { arg, routeArgs, routeWithArgs, routeWithoutArgs, type ArgsInit } from './route_args';
 
 /** A callback whose argument type the calling page decides (method-style, so narrower handlers fit). */
 export type Callback<T = unknown> = { bivarianceHack(value: T): void }['bivarianceHack'];
 
+// Each argument class lists its fields once, in the order its text form prints them. A field with
+// a link reader is filled from the path when the route is opened by a link; a route whose every
+// field has a value or a reader can be opened by its path alone.
+
 // ---------------------------------------------------------------------------------------------
 // Routes without arguments
-
-/** A route without an argument object: its name, empty parameter maps, an empty fragment. */
-function routeWithoutArgs<const N extends string>(page: N) {
-  return class extends PageRouteInfo<undefined> {
-    static readonly page: N = page;
-    constructor() {
-      super(page);
-    }
-  };
-}
 
 export class SplashRoute extends routeWithoutArgs('SplashRoute') {}
 export class LoginRoute extends routeWithoutArgs('LoginRoute') {}
@@ -33,545 +28,200 @@ export class WatchLaterRoute extends routeWithoutArgs('WatchLaterRoute') {}
 // ---------------------------------------------------------------------------------------------
 // Dashboard and its tabs
 
-export interface DashboardRouteArgsInit {
-  key?: string;
-  isDefault?: boolean;
-  index?: number;
-}
+const dashboardFields = { isDefault: arg.withDefault(true), index: arg.optional<number>() };
+export type DashboardRouteArgsInit = ArgsInit<typeof dashboardFields>;
 
-export class DashboardRouteArgs extends RouteArgs {
-  readonly isDefault: boolean;
-  readonly index: number | undefined;
-  constructor(p: DashboardRouteArgsInit = {}) {
-    super(p.key);
-    this.isDefault = p.isDefault ?? true;
-    this.index = p.index;
-  }
-  protected get typeName() {
-    return 'DashboardRouteArgs';
-  }
-}
-
-export class DashboardRoute extends PageRouteInfo<DashboardRouteArgs> {
-  static readonly page = 'DashboardRoute';
-  constructor(p: DashboardRouteArgsInit = {}) {
-    super(DashboardRoute.page, { args: new DashboardRouteArgs(p) });
-  }
-}
+export class DashboardRouteArgs extends routeArgs('DashboardRouteArgs', dashboardFields) {}
+export class DashboardRoute extends routeWithArgs('DashboardRoute', DashboardRouteArgs) {}
 
 /** The single fresh dashboard: every page goes, the new dashboard is the only one. */
 export function resetToDashboard(router: AppRouter, args?: DashboardRouteArgsInit): Promise<unknown> {
   return router.pushAndPopUntil(new DashboardRoute(args), dashboardPredicate);
 }
 
-/** Arguments of one yes/no field, isDefault, true unless given. */
-abstract class IsDefaultArgs extends RouteArgs {
-  readonly isDefault: boolean;
-  constructor(p: { key?: string; isDefault?: boolean } = {}) {
-    super(p.key);
-    this.isDefault = p.isDefault ?? true;
-  }
-}
-
-export class HomeRouteArgs extends IsDefaultArgs {
-  protected get typeName() {
-    return 'HomeRouteArgs';
-  }
-}
-
-export class HomeRoute extends PageRouteInfo<HomeRouteArgs> {
-  static readonly page = 'HomeRoute';
-  constructor(p: { key?: string; isDefault?: boolean } = {}) {
-    super(HomeRoute.page, { args: new HomeRouteArgs(p) });
-  }
-}
+export class HomeRouteArgs extends routeArgs('HomeRouteArgs', { isDefault: arg.withDefault(true) }) {}
+export class HomeRoute extends routeWithArgs('HomeRoute', HomeRouteArgs) {}
 
 // ---------------------------------------------------------------------------------------------
 // Trips programme
 
-export class ZorbelXRouteArgs extends IsDefaultArgs {
-  protected get typeName() {
-    return 'ZorbelXRouteArgs';
-  }
-}
-
-export class ZorbelXRoute extends PageRouteInfo<ZorbelXRouteArgs> {
-  static readonly page = 'ZorbelXRoute';
-  constructor(p: { key?: string; isDefault?: boolean } = {}) {
-    super(ZorbelXRoute.page, { args: new ZorbelXRouteArgs(p) });
-  }
-}
+export class ZorbelXRouteArgs extends routeArgs('ZorbelXRouteArgs', { isDefault: arg.withDefault(true) }) {}
+export class ZorbelXRoute extends routeWithArgs('ZorbelXRoute', ZorbelXRouteArgs) {}
 
 // ---------------------------------------------------------------------------------------------
 // Matches
 
-interface MatchIds {
-  key?: string;
-  matchId: string;
-  leagueId: string;
-  sportsId?: string;
-}
-
 /** The match page and the full-screen fantasy team take the same three ids. */
-abstract class MatchIdsArgs extends RouteArgs {
-  readonly matchId: string;
-  readonly leagueId: string;
-  readonly sportsId: string | undefined;
-  constructor(p: MatchIds) {
-    super(p.key);
-    this.matchId = p.matchId;
-    this.leagueId = p.leagueId;
-    this.sportsId = p.sportsId;
-  }
-}
-
+const matchIdFields = {
+  matchId: arg.required<string>().fromLink(fromPath.textOr('match_id', '1')),
+  leagueId: arg.required<string>().fromLink(fromPath.textOr('league_id', '1')),
+  sportsId: arg.optional<string>().fromLink(fromPath.sportId('sports_id')),
+};
 /** The same ids as path parameters. */
-const matchIdParams = (a: MatchIdsArgs) => ({ match_id: a.matchId, league_id: a.leagueId, sports_id: a.sportsId });
+const matchIdParams = {
+  path: (a: { matchId: string; leagueId: string; sportsId: string | undefined }) => ({
+    match_id: a.matchId,
+    league_id: a.leagueId,
+    sports_id: a.sportsId,
+  }),
+};
 
-export class MatchRouteArgs extends MatchIdsArgs {
-  protected get typeName() {
-    return 'MatchRouteArgs';
-  }
-}
-
-export class MatchRoute extends PageRouteInfo<MatchRouteArgs> {
-  static readonly page = 'MatchRoute';
+export class MatchRouteArgs extends routeArgs('MatchRouteArgs', matchIdFields) {}
+export class MatchRoute extends routeWithArgs('MatchRoute', MatchRouteArgs, matchIdParams) {
   /** Screens give a league and a match; the sport stays absent. */
   constructor(p: { key?: string; leagueId: string; matchId: string }) {
-    const args = new MatchRouteArgs(p);
-    super(MatchRoute.page, { args, pathParams: matchIdParams(args) });
+    super(p);
   }
 }
 
-export class FantasyFullScreenRouteArgs extends MatchIdsArgs {
-  protected get typeName() {
-    return 'FantasyFullScreenRouteArgs';
-  }
-}
-
-export class FantasyFullScreenRoute extends PageRouteInfo<FantasyFullScreenRouteArgs> {
-  static readonly page = 'FantasyFullScreenRoute';
+export class FantasyFullScreenRouteArgs extends routeArgs('FantasyFullScreenRouteArgs', matchIdFields) {}
+export class FantasyFullScreenRoute extends routeWithArgs(
+  'FantasyFullScreenRoute',
+  FantasyFullScreenRouteArgs,
+  matchIdParams,
+) {
   constructor(p: { key?: string; leagueId: string; matchId: string }) {
-    const args = new FantasyFullScreenRouteArgs(p);
-    super(FantasyFullScreenRoute.page, { args, pathParams: matchIdParams(args) });
+    super(p);
   }
 }
 
-export class FeaturedMatchListRouteArgs extends RouteArgs {
-  readonly id: string;
-  constructor(p: { key?: string; id: string }) {
-    super(p.key);
-    this.id = p.id;
-  }
-  protected get typeName() {
-    return 'FeaturedMatchListRouteArgs';
-  }
-}
-
-export class FeaturedMatchListRoute extends PageRouteInfo<FeaturedMatchListRouteArgs> {
-  static readonly page = 'FeaturedMatchListRoute';
-  constructor(p: { key?: string; id: string }) {
-    super(FeaturedMatchListRoute.page, { args: new FeaturedMatchListRouteArgs(p) });
-  }
-}
+export class FeaturedMatchListRouteArgs extends routeArgs('FeaturedMatchListRouteArgs', {
+  id: arg.required<string>(),
+}) {}
+export class FeaturedMatchListRoute extends routeWithArgs('FeaturedMatchListRoute', FeaturedMatchListRouteArgs) {}
 
 // ---------------------------------------------------------------------------------------------
 // Sign-in
 
-export class CountryCodesRouteArgs extends RouteArgs {
-  readonly countryCallback: Callback;
-  constructor(p: { key?: string; countryCallback: Callback }) {
-    super(p.key);
-    this.countryCallback = p.countryCallback;
-  }
-  protected get typeName() {
-    return 'CountryCodesRouteArgs';
-  }
-}
-
-export class CountryCodesRoute extends PageRouteInfo<CountryCodesRouteArgs> {
-  static readonly page = 'CountryCodesRoute';
-  constructor(p: { key?: string; countryCallback: Callback }) {
-    super(CountryCodesRoute.page, { args: new CountryCodesRouteArgs(p) });
-  }
-}
+export class CountryCodesRouteArgs extends routeArgs('CountryCodesRouteArgs', {
+  countryCallback: arg.required<Callback>(),
+}) {}
+export class CountryCodesRoute extends routeWithArgs('CountryCodesRoute', CountryCodesRouteArgs) {}
 
 // ---------------------------------------------------------------------------------------------
 // Leagues, teams and players
 
 /** Nothing opens this route; it has a name and a path but no page. */
-export class TeamPlayerRouteArgs extends RouteArgs {
-  constructor(p: { key?: string } = {}) {
-    super(p.key);
-  }
-  protected get typeName() {
-    return 'TeamPlayerRouteArgs';
-  }
-}
+export class TeamPlayerRouteArgs extends routeArgs('TeamPlayerRouteArgs', {}) {}
+export class TeamPlayerRoute extends routeWithArgs('TeamPlayerRoute', TeamPlayerRouteArgs) {}
 
-export class TeamPlayerRoute extends PageRouteInfo<TeamPlayerRouteArgs> {
-  static readonly page = 'TeamPlayerRoute';
-  constructor(p: { key?: string } = {}) {
-    super(TeamPlayerRoute.page, { args: new TeamPlayerRouteArgs(p) });
-  }
-}
-
-export interface LeagueDetailsRouteArgsInit {
-  key?: string;
-  leagueId: string;
-  sportsId?: string;
+export class LeagueDetailsRouteArgs extends routeArgs('LeagueDetailsRouteArgs', {
+  leagueId: arg.required<string>().fromLink(fromPath.text('league_id')),
+  sportsId: arg.optional<string>().fromLink(fromPath.sportId('sports_id')),
   /** Required at construction, though it may be absent. */
-  leagueName: string | undefined;
-}
+  leagueName: arg.required<string | undefined>().fromLink(fromPath.optionalText('league_name')),
+}) {}
+export class LeagueDetailsRoute extends routeWithArgs('LeagueDetailsRoute', LeagueDetailsRouteArgs, {
+  path: (a) => ({ league_id: a.leagueId, sports_id: a.sportsId, league_name: a.leagueName }),
+}) {}
 
-export class LeagueDetailsRouteArgs extends RouteArgs {
-  readonly leagueId: string;
-  readonly sportsId: string | undefined;
-  readonly leagueName: string | undefined;
-  constructor(p: LeagueDetailsRouteArgsInit) {
-    super(p.key);
-    this.leagueId = p.leagueId;
-    this.sportsId = p.sportsId;
-    this.leagueName = p.leagueName;
-  }
-  protected get typeName() {
-    return 'LeagueDetailsRouteArgs';
-  }
-}
+export class TeamDetailsRouteArgs extends routeArgs('TeamDetailsRouteArgs', {
+  leagueId: arg.required<string>(),
+  teamName: arg.required<string>(),
+  teamId: arg.required<string>(),
+  seasonId: arg.required<string>(),
+  oLId: arg.required<string>(),
+  optaTeamId: arg.required<string>(),
+  sportsFormatName: arg.optional<string>(),
+  sportsFormatId: arg.required<string>(),
+  venueName: arg.optional<string>(),
+  venueId: arg.optional<number>(),
+  checkId: arg.optional<number>(),
+}) {}
+export class TeamDetailsRoute extends routeWithArgs('TeamDetailsRoute', TeamDetailsRouteArgs) {}
 
-export class LeagueDetailsRoute extends PageRouteInfo<LeagueDetailsRouteArgs> {
-  static readonly page = 'LeagueDetailsRoute';
-  constructor(p: LeagueDetailsRouteArgsInit) {
-    const args = new LeagueDetailsRouteArgs(p);
-    super(LeagueDetailsRoute.page, {
-      args,
-      pathParams: { league_id: args.leagueId, sports_id: args.sportsId, league_name: args.leagueName },
-    });
-  }
-}
-
-export interface TeamDetailsRouteArgsInit {
-  key?: string;
-  leagueId: string;
-  teamName: string;
-  teamId: string;
-  seasonId: string;
-  oLId: string;
-  optaTeamId: string;
-  sportsFormatName?: string;
-  sportsFormatId: string;
-  venueName?: string;
-  venueId?: number;
-  checkId?: number;
-}
-
-export class TeamDetailsRouteArgs extends RouteArgs {
-  readonly leagueId: string;
-  readonly teamName: string;
-  readonly teamId: string;
-  readonly seasonId: string;
-  readonly oLId: string;
-  readonly optaTeamId: string;
-  readonly sportsFormatName: string | undefined;
-  readonly sportsFormatId: string;
-  readonly venueName: string | undefined;
-  readonly venueId: number | undefined;
-  readonly checkId: number | undefined;
-  constructor(p: TeamDetailsRouteArgsInit) {
-    super(p.key);
-    this.leagueId = p.leagueId;
-    this.teamName = p.teamName;
-    this.teamId = p.teamId;
-    this.seasonId = p.seasonId;
-    this.oLId = p.oLId;
-    this.optaTeamId = p.optaTeamId;
-    this.sportsFormatName = p.sportsFormatName;
-    this.sportsFormatId = p.sportsFormatId;
-    this.venueName = p.venueName;
-    this.venueId = p.venueId;
-    this.checkId = p.checkId;
-  }
-  protected get typeName() {
-    return 'TeamDetailsRouteArgs';
-  }
-}
-
-export class TeamDetailsRoute extends PageRouteInfo<TeamDetailsRouteArgs> {
-  static readonly page = 'TeamDetailsRoute';
-  constructor(p: TeamDetailsRouteArgsInit) {
-    super(TeamDetailsRoute.page, { args: new TeamDetailsRouteArgs(p) });
-  }
-}
-
-export interface PlayerRouteDetailsArgsInit {
-  key?: string;
-  playerId: string;
-  sportsFormatId: string;
-  venueId: string;
-  teamName: string | undefined;
-  sportsFormatName: string;
-  venueName: string;
-  teamId: string;
-  playerTeamName: string;
-  statsTeamName: string;
-  teamLogo: string;
-  leagueId: string;
-  playerIds: readonly string[];
-  isHome: boolean;
-}
-
-export class PlayerRouteDetailsArgs extends RouteArgs {
-  readonly playerId: string;
-  readonly sportsFormatId: string;
-  readonly venueId: string;
-  readonly teamName: string | undefined;
-  readonly sportsFormatName: string;
-  readonly venueName: string;
-  readonly teamId: string;
-  readonly playerTeamName: string;
-  readonly statsTeamName: string;
-  readonly teamLogo: string;
-  readonly leagueId: string;
-  readonly playerIds: readonly string[];
-  readonly isHome: boolean;
-  constructor(p: PlayerRouteDetailsArgsInit) {
-    super(p.key);
-    this.playerId = p.playerId;
-    this.sportsFormatId = p.sportsFormatId;
-    this.venueId = p.venueId;
-    this.teamName = p.teamName;
-    this.sportsFormatName = p.sportsFormatName;
-    this.venueName = p.venueName;
-    this.teamId = p.teamId;
-    this.playerTeamName = p.playerTeamName;
-    this.statsTeamName = p.statsTeamName;
-    this.teamLogo = p.teamLogo;
-    this.leagueId = p.leagueId;
-    this.playerIds = p.playerIds;
-    this.isHome = p.isHome;
-  }
-  protected get typeName() {
-    return 'PlayerRouteDetailsArgs';
-  }
-}
-
-export class PlayerRouteDetails extends PageRouteInfo<PlayerRouteDetailsArgs> {
-  static readonly page = 'PlayerRouteDetails';
-  constructor(p: PlayerRouteDetailsArgsInit) {
-    super(PlayerRouteDetails.page, { args: new PlayerRouteDetailsArgs(p) });
-  }
-}
+export class PlayerRouteDetailsArgs extends routeArgs('PlayerRouteDetailsArgs', {
+  playerId: arg.required<string>(),
+  sportsFormatId: arg.required<string>(),
+  venueId: arg.required<string>(),
+  teamName: arg.required<string | undefined>(),
+  sportsFormatName: arg.required<string>(),
+  venueName: arg.required<string>(),
+  teamId: arg.required<string>(),
+  playerTeamName: arg.required<string>(),
+  statsTeamName: arg.required<string>(),
+  teamLogo: arg.required<string>(),
+  leagueId: arg.required<string>(),
+  playerIds: arg.required<readonly string[]>(),
+  isHome: arg.required<boolean>(),
+}) {}
+export class PlayerRouteDetails extends routeWithArgs('PlayerRouteDetails', PlayerRouteDetailsArgs) {}
 
 // ---------------------------------------------------------------------------------------------
 // Football
 
-export interface OptaPlayerRouteArgsInit {
-  key?: string;
-  title?: string;
-  url?: string;
-  competitionId?: string;
-  seasonId?: string;
-  teamId?: string;
-  playerId?: string;
-}
-
 /** The football web player pages: a fixed player unless given. */
-abstract class OptaPlayerArgsBase extends RouteArgs {
-  readonly title: string;
-  readonly url: string | undefined;
-  readonly competitionId: string;
-  readonly seasonId: string;
-  readonly teamId: string;
-  readonly playerId: string;
-  constructor(p: OptaPlayerRouteArgsInit = {}) {
-    super(p.key);
-    this.title = p.title ?? '';
-    this.url = p.url;
-    this.competitionId = p.competitionId ?? '8';
-    this.seasonId = p.seasonId ?? '2030';
-    this.teamId = p.teamId ?? '500';
-    this.playerId = p.playerId ?? '90001';
-  }
-}
+const optaPlayerFields = {
+  title: arg.withDefault(''),
+  url: arg.optional<string>(),
+  competitionId: arg.withDefault('8'),
+  seasonId: arg.withDefault('2030'),
+  teamId: arg.withDefault('500'),
+  playerId: arg.withDefault('90001'),
+};
 
-export class OptaPlayerRouteArgs extends OptaPlayerArgsBase {
-  protected get typeName() {
-    return 'OptaPlayerRouteArgs';
-  }
-}
+export class OptaPlayerRouteArgs extends routeArgs('OptaPlayerRouteArgs', optaPlayerFields) {}
+export class OptaPlayerRoute extends routeWithArgs('OptaPlayerRoute', OptaPlayerRouteArgs) {}
 
-export class OptaPlayerRoute extends PageRouteInfo<OptaPlayerRouteArgs> {
-  static readonly page = 'OptaPlayerRoute';
-  constructor(p: OptaPlayerRouteArgsInit = {}) {
-    super(OptaPlayerRoute.page, { args: new OptaPlayerRouteArgs(p) });
-  }
-}
+export class OptaPlayerRoute2Args extends routeArgs('OptaPlayerRoute2Args', {
+  ...optaPlayerFields,
+  matchId: arg.optional<string>(),
+}) {}
+export class OptaPlayerRoute2 extends routeWithArgs('OptaPlayerRoute2', OptaPlayerRoute2Args) {}
 
-export class OptaPlayerRoute2Args extends OptaPlayerArgsBase {
-  readonly matchId: string | undefined;
-  constructor(p: OptaPlayerRouteArgsInit & { matchId?: string } = {}) {
-    super(p);
-    this.matchId = p.matchId;
-  }
-  protected get typeName() {
-    return 'OptaPlayerRoute2Args';
-  }
-}
-
-export class OptaPlayerRoute2 extends PageRouteInfo<OptaPlayerRoute2Args> {
-  static readonly page = 'OptaPlayerRoute2';
-  constructor(p: OptaPlayerRouteArgsInit & { matchId?: string } = {}) {
-    super(OptaPlayerRoute2.page, { args: new OptaPlayerRoute2Args(p) });
-  }
-}
-
-export interface FootballPlayerDetailRouteArgsInit {
-  key?: string;
-  teamId?: string;
-  playerId?: string;
-  leagueId?: string;
-  seasonId?: string;
-  matchId?: string;
-  gender?: string;
-  isHome?: boolean;
-  playerTeamName?: string;
-  teamLogo?: string;
+export class FootballPlayerDetailRouteArgs extends routeArgs('FootballPlayerDetailRouteArgs', {
+  teamId: arg.optional<string>(),
+  playerId: arg.optional<string>(),
+  leagueId: arg.optional<string>(),
+  seasonId: arg.optional<string>(),
+  matchId: arg.optional<string>(),
+  gender: arg.withDefault('m'),
+  isHome: arg.withDefault(false),
+  playerTeamName: arg.withDefault(''),
+  teamLogo: arg.withDefault(''),
   /** 2 when not given; an explicit null stays missing. */
-  status?: number | null;
-  playerIds?: readonly string[];
-}
-
-export class FootballPlayerDetailRouteArgs extends RouteArgs {
-  readonly teamId: string | undefined;
-  readonly playerId: string | undefined;
-  readonly leagueId: string | undefined;
-  readonly seasonId: string | undefined;
-  readonly matchId: string | undefined;
-  readonly gender: string;
-  readonly isHome: boolean;
-  readonly playerTeamName: string;
-  readonly teamLogo: string;
-  readonly status: number | null;
-  readonly playerIds: readonly string[] | undefined;
-  constructor(p: FootballPlayerDetailRouteArgsInit = {}) {
-    super(p.key);
-    this.teamId = p.teamId;
-    this.playerId = p.playerId;
-    this.leagueId = p.leagueId;
-    this.seasonId = p.seasonId;
-    this.matchId = p.matchId;
-    this.gender = p.gender ?? 'm';
-    this.isHome = p.isHome ?? false;
-    this.playerTeamName = p.playerTeamName ?? '';
-    this.teamLogo = p.teamLogo ?? '';
-    this.status = p.status === undefined ? 2 : p.status;
-    this.playerIds = p.playerIds;
-  }
-  protected get typeName() {
-    return 'FootballPlayerDetailRouteArgs';
-  }
-}
-
-export class FootballPlayerDetailRoute extends PageRouteInfo<FootballPlayerDetailRouteArgs> {
-  static readonly page = 'FootballPlayerDetailRoute';
-  constructor(p: FootballPlayerDetailRouteArgsInit = {}) {
-    super(FootballPlayerDetailRoute.page, { args: new FootballPlayerDetailRouteArgs(p) });
-  }
-}
+  status: arg.withDefault<number | null>(2),
+  playerIds: arg.optional<readonly string[]>(),
+}) {}
+export class FootballPlayerDetailRoute extends routeWithArgs(
+  'FootballPlayerDetailRoute',
+  FootballPlayerDetailRouteArgs,
+) {}
 
 // ---------------------------------------------------------------------------------------------
 // Video and content
 
-export interface ViewAllContentRouteArgsInit {
-  key?: string;
-  packageId: string;
-  selectedIndex?: number;
-  isZorbelX?: boolean;
-  videoId?: number;
-  sportsId?: string;
-}
-
-export class ViewAllContentRouteArgs extends RouteArgs {
-  readonly packageId: string;
-  readonly selectedIndex: number;
-  readonly isZorbelX: boolean;
-  readonly videoId: number | undefined;
-  readonly sportsId: string | undefined;
-  constructor(p: ViewAllContentRouteArgsInit) {
-    super(p.key);
-    this.packageId = p.packageId;
-    this.selectedIndex = p.selectedIndex ?? -1;
-    this.isZorbelX = p.isZorbelX ?? false;
-    this.videoId = p.videoId;
-    this.sportsId = p.sportsId;
-  }
-  protected get typeName() {
-    return 'ViewAllContentRouteArgs';
-  }
-}
-
-export class ViewAllContentRoute extends PageRouteInfo<ViewAllContentRouteArgs> {
-  static readonly page = 'ViewAllContentRoute';
+export class ViewAllContentRouteArgs extends routeArgs('ViewAllContentRouteArgs', {
+  packageId: arg.required<string>().fromLink(fromPath.text('package_id')),
+  selectedIndex: arg.withDefault(-1),
+  isZorbelX: arg.withDefault(false).fromLink(fromPath.boolOr('isZorbelX', false)),
+  videoId: arg.optional<number>().fromLink(fromPath.optionalInt('video_id')),
+  sportsId: arg.optional<string>().fromLink(fromPath.sportId('sports_id')),
+}) {}
+export class ViewAllContentRoute extends routeWithArgs('ViewAllContentRoute', ViewAllContentRouteArgs, {
+  path: (a) => ({ package_id: a.packageId, isZorbelX: a.isZorbelX, video_id: undefined, sports_id: undefined }),
+}) {
   /** The video and sport come only from links. */
   constructor(p: { key?: string; packageId: string; selectedIndex?: number; isZorbelX?: boolean }) {
-    const args = new ViewAllContentRouteArgs({
-      key: p.key,
-      packageId: p.packageId,
-      selectedIndex: p.selectedIndex,
-      isZorbelX: p.isZorbelX,
-    });
-    super(ViewAllContentRoute.page, {
-      args,
-      pathParams: { package_id: args.packageId, isZorbelX: args.isZorbelX, video_id: undefined, sports_id: undefined },
-    });
+    super({ key: p.key, packageId: p.packageId, selectedIndex: p.selectedIndex, isZorbelX: p.isZorbelX });
   }
 }
 
-export interface VideoPlayerRouteArgsInit {
-  key?: string;
-  videoId: string;
-  autoplay?: boolean;
-  isLive?: boolean;
-  fullScreen?: boolean;
-  isStory?: boolean;
-  url?: string;
-  isZorbelX?: boolean;
-  isBanner?: boolean;
-  onShareButtonTap?: () => void;
-  fallbackImage?: string;
-}
-
-export class VideoPlayerRouteArgs extends RouteArgs {
-  readonly videoId: string;
-  readonly autoplay: boolean;
-  readonly isLive: boolean;
-  readonly fullScreen: boolean;
-  readonly isStory: boolean;
-  readonly url: string | undefined;
-  readonly isZorbelX: boolean;
-  readonly isBanner: boolean;
-  readonly onShareButtonTap: (() => void) | undefined;
-  readonly fallbackImage: string | undefined;
-  constructor(p: VideoPlayerRouteArgsInit) {
-    super(p.key);
-    this.videoId = p.videoId;
-    this.autoplay = p.autoplay ?? true;
-    this.isLive = p.isLive ?? false;
-    this.fullScreen = p.fullScreen ?? true;
-    this.isStory = p.isStory ?? false;
-    this.url = p.url;
-    this.isZorbelX = p.isZorbelX ?? false;
-    this.isBanner = p.isBanner ?? false;
-    this.onShareButtonTap = p.onShareButtonTap;
-    this.fallbackImage = p.fallbackImage;
-  }
-  protected get typeName() {
-    return 'VideoPlayerRouteArgs';
-  }
-}
-
-export class VideoPlayerRoute extends PageRouteInfo<VideoPlayerRouteArgs> {
-  static readonly page = 'VideoPlayerRoute';
+export class VideoPlayerRouteArgs extends routeArgs('VideoPlayerRouteArgs', {
+  videoId: arg.required<string>().fromLink(fromPath.text('video_id')),
+  autoplay: arg.withDefault(true).fromLink(fromPath.boolOr('auto_play', true)),
+  isLive: arg.withDefault(false),
+  fullScreen: arg.withDefault(true).fromLink(fromPath.boolOr('full_screen', false)),
+  isStory: arg.withDefault(false),
+  url: arg.optional<string>(),
+  isZorbelX: arg.withDefault(false),
+  isBanner: arg.withDefault(false).fromLink(fromPath.boolOr('is_banner', false)),
+  onShareButtonTap: arg.optional<() => void>(),
+  fallbackImage: arg.optional<string>(),
+}) {}
+export class VideoPlayerRoute extends routeWithArgs('VideoPlayerRoute', VideoPlayerRouteArgs, {
+  path: (a) => ({ video_id: a.videoId, auto_play: true, full_screen: true, is_banner: a.isBanner }),
+}) {
   /** Always autoplay and full screen, never a story or the trips programme. */
   constructor(p: {
     key?: string;
@@ -581,7 +231,7 @@ export class VideoPlayerRoute extends PageRouteInfo<VideoPlayerRouteArgs> {
     isBanner?: boolean;
     fallbackImage?: string;
   }) {
-    const args = new VideoPlayerRouteArgs({
+    super({
       key: p.key,
       videoId: p.videoId,
       url: p.url,
@@ -589,64 +239,26 @@ export class VideoPlayerRoute extends PageRouteInfo<VideoPlayerRouteArgs> {
       isBanner: p.isBanner,
       fallbackImage: p.fallbackImage,
     });
-    super(VideoPlayerRoute.page, {
-      args,
-      pathParams: { video_id: args.videoId, auto_play: true, full_screen: true, is_banner: args.isBanner },
-    });
   }
 }
 
-export class YoutubeStandaloneRouteArgs extends RouteArgs {
-  readonly id: string | undefined;
-  constructor(p: { key?: string; id?: string } = {}) {
-    super(p.key);
-    this.id = p.id;
-  }
-  protected get typeName() {
-    return 'YoutubeStandaloneRouteArgs';
-  }
-}
+export class YoutubeStandaloneRouteArgs extends routeArgs('YoutubeStandaloneRouteArgs', {
+  id: arg.optional<string>(),
+}) {}
+export class YoutubeStandaloneRoute extends routeWithArgs('YoutubeStandaloneRoute', YoutubeStandaloneRouteArgs) {}
 
-export class YoutubeStandaloneRoute extends PageRouteInfo<YoutubeStandaloneRouteArgs> {
-  static readonly page = 'YoutubeStandaloneRoute';
-  constructor(p: { key?: string; id?: string } = {}) {
-    super(YoutubeStandaloneRoute.page, { args: new YoutubeStandaloneRouteArgs(p) });
-  }
-}
-
-export interface AppContentRouteArgsInit {
-  key?: string;
-  title?: string;
-  url?: string;
-  code?: string;
-  blogId?: number;
-  description?: string;
-  thumbnail?: string;
-}
-
-export class AppContentRouteArgs extends RouteArgs {
-  readonly title: string | undefined;
-  readonly url: string | undefined;
-  readonly code: string | undefined;
-  readonly blogId: number | undefined;
-  readonly description: string | undefined;
-  readonly thumbnail: string | undefined;
-  constructor(p: AppContentRouteArgsInit) {
-    super(p.key);
-    this.title = p.title;
-    this.url = p.url;
-    this.code = p.code;
-    this.blogId = p.blogId;
-    this.description = p.description;
-    this.thumbnail = p.thumbnail;
-  }
-  protected get typeName() {
-    return 'AppContentRouteArgs';
-  }
-}
-
-export class AppContentRoute extends PageRouteInfo<AppContentRouteArgs> {
-  static readonly page = 'AppContentRoute';
+export class AppContentRouteArgs extends routeArgs('AppContentRouteArgs', {
+  title: arg.optional<string>().fromLink(fromPath.optionalText('title')),
+  url: arg.optional<string>().fromLink(fromPath.optionalText('url')),
+  code: arg.optional<string>().fromLink(fromPath.optionalText('code')),
+  blogId: arg.optional<number>().fromLink(fromQuery.optionalInt('blog_id')),
+  description: arg.optional<string>().fromLink(fromQuery.optionalText('description')),
+  thumbnail: arg.optional<string>(),
+}) {}
+export class AppContentRoute extends routeWithArgs('AppContentRoute', AppContentRouteArgs, {
+  path: (a) => ({ title: a.title, url: a.url, code: a.code }),
+  query: (a) => ({ blog_id: a.blogId, description: a.description }),
+}) {
   constructor(p: {
     key?: string;
     code: string;
@@ -656,227 +268,70 @@ export class AppContentRoute extends PageRouteInfo<AppContentRouteArgs> {
     description?: string;
     thumbnail?: string;
   }) {
-    const args = new AppContentRouteArgs(p);
-    super(AppContentRoute.page, {
-      args,
-      pathParams: { title: args.title, url: args.url, code: args.code },
-      queryParams: { blog_id: args.blogId, description: args.description },
-    });
+    super(p);
   }
 }
 
-export class PotraitVideoRouteArgs extends RouteArgs {
-  readonly url: string;
-  readonly aspectRatio: number;
-  constructor(p: { key?: string; url: string; aspectRatio: number }) {
-    super(p.key);
-    this.url = p.url;
-    this.aspectRatio = p.aspectRatio;
-  }
-  protected get typeName() {
-    return 'PotraitVideoRouteArgs';
-  }
-}
+export class PotraitVideoRouteArgs extends routeArgs('PotraitVideoRouteArgs', {
+  url: arg.required<string>(),
+  aspectRatio: arg.required<number>(),
+}) {}
+export class PotraitVideoRoute extends routeWithArgs('PotraitVideoRoute', PotraitVideoRouteArgs) {}
 
-export class PotraitVideoRoute extends PageRouteInfo<PotraitVideoRouteArgs> {
-  static readonly page = 'PotraitVideoRoute';
-  constructor(p: { key?: string; url: string; aspectRatio: number }) {
-    super(PotraitVideoRoute.page, { args: new PotraitVideoRouteArgs(p) });
-  }
-}
+export class AdVideoRouteArgs extends routeArgs('AdVideoRouteArgs', {
+  videoUrl: arg.required<string>(),
+  onComplete: arg.required<() => void>(),
+  thumbnail: arg.optional<string>(),
+}) {}
+export class AdVideoRoute extends routeWithArgs('AdVideoRoute', AdVideoRouteArgs) {}
 
-export class AdVideoRouteArgs extends RouteArgs {
-  readonly videoUrl: string;
-  readonly onComplete: () => void;
-  readonly thumbnail: string | undefined;
-  constructor(p: { key?: string; videoUrl: string; onComplete: () => void; thumbnail?: string }) {
-    super(p.key);
-    this.videoUrl = p.videoUrl;
-    this.onComplete = p.onComplete;
-    this.thumbnail = p.thumbnail;
-  }
-  protected get typeName() {
-    return 'AdVideoRouteArgs';
-  }
-}
+export class YoutubeContentRouteArgs extends routeArgs('YoutubeContentRouteArgs', {
+  title: arg.required<string>(),
+  description: arg.required<string>(),
+  packageId: arg.required<string>(),
+  selectedIndex: arg.required<number>(),
+  url: arg.required<string>(),
+}) {}
+export class YoutubeContentRoute extends routeWithArgs('YoutubeContentRoute', YoutubeContentRouteArgs) {}
 
-export class AdVideoRoute extends PageRouteInfo<AdVideoRouteArgs> {
-  static readonly page = 'AdVideoRoute';
-  constructor(p: { key?: string; onComplete: () => void; thumbnail?: string; videoUrl: string }) {
-    super(AdVideoRoute.page, { args: new AdVideoRouteArgs(p) });
-  }
-}
+export class StorySwipeRouteArgs extends routeArgs('StorySwipeRouteArgs', {
+  listPackageData: arg.required<readonly HomePackageData[]>(),
+  selectedIndex: arg.required<number>(),
+  isZorbelX: arg.required<boolean>(),
+}) {}
+export class StorySwipeRoute extends routeWithArgs('StorySwipeRoute', StorySwipeRouteArgs) {}
 
-export interface YoutubeContentRouteArgsInit {
-  key?: string;
-  title: string;
-  description: string;
-  packageId: string;
-  selectedIndex: number;
-  url: string;
-}
-
-export class YoutubeContentRouteArgs extends RouteArgs {
-  readonly title: string;
-  readonly description: string;
-  readonly packageId: string;
-  readonly selectedIndex: number;
-  readonly url: string;
-  constructor(p: YoutubeContentRouteArgsInit) {
-    super(p.key);
-    this.title = p.title;
-    this.description = p.description;
-    this.packageId = p.packageId;
-    this.selectedIndex = p.selectedIndex;
-    this.url = p.url;
-  }
-  protected get typeName() {
-    return 'YoutubeContentRouteArgs';
-  }
-}
-
-export class YoutubeContentRoute extends PageRouteInfo<YoutubeContentRouteArgs> {
-  static readonly page = 'YoutubeContentRoute';
-  constructor(p: YoutubeContentRouteArgsInit) {
-    super(YoutubeContentRoute.page, { args: new YoutubeContentRouteArgs(p) });
-  }
-}
-
-export interface StorySwipeRouteArgsInit {
-  key?: string;
-  listPackageData: readonly HomePackageData[];
-  selectedIndex: number;
-  isZorbelX: boolean;
-}
-
-export class StorySwipeRouteArgs extends RouteArgs {
-  readonly listPackageData: readonly HomePackageData[];
-  readonly selectedIndex: number;
-  readonly isZorbelX: boolean;
-  constructor(p: StorySwipeRouteArgsInit) {
-    super(p.key);
-    this.listPackageData = p.listPackageData;
-    this.selectedIndex = p.selectedIndex;
-    this.isZorbelX = p.isZorbelX;
-  }
-  protected get typeName() {
-    return 'StorySwipeRouteArgs';
-  }
-}
-
-export class StorySwipeRoute extends PageRouteInfo<StorySwipeRouteArgs> {
-  static readonly page = 'StorySwipeRoute';
-  constructor(p: StorySwipeRouteArgsInit) {
-    super(StorySwipeRoute.page, { args: new StorySwipeRouteArgs(p) });
-  }
-}
-
-export interface StoryPackageRouteArgsInit {
-  key?: string;
-  packageId: string;
-  storyId?: string;
-  thumbnail?: string;
-  isZorbelX?: boolean;
-}
-
-export class StoryPackageRouteArgs extends RouteArgs {
-  readonly packageId: string;
-  readonly storyId: string | undefined;
-  readonly thumbnail: string;
-  readonly isZorbelX: boolean;
-  constructor(p: StoryPackageRouteArgsInit) {
-    super(p.key);
-    this.packageId = p.packageId;
-    this.storyId = p.storyId;
-    this.thumbnail = p.thumbnail ?? '';
-    this.isZorbelX = p.isZorbelX ?? false;
-  }
-  protected get typeName() {
-    return 'StoryPackageRouteArgs';
-  }
-}
-
-export class StoryPackageRoute extends PageRouteInfo<StoryPackageRouteArgs> {
-  static readonly page = 'StoryPackageRoute';
-  constructor(p: StoryPackageRouteArgsInit) {
-    const args = new StoryPackageRouteArgs(p);
-    super(StoryPackageRoute.page, { args, pathParams: { package_id: args.packageId, story_id: args.storyId } });
-  }
-}
+export class StoryPackageRouteArgs extends routeArgs('StoryPackageRouteArgs', {
+  packageId: arg.required<string>().fromLink(fromPath.text('package_id')),
+  storyId: arg.optional<string>().fromLink(fromPath.optionalText('story_id')),
+  thumbnail: arg.withDefault(''),
+  isZorbelX: arg.withDefault(false),
+}) {}
+export class StoryPackageRoute extends routeWithArgs('StoryPackageRoute', StoryPackageRouteArgs, {
+  path: (a) => ({ package_id: a.packageId, story_id: a.storyId }),
+}) {}
 
 // ---------------------------------------------------------------------------------------------
 // Account
 
-export class ChooseAvatarRouteArgs extends RouteArgs {
-  readonly imageUrl: string;
-  readonly onSuccessCallback: (imageUrl: string) => void;
-  constructor(p: { key?: string; imageUrl: string; onSuccessCallback: (imageUrl: string) => void }) {
-    super(p.key);
-    this.imageUrl = p.imageUrl;
-    this.onSuccessCallback = p.onSuccessCallback;
-  }
-  protected get typeName() {
-    return 'ChooseAvatarRouteArgs';
-  }
-}
+export class ChooseAvatarRouteArgs extends routeArgs('ChooseAvatarRouteArgs', {
+  imageUrl: arg.required<string>(),
+  onSuccessCallback: arg.required<(imageUrl: string) => void>(),
+}) {}
+export class ChooseAvatarRoute extends routeWithArgs('ChooseAvatarRoute', ChooseAvatarRouteArgs) {}
 
-export class ChooseAvatarRoute extends PageRouteInfo<ChooseAvatarRouteArgs> {
-  static readonly page = 'ChooseAvatarRoute';
-  constructor(p: { key?: string; imageUrl: string; onSuccessCallback: (imageUrl: string) => void }) {
-    super(ChooseAvatarRoute.page, { args: new ChooseAvatarRouteArgs(p) });
-  }
-}
-
-export class VerifyEmailOtpRouteArgs extends RouteArgs {
-  readonly email: string;
-  readonly onSuccessCallback: (email: string) => void;
-  constructor(p: { key?: string; email: string; onSuccessCallback: (email: string) => void }) {
-    super(p.key);
-    this.email = p.email;
-    this.onSuccessCallback = p.onSuccessCallback;
-  }
-  protected get typeName() {
-    return 'VerifyEmailOtpRouteArgs';
-  }
-}
-
-export class VerifyEmailOtpRoute extends PageRouteInfo<VerifyEmailOtpRouteArgs> {
-  static readonly page = 'VerifyEmailOtpRoute';
-  constructor(p: { key?: string; email: string; onSuccessCallback: (email: string) => void }) {
-    super(VerifyEmailOtpRoute.page, { args: new VerifyEmailOtpRouteArgs(p) });
-  }
-}
+export class VerifyEmailOtpRouteArgs extends routeArgs('VerifyEmailOtpRouteArgs', {
+  email: arg.required<string>(),
+  onSuccessCallback: arg.required<(email: string) => void>(),
+}) {}
+export class VerifyEmailOtpRoute extends routeWithArgs('VerifyEmailOtpRoute', VerifyEmailOtpRouteArgs) {}
 
 export type VerifyMobileCallback = (a: string, b: string, c: string) => void;
 
-export interface VerifyMobileOtpRouteArgsInit {
-  key?: string;
-  mobile: number;
-  onSuccessCallback: VerifyMobileCallback;
-  countryCode: string;
-  regionCode: string;
-}
-
-export class VerifyMobileOtpRouteArgs extends RouteArgs {
-  readonly mobile: number;
-  readonly onSuccessCallback: VerifyMobileCallback;
-  readonly countryCode: string;
-  readonly regionCode: string;
-  constructor(p: VerifyMobileOtpRouteArgsInit) {
-    super(p.key);
-    this.mobile = p.mobile;
-    this.onSuccessCallback = p.onSuccessCallback;
-    this.countryCode = p.countryCode;
-    this.regionCode = p.regionCode;
-  }
-  protected get typeName() {
-    return 'VerifyMobileOtpRouteArgs';
-  }
-}
-
-export class VerifyMobileOtpRoute extends PageRouteInfo<VerifyMobileOtpRouteArgs> {
-  static readonly page = 'VerifyMobileOtpRoute';
-  constructor(p: VerifyMobileOtpRouteArgsInit) {
-    super(VerifyMobileOtpRoute.page, { args: new VerifyMobileOtpRouteArgs(p) });
-  }
-}
+export class VerifyMobileOtpRouteArgs extends routeArgs('VerifyMobileOtpRouteArgs', {
+  mobile: arg.required<number>(),
+  onSuccessCallback: arg.required<VerifyMobileCallback>(),
+  countryCode: arg.required<string>(),
+  regionCode: arg.required<string>(),
+}) {}
+export class VerifyMobileOtpRoute extends routeWithArgs('VerifyMobileOtpRoute', VerifyMobileOtpRouteArgs) {}
