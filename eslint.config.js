@@ -2,6 +2,65 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
+
+// Layers of the app, from the shell inwards; a file may import only from its own layer and those
+// after it. Config, localization, resources and assets sit beside the layers: every layer may use them.
+const layers = ['ui', 'navigation', 'common', 'managers', 'network', 'platform'];
+const shellModules = readdirSync(new URL('./src', import.meta.url))
+  .filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.') && f !== 'enviroment_setup.ts')
+  .map((f) => f.replace(/\.tsx?$/, ''));
+const shell = {
+  regex: `^@/(${shellModules.join('|')})$`,
+  message: 'Only the app shell imports the app shell: have it hand the value in.',
+};
+const parentPath = { group: ['../*'], message: "Import from another folder through '@/'." };
+// Modules below their folder's layer. Helpers that import no app code serve every layer; the stack
+// router knows no routes, so the kit may show dialogs and go back through it.
+const leafHelpers = ['serial_queue', 'error_message', 'listeners'];
+const routerCore = ['app_router', 'router_hooks', 'route_info'];
+function exception(from, target) {
+  if (target === 'common') return `utility/(${leafHelpers.join('|')})`;
+  if (target === 'navigation' && from === 'common') return `(${routerCore.join('|')})`;
+  return undefined;
+}
+
+function wrongWay(index) {
+  return layers.slice(0, index).map((target) => ({
+    regex: exception(layers[index], target) ? `^@/${target}/(?!${exception(layers[index], target)}$)` : `^@/${target}/`,
+    message: `${layers[index]} sits below ${target}: hand it a callback or a prop instead of importing upwards.`,
+  }));
+}
+
+const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// Tests and their helpers wire layers together as the app shell does.
+const notApp = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.ts'];
+const layerRules = [
+  ...layers.map((layer, i) => ({
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    ignores: notApp,
+    rules: restrict(shell, parentPath, ...wrongWay(i)),
+  })),
+  {
+    files: ['src/{config,localization,resources}/**/*.{ts,tsx}'],
+    ignores: notApp,
+    rules: restrict(shell, parentPath, {
+      regex: `^@/(${layers.filter((l) => l !== 'platform').join('|')})/`,
+      message: 'Config, localization and resources serve every layer, so they import none above the platform.',
+    }),
+  },
+  {
+    files: leafHelpers.map((f) => `src/common/utility/${f}.ts`),
+    rules: restrict({ regex: '^(@/|\\.)', message: 'A shared helper imports no app code, so every layer may use it.' }),
+  },
+  {
+    files: routerCore.map((f) => `src/navigation/${f}.{ts,tsx}`),
+    rules: restrict(shell, parentPath, ...wrongWay(1), {
+      regex: `^(@/navigation/|\\./)(?!(${routerCore.join('|')})$)`,
+      message: 'The stack router knows no routes: the app shell hands it the page builders and the route table.',
+    }),
+  },
+];
 
 export default tseslint.config(
   { ignores: ['devserver/media', 'dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -23,6 +82,7 @@ export default tseslint.config(
       'no-console': 'off',
     },
   },
+  ...layerRules,
   {
     // Browser tests need the worker's own back end and app address, which only the fixtures give.
     files: ['e2e/**/*.ts'],

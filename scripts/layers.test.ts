@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint();
+
+/** The import rule's complaints about one import line placed in the given file. */
+async function complaints(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`export * from '${source}';\n`, { filePath: file });
+  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('layer rules', () => {
+  it.each([
+    // upwards: refused
+    ['src/common/components/x.tsx', '@/ui/match_page/widgets/nav_tablet', false],
+    ['src/common/components/x.tsx', '@/navigation/routes', false],
+    ['src/common/utility/x.ts', '@/app', false],
+    ['src/network/api_provider/x.ts', '@/common/utility/app_utils', false],
+    ['src/network/api_provider/x.ts', '@/managers/token_manager', false],
+    ['src/managers/x.ts', '@/navigation/app_router', false],
+    ['src/platform/x.ts', '@/network/local_storage/local_storage', false],
+    ['src/navigation/x.ts', '@/ui/login/login_page', false],
+    ['src/resources/x.ts', '@/common/bloc', false],
+    ['src/navigation/app_router.ts', './routes', false],
+    ['src/navigation/app_router.ts', '@/navigation/route_table', false],
+    ['src/common/utility/serial_queue.ts', '@/platform/platform', false],
+    ['src/ui/login/x.ts', '../splash/splash_page', false],
+    // downwards, sideways and the shared pieces: allowed
+    ['src/ui/login/x.ts', '@/navigation/routes', true],
+    ['src/ui/login/x.ts', '@/ui/splash/splash_page', true],
+    ['src/navigation/x.ts', '@/common/components/common_snack_bar', true],
+    ['src/common/components/x.tsx', '@/navigation/app_router', true],
+    ['src/common/components/x.tsx', '@/navigation/router_hooks', true],
+    ['src/network/api_provider/x.ts', '@/common/utility/serial_queue', true],
+    ['src/platform/x.ts', '@/enviroment_setup', true],
+    ['src/platform/x.ts', '@/config/app_config_values', true],
+    ['src/navigation/router_hooks.tsx', './app_router', true],
+    ['src/app.tsx', '@/ui/login/login_page', true],
+    ['src/common/components/x.test.tsx', '@/ui/match_page/widgets/nav_tablet', true],
+  ])('%s importing %s: allowed %s', async (file, source, allowed) => {
+    const found = await complaints(file, source);
+    expect(found.length === 0).toBe(allowed);
+  });
+});
