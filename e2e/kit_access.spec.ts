@@ -1,4 +1,5 @@
-import { test, expect, type Page } from './fixtures';
+import AxeBuilder from '@axe-core/playwright';
+import { test, expect, startApp, type Page } from './fixtures';
 
 async function openGallery(page: Page) {
   await page.goto('/?gallery=1');
@@ -75,4 +76,136 @@ test('the shimmer is one sweep across the whole skeleton, moved by transform alo
   await page
     .locator('[data-gallery-item="home-config-shimmer"]')
     .screenshot({ path: test.info().outputPath('home_shimmer.png') });
+});
+
+const controls = 'button, a[href], input, select, textarea, [role="button"], [role="tab"]';
+
+/**
+ * The controls (by name) whose tap area is smaller than 44 x 44 px: a 44 px square centred on each must
+ * land on the control at every corner. A text field's tap area is its whole box.
+ */
+async function smallTapAreas(page: Page, scope: string): Promise<string[]> {
+  const count = await page.locator(scope).locator(controls).count();
+  const small: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const miss = await page
+      .locator(scope)
+      .locator(controls)
+      .nth(i)
+      .evaluate(async (el: HTMLElement) => {
+        el.scrollIntoView({ block: 'center', inline: 'center' });
+        await new Promise((r) => requestAnimationFrame(r));
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 && r.height === 0) return null;
+        const target = el.closest('[data-testid="text-field-box"]') ?? el;
+        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+        const corners = [-21.5, 21.5].flatMap((dx) => [-21.5, 21.5].map((dy) => [x + dx, y + dy] as const));
+        const missed = corners.some(([cx, cy]) => {
+          const hit = document.elementFromPoint(cx, cy);
+          return !hit || !target.contains(hit);
+        });
+        return missed
+          ? `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)} ${r.width}x${r.height}`
+          : null;
+      });
+    if (miss) small.push(miss);
+  }
+  return small;
+}
+
+test.describe('touch and screen readers in the kit', () => {
+  test('every control of the gallery, its dialog and its sheet takes taps from at least 44 x 44 px', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    expect(await smallTapAreas(page, '[data-testid="dev-gallery"]')).toEqual([]);
+
+    await page.getByRole('button', { name: 'Alert dialog' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    expect(await smallTapAreas(page, '[role="dialog"]')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Share sheet' }).click();
+    const rows = page.getByTestId('share-sheet').getByRole('button');
+    await expect(rows).toHaveCount(3);
+    for (const h of await rows.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))) {
+      expect(h).toBe(48);
+    }
+    expect(await smallTapAreas(page, '[role="dialog"]')).toEqual([]);
+  });
+
+  test('the gallery, its dialog and sheet, and the login page pass the accessibility check', async ({ page }) => {
+    // colours are fixed by the design, so contrast is left out
+    const check = async () =>
+      (await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze()).violations.map(
+        (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+      );
+    await openGallery(page);
+    expect(await check()).toEqual([]);
+    await page.getByRole('button', { name: 'Alert dialog' }).click();
+    await expect(page.getByRole('dialog', { name: 'Logout' })).toHaveAttribute('aria-modal', 'true');
+    expect(await check()).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Share sheet' }).click();
+    await expect(page.getByRole('dialog', { name: 'Share sheet' })).toBeVisible();
+    expect(await check()).toEqual([]);
+
+    await startApp(page);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await check()).toEqual([]);
+  });
+
+  test('a dialog takes the focus, closes on Escape and gives the focus back', async ({ page }) => {
+    await openGallery(page);
+    const opener = page.getByRole('button', { name: 'Alert dialog' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Logout' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(opener).toBeFocused();
+
+    // a sheet likewise; its rows act on Enter
+    const sheetOpener = page.getByRole('button', { name: 'Share only' });
+    await sheetOpener.focus();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('dialog', { name: 'Share sheet' }).getByRole('button', { name: 'Share' }),
+    ).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(sheetOpener).toBeFocused();
+  });
+
+  test('a tap anywhere in a text field focuses it and shows the focus ring', async ({ page }) => {
+    await openGallery(page);
+    const box = page.getByTestId('text-field-box').first();
+    await box.scrollIntoViewIfNeeded();
+    const b = (await box.boundingBox())!;
+    // the box's padding, above the text
+    await page.touchscreen.tap(b.x + b.width - 6, b.y + 4);
+    await expect(page.getByRole('textbox', { name: 'Full name' })).toBeFocused();
+    const ring = await box.evaluate((el) => getComputedStyle(el).outlineStyle);
+    expect(ring).toBe('solid');
+  });
+
+  test('video tiles are named by their titles and progress bars by their percentage', async ({ page }) => {
+    await openGallery(page);
+    const tiles = page.getByTestId('video-tiles');
+    await expect(tiles.getByRole('button', { name: 'Last-over finish at the harbour' })).toBeVisible();
+    const names = await tiles
+      .locator('[role="progressbar"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+    expect(names.length).toBeGreaterThan(0);
+    for (const n of names) expect(n).toMatch(/^\d{1,3}% watched$/);
+    // loaders and skeletons say they are loading
+    for (const id of ['common-loader', 'common-tab-loader', 'trophy-loader', 'app-shimmer']) {
+      const el = page.getByTestId(id).first();
+      await expect(el).toHaveAttribute('aria-busy', 'true');
+      await expect(el).toHaveAccessibleName('Loading');
+    }
+  });
 });

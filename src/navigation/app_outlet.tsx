@@ -14,6 +14,7 @@ import { appRouter, type AppRouter } from './app_router';
 import { EntryScopeProvider } from './router_hooks';
 import { OutletLayers, isHidden, isInert, pageAbovePhase, type Layer } from './outlet_layers';
 import { reducedMotion } from './motion';
+import { useModalFocus } from './modal_focus';
 import { initialRoutes } from './initial_routes';
 import { startIncomingLinks } from './incoming_links';
 import styles from './app_outlet.module.css';
@@ -161,6 +162,12 @@ function ModalLayer({ router, layer, hidden, inert, animate }: LayerViewProps) {
   const close = useMemo(() => (result?: unknown) => void router.removeKey(entry.key, result), [router, entry.key]);
   const content = useMemo(() => entry.render(close), [entry, close]);
   const sheet = entry.modalKind === 'sheet';
+  const box = useRef<HTMLDivElement>(null);
+  const onKeyDown = useModalFocus(box, {
+    fallbackName: entry.name,
+    dismissible: entry.dismissible,
+    close: () => close(undefined),
+  });
   const classes = [styles.modal];
   if (hidden) classes.push(styles.hidden);
   if (animate && phase === 'enter') classes.push(sheet ? styles.sheetEnter : styles.dialogEnter);
@@ -181,7 +188,14 @@ function ModalLayer({ router, layer, hidden, inert, animate }: LayerViewProps) {
           if (entry.dismissible) close(undefined);
         }}
       />
-      <div className={sheet ? styles.sheetBox : styles.dialogBox} role="dialog" aria-modal="true">
+      <div
+        ref={box}
+        className={sheet ? styles.sheetBox : styles.dialogBox}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
         <EntryScopeProvider router={router} entryKey={entry.key}>
           <PageErrorBoundary>
             <Suspense fallback={null}>{content}</Suspense>

@@ -1,5 +1,6 @@
 import { appRouter } from '@/navigation/app_router';
 import styles from './common_alert_dialog.module.css';
+import tap from './tap_area.module.css';
 
 export interface CommonAlertDialogProps {
   onConfirm: () => void;
@@ -24,10 +25,10 @@ export function CommonAlertDialog({
       {title !== undefined && <h2 className={styles.title}>{title}</h2>}
       <p className={[styles.content, title === undefined ? styles.noTitle : ''].join(' ')}>{content}</p>
       <div className={styles.actions}>
-        <button type="button" className={[styles.button, styles.cancel].join(' ')} onClick={onCancel}>
+        <button type="button" className={[styles.button, tap.tapArea, styles.cancel].join(' ')} onClick={onCancel}>
           {cancelText}
         </button>
-        <button type="button" className={[styles.button, styles.confirm].join(' ')} onClick={onConfirm}>
+        <button type="button" className={[styles.button, tap.tapArea, styles.confirm].join(' ')} onClick={onConfirm}>
           {confirmText}
         </button>
       </div>

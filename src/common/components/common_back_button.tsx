@@ -2,6 +2,7 @@ import { useAppRouter } from '@/navigation/router_hooks';
 import { spCss } from '@/resources/sizes';
 import { AssetIcon } from './asset_icon';
 import styles from './common_buttons.module.css';
+import tap from './tap_area.module.css';
 
 export interface CommonBackButtonProps {
   withInset?: boolean;
@@ -20,7 +21,7 @@ export function CommonBackButton({ withInset = false, force = false, className }
     <button
       type="button"
       aria-label="Back"
-      className={[styles.back, withInset ? styles.backInset : '', className ?? ''].join(' ')}
+      className={[styles.back, tap.tapArea, withInset ? styles.backInset : '', className ?? ''].join(' ')}
       onClick={onClick}
     >
       <AssetIcon path="assets/icons/back_icon.svg" width={spCss(20)} height={spCss(20)} />

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { cssLength, spCss, type Length } from '@/resources/sizes';
 import styles from './common_buttons.module.css';
+import tap from './tap_area.module.css';
 
 export interface CommonRaisedButtonProps {
   onPressed?: () => void;
@@ -18,7 +19,7 @@ export function CommonRaisedButton({ onPressed, child, disabled = false, color, 
   return (
     <button
       type="button"
-      className={styles.raised}
+      className={`${styles.raised} ${tap.tapArea}`}
       disabled={off}
       onClick={off ? undefined : onPressed}
       style={{

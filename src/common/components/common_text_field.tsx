@@ -1,4 +1,4 @@
-import { useId, type ReactNode, type Ref } from 'react';
+import { useId, useRef, type MouseEvent, type ReactNode, type Ref } from 'react';
 import styles from './common_text_field.module.css';
 
 export type KeyboardType = 'name' | 'text' | 'email' | 'number' | 'phone' | 'url';
@@ -59,12 +59,30 @@ export function CommonTextField({
 }: CommonTextFieldProps) {
   const errorId = useId();
   const k = keyboards[keyboardType];
+  const own = useRef<HTMLInputElement | null>(null);
+  const setInput = (el: HTMLInputElement | null) => {
+    own.current = el;
+    if (typeof inputRef === 'function') inputRef(el);
+    else if (inputRef) inputRef.current = el;
+  };
+  // A tap on the padding or a plain prefix or suffix focuses the input; a control inside keeps its own tap.
+  const focusFromBox = (e: MouseEvent<HTMLDivElement>) => {
+    const input = own.current;
+    if (!input || input.disabled || e.target === input) return;
+    if ((e.target as Element).closest('button, a, input, select, textarea, [role="button"]')) return;
+    e.preventDefault();
+    input.focus();
+  };
   return (
     <div className={styles.wrap}>
-      <div className={[styles.box, enabled ? '' : styles.disabled].join(' ')}>
+      <div
+        className={[styles.box, enabled ? '' : styles.disabled].join(' ')}
+        onMouseDown={focusFromBox}
+        data-testid="text-field-box"
+      >
         {prefix !== undefined && <span className={styles.affix}>{prefix}</span>}
         <input
-          ref={inputRef}
+          ref={setInput}
           className={styles.input}
           value={value}
           onChange={(e) => onChanged?.(e.target.value.slice(0, maxLength))}

@@ -5,7 +5,7 @@ import styles from './shimmers.module.css';
 /** Runs one shimmer sweep across a skeleton: every block inside shows its part of it. */
 export function AppShimmer({ children }: { children: ReactNode }) {
   return (
-    <div className={styles.shimmer} aria-busy="true" aria-label="Loading" data-testid="app-shimmer">
+    <div className={styles.shimmer} role="progressbar" aria-busy="true" aria-label="Loading" data-testid="app-shimmer">
       {children}
     </div>
   );

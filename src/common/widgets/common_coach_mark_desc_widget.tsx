@@ -1,3 +1,4 @@
+import tap from '@/common/components/tap_area.module.css';
 import styles from './coach_mark.module.css';
 
 export type CoachMarkAlignment = 'start' | 'center' | 'end';
@@ -36,13 +37,13 @@ export function CommonCoachMarkDescWidget({
           {/* On the last step SKIP is white on white, yet still answers a tap. */}
           <button
             type="button"
-            className={`${styles.action} ${isLast ? styles.skipLast : styles.skip}`}
+            className={`${styles.action} ${tap.tapArea} ${isLast ? styles.skipLast : styles.skip}`}
             onClick={() => onSkip?.()}
           >
             SKIP
           </button>
           {count !== undefined && (
-            <div className={styles.dots} aria-label={`Step ${currentIndex + 1} of ${count}`}>
+            <div className={styles.dots} role="img" aria-label={`Step ${currentIndex + 1} of ${count}`}>
               {Array.from({ length: Math.max(0, count) }, (_, i) => (
                 <span
                   key={i}
@@ -52,7 +53,7 @@ export function CommonCoachMarkDescWidget({
               ))}
             </div>
           )}
-          <button type="button" className={`${styles.action} ${styles.next}`} onClick={onNext}>
+          <button type="button" className={`${styles.action} ${tap.tapArea} ${styles.next}`} onClick={onNext}>
             {isLast ? 'DONE' : 'NEXT'}
           </button>
         </div>

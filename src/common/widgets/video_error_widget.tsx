@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { spCss } from '@/resources/sizes';
 import { AssetIcon } from '@/common/components/asset_icon';
+import tap from '@/common/components/tap_area.module.css';
 import styles from './error_widgets.module.css';
 
 function useLandscape(): boolean {
@@ -43,7 +44,7 @@ export function VideoErrorWidget({ onClose, onRetry }: { onClose?: () => void; o
           <div style={{ height: v(25, 15) }} />
           <button
             type="button"
-            className={styles.videoRetry}
+            className={`${styles.videoRetry} ${tap.tapArea}`}
             style={{ width: v(120, 100), height: v(36, 30), fontSize: v(14, 12) }}
             onClick={onRetry}
           >

@@ -38,6 +38,7 @@ import { asset } from '@/resources/assets';
 import { AppTextStyles } from '@/resources/app_text_styles';
 import { spCss } from '@/resources/sizes';
 import { UiKitTwoSection } from './ui_kit_two_section';
+import tap from '@/common/components/tap_area.module.css';
 import styles from './dev_gallery.module.css';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -55,7 +56,7 @@ function Section({ id, title, children }: { id: string; title: string; children:
 
 function Chip({ on, onClick, children }: { on?: boolean; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className={[styles.chip, on ? styles.chipOn : ''].join(' ')} onClick={onClick}>
+    <button type="button" className={[styles.chip, tap.tapArea, on ? styles.chipOn : ''].join(' ')} onClick={onClick}>
       {children}
     </button>
   );

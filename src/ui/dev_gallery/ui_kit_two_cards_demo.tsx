@@ -195,6 +195,7 @@ export function VideoTilesDemo() {
             key={v.v_id}
             videoId={String(v.v_id)}
             imageUrl={v.thumbnails.landscape}
+            title={v.v_title}
             duration={v.duration}
             isYoutube={v.type === 'youtube'}
             large={i === 0}

@@ -32,7 +32,7 @@ function PillsDemo() {
     ['Scorecard', 'scorecard'],
   ] as const;
   return (
-    <div style={{ display: 'flex', overflowX: 'auto' }}>
+    <div role="tablist" aria-label="Match tabs" style={{ display: 'flex', overflowX: 'auto', padding: '4px 0' }}>
       {names.map(([name, code], i) => (
         <NavTablet
           key={code}

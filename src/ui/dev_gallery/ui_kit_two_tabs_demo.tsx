@@ -19,7 +19,7 @@ let builds = 0;
 function DemoList({ id, rows }: { id: string; rows: number }) {
   const [build] = useState(() => ++builds);
   return (
-    <div className={styles.scrollList} data-testid={`demo-page-${id}`} data-build={build}>
+    <div className={styles.scrollList} data-testid={`demo-page-${id}`} data-build={build} tabIndex={0}>
       {Array.from({ length: rows }, (_, i) => (
         <div key={i} className={styles.listRow}>
           {`${id} · row ${i + 1}`}

@@ -150,7 +150,7 @@ export function LoginPage() {
       style={{ backgroundImage: `url(${asset('assets/images/splash_screen.png')})` }}
       data-testid="login-page"
     >
-      <div className={styles.content}>{body}</div>
+      <main className={styles.content}>{body}</main>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { playerImageAddress, playerPlaceholder } from '@/ui/match_page/soccer_fo
 import { Environment } from '@/enviroment_setup';
 import { CommonHeadingWidget } from './common_heading_widget';
 import { CommonScoutViewer } from './common_scout_viewer';
+import { CommonTileLeagues } from '@/ui/leagues/widgets/common_tile_leagues';
 import { MatchCard, type MatchCardProps } from './match_card';
 
 function historyBloc(entries: Record<string, string> = {}) {
@@ -87,6 +88,32 @@ describe('MatchCard', () => {
     fireEvent.click(screen.getByText('Ridge Rangers'));
     expect(onTap).toHaveBeenCalledWith('11', '7');
   });
+});
+
+describe('keyboard on cards and rows', () => {
+  const views = [
+    ['match card', (onTap: () => void) => <MatchCard {...card} onTap={onTap} />],
+    [
+      'league row',
+      (onTap: () => void) => (
+        <CommonTileLeagues itemId="41" itemValue="x" trailingIcon="a.svg" title="Coastal League" onTap={onTap} />
+      ),
+    ],
+  ] as const;
+  it.each(views.flatMap(([name, view]) => ['Enter', ' '].map((key) => [name, key, view] as const)))(
+    'a %s acts on %j and keeps the page from scrolling',
+    (_, key, view) => {
+      const onTap = vi.fn();
+      withStores(view(onTap));
+      const el = screen.getByRole('button');
+      // fireEvent answers false when the default (for Space: scrolling) was prevented
+      expect(fireEvent.keyDown(el, { key })).toBe(false);
+      expect(onTap).toHaveBeenCalledTimes(1);
+      fireEvent.keyDown(el, { key, repeat: true });
+      fireEvent.keyDown(el, { key: 'a' });
+      expect(onTap).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('CommonScoutViewer', () => {

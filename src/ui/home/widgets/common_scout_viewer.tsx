@@ -26,6 +26,8 @@ export interface CommonScoutViewerProps {
   showPlay?: boolean;
   isPlaying?: boolean;
   iconSize?: number;
+  /** The video's title: what screen readers call the tile. */
+  title?: string;
 }
 
 const dates = new DateUtility();
@@ -44,6 +46,7 @@ export const CommonScoutViewer = memo(function CommonScoutViewer({
   showPlay = false,
   isPlaying = false,
   iconSize,
+  title,
 }: CommonScoutViewerProps) {
   const history = useProvidedBloc(WatchHistoryBloc);
   // Only this video's entry: other videos' saves don't rebuild the tile.
@@ -58,6 +61,7 @@ export const CommonScoutViewer = memo(function CommonScoutViewer({
       className={styles.tile}
       style={{ height: spCss(h), width: spCss(w), borderRadius: spCss(radius) }}
       onClick={() => onTap?.(videoId)}
+      aria-label={title || undefined}
       data-testid="scout-viewer"
     >
       <span className={styles.thumb}>
@@ -91,6 +95,7 @@ export const CommonScoutViewer = memo(function CommonScoutViewer({
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(fraction * 100)}
+          aria-label={`${Math.round(fraction * 100)}% watched`}
         >
           <span className={styles.bar} style={{ display: 'block', width: `${fraction * 100}%` }} />
         </span>

@@ -5,6 +5,7 @@ import { LiveWidgetForList } from '@/common/widgets/live_widget_for_list';
 import { asset } from '@/resources/assets';
 import { TeamTile } from './team_tile';
 import styles from './match_card.module.css';
+import { onActivationKey } from '@/common/utility/key_activation';
 
 export interface MatchCardProps {
   matchId: string;
@@ -72,9 +73,7 @@ export const MatchCard = memo(function MatchCard({
         marginLeft: fullWidth ? 0 : 'calc(14 * var(--sp))',
       }}
       onClick={() => onTap?.(matchId, leagueId)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap?.(matchId, leagueId);
-      }}
+      onKeyDown={onActivationKey(() => onTap?.(matchId, leagueId))}
     >
       <div className={styles.top}>
         <span className={styles.date}>{dates.returnDateMessage(start)}</span>

@@ -1,7 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonSquareImage } from '@/common/components/common_square_image';
+import tap from '@/common/components/tap_area.module.css';
 import styles from './common_tile_leagues.module.css';
+import { onActivationKey } from '@/common/utility/key_activation';
 
 export interface CommonTileLeaguesProps<I, V> {
   itemId: I;
@@ -26,9 +28,15 @@ function CommonTileLeaguesView<I, V>({
   onTap,
   leading,
 }: CommonTileLeaguesProps<I, V>) {
-  const tap = () => onTap?.(itemId, itemValue);
+  const onRow = () => onTap?.(itemId, itemValue);
   return (
-    <div role="button" tabIndex={0} className={styles.row} onClick={tap} onKeyDown={(e) => e.key === 'Enter' && tap()}>
+    <div
+      role="button"
+      tabIndex={0}
+      className={`${styles.row} ${tap.tapArea}`}
+      onClick={onRow}
+      onKeyDown={onActivationKey(onRow)}
+    >
       <span className={styles.leading}>
         {leading ?? <CommonSquareImage url={imageUrl} radius={0} height={30} width={30} />}
       </span>

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import type { TabChipState, TabLike } from '@/common/components/tab_view_widget';
 import { spCss } from '@/resources/sizes';
+import tap from '@/common/components/tap_area.module.css';
 import styles from './nav_tablet.module.css';
 
 export interface NavTabletProps {
@@ -24,7 +25,7 @@ export function NavTablet({ onTap, selected, name, code, index, count, coachMark
       ref={coachMarkKey}
       role="tab"
       aria-selected={selected}
-      className={`${styles.pill} ${look}`}
+      className={`${styles.pill} ${tap.tapArea} ${look}`}
       style={{ marginLeft: spCss(index === 0 ? 16 : 10), marginRight: spCss(count === index + 1 ? 16 : 0) }}
       onClick={onTap}
     >
