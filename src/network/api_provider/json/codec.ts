@@ -142,29 +142,46 @@ export class Field<T, O extends boolean = true> {
   /** Phantom, for type inference only. */
   declare readonly _type: T;
   declare readonly optional: O;
-  /** @internal */
-  readonly opts: FieldOptions<T>;
+  // Assigned in the constructor, not declared as class fields: thousands of fields are made at start-up.
+  declare private made: FieldOptions<T> | undefined;
+  declare private readonly make: (() => FieldOptions<T>) | undefined;
+
+  /**
+   * @internal Options, or a function that makes them on first use: declaring a record runs at
+   * start-up, so a field only notes what it is until a decoder needs it.
+   */
+  constructor(opts: FieldOptions<T> | (() => FieldOptions<T>)) {
+    if (typeof opts === 'function') {
+      this.make = opts;
+      this.made = undefined;
+    } else {
+      this.make = undefined;
+      this.made = opts;
+    }
+  }
 
   /** @internal */
-  constructor(opts: FieldOptions<T>) {
-    this.opts = opts;
+  get opts(): FieldOptions<T> {
+    return (this.made ??= this.make!());
   }
 
   /** Missing or null reads as `value`. */
   withDefault(value: T): Field<T, false> {
-    const copy = typeof value === 'object' && value !== null;
-    const makeDefault = copy ? () => JSON.parse(JSON.stringify(value)) as T : () => value;
-    return new Field<T, false>({ ...this.opts, hasDefault: true, makeDefault });
+    return new Field<T, false>(() => {
+      const copy = typeof value === 'object' && value !== null;
+      const makeDefault = copy ? () => JSON.parse(JSON.stringify(value)) as T : () => value;
+      return { ...this.opts, hasDefault: true, makeDefault };
+    });
   }
 
   /** Missing or null is a DecodeError. */
   required(): Field<T, false> {
-    return new Field<T, false>({ ...this.opts, required: true });
+    return new Field<T, false>(() => ({ ...this.opts, required: true }));
   }
 
   /** How toJson writes this key. */
   write(mode: WriteMode): Field<T, O> {
-    return new Field<T, O>({ ...this.opts, writeMode: mode });
+    return new Field<T, O>(() => ({ ...this.opts, writeMode: mode }));
   }
 }
 
@@ -208,7 +225,7 @@ export const bool: Field<boolean, true> = scalar<boolean>('boolean', (v) => type
 
 /** Any JSON value, kept as it is; written always. */
 export function raw(): Field<JsonValue, true> {
-  return new Field<JsonValue, true>({
+  return new Field<JsonValue, true>(() => ({
     decode: (v) => v as JsonValue,
     encode: (v) => v,
     writeMode: 'always',
@@ -217,12 +234,12 @@ export function raw(): Field<JsonValue, true> {
     label: 'any',
     passThrough: true,
     shape: { kind: 'raw' },
-  });
+  }));
 }
 
 /** A JSON list whose elements are kept as they are (rows of server-defined tables). */
 export function rawList(): Field<JsonValue[], true> {
-  return new Field<JsonValue[], true>({
+  return new Field<JsonValue[], true>(() => ({
     decode: (v) => (Array.isArray(v) ? (v as JsonValue[]) : fail('list', v)),
     encode: (v) => v,
     writeMode: 'always',
@@ -231,12 +248,12 @@ export function rawList(): Field<JsonValue[], true> {
     label: 'list',
     passThrough: true,
     shape: { kind: 'raw' },
-  });
+  }));
 }
 
 /** A JSON object kept as it is. */
 export function rawMap(): Field<JsonObject, true> {
-  return new Field<JsonObject, true>({
+  return new Field<JsonObject, true>(() => ({
     decode: (v) => (isPlainObject(v) ? (v as JsonObject) : fail('object', v)),
     encode: (v) => v,
     writeMode: 'always',
@@ -245,7 +262,7 @@ export function rawMap(): Field<JsonObject, true> {
     label: 'object',
     passThrough: true,
     shape: { kind: 'raw' },
-  });
+  }));
 }
 
 /**
@@ -279,29 +296,31 @@ function resolve<T>(ref: CodecRef<T>): () => RecordCodec<T> {
 
 /** A nested record (must be a JSON object); written only when set. Pass `() => R` for a record that nests itself. */
 export function obj<T>(ref: CodecRef<T>): Field<T, true> {
-  if (ref instanceof RecordCodec) {
-    const r = ref;
-    return new Field<T, true>({
-      decode: (v) => r.decodeValue(v),
-      encode: (v) => r.toJson(v),
+  return new Field<T, true>(() => {
+    if (ref instanceof RecordCodec) {
+      const r = ref;
+      return {
+        decode: (v) => r.decodeValue(v),
+        encode: (v) => r.toJson(v),
+        writeMode: 'ifSet',
+        required: false,
+        hasDefault: false,
+        label: r.name,
+        passThrough: false,
+        shape: { kind: 'record', codec: () => r as RecordCodec<unknown> },
+      };
+    }
+    const get = resolve(ref);
+    return {
+      decode: (v) => get().decodeValue(v),
+      encode: (v) => get().toJson(v),
       writeMode: 'ifSet',
       required: false,
       hasDefault: false,
-      label: r.name,
+      label: 'record',
       passThrough: false,
-      shape: { kind: 'record', codec: () => r as RecordCodec<unknown> },
-    });
-  }
-  const get = resolve(ref);
-  return new Field<T, true>({
-    decode: (v) => get().decodeValue(v),
-    encode: (v) => get().toJson(v),
-    writeMode: 'ifSet',
-    required: false,
-    hasDefault: false,
-    label: 'record',
-    passThrough: false,
-    shape: { kind: 'record', codec: get as () => RecordCodec<unknown> },
+      shape: { kind: 'record', codec: get as () => RecordCodec<unknown> },
+    };
   });
 }
 
@@ -331,53 +350,55 @@ function elementOf<T>(el: CodecRef<T> | Field<T, boolean>): {
  * No element may be null (use `rawList()` for free-form rows).
  */
 export function list<T>(el: CodecRef<T> | Field<T, boolean>): Field<T[], true> {
-  const e = elementOf(el);
-  const d = e.decode;
-  const decode: Decoder<T[]> = e.passThrough
-    ? (v) => {
-        if (!Array.isArray(v)) fail('list', v);
-        const n = v.length;
-        let i = 0;
-        try {
-          for (; i < n; i++) {
-            const x: unknown = v[i];
-            if (x === null || x === undefined) fail(e.label, x);
-            d(x);
+  return new Field<T[], true>(() => {
+    const e = elementOf(el);
+    const d = e.decode;
+    const decode: Decoder<T[]> = e.passThrough
+      ? (v) => {
+          if (!Array.isArray(v)) fail('list', v);
+          const n = v.length;
+          let i = 0;
+          try {
+            for (; i < n; i++) {
+              const x: unknown = v[i];
+              if (x === null || x === undefined) fail(e.label, x);
+              d(x);
+            }
+          } catch (err) {
+            if (err instanceof DecodeError) err.prepend(i);
+            throw err;
           }
-        } catch (err) {
-          if (err instanceof DecodeError) err.prepend(i);
-          throw err;
+          return v as T[];
         }
-        return v as T[];
-      }
-    : (v) => {
-        if (!Array.isArray(v)) fail('list', v);
-        const n = v.length;
-        const out = new Array<T>(n);
-        let i = 0;
-        try {
-          for (; i < n; i++) {
-            const x: unknown = v[i];
-            if (x === null || x === undefined) fail(e.isRecord ? 'object' : e.label, x);
-            out[i] = d(x);
+      : (v) => {
+          if (!Array.isArray(v)) fail('list', v);
+          const n = v.length;
+          const out = new Array<T>(n);
+          let i = 0;
+          try {
+            for (; i < n; i++) {
+              const x: unknown = v[i];
+              if (x === null || x === undefined) fail(e.isRecord ? 'object' : e.label, x);
+              out[i] = d(x);
+            }
+          } catch (err) {
+            if (err instanceof DecodeError) err.prepend(i);
+            throw err;
           }
-        } catch (err) {
-          if (err instanceof DecodeError) err.prepend(i);
-          throw err;
-        }
-        return out;
-      };
-  const enc = e.encode;
-  const encode: Encoder<T[]> = e.passThrough ? (v) => v : (v) => v.map((x) => enc(x));
-  return new Field<T[], true>({
-    decode,
-    encode,
-    writeMode: e.isRecord ? 'ifSet' : 'always',
-    required: false,
-    hasDefault: false,
-    label: 'list',
-    passThrough: e.passThrough,
-    shape: { kind: 'list', element: e.field },
+          return out;
+        };
+    const enc = e.encode;
+    const encode: Encoder<T[]> = e.passThrough ? (v) => v : (v) => v.map((x) => enc(x));
+    return {
+      decode,
+      encode,
+      writeMode: e.isRecord ? 'ifSet' : 'always',
+      required: false,
+      hasDefault: false,
+      label: 'list',
+      passThrough: e.passThrough,
+      shape: { kind: 'list', element: e.field },
+    };
   });
 }
 
@@ -386,43 +407,45 @@ export function list<T>(el: CodecRef<T> | Field<T, boolean>): Field<T[], true> {
  * A map of plain values is checked and kept as it is.
  */
 export function map<T>(el: CodecRef<T> | Field<T, boolean>): Field<Record<string, T>, true> {
-  const e = elementOf(el);
-  const d = e.decode;
-  const expected = e.isRecord ? 'object' : e.label;
-  const decode: Decoder<Record<string, T>> = (v) => {
-    if (!isPlainObject(v)) fail('object', v);
-    const out: Record<string, T> = e.passThrough ? (v as Record<string, T>) : {};
-    let key = '';
-    try {
-      for (key of Object.keys(v)) {
-        const x = v[key];
-        if (x === null || x === undefined) fail(expected, x);
-        const y = d(x);
-        if (!e.passThrough) setOwn(out, key, y);
+  return new Field<Record<string, T>, true>(() => {
+    const e = elementOf(el);
+    const d = e.decode;
+    const expected = e.isRecord ? 'object' : e.label;
+    const decode: Decoder<Record<string, T>> = (v) => {
+      if (!isPlainObject(v)) fail('object', v);
+      const out: Record<string, T> = e.passThrough ? (v as Record<string, T>) : {};
+      let key = '';
+      try {
+        for (key of Object.keys(v)) {
+          const x = v[key];
+          if (x === null || x === undefined) fail(expected, x);
+          const y = d(x);
+          if (!e.passThrough) setOwn(out, key, y);
+        }
+      } catch (err) {
+        if (err instanceof DecodeError) err.prepend(key);
+        throw err;
       }
-    } catch (err) {
-      if (err instanceof DecodeError) err.prepend(key);
-      throw err;
-    }
-    return out;
-  };
-  const enc = e.encode;
-  const encode: Encoder<Record<string, T>> = e.passThrough
-    ? (v) => v
-    : (v) => {
-        const out: Record<string, unknown> = {};
-        for (const k of Object.keys(v)) setOwn(out, k, enc(v[k] as T));
-        return out;
-      };
-  return new Field<Record<string, T>, true>({
-    decode,
-    encode,
-    writeMode: 'always',
-    required: false,
-    hasDefault: false,
-    label: 'object',
-    passThrough: e.passThrough,
-    shape: { kind: 'map', element: e.field },
+      return out;
+    };
+    const enc = e.encode;
+    const encode: Encoder<Record<string, T>> = e.passThrough
+      ? (v) => v
+      : (v) => {
+          const out: Record<string, unknown> = {};
+          for (const k of Object.keys(v)) setOwn(out, k, enc(v[k] as T));
+          return out;
+        };
+    return {
+      decode,
+      encode,
+      writeMode: 'always',
+      required: false,
+      hasDefault: false,
+      label: 'object',
+      passThrough: e.passThrough,
+      shape: { kind: 'map', element: e.field },
+    };
   });
 }
 
@@ -603,12 +626,12 @@ interface Plan {
 
 /** A record declaration: its shape, and its decoders once it is first used. */
 export class RecordCodec<T> {
-  readonly name: string;
+  declare readonly name: string;
   /** The declaration, in toJson order. */
-  readonly fields: Readonly<Record<string, Field<unknown, boolean>>>;
-  private plan: Plan | undefined;
-  private steps: Step[] | undefined;
-  private compiled: CompiledDecode | undefined;
+  declare readonly fields: Readonly<Record<string, Field<unknown, boolean>>>;
+  declare private plan: Plan | undefined;
+  declare private steps: Step[] | undefined;
+  declare private compiled: CompiledDecode | undefined;
 
   /** @internal use `record()` */
   constructor(name: string, shape: Shape) {
@@ -616,6 +639,9 @@ export class RecordCodec<T> {
     // its decoders built, on first use only.
     this.name = name;
     this.fields = shape;
+    this.plan = undefined;
+    this.steps = undefined;
+    this.compiled = undefined;
   }
 
   private get prepared(): Plan {
