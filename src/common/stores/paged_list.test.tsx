@@ -48,7 +48,7 @@ async function setInView(id: string, shown: boolean) {
 }
 
 type Reply = string[] | PageAnswer<string> | 'fail' | { hold: string[] };
-type Step = 'end' | 'leave' | 'top' | 'leaveTop' | 'refresh' | ['release', number | null];
+type Step = 'end' | 'leave' | 'top' | 'leaveTop' | 'refresh' | ['release', number | null] | ['remove', string];
 
 /** A back end whose pages answer in order: each request for a page takes the next reply (the last repeats). */
 function server(pages: Record<string, Reply[]>) {
@@ -216,6 +216,67 @@ describe('paged list', () => {
       items: 'p1,m0,n1',
       ended: { forward: true, backward: true },
     },
+    {
+      name: 'with a page size, a full page leaves more and a shorter one ends paging',
+      options: { pageSize: 2 },
+      pages: { 1: [['a', 'b']], 2: [['c']] },
+      steps: ['end', 'leave', 'end'],
+      asked: [1, 2],
+      items: 'a,b,c',
+      ended: { forward: true, backward: true },
+    },
+    {
+      name: 'with a page size, a full last page is followed by one empty page',
+      options: { pageSize: 2 },
+      pages: { 1: [['a', 'b']], 2: [[]] },
+      steps: ['end', 'leave', 'end'],
+      asked: [1, 2],
+      items: 'a,b',
+      ended: { forward: true, backward: true },
+    },
+    {
+      name: 'with a page size, a short first page asks nothing more though the end is on screen',
+      options: { pageSize: 2 },
+      pages: { 1: [['a']] },
+      shortScreen: true,
+      steps: [],
+      asked: [1],
+      items: 'a',
+      ended: { forward: true, backward: true },
+    },
+    {
+      name: 'after a removal the last page answered is asked again and only new items are added',
+      options: { pageSize: 2, keyOf: (x: string) => x },
+      pages: {
+        1: [
+          ['a', 'b'],
+          ['b', 'c'],
+        ],
+        2: [['d']],
+      },
+      steps: [['remove', 'a'], 'end'],
+      asked: [1, 1, 2],
+      items: 'b,c,d',
+      ended: { forward: true, backward: true },
+    },
+    {
+      name: 'a removal while a page is out has that page asked again after it',
+      options: { pageSize: 2, keyOf: (x: string) => x },
+      pages: { 1: [['a', 'b']], 2: [{ hold: ['c', 'd'] }, ['d', 'e']], 3: [['f']] },
+      steps: ['end', ['remove', 'a'], ['release', 2]],
+      asked: [1, 2, 2, 3],
+      items: 'b,c,d,e,f',
+      ended: { forward: true, backward: true },
+    },
+    {
+      name: 'a failure that ends paging is not asked again',
+      options: { endsPaging: () => true },
+      pages: { 1: [['a']], 2: ['fail', ['b']] },
+      steps: ['end', 'leave', 'end'],
+      asked: [1, 2],
+      items: 'a',
+      ended: { forward: true, backward: true },
+    },
   ])('$name', async ({ pages, options, shortScreen, steps, asked, items, ended }) => {
     const back = server(pages);
     let store: PagedListCubit<string> | undefined;
@@ -233,6 +294,10 @@ describe('paged list', () => {
       else if (step === 'leaveTop') await setInView('top', false);
       else if (step === 'refresh') {
         act(() => store!.refresh());
+        await settle();
+      } else if (step[0] === 'remove') {
+        const gone = step[1];
+        act(() => store!.remove((x) => x === gone));
         await settle();
       } else {
         back.held.get(step[1])!();

@@ -1,3 +1,4 @@
+import type { Key } from 'react';
 import { Cubit } from '@/common/bloc';
 import type { ErrorModel } from '@/network/error_handler';
 import { errorModelOf } from './answers';
@@ -24,6 +25,12 @@ export interface PagedListOptions<T> {
   nextPage?: number;
   /** The first earlier page. Without it the list pages forwards only. */
   previousPage?: number;
+  /** A page with fewer items than this ends paging at its end; without it only an empty page does. */
+  pageSize?: number;
+  /** Tells items apart: items of a page that the list already holds are not added again. */
+  keyOf?: (item: T) => Key;
+  /** A failure after which nothing more is asked at that end (its error is kept). */
+  endsPaging?: (error: unknown) => boolean;
 }
 
 /** Paging at one end of the list. */
@@ -72,8 +79,12 @@ export class PagedListState<T> {
  * asks later pages 2, 3, … and earlier ones -2, -3, …; put a second sentinel before the first item
  * with `usePageSentinel(store, 'backward')`.
  *
- * A failed page keeps its number and is asked again by the next `loadMore`; an empty page ends
- * paging at its end; a refresh drops every answer to a request made before it.
+ * A failed page keeps its number and is asked again by the next `loadMore`; an empty page (or one
+ * shorter than `pageSize`) ends paging at its end; a refresh drops every answer to a request made before it.
+ *
+ * `remove` takes items out (the user deleted them on the server). The server's later pages then
+ * start earlier than they did, so the next later page asks the last one answered again; with
+ * `keyOf`, only its items not yet shown are added.
  */
 export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
   private readonly options: PagedListOptions<T>;
@@ -82,6 +93,11 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
   private requests = new AbortController();
   private next = 0;
   private previous = 0;
+  /** The last later page answered (the first page at first); asked again after a removal. */
+  private lastForward: number | null = null;
+  /** Removals so far; a later page asked before the latest one must be asked again. */
+  private removals = 0;
+  private reaskForward = false;
 
   constructor(options: PagedListOptions<T>) {
     super(new PagedListState<T>('loading', [], open, options.previousPage === undefined ? closed : open));
@@ -110,6 +126,16 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
     void this.loadEdge(direction);
   }
 
+  /** Takes out the items that match, at once; the next later page is asked so that none is skipped. */
+  remove(match: (item: T) => boolean): void {
+    const s = this.state;
+    const items = s.items.filter((item) => !match(item));
+    if (this.isClosed || items.length === s.items.length) return;
+    this.removals += 1;
+    this.reaskForward = true;
+    this.emit(new PagedListState<T>(s.status, items, s.forward, s.backward, s.error));
+  }
+
   protected override onClose(): void {
     this.requests.abort();
   }
@@ -130,6 +156,8 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
     const first = o.firstPage === undefined ? 1 : o.firstPage;
     this.next = o.nextPage ?? (first ?? 1) + 1;
     this.previous = o.previousPage ?? 0;
+    this.lastForward = first;
+    this.reaskForward = false;
     const backward = o.previousPage === undefined ? closed : open;
     this.emit(new PagedListState<T>('loading', [], open, backward));
     const { generation, signal } = this.begin();
@@ -146,8 +174,8 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
     this.emit(
       new PagedListState<T>(
         'ready',
-        [...earlier, ...items],
-        nothing ? closed : open,
+        this.unique([], [...earlier, ...items]),
+        nothing || this.short(items) ? closed : open,
         nothing || o.previousPage === undefined ? closed : open,
       ),
     );
@@ -155,7 +183,8 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
 
   private async loadEdge(direction: PageDirection): Promise<void> {
     const forward = direction === 'forward';
-    const page = forward ? this.next : this.previous;
+    const page = forward ? (this.reaskForward ? this.lastForward : this.next) : this.previous;
+    const removals = this.removals;
     this.emitEdge(direction, { loading: true, ended: false });
     const { generation, signal } = this.begin();
     let answer: PageAnswer<T>;
@@ -163,19 +192,42 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
       answer = await this.options.fetchPage({ page, direction, signal });
     } catch (e) {
       // The page number stays: the next loadMore asks for this page again.
-      if (this.current(generation)) this.emitEdge(direction, { loading: false, ended: false, error: errorModelOf(e) });
+      const ended = this.options.endsPaging?.(e) ?? false;
+      if (this.current(generation)) this.emitEdge(direction, { loading: false, ended, error: errorModelOf(e) });
       return;
     }
     if (!this.current(generation)) return;
     const { items } = split(answer);
-    if (items.length === 0) {
-      this.emitEdge(direction, closed);
-      return;
+    if (forward) {
+      // A removal while this page was out may have shifted it too: then it is asked again.
+      if (this.removals === removals) this.reaskForward = false;
+      this.lastForward = page;
+      if (page !== null) this.next = page + 1;
+    } else if (items.length > 0) {
+      this.previous -= 1;
     }
-    if (forward) this.next += 1;
-    else this.previous -= 1;
     const s = this.state;
-    this.emitEdge(direction, open, forward ? [...s.items, ...items] : [...items, ...s.items]);
+    const fresh = this.unique(s.items, items);
+    const edge = items.length === 0 || this.short(items) ? closed : open;
+    this.emitEdge(direction, edge, forward ? [...s.items, ...fresh] : [...fresh, ...s.items]);
+  }
+
+  private short(items: readonly T[]): boolean {
+    const size = this.options.pageSize;
+    return size !== undefined && items.length < size;
+  }
+
+  /** The items whose keys are in neither the list nor earlier in the page. */
+  private unique(shown: readonly T[], items: readonly T[]): readonly T[] {
+    const keyOf = this.options.keyOf;
+    if (!keyOf) return items;
+    const seen = new Set<Key>(shown.map(keyOf));
+    return items.filter((item) => {
+      const k = keyOf(item);
+      if (seen.has(k)) return false;
+      seen.add(k);
+      return true;
+    });
   }
 
   private emitEdge(direction: PageDirection, edge: PagingEdge, items = this.state.items): void {
