@@ -11,8 +11,9 @@ import { HomeConfigShimmer } from '@/common/shimmers/home_shimmers';
 import { DevGalleryPage } from './dev_gallery_page';
 import { StressPage } from './stress_page';
 import { PagingPage } from './paging_page';
+import { CoverPage, MediaPage } from './media_page';
 
-function GalleryApp({ page }: { page: () => ReactNode }) {
+function GalleryApp({ page }: { page: (route: PageRouteInfo) => ReactNode }) {
   const [router] = useState(() => {
     const r = installAppRouter(new AppRouter({ build: page }));
     r.start([new PageRouteInfo('DevGalleryRoute')]);
@@ -41,7 +42,7 @@ function HomeShimmerOnly() {
 /**
  * Shows the gallery in place of the app (development and test builds only); "?gallery=stress" shows the long
  * lists the benchmark measures, "?gallery=home-shimmer" the home page's skeleton alone, "?gallery=paging" a
- * paged list over a made-up source.
+ * paged list over a made-up source, "?gallery=media" a playing video that a pushed page covers.
  */
 export function mountDevGallery(root: HTMLElement): void {
   const params = new URLSearchParams(window.location.search);
@@ -53,6 +54,12 @@ export function mountDevGallery(root: HTMLElement): void {
   }
   if (params.get('gallery') === 'paging') {
     createRoot(root).render(<GalleryApp page={() => <PagingPage />} />);
+    return;
+  }
+  if (params.get('gallery') === 'media') {
+    createRoot(root).render(
+      <GalleryApp page={(route) => (route.name === 'DevGalleryCoverRoute' ? <CoverPage /> : <MediaPage />)} />,
+    );
     return;
   }
   if (params.get('gallery') === 'home-shimmer') {
