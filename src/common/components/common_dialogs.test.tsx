@@ -84,3 +84,41 @@ describe('CommonAlertDialog', () => {
     expect(router.top?.kind).toBe('page');
   });
 });
+
+describe('dialogs for keyboards and screen readers', () => {
+  const dialog = (dismissible: boolean, title?: string) =>
+    showCommonAlertDialog(
+      {
+        title,
+        content: 'Your account has been blocked.',
+        cancelText: 'Close',
+        confirmText: 'Mail us',
+        onCancel() {},
+        onConfirm() {},
+      },
+      { dismissible },
+    );
+
+  it.each([
+    ['a titled dialog', () => dialog(true, 'Logout'), 'Logout'],
+    ['an untitled dialog', () => dialog(true), 'Your account has been blocked.'],
+    ['a sheet', () => showCommonShareBottomSheet(() => {}), 'Share sheet'],
+  ])('%s is a named modal dialog', async (_, open, name) => {
+    await app();
+    act(() => void open());
+    const box = screen.getByRole('dialog', { name });
+    expect(box).toHaveAttribute('aria-modal', 'true');
+  });
+
+  it.each([
+    [true, 'page'],
+    [false, 'modal'],
+  ])('Escape closes only a dismissible one (dismissible %s leaves a %s on top)', async (dismissible, top) => {
+    const router = await app();
+    act(() => void dialog(dismissible, 'Blocked'));
+    await act(async () => {
+      fireEvent.keyDown(screen.getByRole('button', { name: 'Close' }), { key: 'Escape' });
+    });
+    expect(router.top?.kind).toBe(top);
+  });
+});
