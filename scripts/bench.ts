@@ -20,28 +20,10 @@ function allFiles(dir: string): string[] {
   });
 }
 
-// The first page loads the entry script and everything it imports statically.
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const entry = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]!);
-const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+\.js)"/g)].map((m) => m[1]!);
-const firstPage = new Set<string>();
-const queue = [...entry, ...preloads];
-while (queue.length > 0) {
-  const rel = queue.pop()!;
-  if (firstPage.has(rel)) continue;
-  firstPage.add(rel);
-  const text = readFileSync(join(outDir, rel), 'utf8');
-  // static imports only: `import ... from "./x.js"` and bare `import "./x.js"`
-  for (const m of text.matchAll(/(?:^|[;\n}])\s*import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)) {
-    queue.push(`assets/${m[1]}`);
-  }
-}
-const firstJs = [...firstPage].reduce((sum, f) => sum + gz(join(outDir, f)), 0);
 const jsFiles = allFiles(outDir).filter((f) => f.endsWith('.js'));
 const allJs = jsFiles.reduce((sum, f) => sum + gz(f), 0);
 const whole = allFiles(outDir).reduce((sum, f) => sum + gz(f), 0);
 
-console.log(`first page JS (gzip): ${kb(firstJs)} in ${firstPage.size} files (budget 120 KB)`);
 console.log(`all JS (gzip): ${kb(allJs)} in ${jsFiles.length} files`);
 console.log(`whole build (gzip): ${kb(whole)}`);
 

@@ -111,6 +111,8 @@ export function WindowedList<T>({
     paddingStart,
     paddingEnd,
     initialRect: screenRect(),
+    // Let React batch the scroll steps of a frame into one render instead of one synchronous render each.
+    useFlushSync: false,
   });
   // Fixed sizes may change with the items (a new group) or the text factor: measure again from the new guesses.
   useEffect(() => {

@@ -12,6 +12,7 @@ import { useAppRouter } from '@/navigation/router_hooks';
 import type { GetOtpParams } from '@/network/api_provider/models/login_models';
 import { asset } from '@/resources/assets';
 import { afterLoginSequence } from './after_login';
+import { loginBackground } from './login_background';
 import { GetOTPBloc } from './core/get_otp_bloc';
 import { GetOTP, ResendOTP, Reset } from './core/get_otp_event';
 import { GetOtpRepository } from './core/get_otp_repository';
@@ -145,11 +146,7 @@ export function LoginPage() {
   }
 
   return (
-    <div
-      className={styles.page}
-      style={{ backgroundImage: `url(${asset('assets/images/splash_screen.png')})` }}
-      data-testid="login-page"
-    >
+    <div className={styles.page} style={{ backgroundImage: `url(${asset(loginBackground)})` }} data-testid="login-page">
       <main className={styles.content}>{body}</main>
     </div>
   );

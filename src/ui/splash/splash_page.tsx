@@ -10,6 +10,7 @@ import { SplashBloc } from './core/splash_bloc';
 import { SplashRepository } from './core/splash_repository';
 import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenanceState } from './core/splash_state';
 import { checkAccessToken } from './route_decision';
+import { warmUpDuringIntro } from './intro_warm_up';
 import { AppUnderMaintenanceWidget } from './widgets/app_under_maintenance_widget';
 import { UpdateBottomSheet } from './widgets/update_bottom_sheet';
 import styles from './splash_page.module.css';
@@ -38,9 +39,8 @@ export function SplashPage() {
 
   useEffect(() => {
     void checkSecureStorage();
-    // Warm the next pages' chunks during the intro, so the route decision shows them at once.
-    void import('@/ui/login/login_page').catch(() => undefined);
-    void import('@/ui/dashboard/dashboard_page').catch(() => undefined);
+    // The intro hides the client's set-up and the next page's loading, so the route decision shows it at once.
+    warmUpDuringIntro();
     const frame = requestAnimationFrame(() => void nativeSplash.hide());
     return () => cancelAnimationFrame(frame);
   }, []);

@@ -1,0 +1,203 @@
+// What a start really loads: every JS file the production build asks for in Chromium, against a bare React 19
+// page built the same way in the same run.
+import { readFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { projectDir, serveBuild } from './speed_serve';
+
+export const PHONE = '9876543210';
+const SAMPLE_OTP = process.env.DEV_SAMPLE_OTP ?? '123456';
+
+/** Records the path of every JS file a page asks for, in order. */
+export function recordScripts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (path.endsWith('.js') && !seen.includes(path)) seen.push(path);
+  });
+  return seen;
+}
+
+/** In the page, before anything runs: when each of the given test ids first enters the document. */
+function watchFirstFrames(ids: string[]): void {
+  performance.setResourceTimingBufferSize(2000);
+  const marks: Record<string, number> = {};
+  (window as unknown as { __firstFrames: Record<string, number> }).__firstFrames = marks;
+  const check = () => {
+    for (const id of ids)
+      if (marks[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) marks[id] = performance.now();
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+/** The JS files whose request started by `until` (page time), by the page's own resource timing. */
+async function scriptsRequestedBy(page: Page, until: number): Promise<string[]> {
+  return page.evaluate(
+    (t) => [
+      ...new Set(
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= t)
+          .map((e) => new URL(e.name).pathname)
+          .filter((p) => p.endsWith('.js')),
+      ),
+    ],
+    until,
+  );
+}
+
+async function firstFrame(page: Page, id: string): Promise<number> {
+  await page.waitForFunction(
+    (i) => (window as unknown as { __firstFrames: Record<string, number> }).__firstFrames[i] !== undefined,
+    id,
+    { timeout: 30_000 },
+  );
+  return page.evaluate((i) => (window as unknown as { __firstFrames: Record<string, number> }).__firstFrames[i]!, id);
+}
+
+/**
+ * Test builds add a storage hook for the browser tests; a production start never loads it, nor what only it
+ * imports, so neither is counted.
+ */
+export function withoutTestHook(outDir: string, paths: readonly string[]): string[] {
+  const hook = paths.filter((p) => /\/storage_test_hook-[^/]*\.js$/.test(p));
+  if (hook.length === 0) return [...paths];
+  // Static imports of a built chunk: `import {...} from "./x.js"` and `import "./x.js"`.
+  const imports = (p: string) => {
+    const file = join(outDir, p);
+    if (!existsSync(file)) return [];
+    const text = readFileSync(file, 'utf8');
+    return [...text.matchAll(/import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]!);
+  };
+  const name = (p: string) => p.slice(p.lastIndexOf('/') + 1);
+  const others = paths.filter((p) => !hook.includes(p));
+  const hookOnly = others.filter(
+    (p) =>
+      hook.some((h) => imports(h).includes(name(p))) && !others.some((o) => o !== p && imports(o).includes(name(p))),
+  );
+  return others.filter((p) => !hookOnly.includes(p));
+}
+
+export interface JsLoad {
+  files: string[];
+  gzipBytes: number;
+}
+
+export function measure(outDir: string, paths: readonly string[]): JsLoad {
+  const files = [...paths];
+  const gzipBytes = files.reduce((sum, p) => {
+    const file = join(outDir, p);
+    return existsSync(file) ? sum + gzipSync(readFileSync(file)).length : sum;
+  }, 0);
+  return { files, gzipBytes };
+}
+
+/** Whether a loaded file carries the phone-number metadata or the login page. */
+export function phoneOrLogin(outDir: string, paths: readonly string[]): string[] {
+  return paths.filter((p) => {
+    const file = join(outDir, p);
+    if (/\/login_page-[^/]*\.js$/.test(p)) return true;
+    return existsSync(file) && readFileSync(file, 'utf8').includes('country_calling_codes');
+  });
+}
+
+export async function newContext(browser: Browser): Promise<BrowserContext> {
+  const ctx = await browser.newContext({
+    viewport: { width: 360, height: 760 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 1,
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-IN',
+  });
+  // tsx names the inner functions of the page scripts below with a helper of its own; the page gets a stand-in.
+  await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  return ctx;
+}
+
+/** The bare page: one heading rendered by React 19, built by the same Vite and React plugin as the app. */
+export async function bareReact(browser: Browser, outDir: string): Promise<JsLoad> {
+  await build({
+    root: join(projectDir, 'scripts/bare_react'),
+    configFile: false,
+    logLevel: 'error',
+    plugins: [react()],
+    build: { target: 'es2022', outDir, emptyOutDir: true, sourcemap: false },
+  });
+  const served = await serveBuild(outDir, false);
+  try {
+    const ctx = await newContext(browser);
+    const page = await ctx.newPage();
+    const scripts = recordScripts(page);
+    await page.goto(served.origin);
+    await page.getByRole('heading', { name: 'Hello' }).waitFor();
+    const load = measure(outDir, scripts);
+    await ctx.close();
+    return load;
+  } finally {
+    served.close();
+  }
+}
+
+/** A real token record from the local back end, stored through the app's own test hook (test builds only). */
+export async function signInThroughHook(page: Page, origin: string): Promise<void> {
+  const answer = await page.request.post(`${origin}/user/v1/app/user/login/verifyOtp`, {
+    data: {
+      phone_number: Number(PHONE),
+      otp: Number(SAMPLE_OTP),
+      country_code: '+91',
+      fcm_tkn: null,
+      device_type: 'android',
+      app_v: '1.0.0',
+      os: 'bench',
+      country: 'IN',
+    },
+  });
+  if (!answer.ok()) throw new Error(`sign-in answer ${answer.status()}`);
+  const tokens = ((await answer.json()) as { data: unknown }).data;
+  await page.waitForFunction(() => window.__zorbelStorage !== undefined);
+  await page.evaluate(({ t, phone }) => window.__zorbelStorage!.signIn(t, phone), { t: tokens, phone: PHONE });
+}
+
+export interface StartLoads {
+  splash: JsLoad;
+  login: JsLoad;
+  dashboard: JsLoad;
+  /** Files of the login page or phone-number data that the signed-in start loaded (should be none). */
+  dashboardExtras: string[];
+}
+
+/** The three starts, each in a fresh browser profile: new user to splash and to a working login page; signed in. */
+export async function startLoads(browser: Browser, outDir: string, origin: string): Promise<StartLoads> {
+  const count = (paths: string[]) => measure(outDir, withoutTestHook(outDir, paths));
+  const ctx = await newContext(browser);
+  await ctx.addInitScript(watchFirstFrames, ['splash-page']);
+  const page = await ctx.newPage();
+  await page.goto(origin);
+  const splash = count(await scriptsRequestedBy(page, await firstFrame(page, 'splash-page')));
+  // The login page answers a tap: the number field takes the tap and shows the digit typed.
+  const field = page.getByRole('textbox', { name: 'Mobile No.' });
+  await field.waitFor({ timeout: 30_000 });
+  await field.tap();
+  await page.keyboard.type('9');
+  await page.waitForFunction(
+    () => (document.querySelector('input[aria-label="Mobile No."]') as HTMLInputElement | null)?.value === '9',
+  );
+  const login = count(await scriptsRequestedBy(page, await page.evaluate(() => performance.now())));
+  await ctx.close();
+
+  const signedIn = await newContext(browser);
+  const first = await signedIn.newPage();
+  await first.goto(origin);
+  await signInThroughHook(first, origin);
+  await first.close();
+  await signedIn.addInitScript(watchFirstFrames, ['dashboard-page']);
+  const again = await signedIn.newPage();
+  await again.goto(origin);
+  const dashPaths = withoutTestHook(outDir, await scriptsRequestedBy(again, await firstFrame(again, 'dashboard-page')));
+  await signedIn.close();
+  return { splash, login, dashboard: measure(outDir, dashPaths), dashboardExtras: phoneOrLogin(outDir, dashPaths) };
+}
