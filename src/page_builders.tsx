@@ -146,8 +146,8 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     email: a.email,
     onSuccessCallback: a.onSuccessCallback,
   })),
-  FavouritesRoute: placeholder('FavouritesPage', none),
-  WatchLaterRoute: placeholder('WatchLaterPage', none),
+  FavouritesRoute: lazyPage(() => import('@/ui/favourites/favourites_page').then((m) => m.FavouritesPage), none),
+  WatchLaterRoute: lazyPage(() => import('@/ui/watch_later/watch_later_page').then((m) => m.WatchLaterPage), none),
   VerifyMobileOtpRoute: placeholder('VerifyMobileOtpPage', (a) => ({
     mobile: a.mobile,
     onSuccessCallback: a.onSuccessCallback,

@@ -434,6 +434,35 @@ export function videoDataJson(world: World, origin: string, v: Video): Json {
   return out;
 }
 
+/** Ids of the catalogue's items of one kind and sport that a user can save, in a fixed order. */
+export function savableIds(world: World, kind: 'video' | 'blog' | 'league', sportId: 1 | 2, nowSec: number): number[] {
+  if (kind === 'league') return world.leagues.filter((l) => l.sportId === sportId).map((l) => l.id);
+  if (kind === 'blog') return blogsOf(sportId).map((b) => b.id);
+  const ids = new Set<number>();
+  for (const l of world.leagues.filter((x) => x.sportId === sportId))
+    for (const v of leagueOwnVideos(world, l)) ids.add(v.id);
+  for (const m of world.matches.filter((x) => x.sportId === sportId))
+    for (const v of matchHighlights(world, m, nowSec)) ids.add(v.id);
+  return [...ids];
+}
+
+/** An invented saved item beyond the catalogue, so that a list can hold any number. */
+export function fillerRowJson(origin: string, kind: 'video' | 'blog' | 'league', id: number, n: number): Json {
+  const label = `${kind === 'league' ? 'League' : kind === 'blog' ? 'Article' : 'Clip'} ${n}`;
+  const hue = (n * 47) % 360;
+  const picture = abs(origin, media.thumbnail('landscape', hue, label));
+  return {
+    v_id: id,
+    v_title: kind === 'league' ? `Saved League ${n}` : `Saved ${kind === 'blog' ? 'article' : 'clip'} number ${n}`,
+    duration: kind === 'video' ? 60 + ((n * 37) % 600) : 0,
+    type: kind,
+    v_description: `Saved item ${n}.`,
+    uri: kind === 'video' ? abs(origin, media.clip()) : abs(origin, `/pages/article/${id}`),
+    thumbnails: { default: picture, landscape: picture, portrait: picture },
+    info: { league_id: String(id), name: `Saved League ${n}`, url: kind === 'league' ? '' : picture },
+  };
+}
+
 /** A league as an item of the league favourites list. */
 export function leagueAsVideoData(origin: string, l: WorldLeague): Json {
   const logo = abs(origin, media.leagueLogo(l.id));

@@ -7,6 +7,7 @@ import { worldFor, type World } from '../data/world';
 import { abs, media, originOf } from '../data/media_paths';
 import {
   blogId,
+  fillerRowJson,
   findItem,
   homePageJson,
   leagueAsVideoData,
@@ -16,6 +17,7 @@ import {
   matchVideos,
   packageItemJson,
   packageJson,
+  savableIds,
   tipsJson,
   tripsPageJson,
   videoDataJson,
@@ -28,6 +30,8 @@ interface Saved {
   type_id: number;
   sports_id: number;
   info?: unknown;
+  /** An invented item of a filled list: the row the list answers with. */
+  row?: Record<string, unknown>;
 }
 
 interface UserContent {
@@ -73,6 +77,8 @@ function seeded(ctx: DevContext, world: World, key: string): UserContent {
 const streamCookieSalt = process.env.DEV_STREAM_COOKIE_SALT ?? 'zorbel-dev';
 
 const CONTENT_TYPES = new Set(['video', 'blog', 'league']);
+const FILLER_BASE = 7_000_000;
+const FILLABLE = ['video', 'blog', 'league', 'watch_later'] as const;
 const PROGRESS = /^\d+(\.\d+)?_\d+$/;
 
 export function registerContent(router: Router, ctx: DevContext): void {
@@ -128,7 +134,7 @@ export function registerContent(router: Router, ctx: DevContext): void {
   });
 
   // Favourites and watch later.
-  const readParams = (req: DevRequest): Saved | string => {
+  const readParams = (req: DevRequest, user: DevUser): Saved | string => {
     const b = (req.body ?? {}) as Record<string, unknown>;
     if (typeof b.type !== 'string' || !CONTENT_TYPES.has(b.type))
       return 'Please send a content type of video, blog or league';
@@ -137,8 +143,10 @@ export function registerContent(router: Router, ctx: DevContext): void {
     const saved: Saved = { type: b.type, type_id: b.type_id as number, sports_id: b.sports_id as number };
     if (b.info !== undefined) saved.info = b.info;
     const w = world();
+    const s = stateFor(user);
+    const filled = [...s.favourites, ...s.watchLater].some((e) => e.row !== undefined && same(e, saved));
     const exists =
-      saved.type === 'league'
+      filled || saved.type === 'league'
         ? w.league(saved.type_id) !== undefined
         : findItem(w, saved.type_id, ctx.clock.nowSeconds()) !== undefined;
     return exists ? saved : 'Content not found';
@@ -147,17 +155,18 @@ export function registerContent(router: Router, ctx: DevContext): void {
 
   const adder = (list: (s: UserContent) => Saved[], already: string, added: string) =>
     authed(ctx, (req, user) => {
-      const p = readParams(req);
+      const p = readParams(req, user);
       if (typeof p === 'string') return fail(p);
       const entries = list(stateFor(user));
       const at = entries.findIndex((e) => same(e, p));
+      if (at >= 0) p.row = entries[at]!.row;
       if (at >= 0) entries.splice(at, 1);
       entries.unshift(p);
       return { json: { message: at >= 0 ? already : added, status: 200 } };
     });
   const remover = (list: (s: UserContent) => Saved[], missing: string, removed: string) =>
     authed(ctx, (req, user) => {
-      const p = readParams(req);
+      const p = readParams(req, user);
       if (typeof p === 'string') return fail(p);
       const entries = list(stateFor(user));
       const at = entries.findIndex((e) => same(e, p));
@@ -190,6 +199,7 @@ export function registerContent(router: Router, ctx: DevContext): void {
     const rows = entries
       .filter((e) => e.sports_id === sport)
       .map((e) => {
+        if (e.row) return e.row;
         if (e.type === 'league') {
           const l = v.world.league(e.type_id);
           return l ? leagueAsVideoData(v.origin, l) : undefined;
@@ -208,6 +218,45 @@ export function registerContent(router: Router, ctx: DevContext): void {
     );
   });
   get('/base/v2/ui/user/watch-later', (req, user) => listAnswer(req, stateFor(user).watchLater));
+
+  // Tests: replace one of a user's lists with `count` items of one sport, newest first, the catalogue's
+  // own items before invented ones.
+  router.post('/__dev/saved-items', (req) => {
+    const b = (req.body ?? {}) as { list?: string; count?: unknown; sportsId?: unknown; phone?: unknown };
+    const kind = FILLABLE.find((k) => k === b.list);
+    const count = b.count;
+    const sport = b.sportsId ?? 1;
+    const phone = typeof b.phone === 'string' && /^\d{6,15}$/.test(b.phone) ? b.phone : SAMPLE_USER_KEY.slice(3);
+    if (
+      !kind ||
+      !Number.isInteger(count) ||
+      (count as number) < 0 ||
+      (count as number) > 5000 ||
+      (sport !== 1 && sport !== 2)
+    )
+      return {
+        status: 422,
+        json: { error: `list must be one of ${FILLABLE.join(', ')}; count 0 to 5000; sportsId 1 or 2` },
+      };
+    const type = kind === 'watch_later' ? 'video' : kind;
+    const key = `+91${phone}`;
+    let state = users.get(key);
+    if (!state) {
+      state = seeded(ctx, world(), key);
+      users.set(key, state);
+    }
+    const origin = originOf(req.headers);
+    const own = savableIds(world(), type, sport, ctx.clock.nowSeconds());
+    const entries: Saved[] = Array.from({ length: count as number }, (_, i) => {
+      const known = own[i];
+      if (known !== undefined) return { type, type_id: known, sports_id: sport };
+      const id = FILLER_BASE + (kind === 'watch_later' ? 3 : ['video', 'blog', 'league'].indexOf(type)) * 100_000 + i;
+      return { type, type_id: id, sports_id: sport, row: fillerRowJson(origin, type, id, i + 1) };
+    });
+    if (kind === 'watch_later') state.watchLater = entries;
+    else state.favourites = [...entries, ...state.favourites.filter((e) => e.type !== type)];
+    return { json: { list: kind, count: entries.length, ids: entries.map((e) => e.type_id) } };
+  });
 
   get('/base/v2/ui/user/user-content-info', (req, user) => {
     const type = req.query.get('type') ?? '';

@@ -1,0 +1,204 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc } from '@/common/bloc';
+import { CommonScaffold } from '@/common/components/common_scaffold';
+import { AlertType, CommonSnackBar } from '@/common/components/common_snack_bar';
+import { showCommonShareBottomSheet } from '@/common/components/common_share_bottom_sheet';
+import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
+import { withOverlayLoader } from '@/common/components/overlay_loader';
+import { PageView, type PageViewHandle } from '@/common/components/page_view';
+import { SB } from '@/common/extensions/sb';
+import { useTranslation } from '@/localization/app_localization';
+import { useAppRouter } from '@/navigation/router_hooks';
+import { AppContentRoute, LeagueDetailsRoute, VideoPlayerRoute } from '@/navigation/routes';
+import type { VideoData } from '@/network/api_provider/models/content_models';
+import type { SavedListCubit } from './core/favourite_list_cubit';
+import { FavouriteBlogsCubit, FavouriteLeaguesCubit, FavouriteVideosCubit } from './core/favourites_cubits';
+import { FavouriteLeaguesRepository, FavouriteVideosRepository } from './core/favourites_repository';
+import { LeagueRow } from './widgets/league_row';
+import { NoFavouritesWidget } from './widgets/no_favourites_widget';
+import { SavedListView } from './widgets/saved_list_view';
+import { SavedVideoRow } from './widgets/saved_video_row';
+import styles from './favourites_page.module.css';
+
+const tabs = ['Videos', 'Blogs', 'Leagues'] as const;
+
+/** False once the component is gone: a late snack bar is not shown for a closed list. */
+function useMounted() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/** Removes an item through its store and says how it went, while the list is still shown. */
+export function useRemoval(store: SavedListCubit, removedText: string) {
+  const mounted = useMounted();
+  return useCallback(
+    async (item: VideoData): Promise<boolean> => {
+      const message = await store.removeItem(item);
+      if (mounted.current) {
+        if (message === undefined) CommonSnackBar.showSnackBar(removedText, { alertType: AlertType.success });
+        else CommonSnackBar.showSnackBar(message, { alertType: AlertType.error });
+      }
+      return message === undefined;
+    },
+    [store, removedText, mounted],
+  );
+}
+
+/** Builds the link under a black veil and opens the share sheet; the veil goes however it ends. */
+export function shareUnderVeil(action: () => Promise<void>): void {
+  void withOverlayLoader(action, { isBlack: true }).catch(() => undefined);
+}
+
+function VideosTab({ repository, kind }: { repository: FavouriteVideosRepository; kind: 'video' | 'blog' }) {
+  const router = useAppRouter();
+  const store = useBloc(
+    () => (kind === 'video' ? new FavouriteVideosCubit(repository) : new FavouriteBlogsCubit(repository)),
+    (s) => s.start(),
+  );
+  const remove = useRemoval(store, 'Removed from favourites');
+  const open = useCallback(
+    (item: VideoData) => {
+      if (kind === 'video') void router.push(new VideoPlayerRoute({ videoId: String(item.v_id), isBanner: true }));
+      else
+        void router.push(
+          new AppContentRoute({ code: item.type ?? '', title: item.v_title ?? '', url: item.uri ?? '' }),
+        );
+    },
+    [router, kind],
+  );
+  const more = useCallback(
+    (item: VideoData) => {
+      const shareItem = () =>
+        shareUnderVeil(() => (kind === 'video' ? repository.shareVideo(item) : repository.shareBlog(item)));
+      void showCommonShareBottomSheet(shareItem, { onRemoveFromFavouriteTap: () => void remove(item) });
+    },
+    [repository, kind, remove],
+  );
+  const renderItem = useCallback(
+    (item: VideoData) => (
+      <SavedVideoRow
+        item={item}
+        onTap={item.v_id === undefined ? undefined : open}
+        onMore={item.v_id === undefined ? undefined : more}
+      />
+    ),
+    [open, more],
+  );
+  return (
+    <SavedListView
+      store={store}
+      data-testid={kind === 'video' ? 'favourite-videos' : 'favourite-blogs'}
+      rowHeight={124}
+      renderItem={renderItem}
+      empty={
+        <NoFavouritesWidget
+          message={
+            kind === 'video'
+              ? 'Like a video you see? Save them here to your favourites.'
+              : 'Like a blog you see? Save them here to your favourites.'
+          }
+        />
+      }
+    />
+  );
+}
+
+function LeaguesTab({ repository }: { repository: FavouriteLeaguesRepository }) {
+  const router = useAppRouter();
+  const store = useBloc(
+    () => new FavouriteLeaguesCubit(repository),
+    (s) => s.start(),
+  );
+  const remove = useRemoval(store, 'Removed from favourites');
+  const open = useCallback(
+    (item: VideoData) =>
+      void router.push(new LeagueDetailsRoute({ leagueId: String(item.v_id), leagueName: item.info?.name })),
+    [router],
+  );
+  const renderItem = useCallback(
+    (item: VideoData) => <LeagueRow item={item} onTap={item.v_id === undefined ? undefined : open} onRemove={remove} />,
+    [open, remove],
+  );
+  return (
+    <SavedListView
+      store={store}
+      data-testid="favourite-leagues"
+      rowHeight={79}
+      endLoader={false}
+      renderItem={renderItem}
+      empty={<NoFavouritesWidget message="Like a league you see? Save them here to your favourites." />}
+    />
+  );
+}
+
+export interface FavouritesPageProps {
+  repository?: FavouriteVideosRepository;
+  leaguesRepository?: FavouriteLeaguesRepository;
+}
+
+/** What the user marked as favourite: videos, articles and leagues, one tab each. */
+export function FavouritesPage({
+  repository = new FavouriteVideosRepository(),
+  leaguesRepository = new FavouriteLeaguesRepository(),
+}: FavouritesPageProps) {
+  const t = useTranslation();
+  const [videos] = useState(repository);
+  const [leagues] = useState(leaguesRepository);
+  const [selected, setSelected] = useState(0);
+  const pager = useRef<PageViewHandle>(null);
+  const pages = [
+    <KeepAliveWidget key="videos">
+      <div className={styles.page}>
+        <VideosTab repository={videos} kind="video" />
+      </div>
+    </KeepAliveWidget>,
+    <KeepAliveWidget key="blogs">
+      <div className={styles.page}>
+        <VideosTab repository={videos} kind="blog" />
+      </div>
+    </KeepAliveWidget>,
+    <KeepAliveWidget key="leagues">
+      <div className={styles.page}>
+        <LeaguesTab repository={leagues} />
+      </div>
+    </KeepAliveWidget>,
+  ];
+  return (
+    <CommonScaffold
+      title="Favourites"
+      body={
+        <div className={styles.body} data-testid="favourites-page">
+          {SB.sbh(16)}
+          <div className={styles.tabBar} role="tablist">
+            {tabs.map((name, i) => (
+              <button
+                key={name}
+                type="button"
+                role="tab"
+                aria-selected={i === selected}
+                className={[styles.tab, i === selected ? styles.selected : ''].join(' ')}
+                onClick={() => {
+                  if (i === selected) return;
+                  setSelected(i);
+                  pager.current?.jumpToPage(i);
+                }}
+              >
+                {t(name)}
+              </button>
+            ))}
+          </div>
+          {SB.sbh(16)}
+          <div className={styles.pages}>
+            <PageView ref={pager} pages={pages} currentPage={selected} onPageChanged={setSelected} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
