@@ -42,6 +42,9 @@ function initApp(): void {
   if (import.meta.env.MODE !== 'production') {
     void import('./storage_test_hook').then((m) => m.installStorageTestHook());
     void import('./common/components/snack_bar_test_hook').then((m) => m.installSnackBarTestHook());
+    void import('./common/watch_history_core/watch_history_test_hook').then((m) =>
+      m.installWatchHistoryTestHook(appWatchHistoryBloc()),
+    );
   }
   void orientation.lockPortrait();
   void statusBar.applyAppStyle();

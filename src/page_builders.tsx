@@ -102,15 +102,19 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     videoId: a.videoId,
     sportsId: a.sportsId,
   })),
-  VideoPlayerRoute: placeholder('VideoPlayerPage', (a) => ({
-    videoId: a.videoId,
-    autoplay: a.autoplay,
-    isLive: a.isLive,
-    fullScreen: a.fullScreen,
-    url: a.url,
-    isZorbelX: a.isZorbelX,
-    fallbackImage: a.fallbackImage,
-  })),
+  VideoPlayerRoute: lazyPage(
+    () => import('@/ui/video_player/video_player_page').then((m) => m.VideoPlayerPage),
+    (a) => ({
+      videoId: a.videoId,
+      autoplay: a.autoplay,
+      isLive: a.isLive,
+      fullScreen: a.fullScreen,
+      url: a.url,
+      isZorbelX: a.isZorbelX,
+      onShareButtonTap: a.onShareButtonTap,
+      fallbackImage: a.fallbackImage,
+    }),
+  ),
   YoutubeStandaloneRoute: placeholder('YoutubeStandalonePage', (a) => ({ id: a.id })),
   AppContentRoute: placeholder('AppContentPage', (a) => ({
     title: a.title,

@@ -26,6 +26,16 @@ export const orientation = {
       // ignored
     }
   },
+  /** Either landscape side, for a full-screen player; a browser cannot lock it. */
+  async lockLandscape(): Promise<void> {
+    if (!isNative()) return;
+    try {
+      const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+      await ScreenOrientation.lock({ orientation: 'landscape' });
+    } catch {
+      // ignored
+    }
+  },
   async unlock(): Promise<void> {
     if (!isNative()) return;
     try {
