@@ -26,7 +26,6 @@ class TestBloc extends Bloc<Ev, St> {
   started: number[] = [];
   constructor(mode: HandlerMode = 'concurrent') {
     super({ kind: 'initial' });
-    this.errorState = (e) => ({ kind: 'error', message: e instanceof Error ? e.message : String(e) });
     this.on(
       Load,
       async (e, emit) => {
@@ -41,6 +40,16 @@ class TestBloc extends Bloc<Ev, St> {
       throw new TypeError('bad shape at data.matches[0]');
     });
   }
+
+  protected errorState(e: unknown): St {
+    return { kind: 'error', message: e instanceof Error ? e.message : String(e) };
+  }
+}
+
+class TestCubit<S> extends Cubit<S> {
+  protected errorState(): S {
+    return this.state;
+  }
 }
 
 function record<S>(c: Cubit<S>): S[] {
@@ -51,7 +60,7 @@ function record<S>(c: Cubit<S>): S[] {
 
 describe('Cubit', () => {
   it('delivers every emit in order, equal objects included', () => {
-    const c = new Cubit(0);
+    const c = new TestCubit(0);
     const seen = record(c);
     c.emit(1);
     c.emit(1);
@@ -62,7 +71,7 @@ describe('Cubit', () => {
 
   it('ignores emits after close, closes once, aborts and cancels timers', async () => {
     vi.useFakeTimers();
-    const c = new Cubit('a');
+    const c = new TestCubit('a');
     const seen = record(c);
     const fired = vi.fn();
     c.setTimer(fired, 1000);
@@ -111,28 +120,33 @@ describe('Bloc handler modes', () => {
     expect(b.state).toEqual({ kind: 'error', message: 'bad shape at data.matches[0]' });
   });
 
-  it('runs generator style events one after another and catches their throws', async () => {
-    class GenBloc extends Bloc<Ev, St> {
+  it('a sequential handler that throws ends in the error state and the queue goes on', async () => {
+    class QueueBloc extends Bloc<Ev, St> {
       constructor() {
         super({ kind: 'initial' });
-        this.errorState = () => ({ kind: 'error', message: 'x' });
+        this.on(
+          Ev,
+          async (e, emit) => {
+            if (e instanceof Boom) throw new Error('x');
+            if (!(e instanceof Load)) return;
+            emit({ kind: 'loading', id: e.id });
+            await wait(e.ms);
+            emit({ kind: 'done', id: e.id });
+          },
+          { mode: 'sequential' },
+        );
       }
-      protected override async *mapEventToState(e: Ev): AsyncGenerator<St> {
-        if (e instanceof Boom) throw new Error('x');
-        if (e instanceof Load) {
-          yield { kind: 'loading', id: e.id };
-          await wait(e.ms);
-          yield { kind: 'done', id: e.id };
-        }
+      protected errorState(): St {
+        return { kind: 'error', message: 'x' };
       }
     }
-    const b = new GenBloc();
+    const b = new QueueBloc();
     const seen = record(b);
     b.add(new Load(1, 20));
-    b.add(new Load(2, 0));
     b.add(new Boom());
+    b.add(new Load(2, 0));
     await b.settle();
-    expect(ids(seen)).toEqual(['loading1', 'done1', 'loading2', 'done2', 'error']);
+    expect(ids(seen)).toEqual(['loading1', 'done1', 'error', 'loading2', 'done2']);
   });
 
   it('drops states of handlers still running at close', async () => {

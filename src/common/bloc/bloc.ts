@@ -1,20 +1,18 @@
-import { errorMessage } from '@/common/utility/error_message';
-
 /**
  * Stores: a Cubit holds a state and emits new ones; a Bloc maps events to states.
  * Closing is idempotent, aborts the store's requests and cancels its timers.
  */
 export type Listener<S> = (state: S) => void;
 
-export class Cubit<S> {
+export abstract class Cubit<S> {
   private _state: S;
   private readonly listeners = new Set<Listener<S>>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
   private readonly abort = new AbortController();
   private _closed = false;
-  /** Builds the feature's error state from anything a handler threw. */
-  protected errorState?: (error: unknown) => S;
+  /** The feature's error state for anything a handler threw; every store names its own. */
+  protected abstract errorState(error: unknown): S;
 
   constructor(initial: S) {
     this._state = initial;
@@ -79,14 +77,10 @@ export class Cubit<S> {
     this.intervals.delete(id);
   }
 
-  /** Reports a failure; with an error-state builder the store ends in that state. */
+  /** Reports a failure: the store ends in its error state. */
   protected onError(error: unknown): void {
     if (this._closed) return;
-    if (this.errorState) {
-      this.emit(this.errorState(error));
-    } else {
-      console.error(`${this.constructor.name}: ${errorMessage(error)}`);
-    }
+    this.emit(this.errorState(error));
   }
 
   /** Runs an async action, turning anything it throws into the error state. */
@@ -137,13 +131,10 @@ interface Registration<E, S> {
   current?: AbortController;
 }
 
-export class Bloc<E, S> extends Cubit<S> {
+/** Events go to the handler registered for their class with `on(EventClass, handler, { mode })`. */
+export abstract class Bloc<E, S> extends Cubit<S> {
   private readonly registrations: Registration<E, S>[] = [];
-  private generatorQueue: Promise<void> = Promise.resolve();
   private readonly pending = new Set<Promise<void>>();
-
-  /** Generator style: yields the states for one event; events run one after another. */
-  protected mapEventToState?(event: E): AsyncGenerator<S, void, unknown>;
 
   on<T extends E>(type: EventClass<T>, handler: Handler<T, S>, options: { mode?: HandlerMode } = {}): void {
     if (this.registrations.some((r) => r.type === type)) throw new Error(`${type.name} already has a handler`);
@@ -161,13 +152,6 @@ export class Bloc<E, S> extends Cubit<S> {
     const reg = this.registrations.find((r) => event instanceof r.type);
     if (reg) {
       this.track(this.dispatch(reg, event));
-      return;
-    }
-    if (this.mapEventToState) {
-      const gen = this.mapEventToState.bind(this);
-      const run = this.generatorQueue.then(() => this.runGenerator(gen(event)));
-      this.generatorQueue = run;
-      this.track(run);
       return;
     }
     console.error(`${this.constructor.name}: no handler for ${(event as object)?.constructor?.name ?? typeof event}`);
@@ -220,17 +204,6 @@ export class Bloc<E, S> extends Cubit<S> {
     } finally {
       reg.running -= 1;
       this.signal.removeEventListener('abort', onClose);
-    }
-  }
-
-  private async runGenerator(gen: AsyncGenerator<S, void, unknown>): Promise<void> {
-    try {
-      for await (const s of gen) {
-        if (this.isClosed) break;
-        this.emit(s);
-      }
-    } catch (e) {
-      this.onError(e);
     }
   }
 }

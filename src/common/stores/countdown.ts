@@ -30,7 +30,10 @@ export class CountdownCubit extends Cubit<number> {
     this.deadline = deadline;
     this.now = now;
     this.lifecycle = deps.lifecycle ?? platformLifecycle;
-    this.errorState = () => 0;
+  }
+
+  protected errorState(): number {
+    return 0;
   }
 
   start(): void {

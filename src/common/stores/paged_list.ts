@@ -102,7 +102,10 @@ export class PagedListCubit<T> extends Cubit<PagedListState<T>> {
   constructor(options: PagedListOptions<T>) {
     super(new PagedListState<T>('loading', [], open, options.previousPage === undefined ? closed : open));
     this.options = options;
-    this.errorState = (e) => new PagedListState<T>('error', [], open, open, errorModelOf(e));
+  }
+
+  protected errorState(e: unknown): PagedListState<T> {
+    return new PagedListState<T>('error', [], open, open, errorModelOf(e));
   }
 
   /** Loads the first page, once; later calls do nothing. */

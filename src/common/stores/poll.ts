@@ -43,7 +43,10 @@ export class PollCubit<T> extends Cubit<PollState<T>> {
   constructor(options: PollOptions<T>) {
     super(new PollState<T>(undefined, undefined, false));
     this.options = options;
-    this.errorState = (e) => new PollState<T>(this.state.value, errorModelOf(e), false);
+  }
+
+  protected errorState(e: unknown): PollState<T> {
+    return new PollState<T>(this.state.value, errorModelOf(e), false);
   }
 
   /** Asks now, then keeps asking; later calls do nothing. */

@@ -60,6 +60,12 @@ export class WatchHistoryBloc extends Bloc<WatchHistoryEvent, WatchHistoryState>
     this.on(ResetWatchHistory, (_e, emit) => this.reset(emit));
   }
 
+  /** A step that failed keeps the progress held; the next save or sync tries again. */
+  protected errorState(e: unknown): WatchHistoryState {
+    console.warn(`watch history: ${errorMessage(e)}`);
+    return new WatchHistoryState(this.state.watchHistory);
+  }
+
   /** Sign-out: cancels the pending write and any work in flight and empties the map, at once. */
   signedOut(): void {
     this.add(new ResetWatchHistory());

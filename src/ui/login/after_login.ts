@@ -2,8 +2,8 @@ import type { Bloc } from '@/common/bloc';
 import { SyncWatchHistoryToServer, type WatchHistoryEvent } from '@/common/watch_history_core/watch_history_event';
 import { FBUtils, GAUtils } from '@/config/ga_utils';
 import { appRouter, type AppRouter } from '@/navigation/app_router';
-import { LocalStorage } from '@/network/local_storage/local_storage';
 import { openAdVideoOrDashboard } from '@/ui/splash/route_decision';
+import type { SubmitOtpRepository } from './core/submit_otp_repository';
 import { errorMessage } from '@/common/utility/error_message';
 
 const noted = (step: string) => (e: unknown) => console.warn(`after login: ${step} failed: ${errorMessage(e)}`);
@@ -16,13 +16,14 @@ const noted = (step: string) => (e: unknown) => console.warn(`after login: ${ste
 export async function afterLoginSequence(
   phone: string,
   watchHistory: Pick<Bloc<WatchHistoryEvent, unknown>, 'add'> | undefined,
+  repository: Pick<SubmitOtpRepository, 'storeMobile' | 'resetReelSwiped'>,
   router: AppRouter = appRouter(),
 ): Promise<void> {
   watchHistory?.add(new SyncWatchHistoryToServer(true));
-  await LocalStorage.setMobile(phone).catch(noted('mobile'));
+  await repository.storeMobile(phone).catch(noted('mobile'));
   void GAUtils.setUserId();
   GAUtils.setEvent('login', { mobile: phone });
   FBUtils.logCompletedRegistration();
-  await LocalStorage.setReelSwiped(false).catch(noted('reel flag'));
+  await repository.resetReelSwiped().catch(noted('reel flag'));
   await openAdVideoOrDashboard(router);
 }

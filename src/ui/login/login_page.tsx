@@ -16,6 +16,7 @@ import { loginBackground } from './login_background';
 import { GetOTPBloc } from './core/get_otp_bloc';
 import { GetOTP, ResendOTP, Reset } from './core/get_otp_event';
 import { GetOtpRepository } from './core/get_otp_repository';
+import { SubmitOtpRepository } from './core/submit_otp_repository';
 import { GetOTPStateCompleted, GetOTPStateError, GetOTPStateLoading } from './core/get_otp_state';
 import { digitsAsInteger, LoginOTPTextField } from './widgets/login_otp_text_field';
 import { OtpTimerWidget } from './widgets/otp_timer_widget';
@@ -33,7 +34,15 @@ function useAppWatchHistory(): WatchHistoryBloc | undefined {
   }
 }
 
-export function LoginPage() {
+export interface LoginPageProps {
+  getOtpRepository?: GetOtpRepository;
+  submitOtpRepository?: SubmitOtpRepository;
+}
+
+export function LoginPage({
+  getOtpRepository = new GetOtpRepository(),
+  submitOtpRepository = new SubmitOtpRepository(),
+}: LoginPageProps) {
   const t = useTranslation();
   const router = useAppRouter();
   const watchHistory = useAppWatchHistory();
@@ -42,7 +51,7 @@ export function LoginPage() {
   const [country, setCountry] = useState('IN');
   const [valid, setValid] = useState(false);
   const [resendEnabled, setResendEnabled] = useState(false);
-  const getOTPBloc = useBloc(() => new GetOTPBloc(new GetOtpRepository()));
+  const getOTPBloc = useBloc(() => new GetOTPBloc(getOtpRepository));
   const state = useBlocState(getOTPBloc);
   const latest = useRef({ text, countryCode, country });
   latest.current = { text, countryCode, country };
@@ -77,7 +86,7 @@ export function LoginPage() {
   };
 
   const afterLogin = () => {
-    void afterLoginSequence(latest.current.text, watchHistory, router).catch((e: unknown) =>
+    void afterLoginSequence(latest.current.text, watchHistory, submitOtpRepository, router).catch((e: unknown) =>
       console.warn(`after login: ${errorMessage(e)}`),
     );
   };
@@ -106,7 +115,13 @@ export function LoginPage() {
           Change Phone Number
         </button>
         <div className={styles.code}>
-          <LoginOTPTextField phone={text} dialCode={countryCode} onSuccess={afterLogin} regionCode={country} />
+          <LoginOTPTextField
+            phone={text}
+            dialCode={countryCode}
+            onSuccess={afterLogin}
+            regionCode={country}
+            repository={submitOtpRepository}
+          />
         </div>
         <div className={styles.resendRow}>
           <button

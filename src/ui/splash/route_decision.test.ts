@@ -3,6 +3,7 @@ import { AppRouter, installAppRouter } from '@/navigation/app_router';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { FakeSecureStore } from '@/platform/secure_store';
+import { SplashRepository } from './core/splash_repository';
 import { checkAccessToken } from './route_decision';
 
 const tokens = JSON.stringify({
@@ -51,13 +52,13 @@ describe('route decision after the start checks', () => {
     ['an undecodable token record counts as none', { device_uid: 'ID' }, '{"a_tkn":"x"}', false, 'LoginRoute'],
   ])('%s', async (_name, prefs, stored, slow, expected) => {
     const { router } = setUp(prefs, stored, slow);
-    await checkAccessToken(router);
+    await checkAccessToken(new SplashRepository(), router);
     expect(names(router)).toEqual([expected]);
   });
 
   it('tokens without a device id sign out and end on login', async () => {
     const { router, secure } = setUp({ mobile: '9876543210' }, tokens);
-    await checkAccessToken(router);
+    await checkAccessToken(new SplashRepository(), router);
     expect(names(router)).toEqual(['LoginRoute']);
     expect(TokenManager.tokenData).toBeUndefined();
     expect(secure.data.has('token')).toBe(false);

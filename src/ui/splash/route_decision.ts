@@ -1,8 +1,7 @@
-import { TokenManager } from '@/managers/token_manager';
 import { appRouter, type AppRouter } from '@/navigation/app_router';
 import { logout } from '@/navigation/logout';
 import { DashboardRoute, LoginRoute } from '@/navigation/routes';
-import { LocalStorage } from '@/network/local_storage/local_storage';
+import type { SplashRepository } from './core/splash_repository';
 
 /** The dashboard as the only page, after the start checks or a sign-in. */
 export async function landOnDashboard(router: AppRouter = appRouter()): Promise<void> {
@@ -21,18 +20,15 @@ export async function openAdVideoOrDashboard(router: AppRouter = appRouter()): P
  * Where the app goes after the start checks. It reads the stored tokens itself and waits for the
  * read, so a slow secure store never sends a signed-in user to the login page.
  */
-export async function checkAccessToken(router: AppRouter = appRouter()): Promise<void> {
-  try {
-    await TokenManager.initData();
-  } catch {
-    // An unreadable record counts as none.
-  }
-  if (!TokenManager.tokenData) {
+export async function checkAccessToken(
+  repository: Pick<SplashRepository, 'hasTokens' | 'deviceUid'>,
+  router: AppRouter = appRouter(),
+): Promise<void> {
+  if (!(await repository.hasTokens())) {
     await router.replaceAll([new LoginRoute()]);
     return;
   }
-  const uid = await LocalStorage.getDeviceUid().catch(() => undefined);
-  if (!uid) {
+  if (!(await repository.deviceUid())) {
     await logout();
     return;
   }

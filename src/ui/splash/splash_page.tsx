@@ -1,9 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 import { Lottie } from '@/common/components/lottie';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { SplashRoute } from '@/navigation/routes';
-import { LocalStorage } from '@/network/local_storage/local_storage';
 import { nativeSplash } from '@/platform/native_ui';
 import { asset } from '@/resources/assets';
 import { SplashBloc } from './core/splash_bloc';
@@ -18,18 +17,11 @@ import styles from './splash_page.module.css';
 /** Length of the intro; the configuration is read when it ends. */
 export const introDurationMs = 2000;
 
-/** First-open bookkeeping; a failure changes nothing. */
-async function checkSecureStorage(): Promise<void> {
-  try {
-    if (await LocalStorage.getFirstAppOpen()) await LocalStorage.setFirstAppOpen();
-  } catch {
-    // ignored
-  }
-}
-
-export function SplashPage() {
+/** Takes its repository once, at mount; tests hand in a fake. */
+export function SplashPage(props: { repository?: SplashRepository }) {
   const router = useAppRouter();
-  const bloc = useBloc(() => new SplashBloc(new SplashRepository()));
+  const [repository] = useState(() => props.repository ?? new SplashRepository());
+  const bloc = useBloc(() => new SplashBloc(repository));
   const state = useBlocState(bloc);
 
   useEffect(() => {
@@ -38,16 +30,16 @@ export function SplashPage() {
   }, [bloc]);
 
   useEffect(() => {
-    void checkSecureStorage();
+    void repository.markFirstOpen();
     // The intro hides the client's set-up and the next page's loading, so the route decision shows it at once.
-    warmUpDuringIntro();
+    warmUpDuringIntro(repository);
     const frame = requestAnimationFrame(() => void nativeSplash.hide());
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [repository]);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SplashStateCompleted) {
-      void checkAccessToken(router);
+      void checkAccessToken(repository, router);
     } else if (s instanceof SplashStateUpdateRequired) {
       void openForceUpdateBottomSheet(s);
     }
@@ -63,7 +55,7 @@ export function SplashPage() {
       },
     );
     // Only an optional sheet can close; the app then goes on.
-    if (!s.forced) void checkAccessToken(router);
+    if (!s.forced) void checkAccessToken(repository, router);
   };
 
   if (state instanceof SplashUnderMaintenanceState) {

@@ -1,9 +1,6 @@
 import { Bloc, type Emitter } from '@/common/bloc';
-import { DeviceUidUtils } from '@/common/utility/device_uid_utils';
-import type { GetOtpParams, GetOtpResponse } from '@/network/api_provider/models/login_models';
-import { ErrorModel, type ResponseWrapper } from '@/network/error_handler';
-import { LocalStorage } from '@/network/local_storage/local_storage';
-import { GetOTP, ResendOTP, Reset, type GetOTPEvent } from './get_otp_event';
+import { ErrorModel } from '@/network/error_handler';
+import { ResendOTP, Reset, SendOTPEvent, type GetOTPEvent } from './get_otp_event';
 import type { GetOtpRepository } from './get_otp_repository';
 import {
   GetOTPStateCompleted,
@@ -18,36 +15,23 @@ import {
  * interleave their states; anything thrown ends in the error state with the standard texts.
  */
 export class GetOTPBloc extends Bloc<GetOTPEvent, GetOTPState> {
-  private sends: Promise<void> = Promise.resolve();
-
   constructor(private readonly repository: GetOtpRepository) {
     super(new GetOTPStateInitial());
-    this.errorState = () => new GetOTPStateError(ErrorModel.standard(500));
     this.on(Reset, (_event, emit) => emit(new GetOTPStateInitial()));
-    this.on(GetOTP, (event, emit) =>
-      this.queued(() => this.send(event.params, emit, (p) => this.repository.getOTP(p))),
-    );
-    this.on(ResendOTP, (event, emit) =>
-      this.queued(() => this.send(event.params, emit, (p) => this.repository.resendOtp(p))),
-    );
+    this.on(SendOTPEvent, (event, emit) => this.send(event, emit), { mode: 'sequential' });
   }
 
-  /** One send after the other, across both event types. */
-  private queued(run: () => Promise<void>): Promise<void> {
-    const next = this.sends.then(run);
-    this.sends = next.catch(() => undefined);
-    return next;
+  protected errorState(): GetOTPState {
+    return new GetOTPStateError(ErrorModel.standard(500));
   }
 
-  private async send(
-    params: GetOtpParams,
-    emit: Emitter<GetOTPState>,
-    call: (p: GetOtpParams) => Promise<ResponseWrapper<GetOtpResponse>>,
-  ): Promise<void> {
+  private async send(event: SendOTPEvent, emit: Emitter<GetOTPState>): Promise<void> {
+    const { params } = event;
     emit(new GetOTPStateLoading());
-    const uid = await LocalStorage.getDeviceUid();
-    if (!uid) await DeviceUidUtils.saveUidToDB(params.phone_number !== undefined ? String(params.phone_number) : '');
-    const result = await call(params);
+    await this.repository.ensureDeviceUid(params.phone_number !== undefined ? String(params.phone_number) : '');
+    const result = await (event instanceof ResendOTP
+      ? this.repository.resendOtp(params)
+      : this.repository.getOTP(params));
     if (result.error) {
       emit(new GetOTPStateError(result.error));
       return;

@@ -5,14 +5,13 @@ export abstract class GetOTPEvent {}
 /** Back to the phone entry. */
 export class Reset extends GetOTPEvent {}
 
-export class GetOTP extends GetOTPEvent {
+/** A send of the code; first sends and resends queue behind each other. */
+export abstract class SendOTPEvent extends GetOTPEvent {
   constructor(readonly params: GetOtpParams) {
     super();
   }
 }
 
-export class ResendOTP extends GetOTPEvent {
-  constructor(readonly params: GetOtpParams) {
-    super();
-  }
-}
+export class GetOTP extends SendOTPEvent {}
+
+export class ResendOTP extends SendOTPEvent {}

@@ -11,7 +11,7 @@ import {
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import { GetOTPBloc } from './get_otp_bloc';
 import { GetOTP, ResendOTP, Reset } from './get_otp_event';
-import type { GetOtpRepository } from './get_otp_repository';
+import { GetOtpRepository } from './get_otp_repository';
 import {
   GetOTPStateCompleted,
   GetOTPStateError,
@@ -20,7 +20,7 @@ import {
   type GetOTPState,
 } from './get_otp_state';
 import { SubmitOTPBloc } from './submit_otp_bloc';
-import type { SubmitOtpRepository } from './submit_otp_repository';
+import { SubmitOtpRepository } from './submit_otp_repository';
 import {
   SubmitOTPStateCompleted,
   SubmitOTPStateError,
@@ -49,9 +49,10 @@ function wrap<T>(decode: (json: unknown) => T, answer: Answer): Promise<Response
   return Promise.resolve(ResponseWrapper.ofData(decode(JSON.parse(answer))));
 }
 
+/** The real repository for storage, with the back end's answers faked. */
 function otpRepo(answer: Answer, onCall?: () => void): GetOtpRepository & { calls: string[] } {
   const calls: string[] = [];
-  return {
+  return Object.assign(new GetOtpRepository(), {
     calls,
     getOTP: () => {
       calls.push('send');
@@ -63,7 +64,7 @@ function otpRepo(answer: Answer, onCall?: () => void): GetOtpRepository & { call
       onCall?.();
       return wrap((j) => GetOtpResponse.fromJson(j), answer);
     },
-  };
+  });
 }
 
 function record<S>(bloc: { subscribe(fn: (s: S) => void): () => void }): S[] {
@@ -123,7 +124,7 @@ describe('GetOTPBloc', () => {
     const gate = new Promise<void>((r) => (release = r));
     let inFlight = 0;
     let most = 0;
-    const repo: GetOtpRepository = {
+    const repo = Object.assign(new GetOtpRepository(), {
       getOTP: async () => {
         inFlight++;
         most = Math.max(most, inFlight);
@@ -137,7 +138,7 @@ describe('GetOTPBloc', () => {
         inFlight--;
         return ResponseWrapper.ofData(GetOtpResponse.fromJson({ status: 429 }));
       },
-    };
+    });
     const bloc = new GetOTPBloc(repo);
     const states = record<GetOTPState>(bloc);
     bloc.add(new GetOTP(params));
@@ -160,13 +161,15 @@ describe('GetOTPBloc', () => {
     vi.stubEnv('VITE_DEVICE_ID_MARKER', 'TT');
     let idAtCall: string | undefined;
     const repo = otpRepo(new Error('down'));
-    const bloc = new GetOTPBloc({
-      getOTP: async (p) => {
-        idAtCall = await LocalStorage.getDeviceUid();
-        return repo.getOTP(p);
-      },
-      resendOtp: repo.resendOtp,
-    });
+    const bloc = new GetOTPBloc(
+      Object.assign(new GetOtpRepository(), {
+        getOTP: async (p: GetOtpParams) => {
+          idAtCall = await LocalStorage.getDeviceUid();
+          return repo.getOTP(p);
+        },
+        resendOtp: repo.resendOtp,
+      }),
+    );
     bloc.add(new GetOTP(params));
     await bloc.settle();
     expect(idAtCall).toMatch(/^[0-9A-F]{64}$/);
@@ -189,7 +192,9 @@ describe('GetOTPBloc', () => {
 });
 
 function submitRepo(answer: Answer): SubmitOtpRepository {
-  return { submitOTP: () => wrap((j) => VerifyOtpResponse.fromJson(j), answer) };
+  return Object.assign(new SubmitOtpRepository(), {
+    submitOTP: () => wrap((j) => VerifyOtpResponse.fromJson(j), answer),
+  });
 }
 
 const tokens =

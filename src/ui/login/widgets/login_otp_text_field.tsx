@@ -9,7 +9,7 @@ import { lifecycle } from '@/platform/lifecycle';
 import { AppTextStyles } from '@/resources/app_text_styles';
 import { spCss } from '@/resources/sizes';
 import { SubmitOTPBloc } from '@/ui/login/core/submit_otp_bloc';
-import { SubmitOtpRepository } from '@/ui/login/core/submit_otp_repository';
+import type { SubmitOtpRepository } from '@/ui/login/core/submit_otp_repository';
 import { SubmitOTPStateCompleted, SubmitOTPStateError, SubmitOTPStateLoading } from '@/ui/login/core/submit_otp_state';
 import { show403Popup } from './show_403_popup';
 
@@ -25,12 +25,13 @@ export interface LoginOTPTextFieldProps {
   dialCode: string;
   onSuccess: () => void;
   regionCode: string;
+  repository: SubmitOtpRepository;
 }
 
 /** The code entry: submits as soon as six digits are there and reports the verification's outcome. */
-export function LoginOTPTextField({ phone, dialCode, onSuccess, regionCode }: LoginOTPTextFieldProps) {
+export function LoginOTPTextField({ phone, dialCode, onSuccess, regionCode, repository }: LoginOTPTextFieldProps) {
   const t = useTranslation();
-  const bloc = useBloc(() => new SubmitOTPBloc(new SubmitOtpRepository()));
+  const bloc = useBloc(() => new SubmitOTPBloc(repository));
   const state = useBlocState(bloc);
   const params = useRef<SubmitOtpParams>({});
 

@@ -5,7 +5,7 @@ import { LocalStorage } from '@/network/local_storage/local_storage';
 import { FakeLifecycle, setLifecycle } from '@/platform/lifecycle';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { SplashBloc } from './splash_bloc';
-import type { SplashRepository } from './splash_repository';
+import { SplashRepository } from './splash_repository';
 import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenanceState } from './splash_state';
 
 type Json = Record<string, unknown>;
@@ -24,12 +24,12 @@ async function run(body: Json | Error, installed = '1.4.2') {
   const lc = new FakeLifecycle();
   lc.version = installed;
   setLifecycle(lc);
-  const repo: SplashRepository = {
+  const repo = Object.assign(new SplashRepository(), {
     checkAppUpdate: async () => {
       if (body instanceof Error) throw body;
       return AppConfigResponse.fromJson(body);
     },
-  };
+  });
   const bloc = new SplashBloc(repo);
   bloc.checkAppUpdate();
   await bloc.settle();

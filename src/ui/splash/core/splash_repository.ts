@@ -1,9 +1,79 @@
-import type { AppConfigResponse } from '@/network/api_provider/models/app_config_models';
+import { AppConfigValues } from '@/config/app_config_values';
+import { SettingsManager } from '@/managers/settings_manager';
+import { TokenManager } from '@/managers/token_manager';
+import type { AppConfig, AppConfigResponse } from '@/network/api_provider/models/app_config_models';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { ApiServiceManager } from '@/network/api_provider/api_service';
 import { Repo } from '@/network/repository';
+import { lifecycle } from '@/platform/lifecycle';
+import { errorMessage } from '@/common/utility/error_message';
 
+/** Preference writes of the configuration step run in the background; a failed one is only noted. */
+function background(write: Promise<void>): void {
+  write.catch((e: unknown) => console.debug(`splash: a configured value was not stored: ${errorMessage(e)}`));
+}
+
+/** The start checks' door to the back end, the device's storage and the login held. */
 export class SplashRepository {
   /** The decoded configuration file; a failure reaches the caller. */
   checkAppUpdate(): Promise<AppConfigResponse> {
     return Repo.getInstance().getAppConfig();
+  }
+
+  /** Makes the HTTP client ahead of the first call; a failure here only means it is made at that call. */
+  prepareClient(): void {
+    void ApiServiceManager.instance.getApiClient().catch(() => undefined);
+  }
+
+  /** The installed app's version text. */
+  installedVersion(): Promise<string> {
+    return lifecycle.appVersion();
+  }
+
+  /** Copies the configured values, in order; a missing store link stops the copy there (it throws). */
+  storeConfiguredValues(config: AppConfig): void {
+    AppConfigValues.thumborBaseUrl = config.thumbor_base_url;
+    AppConfigValues.enableX = config.enable_x;
+    AppConfigValues.optaTeamImageUrl = config.opta_team_image_url ?? '';
+    AppConfigValues.optaPlayerImageUrl = config.opta_player_image_url ?? '';
+    AppConfigValues.cricketPlayerImageUrl = config.cricket_player_image_url ?? '';
+
+    const storeLink = config.app_version?.android?.u;
+    if (storeLink === undefined) throw new Error('no store link');
+    background(LocalStorage.setAppUrl(storeLink));
+
+    if (config.watch_progress_days !== undefined)
+      background(LocalStorage.setWatchProgressDays(config.watch_progress_days));
+    SettingsManager.applyConfig(config);
+    if (config.default_sport) AppConfigValues.defaultSportId = config.default_sport.sport_id ?? '1';
+    if (config.cricket_fantasy_thumb !== undefined)
+      background(LocalStorage.setCricketFantasyThumb(config.cricket_fantasy_thumb));
+    if (config.football_fantasy_thumb !== undefined)
+      background(LocalStorage.setFootballFantasyThumb(config.football_fantasy_thumb));
+    if (config.ad_video_banner) background(LocalStorage.setBannerVideo(config.ad_video_banner));
+  }
+
+  /** First-open bookkeeping; a failure changes nothing. */
+  async markFirstOpen(): Promise<void> {
+    try {
+      if (await LocalStorage.getFirstAppOpen()) await LocalStorage.setFirstAppOpen();
+    } catch {
+      // ignored
+    }
+  }
+
+  /** Waits for the stored tokens to be read; an unreadable record counts as none. */
+  async hasTokens(): Promise<boolean> {
+    try {
+      await TokenManager.initData();
+    } catch {
+      // An unreadable record counts as none.
+    }
+    return TokenManager.tokenData !== undefined;
+  }
+
+  /** The stored device id; an unreadable one counts as none. */
+  deviceUid(): Promise<string | undefined> {
+    return LocalStorage.getDeviceUid().catch(() => undefined);
   }
 }

@@ -16,7 +16,6 @@ import {
 export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
   constructor(private readonly repository: VideoPlayerRepository) {
     super(new VideoPlayerStateInitial());
-    this.errorState = () => new VideoPlayerStateError();
     this.on(
       GenerateCookie,
       async (event, emit) => {
@@ -31,6 +30,10 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
       },
       { mode: 'restartable' },
     );
+  }
+
+  protected errorState(): VideoPlayerState {
+    return new VideoPlayerStateError();
   }
 
   getVideoPlayer(isLive: boolean, videoId: string): void {
