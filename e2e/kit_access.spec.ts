@@ -114,7 +114,7 @@ async function smallTapAreas(page: Page, scope: string): Promise<string[]> {
 }
 
 test.describe('touch and screen readers in the kit', () => {
-  test('every control of the gallery, its dialog and its sheet takes taps from at least 44 x 44 px', async ({
+  test('every control of the gallery, its dialog, sheet and snack bar takes taps from at least 44 x 44 px', async ({
     page,
   }) => {
     await openGallery(page);
@@ -133,6 +133,11 @@ test.describe('touch and screen readers in the kit', () => {
       expect(h).toBe(48);
     }
     expect(await smallTapAreas(page, '[role="dialog"]')).toEqual([]);
+    await page.keyboard.press('Escape');
+
+    await page.getByRole('button', { name: 'Primary + action' }).click();
+    await expect(page.getByTestId('snack-bar-host').getByRole('button', { name: 'OK' })).toBeVisible();
+    expect(await smallTapAreas(page, '[data-testid="snack-bar-host"]')).toEqual([]);
   });
 
   test('the gallery, its dialog and sheet, and the login page pass the accessibility check', async ({ page }) => {

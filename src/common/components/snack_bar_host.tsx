@@ -3,6 +3,7 @@ import { useTranslation } from '@/localization/app_localization';
 import { snackBarColors, snackBarQueue, SnackBarActionType, type SnackBarQueue } from './common_snack_bar';
 import { useCurrentSnackBarLift } from './snack_bar_lift';
 import styles from './snack_bar_host.module.css';
+import tap from './tap_area.module.css';
 
 export interface SnackBarHostProps {
   queue?: SnackBarQueue;
@@ -44,7 +45,7 @@ export function SnackBarHost({ queue, onOpenList }: SnackBarHostProps) {
         {action && (
           <button
             type="button"
-            className={styles.action}
+            className={`${styles.action} ${tap.tapArea}`}
             onClick={() => {
               q.hide(entry.id);
               action.onPressed();
