@@ -130,11 +130,10 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     isZorbelX: a.isZorbelX,
   })),
   ContactUsRoute: placeholder('ContactUsPage', none),
-  AdVideoRoute: placeholder('AdVideoPage', (a) => ({
-    videoUrl: a.videoUrl,
-    onComplete: a.onComplete,
-    thumbnail: a.thumbnail,
-  })),
+  AdVideoRoute: lazyPage(
+    () => import('@/ui/ad_video/ad_video_page').then((m) => m.AdVideoPage),
+    (a) => ({ videoUrl: a.videoUrl, onComplete: a.onComplete, thumbnail: a.thumbnail }),
+  ),
   YoutubeContentRoute: placeholder('YoutubeContentPage', (a) => ({
     packageId: a.packageId,
     selectedIndex: a.selectedIndex,

@@ -1,7 +1,17 @@
 /** Our own sample configuration files. */
 export type AppVersionVariant = 'none' | 'maintenance' | 'forced' | 'optional';
+/** The advert of the configuration: none, the test clip, or an address that answers 404. */
+export type AdVideoVariant = 'none' | 'clip' | 'missing';
 
-export function appVersionFile(variant: AppVersionVariant, origin: string): unknown {
+function adVideoBanner(ad: AdVideoVariant, origin: string): unknown {
+  if (ad === 'none') return { video_url: null, thumbnail: null };
+  return {
+    video_url: `${origin}/media/hls/${ad === 'clip' ? 'clip' : 'gone'}/index.m3u8`,
+    thumbnail: `${origin}/media/thumb/portrait/16/Zorbel%20Season%20Pass.png`,
+  };
+}
+
+export function appVersionFile(variant: AppVersionVariant, origin: string, ad: AdVideoVariant = 'none'): unknown {
   const current = variant === 'optional' ? '99.0.0' : '1.0.0';
   const minimum = variant === 'forced' ? '98.0.0' : '1.0.0';
   return {
@@ -26,7 +36,7 @@ export function appVersionFile(variant: AppVersionVariant, origin: string): unkn
         },
       },
       enable_x: true,
-      ad_video_banner: { video_url: null, thumbnail: null },
+      ad_video_banner: adVideoBanner(ad, origin),
       thumbor_base_url: origin,
       cricket_fantasy_thumb: `${origin}/media/img/fantasy_cricket.png`,
       football_fantasy_thumb: `${origin}/media/img/fantasy_football.png`,

@@ -3,6 +3,7 @@ import { AppRouter, installAppRouter } from '@/navigation/app_router';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { FakeSecureStore } from '@/platform/secure_store';
+import type { AdVideoRouteArgs } from '@/navigation/routes';
 import { SplashRepository } from './core/splash_repository';
 import { checkAccessToken } from './route_decision';
 
@@ -43,8 +44,22 @@ describe('route decision after the start checks', () => {
     ['tokens and a device id go to the dashboard', { device_uid: 'ID' }, tokens, false, 'DashboardRoute'],
     ['a slow token read still finds the signed-in user', { device_uid: 'ID' }, tokens, true, 'DashboardRoute'],
     [
-      'an ad banner not shown yet goes on to the dashboard for now',
+      'an ad banner not shown yet opens the advert',
       { device_uid: 'ID', banner_video: '{"video_url":"https://v/ad.m3u8"}' },
+      tokens,
+      false,
+      'AdVideoRoute',
+    ],
+    [
+      'an advert already shown goes to the dashboard',
+      { device_uid: 'ID', banner_video: '{"video_url":"https://v/ad.m3u8"}', ad_open: true },
+      tokens,
+      false,
+      'DashboardRoute',
+    ],
+    [
+      'a banner without a video goes to the dashboard',
+      { device_uid: 'ID', banner_video: '{"video_url":null,"thumbnail":"https://v/t.png"}' },
       tokens,
       false,
       'DashboardRoute',
@@ -54,6 +69,19 @@ describe('route decision after the start checks', () => {
     const { router } = setUp(prefs, stored, slow);
     await checkAccessToken(new SplashRepository(), router);
     expect(names(router)).toEqual([expected]);
+  });
+
+  it("the advert's completion stores that it was shown and leaves the dashboard alone on the stack", async () => {
+    const { router } = setUp(
+      { device_uid: 'ID', banner_video: '{"video_url":"https://v/ad.m3u8","thumbnail":"https://v/t.png"}' },
+      tokens,
+    );
+    await checkAccessToken(new SplashRepository(), router);
+    const args = router.entries[0]?.route?.args as AdVideoRouteArgs;
+    expect(args.thumbnail).toBe('https://v/t.png');
+    args.onComplete();
+    await vi.waitFor(() => expect(names(router)).toEqual(['DashboardRoute']));
+    expect(await LocalStorage.getAdOpen()).toBe(true);
   });
 
   it('tokens without a device id sign out and end on login', async () => {

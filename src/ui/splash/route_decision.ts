@@ -1,6 +1,7 @@
 import { appRouter, type AppRouter } from '@/navigation/app_router';
 import { logout } from '@/navigation/logout';
-import { DashboardRoute, LoginRoute } from '@/navigation/routes';
+import { AdVideoRoute, DashboardRoute, LoginRoute } from '@/navigation/routes';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 import type { SplashRepository } from './core/splash_repository';
 
 /** The dashboard as the only page, after the start checks or a sign-in. */
@@ -9,11 +10,29 @@ export async function landOnDashboard(router: AppRouter = appRouter()): Promise<
 }
 
 /**
- * The ad video step: shown once, when a banner with a video is configured. The ad video page is
- * not part of the app yet, so a configured video goes straight on to the dashboard for now.
+ * The ad video step: the advert plays once per installation, above the current page, when a banner
+ * with a video is configured; its completion stores that it was shown and opens the dashboard.
  */
 export async function openAdVideoOrDashboard(router: AppRouter = appRouter()): Promise<void> {
-  await landOnDashboard(router);
+  const [banner, shown] = await Promise.all([
+    LocalStorage.getBannerVideo().catch(() => undefined),
+    LocalStorage.getAdOpen().catch(() => false),
+  ]);
+  const videoUrl = banner?.video_url;
+  if (shown || !videoUrl) {
+    await landOnDashboard(router);
+    return;
+  }
+  void router.push(
+    new AdVideoRoute({
+      videoUrl,
+      thumbnail: banner.thumbnail ?? undefined,
+      onComplete: () => {
+        void LocalStorage.setAdOpen().catch(() => undefined);
+        void landOnDashboard(router);
+      },
+    }),
+  );
 }
 
 /**
