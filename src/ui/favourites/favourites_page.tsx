@@ -14,10 +14,10 @@ import type { VideoData } from '@/network/api_provider/models/content_models';
 import type { SavedListCubit } from './core/favourite_list_cubit';
 import { FavouriteBlogsCubit, FavouriteLeaguesCubit, FavouriteVideosCubit } from './core/favourites_cubits';
 import { FavouriteLeaguesRepository, FavouriteVideosRepository } from './core/favourites_repository';
-import { LeagueRow } from './widgets/league_row';
+import { LeagueRow, leagueRowHeight } from './widgets/league_row';
 import { NoFavouritesWidget } from './widgets/no_favourites_widget';
 import { SavedListView } from './widgets/saved_list_view';
-import { SavedVideoRow } from './widgets/saved_video_row';
+import { SavedVideoRow, savedVideoRowHeight } from './widgets/saved_video_row';
 import styles from './favourites_page.module.css';
 
 const tabs = ['Videos', 'Blogs', 'Leagues'] as const;
@@ -94,7 +94,7 @@ function VideosTab({ repository, kind }: { repository: FavouriteVideosRepository
     <SavedListView
       store={store}
       data-testid={kind === 'video' ? 'favourite-videos' : 'favourite-blogs'}
-      rowHeight={124}
+      rowHeight={savedVideoRowHeight()}
       renderItem={renderItem}
       empty={
         <NoFavouritesWidget
@@ -129,7 +129,7 @@ function LeaguesTab({ repository }: { repository: FavouriteLeaguesRepository }) 
     <SavedListView
       store={store}
       data-testid="favourite-leagues"
-      rowHeight={79}
+      rowHeight={leagueRowHeight}
       endLoader={false}
       renderItem={renderItem}
       empty={<NoFavouritesWidget message="Like a league you see? Save them here to your favourites." />}

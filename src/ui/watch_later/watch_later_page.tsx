@@ -8,7 +8,7 @@ import type { VideoData } from '@/network/api_provider/models/content_models';
 import { shareUnderVeil, useRemoval } from '@/ui/favourites/favourites_page';
 import { SavedListEmptyView } from '@/ui/favourites/widgets/no_favourites_widget';
 import { SavedListView } from '@/ui/favourites/widgets/saved_list_view';
-import { SavedVideoRow } from '@/ui/favourites/widgets/saved_video_row';
+import { SavedVideoRow, savedVideoRowHeight } from '@/ui/favourites/widgets/saved_video_row';
 import { WatchLaterCubit } from './core/watch_later_cubit';
 import { WatchLaterRepository } from './core/watch_later_repository';
 
@@ -47,7 +47,7 @@ export function WatchLaterPage({ repository = new WatchLaterRepository() }: { re
           <SavedListView
             store={store}
             data-testid="watch-later-list"
-            rowHeight={124}
+            rowHeight={savedVideoRowHeight()}
             paddingY={16}
             renderItem={renderItem}
             empty={

@@ -7,6 +7,9 @@ import styles from './saved_lists.module.css';
 
 const trophy = <AssetIcon path="assets/svg/trophy_placeholder.svg" width="30px" height="30px" />;
 
+/** The logo box (50) between its insets (14 each) and the divider (1). */
+export const leagueRowHeight = 14 + 50 + 14 + 1;
+
 export interface LeagueRowProps {
   item: VideoData;
   onTap?: (item: VideoData) => void;

@@ -13,7 +13,7 @@ export interface SavedListViewProps {
   /** Shown once the list is answered and empty; it has no pull to refresh. */
   empty: ReactNode;
   renderItem: (item: VideoData) => ReactNode;
-  /** A first guess of a row's height; rows measure themselves. */
+  /** Every row's height in pixels. */
   rowHeight: number;
   /** The small loader after the last row while the next page loads. */
   endLoader?: boolean;
@@ -54,7 +54,6 @@ export function SavedListView({
         itemKey={savedItemKey}
         renderItem={render}
         rowHeight={rowHeight}
-        measured
         paddingStart={paddingY}
         paddingEnd={paddingY}
         sentinel={

@@ -2,9 +2,15 @@ import { memo } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { SB } from '@/common/extensions/sb';
 import type { VideoData } from '@/network/api_provider/models/content_models';
+import { sp } from '@/resources/scaler';
 import { spCss } from '@/resources/sizes';
 import { CommonScoutViewer } from '@/ui/home/widgets/common_scout_viewer';
 import styles from './saved_lists.module.css';
+
+/** The tile (95 sp) sets a row's height, since four lines of title are shorter; then gap, divider, gap. */
+export function savedVideoRowHeight(): number {
+  return sp(95 + 14 + 1 + 14);
+}
 
 export interface SavedVideoRowProps {
   item: VideoData;
