@@ -74,6 +74,9 @@ test.describe('favourites', () => {
     await startApp(page, '/favouritesPage');
     const list = page.getByTestId('favourite-videos');
     const third = list.locator(`[data-testid="saved-video-row"][data-id="${ids[2]}"]`);
+    await expect(third).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('favourite-videos.png') });
     await third.getByTestId('saved-video-more').click();
     await page.getByRole('button', { name: 'Remove from Favourites' }).click();
     await expect(page.getByText('Removed from favourites')).toBeVisible();
@@ -93,6 +96,8 @@ test.describe('favourites', () => {
     await page.getByRole('tab', { name: 'Leagues' }).click();
     const rows = page.getByTestId('favourite-leagues').getByTestId('league-row');
     await expect(rows).toHaveCount(3);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('favourite-leagues.png') });
     backEnd.ctx.faults.add({ path: '/base/v2/ui/user/favourite', method: 'DELETE', status: 500 });
     const heart = rows.first().getByTestId('fav-button');
     await heart.click();
@@ -158,5 +163,30 @@ test.describe('watch later', () => {
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath('watch-later-empty.png') });
+  });
+
+  test('a first page that fails shows the error view; Reload asks page 1 again', async ({
+    page,
+    backEnd,
+    signedIn: _,
+  }) => {
+    await fill(page, 'watch_later', 2);
+    backEnd.ctx.faults.add({ path: '/base/v2/ui/user/watch-later', method: 'GET', status: 500, times: 1 });
+    await startApp(page, '/watchLaterPage');
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByTestId('saved-video-row')).toHaveCount(2);
+    expect(pagesAsked(backEnd.ctx.requests, '/base/v2/ui/user/watch-later')).toEqual([1, 1]);
+  });
+
+  test('Share hands over a link that opens the video again', async ({ page, context, signedIn: _ }) => {
+    const [id] = await fill(page, 'watch_later', 1);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startApp(page, '/watchLaterPage');
+    await page.getByTestId('saved-video-more').click();
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect(page.getByText('Link copied to clipboard')).toBeVisible();
+    await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+    expect(new URL(link).pathname).toBe(`/videoPlayerPageRoute/${id}/true/true/true`);
   });
 });
