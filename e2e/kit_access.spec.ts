@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, startApp, type Page } from './fixtures';
+import { requestCode } from './sign_in_helpers';
 
 async function openGallery(page: Page) {
   await page.goto('/?gallery=1');
@@ -158,6 +159,9 @@ test.describe('touch and screen readers in the kit', () => {
 
     await startApp(page);
     await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await check()).toEqual([]);
+    await requestCode(page);
+    await expect(page.getByTestId('otp-view')).toBeVisible();
     expect(await check()).toEqual([]);
   });
 
