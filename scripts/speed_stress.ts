@@ -158,10 +158,15 @@ export async function pagerTapMs(browser: Browser, origin: string): Promise<numb
 export interface DashboardFigures {
   switchMs: number;
   heapAfterSignInMb: number;
+  /** Once each tab has been built. */
+  heapAfterBuildMb: number;
   heapAfterSwitchesMb: number;
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
+  // The browser's console keeps every message the page logged (the analytics sink logs each tap) for the tools;
+  // that is the tools' memory, not the app's.
+  await cdp.send('Runtime.discardConsoleEntries');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -188,6 +193,7 @@ export async function dashboardFigures(browser: Browser, origin: string): Promis
     await tab(i).tap();
     await page.waitForTimeout(1200);
   }
+  const heapAfterBuild = await heapMb(cdp);
   await installTapClock(page);
   const times: number[] = [];
   let n = 0;
@@ -205,6 +211,7 @@ export async function dashboardFigures(browser: Browser, origin: string): Promis
   return {
     switchMs: Math.max(...times),
     heapAfterSignInMb: heapAfterSignIn,
+    heapAfterBuildMb: heapAfterBuild,
     heapAfterSwitchesMb: heapAfterSwitches,
   };
 }

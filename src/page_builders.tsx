@@ -3,14 +3,35 @@ import { resolveArgs } from '@/navigation/page_args';
 import { NavigationFailure, type PageRouteInfo, type RouteArgs } from '@/navigation/route_info';
 import type { RouteArgsOf, RouteName } from '@/navigation/route_table';
 import type { NavTestRouteArgs } from '@/navigation/nav_test_route';
+import { registerPagePreload } from '@/navigation/page_preload';
 
 /** Builds the page element from the route's argument object (already checked by resolveArgs). */
 type Builder<A> = (args: A) => ReactNode;
 
-/** A page in its own chunk, loaded on first use. */
-function lazyPage<A, P extends object>(load: () => Promise<ComponentType<P>>, props: (args: A) => P): Builder<A> {
-  const Page = lazy(async () => ({ default: await load() }));
-  return (args) => <Page {...props(args)} />;
+/** A page in its own chunk, loaded on first use or ahead of it by `preload`. */
+function lazyPage<A, P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  props: (args: A) => P,
+): Builder<A> & { preload: () => Promise<unknown> } {
+  let ready: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+  const loadOnce = () =>
+    (pending ??= load().then(
+      (page) => (ready = page),
+      (e: unknown) => {
+        // A failed load is tried again by the next push.
+        pending = undefined;
+        throw e;
+      },
+    ));
+  const Page = lazy(async () => ({ default: await loadOnce() }));
+  // Once its code is here a page renders at once: a lazy component would still suspend its first render, and
+  // React holds back a suspended page's reveal for a moment.
+  const build = (args: A) => {
+    const Ready = ready;
+    return Ready ? <Ready {...props(args)} /> : <Page {...props(args)} />;
+  };
+  return Object.assign(build, { preload: loadOnce });
 }
 
 /** Not built yet: shows the page name and the arguments it would get. */
@@ -187,6 +208,11 @@ const devBuilders: Readonly<Record<string, Builder<never>>> =
     : {};
 
 const allBuilders: Readonly<Record<string, Builder<never> | null | undefined>> = { ...pageBuilders, ...devBuilders };
+
+for (const [name, builder] of Object.entries(allBuilders)) {
+  if (builder && 'preload' in builder && typeof builder.preload === 'function')
+    registerPagePreload(name, builder.preload as () => Promise<unknown>);
+}
 
 /** The router's page builder: the route's argument object read by its class, then its page. */
 export function buildPage(route: PageRouteInfo): ReactNode {

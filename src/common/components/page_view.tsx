@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import type { ReactNode, Ref } from 'react';
+import { whenIdle } from '@/common/utility/when_idle';
 import { KeepAliveScope } from './keep_alive_widget';
 import { PageShownProvider } from '@/common/stores/page_shown';
 import styles from './page_view.module.css';
@@ -26,16 +27,6 @@ export interface PageViewProps {
   onPageChanged: (index: number) => void;
   ref?: Ref<PageViewHandle>;
   className?: string;
-}
-
-/** Runs `fn` when the browser has nothing else to do; the returned function cancels it. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const id = window.requestIdleCallback(fn, { timeout: 1000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 50);
-  return () => clearTimeout(id);
 }
 
 /**

@@ -7,6 +7,8 @@ import { UserManager } from '@/managers/user_manager';
 import { useBackGuard, useIsTopPage } from '@/navigation/router_hooks';
 import { Fantasy11HomeRoute, HomeRoute, MatchesHomeRoute, SettingsRoute } from '@/navigation/routes';
 import { TabShell } from '@/navigation/tab_shell';
+import { preloadPage } from '@/navigation/page_preload';
+import { whenIdle } from '@/common/utility/when_idle';
 import { lifecycle } from '@/platform/lifecycle';
 import { nativeSplash } from '@/platform/native_ui';
 import { BottomNavigationWidget } from '@/ui/home/widgets/bottom_navigation_widget/bottom_navigation_widget';
@@ -50,6 +52,15 @@ export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean
   const tabs = useMemo(
     () => [new HomeRoute({ isDefault }), new MatchesHomeRoute(), new Fantasy11HomeRoute(), new SettingsRoute()],
     [isDefault],
+  );
+
+  // The other tabs' code comes while nothing else happens, so their first tap shows them at once.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const name of ['MatchesHomeRoute', 'Fantasy11HomeRoute', 'SettingsRoute'] as const) void preloadPage(name);
+      }),
+    [],
   );
 
   useEffect(() => {

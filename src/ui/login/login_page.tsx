@@ -24,6 +24,9 @@ import { PhoneNoTextField } from './widgets/phone_no_text_field';
 import { show403Popup } from './widgets/show_403_popup';
 import styles from './login_page.module.css';
 import { errorMessage } from '@/common/utility/error_message';
+import { whenIdle } from '@/common/utility/when_idle';
+import { preloadPage } from '@/navigation/page_preload';
+import { countryList } from './widgets/phone_number_service';
 
 /** The app-wide watch-history store, when the page sits under the app root. */
 function useAppWatchHistory(): WatchHistoryBloc | undefined {
@@ -59,6 +62,16 @@ export function LoginPage({
   useEffect(() => {
     GAUtils.setScreenDetails('login');
   }, []);
+
+  // The country picker opens at once when its page and list are ready before the tap.
+  useEffect(
+    () =>
+      whenIdle(() => {
+        countryList();
+        void preloadPage('CountryCodesRoute');
+      }),
+    [],
+  );
 
   useBlocListener(getOTPBloc, (s) => {
     if (s instanceof GetOTPStateError && s.errorModel.errorCode === 403) {

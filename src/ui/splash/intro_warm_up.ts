@@ -1,19 +1,22 @@
+import { preloadPage } from '@/navigation/page_preload';
 import { preloadLoginBackground } from '@/ui/login/login_background';
 import type { SplashRepository } from './core/splash_repository';
 
 /**
  * Work the 2-second intro hides: the HTTP client is made for the configuration read at its end, and the page that
  * follows is loaded. A new user gets the login page (with the phone-number data) and its background; a signed-in
- * user only the dashboard. Every step is a hint: a failure here only means the page loads when it is opened.
+ * user only the dashboard and its first tab. Every step is a hint: a failure here only means the page loads when
+ * it is opened.
  */
 export function warmUpDuringIntro(repository: Pick<SplashRepository, 'prepareClient' | 'hasTokens'>): void {
   repository.prepareClient();
   void repository.hasTokens().then((signedIn) => {
     if (signedIn) {
-      void import('@/ui/dashboard/dashboard_page').catch(() => undefined);
+      void preloadPage('DashboardRoute');
+      void preloadPage('HomeRoute');
     } else {
       preloadLoginBackground();
-      void import('@/ui/login/login_page').catch(() => undefined);
+      void preloadPage('LoginRoute');
     }
   });
 }
