@@ -116,13 +116,16 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
   })),
   OptaPlayerRoute: placeholder('OptaPlayerPage', (_a) => fixedOptaPlayer),
   OptaPlayerRoute2: placeholder('OptaPlayerPage2', (_a) => fixedOptaPlayer),
-  ViewAllContentRoute: placeholder('ViewAllContentPage', (a) => ({
-    packageId: a.packageId,
-    selectedIndex: a.selectedIndex,
-    isZorbelX: a.isZorbelX,
-    videoId: a.videoId,
-    sportsId: a.sportsId,
-  })),
+  ViewAllContentRoute: lazyPage(
+    () => import('@/ui/view_all_content/view_all_content_page').then((m) => m.ViewAllContentPage),
+    (a) => ({
+      packageId: a.packageId,
+      selectedIndex: a.selectedIndex,
+      isZorbelX: a.isZorbelX,
+      videoId: a.videoId,
+      sportsId: a.sportsId,
+    }),
+  ),
   VideoPlayerRoute: lazyPage(
     () => import('@/ui/video_player/video_player_page').then((m) => m.VideoPlayerPage),
     (a) => ({

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { ContractCase, ContractClient } from './contract_case';
 import { samples } from './cases_matches';
+import { videoInNoPackage } from '../data/content';
 import {
   ContentInfoResponse,
   CookieResponse,
@@ -90,6 +91,22 @@ export const contentCases: ContractCase[] = [
     record: HomePackageResponse,
     check: (d) => assert.ok(items(d).every((x) => x.url === x.videoUrl && x.url?.endsWith('.m3u8'))),
   })),
+  ...(
+    [
+      [191, 1, 10],
+      [191, 2, 0],
+      [192, 1, 10],
+      [192, 2, 3],
+      [192, 3, 0],
+      [193, 2, 3],
+    ] as const
+  ).map(([id, page, count]): ContractCase => ({
+    name: `package ${id} of a known length, page ${page}`,
+    path: `/base/v2/ui/package/getPackageContent?package_id=${id}&page=${page}&page_size=10`,
+    auth: true,
+    record: HomePackageResponse,
+    check: (d) => assert.equal(items(d).length, count),
+  })),
   {
     name: 'a package past its last page',
     path: '/base/v2/ui/package/getPackageContent?package_id=121&page=9&page_size=10',
@@ -97,7 +114,7 @@ export const contentCases: ContractCase[] = [
     record: HomePackageResponse,
     check: (d) => assert.deepEqual(items(d), []),
   },
-  ...[highlightId, leagueVideoId, reelId, liveStreamId].map((id): ContractCase => ({
+  ...[highlightId, leagueVideoId, reelId, liveStreamId, videoInNoPackage].map((id): ContractCase => ({
     name: `video ${id}`,
     path: `/base/v2/ui/getVideo/${id}`,
     auth: true,

@@ -344,8 +344,15 @@ const YOUTUBE_TITLES = [
   'Stadium Food Tour',
 ];
 
-function youtubeOf(sportKey: 1 | 2 | 3): Video[] {
-  return YOUTUBE_TITLES.map((title, i) => {
+/** A long series of the channel (key 4), for paging the YouTube page. */
+function youtubeSeries(n: number): Video[] {
+  return youtubeOf(4, n);
+}
+
+function youtubeOf(sportKey: 1 | 2 | 3 | 4, count = YOUTUBE_TITLES.length): Video[] {
+  return Array.from({ length: count }, (_, i) => {
+    const title =
+      count === YOUTUBE_TITLES.length ? YOUTUBE_TITLES[i]! : `${YOUTUBE_TITLES[i % YOUTUBE_TITLES.length]!} #${i + 1}`;
     const id = YOUTUBE_BASE + sportKey * 100 + i;
     const rng = rngFor('yt', id);
     // Our own channel's ids; the embedded player shows them by id.
@@ -391,6 +398,7 @@ export function findItem(world: World, id: number, nowSec: number): Video | unde
   if (id >= YOUTUBE_BASE) {
     const rest = id - YOUTUBE_BASE;
     const key = Math.floor(rest / 100);
+    if (key === 4) return youtubeSeries(13)[rest % 100];
     return key >= 1 && key <= 3 ? youtubeOf(key as 1 | 2 | 3)[rest % 100] : undefined;
   }
   if (id >= BLOG_BASE) {
@@ -643,6 +651,10 @@ function packagesOf(): Map<number, Package> {
         .map((x) => packageItemJson(v.origin, x)),
     );
   }
+  // Packages of a known length, for paging: exactly one full page, and a full page and three more.
+  add(191, 'content', 4, (v) => fixedLengthVideos(v.world, 10).map((x) => packageItemJson(v.origin, x)));
+  add(192, 'content', 4, (v) => fixedLengthVideos(v.world, 13).map((x) => packageItemJson(v.origin, x)));
+  add(193, 'youtube', 7, (v) => youtubeSeries(13).map((x) => packageItemJson(v.origin, x)));
   // The trips page.
   add(301, 'banner', 1, (v) =>
     TRIP_OFFERS.slice(0, 3).map(([title, description], i) => ({
@@ -676,6 +688,17 @@ function packagesOf(): Map<number, Package> {
   );
   return map;
 }
+
+/** The cricket leagues' shows 3 to 6, league by league: no other package holds them. */
+function fixedLengthVideos(world: World, n: number): Video[] {
+  return world.leagues
+    .filter((l) => l.sportId === 1)
+    .flatMap((l) => leagueOwnVideos(world, l).slice(3, 7))
+    .slice(0, n);
+}
+
+/** A video that a link may name but no package holds: the last show of a cricket league. */
+export const videoInNoPackage = leagueVideoId(105, LEAGUE_SHOWS.length - 1);
 
 const packages = packagesOf();
 

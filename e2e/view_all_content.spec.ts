@@ -1,0 +1,142 @@
+import { expect, startApp, test, type Locator, type Page } from './fixtures';
+
+// Package 192 holds 13 videos (pages of 10 and 3); the link opens it on its first video.
+const PACKAGE_PATH = '/base/v2/ui/package/getPackageContent';
+const FIRST = 9_000_000 + 101 * 100 + 3;
+const LINK = `/viewAllContentPage/192/${FIRST}/1`;
+
+type BackEnd = { ctx: { requests: { path: string; query: [string, string | null][] }[] } };
+
+/** The pages of package 192 asked so far, in order. */
+function pagesAsked(backEnd: BackEnd): number[] {
+  return backEnd.ctx.requests
+    .filter((r) => r.path.startsWith(PACKAGE_PATH))
+    .map((r) => Number(r.query.find(([k]) => k === 'page')?.[1]));
+}
+
+const list = (page: Page) => page.getByTestId('content-list');
+
+async function toEnd(scroller: Locator) {
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+}
+
+/** A few frames, so that a sentinel that would ask again has had its chance. */
+async function frames(page: Page, n = 6) {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(count);
+      }),
+    n,
+  );
+}
+
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 14) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openPackage(page: Page) {
+  await startApp(page, LINK);
+  await expect(page.getByTestId('view-all-content-page')).toBeVisible();
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '10');
+}
+
+test('13 videos page as 10 and 3, an empty page ends paging, and the linked video is marked', async ({
+  page,
+  backEnd,
+  signedIn,
+  pageErrors,
+}) => {
+  expect(signedIn).toBeTruthy();
+  await openPackage(page);
+  await expect(page.locator(`[data-testid="content-row"][data-id="${FIRST}"]`)).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+  // The link's sport is not in a stored sports list (none is stored yet): no sport is named.
+  await expect(page.getByTestId('length-line')).toHaveText(/^\d+ min$/);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('view-all-first.png') });
+
+  await toEnd(list(page));
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '13');
+  await toEnd(list(page));
+  await expect(page.getByTestId('content-list-end')).toHaveCount(0);
+  await frames(page);
+  await toEnd(list(page));
+  await frames(page);
+  expect(pagesAsked(backEnd)).toEqual([1, 2, 3]);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('view-all-end.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a failed page is asked again when the end of the list comes back', async ({ page, backEnd, signedIn }) => {
+  expect(signedIn).toBeTruthy();
+  await openPackage(page);
+  backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500, times: 1 });
+  await toEnd(list(page));
+  await expect.poll(() => pagesAsked(backEnd)).toEqual([1, 2]);
+  await frames(page);
+  expect(pagesAsked(backEnd)).toEqual([1, 2]);
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '10');
+
+  await list(page).evaluate((el) => (el.scrollTop = 0));
+  await frames(page);
+  await toEnd(list(page));
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '13');
+  expect(pagesAsked(backEnd)).toEqual([1, 2, 2]);
+});
+
+test('pull to refresh while page 2 is on its way shows each video once and keeps the selected one', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  expect(signedIn).toBeTruthy();
+  await openPackage(page);
+  // Another video on top first.
+  const second = page.locator('[data-testid="content-row"]').nth(1);
+  const secondId = await second.getAttribute('data-id');
+  await second.click();
+  await expect(second).toHaveAttribute('data-selected', 'true');
+  const title = await page.getByTestId('videos-thumb').locator('h1').textContent();
+
+  backEnd.ctx.faults.add({ path: PACKAGE_PATH, delayMs: 1500, times: 1 });
+  const late = page.waitForResponse((r) => r.url().includes(PACKAGE_PATH) && r.url().includes('page=2'));
+  await toEnd(list(page));
+  await expect.poll(() => pagesAsked(backEnd)).toEqual([1, 2]);
+
+  await list(page).evaluate((el) => (el.scrollTop = 0));
+  const box = (await list(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await touchDrag(page, { x, y: box.y + 10 }, { x, y: box.y + 200 });
+  await expect.poll(() => pagesAsked(backEnd)).toEqual([1, 2, 1]);
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '10');
+  // The answer to the page asked before the refresh comes and is dropped.
+  await late;
+  await frames(page);
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '10');
+
+  await toEnd(list(page));
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '13');
+  const rendered = await list(page)
+    .locator('[data-testid="content-row"]')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')));
+  expect(new Set(rendered).size).toBe(rendered.length);
+  await expect(page.getByTestId('videos-thumb').locator('h1')).toHaveText(title!);
+  await list(page).evaluate((el) => (el.scrollTop = 0));
+  await expect(page.locator(`[data-testid="content-row"][data-id="${secondId}"]`)).toHaveAttribute(
+    'data-selected',
+    'true',
+  );
+});
