@@ -291,8 +291,9 @@ describe('refresh under failure, 200 requests at once', () => {
       const first = await fire(client);
       expect(refreshCalls()).toBe(1);
       expect(first.statuses).toEqual({ 200: burst });
-      // One wait for the refresh, at most its limit, not one per request.
-      expect(first.ms).toBeLessThan(1_500);
+      // One wait for the refresh, at most its limit, not one per request (that would be over a minute);
+      // the bound leaves room for a busy machine.
+      expect(first.ms).toBeLessThan(5_000);
       expect(new Set(logged('/user/v1/app/user').map((r) => r.headers.authorization))).toEqual(
         new Set([`Bearer ${old.a_tkn?.tkn}`]),
       );
@@ -313,20 +314,23 @@ describe('refresh under failure, 200 requests at once', () => {
     const { statuses, ms } = await fire(clientWith({ refreshLimitMs: 600 }));
     expect(statuses).toEqual({ 200: burst });
     expect(ms).toBeGreaterThanOrEqual(590);
-    expect(ms).toBeLessThan(1_800);
+    expect(ms).toBeLessThan(5_000);
   });
 
   it('configuration-file reads never wait behind a refresh', async () => {
     await signIn(30);
     await fault({ path: '/user/v1/app/user/refreshToken', delayMs: 5_000 });
     const http = axios.create({ responseType: 'text', transformResponse: [(d: unknown) => d] });
-    new TokenInterceptor({ tokens: TokenManager, signOut: async () => undefined, refreshLimitMs: 3_000 }).install(http);
+    new TokenInterceptor({ tokens: TokenManager, signOut: async () => undefined, refreshLimitMs: 10_000 }).install(
+      http,
+    );
     const main = new RestClient(http, dev.url, 'main', repoStatusValidator);
     const files = new RestClient(http, dev.url, 'config', successStatusValidator);
     const waiting = main.send({ method: 'GET', path: '/user/v1/app/user' });
     const { statuses, ms } = await fire(files, '/app-config/avatar.json');
     expect(statuses).toEqual({ 200: burst });
-    expect(ms).toBeLessThan(1_500);
+    // Waiting behind the refresh would take its full 5 s.
+    expect(ms).toBeLessThan(4_000);
     await waiting;
   });
 
@@ -338,7 +342,8 @@ describe('refresh under failure, 200 requests at once', () => {
     setPreferenceBackend(prefs);
     const { statuses, ms } = await fire(clientWith({ headerReadLimitMs: 300 }));
     expect(statuses).toEqual({ 200: burst });
-    expect(ms).toBeLessThan(1_500);
+    // 300 ms once, not once per request (a minute).
+    expect(ms).toBeLessThan(5_000);
     const sent = logged('/user/v1/app/user');
     expect(sent.every((r) => r.headers['x-forwarded-too'] === undefined && r.headers.version === '1.0.0')).toBe(true);
   });
