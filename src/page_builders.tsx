@@ -79,10 +79,10 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
   })),
   FeaturedMatchListRoute: placeholder('FeaturedMatchListPage', none),
   TeamPlayerRoute: null,
-  PotraitVideoRoute: placeholder('PotraitVideoPage', (a) => ({
-    url: a.url,
-    aspectRatio: a.aspectRatio,
-  })),
+  PotraitVideoRoute: lazyPage(
+    () => import('@/ui/potrait_video/potrait_video_page').then((m) => m.PotraitVideoPage),
+    (a) => ({ url: a.url, aspectRatio: a.aspectRatio }),
+  ),
   LeagueDetailsRoute: placeholder('LeagueDetailsPage', (a) => ({
     leagueId: a.leagueId,
     sportsId: a.sportsId,
@@ -139,7 +139,10 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
       fallbackImage: a.fallbackImage,
     }),
   ),
-  YoutubeStandaloneRoute: placeholder('YoutubeStandalonePage', (a) => ({ id: a.id })),
+  YoutubeStandaloneRoute: lazyPage(
+    () => import('@/ui/video_views/youtube_standalone_page').then((m) => m.YoutubeStandalonePage),
+    (a) => ({ id: a.id }),
+  ),
   AppContentRoute: placeholder('AppContentPage', (a) => ({
     title: a.title,
     url: a.url,

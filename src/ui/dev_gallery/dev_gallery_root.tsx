@@ -39,10 +39,25 @@ function HomeShimmerOnly() {
   );
 }
 
+/** The live stream slot over the app's own pages and its signed-in requests. */
+async function mountVideoSlot(root: HTMLElement): Promise<void> {
+  const [{ VideoSlotPage }, { buildPage }, { installTokenInterceptor }, { TokenManager }] = await Promise.all([
+    import('./video_slot_page'),
+    import('@/page_builders'),
+    import('@/network/api_provider/token_interceptor'),
+    import('@/managers/token_manager'),
+  ]);
+  installTokenInterceptor({ tokens: TokenManager, signOut: async () => undefined });
+  await TokenManager.initData().catch(() => undefined);
+  createRoot(root).render(
+    <GalleryApp page={(route) => (route.name === 'DevGalleryRoute' ? <VideoSlotPage /> : buildPage(route))} />,
+  );
+}
+
 /**
  * Shows the gallery in place of the app (development and test builds only); "?gallery=stress" shows the long
  * lists the benchmark measures, "?gallery=home-shimmer" the home page's skeleton alone, "?gallery=paging" a
- * paged list over a made-up source, "?gallery=media" a playing video that a pushed page covers.
+ * paged list over a made-up source, "?gallery=media" a playing video that a pushed page covers, "?gallery=video-slot" a live stream slot.
  */
 export function mountDevGallery(root: HTMLElement): void {
   const params = new URLSearchParams(window.location.search);
@@ -60,6 +75,10 @@ export function mountDevGallery(root: HTMLElement): void {
     createRoot(root).render(
       <GalleryApp page={(route) => (route.name === 'DevGalleryCoverRoute' ? <CoverPage /> : <MediaPage />)} />,
     );
+    return;
+  }
+  if (params.get('gallery') === 'video-slot') {
+    void mountVideoSlot(root);
     return;
   }
   if (params.get('gallery') === 'home-shimmer') {

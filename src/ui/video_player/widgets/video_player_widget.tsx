@@ -133,7 +133,11 @@ export function VideoPlayerWidget({
     latest.current = { watchHistory, videoId, popCallback, playing, fullScreen, isLive };
   });
 
-  useMediaPause(box);
+  const seen = useMediaPause(box);
+  const seenNow = useRef(seen);
+  useEffect(() => {
+    seenNow.current = seen;
+  });
 
   const hasEntry = () => latest.current.watchHistory?.state.watchHistory.has(latest.current.videoId) ?? false;
 
@@ -225,7 +229,8 @@ export function VideoPlayerWidget({
       if (at > 0) v.currentTime = at;
     }
     v.playbackRate = speed;
-    play(v);
+    // A player made in a covered page (or a hidden app) waits: one sound at a time.
+    if (seenNow.current) play(v);
     if (!isLive && progressTimer.current === undefined) {
       progressTimer.current = setInterval(saveProgress, PROGRESS_PERIOD_MS);
     }

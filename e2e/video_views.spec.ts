@@ -1,0 +1,52 @@
+import { expect, test, type Page } from './fixtures';
+
+const playing = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll('video')].filter((v) => !v.paused && !v.ended).length);
+
+async function openSlot(page: Page, height: number): Promise<void> {
+  await page.setViewportSize({ width: 360, height });
+  await page.clock.install();
+  await page.goto('/?gallery=video-slot');
+  await expect(page.getByTestId('videos-stream-widget')).toBeVisible();
+}
+
+test.describe('live stream slot', () => {
+  for (const [height, slot] of [
+    [699, 216],
+    [760, 215],
+  ] as const) {
+    test(`is ${slot} px high on a screen ${height} px high`, async ({ page, signedIn }) => {
+      expect(signedIn.a_tkn.tkn).toBeTruthy();
+      await openSlot(page, height);
+      const box = await page.getByTestId('videos-stream-widget').boundingBox();
+      expect(Math.round(box!.height)).toBe(slot);
+    });
+  }
+
+  test('play opens the full-screen player; after closing it at most one video plays', async ({ page, signedIn }) => {
+    expect(signedIn.a_tkn.tkn).toBeTruthy();
+    await openSlot(page, 760);
+    await page.getByRole('button', { name: 'Play' }).click();
+    await expect(page.getByTestId('video-player').last()).toHaveAttribute('data-ready', 'true');
+    await expect(page.getByTestId('video-player-page')).toHaveCount(1);
+    await expect(page.getByTestId('video-player')).toHaveCount(2);
+    await expect.poll(() => playing(page)).toBe(1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('full-screen-live.png') });
+
+    const controls = page.getByTestId('video-player-controls').last();
+    if ((await controls.getAttribute('aria-hidden')) === 'true') {
+      await page
+        .getByTestId('video-player')
+        .last()
+        .click({ position: { x: 180, y: 120 } });
+    }
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await page.clock.runFor(2_000);
+    await expect(page.getByTestId('video-player-page')).toHaveCount(0);
+    await expect(page.getByTestId('video-player')).toHaveCount(1);
+    expect(await playing(page)).toBeLessThanOrEqual(1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('slot-after.png') });
+  });
+});

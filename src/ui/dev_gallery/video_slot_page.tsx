@@ -1,0 +1,22 @@
+import { useAppRouter } from '@/navigation/router_hooks';
+import { VideoPlayerRoute } from '@/navigation/routes';
+import { VideosStreamWidget } from '@/ui/video_views/videos_stream_widget';
+
+/** The sample world's round-the-clock channel: a live stream of the local clip. */
+const LIVE_CHANNEL = '9900001';
+
+/** A live stream slot whose play also opens the full-screen player, as a match page does. */
+export function VideoSlotPage() {
+  const router = useAppRouter();
+  return (
+    <div style={{ background: '#0A1015', height: '100%' }} data-testid="video-slot-page">
+      <VideosStreamWidget
+        thumbnailUrl=""
+        videoId={LIVE_CHANNEL}
+        isLive
+        autoplay
+        onPlay={(id) => void router.push(new VideoPlayerRoute({ videoId: id, isLive: true }))}
+      />
+    </div>
+  );
+}
