@@ -1,5 +1,6 @@
 // The favourites list scrolled through ten pages at 4× CPU slow-down, in the built app with its local back end.
 // Called by bench.ts; machines are shared and noisy, so this is a figure, not a test.
+import { cpus, loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from './speed_lighthouse';
@@ -66,7 +67,8 @@ export async function run(): Promise<string[]> {
     const ok = over === 0 && rows === ROWS;
     return [
       `favourites, 10 pages (${rows} rows, ${pages} page requests) scrolled top to bottom at ${SLOWDOWN}× CPU slow-down: ` +
-        `longest task ${Math.round(longest)} ms, ${over} tasks over 50 ms (budget no task over 50 ms) ${ok ? 'ok' : 'OVER'}`,
+        `longest task ${Math.round(longest)} ms, ${over} tasks over 50 ms (budget no task over 50 ms) ${ok ? 'ok' : 'OVER'}` +
+        ` [machine load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores]`,
     ];
   } finally {
     await browser.close();
