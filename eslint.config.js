@@ -17,7 +17,7 @@ const shell = {
 const parentPath = { group: ['../*'], message: "Import from another folder through '@/'." };
 // Modules below their folder's layer. Helpers that import no app code serve every layer; the stack
 // router knows no routes, so the kit may show dialogs and go back through it.
-const leafHelpers = ['serial_queue', 'error_message', 'listeners'];
+const leafHelpers = ['serial_queue', 'error_message', 'listeners', 'test_resets'];
 const routerCore = ['app_router', 'router_hooks', 'route_info'];
 function exception(from, target) {
   if (target === 'common') return `utility/(${leafHelpers.join('|')})`;
@@ -45,7 +45,7 @@ const layerRules = [
     files: ['src/{config,localization,resources}/**/*.{ts,tsx}'],
     ignores: notApp,
     rules: restrict(shell, parentPath, {
-      regex: `^@/(${layers.filter((l) => l !== 'platform').join('|')})/`,
+      regex: `^@/(${layers.filter((l) => l !== 'platform').join('|')})/(?!${exception('config', 'common')}$)`,
       message: 'Config, localization and resources serve every layer, so they import none above the platform.',
     }),
   },

@@ -1,3 +1,5 @@
+import { registerTestReset } from '@/common/utility/test_resets';
+
 /** Values copied from the remote app configuration by the splash page; process-wide. */
 export class AppConfigValues {
   /** Fallback of every reader of the selected sport. */
@@ -10,3 +12,6 @@ export class AppConfigValues {
   static optaPlayerImageUrl: string | undefined = undefined;
   static cricketPlayerImageUrl: string | undefined = undefined;
 }
+
+const firstValues = { ...AppConfigValues };
+registerTestReset('configured values', () => void Object.assign(AppConfigValues, firstValues));

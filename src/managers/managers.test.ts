@@ -1,4 +1,3 @@
-import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { FakeSecureStore } from '@/platform/secure_store';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { TokenManager } from './token_manager';
@@ -17,12 +16,8 @@ const record = {
 };
 
 beforeEach(() => {
-  setPreferenceBackend(new MemoryPreferenceBackend());
   secure = new FakeSecureStore();
   LocalStorage.useSecureStore(secure);
-  TokenManager.tokenData = undefined;
-  UserManager.user = undefined;
-  SettingsManager.reset();
 });
 
 describe('TokenManager', () => {

@@ -1,5 +1,6 @@
 import { Environment } from '@/enviroment_setup';
 import type { SettingsTileModel } from '@/network/api_provider/models/app_config_models';
+import { registerTestReset } from '@/common/utility/test_resets';
 
 /** One entry of the settings page; the page acts on its code. */
 export type SettingsTile = SettingsTileModel;
@@ -70,3 +71,5 @@ export class SettingsManager {
     SettingsManager._upperSettingList = undefined;
   }
 }
+
+registerTestReset('settings lists', () => SettingsManager.reset());

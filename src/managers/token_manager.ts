@@ -1,5 +1,6 @@
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import type { Profiles, TokenDataModel } from '@/network/api_provider/models/login_models';
+import { registerTestReset } from '@/common/utility/test_resets';
 
 /** The current login tokens, mirrored into the secure store. */
 export class TokenManager {
@@ -58,8 +59,17 @@ export class TokenManager {
     await LocalStorage.deleteTokens();
   }
 
+  /** Holds nothing, and a read still running lands nowhere. */
+  static forgetForTests(): void {
+    TokenManager.generation++;
+    TokenManager.tokenData = undefined;
+    TokenManager.loading = undefined;
+  }
+
   static getSelectedProfile(): Profiles | undefined {
     const profiles = TokenManager.tokenData?.profiles;
     return profiles && profiles.length > 0 ? profiles[0] : undefined;
   }
 }
+
+registerTestReset('tokens', () => TokenManager.forgetForTests());

@@ -1,6 +1,7 @@
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import type { UserModel } from '@/network/api_provider/models/login_models';
 import { Repo } from '@/network/repository';
+import { registerTestReset } from '@/common/utility/test_resets';
 
 /** What the user fetch answers: a wrapper holding either an answer record or an error. */
 export interface UserFetchResult {
@@ -37,3 +38,7 @@ export class UserManager {
     await LocalStorage.deleteUserInfo();
   }
 }
+
+registerTestReset('user', () => {
+  UserManager.user = undefined;
+});

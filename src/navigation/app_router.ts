@@ -3,6 +3,7 @@ import { lifecycle } from '@/platform/lifecycle';
 import { installHistoryBack } from '@/platform/browser_history';
 import { NavigationFailure, PageRouteInfo } from './route_info';
 import { Listeners } from '@/common/utility/listeners';
+import { registerTestReset } from '@/common/utility/test_resets';
 
 export type EntryKind = 'page' | 'modal';
 export type ModalKind = 'dialog' | 'sheet';
@@ -326,3 +327,5 @@ export function installAppRouter(router: AppRouter): AppRouter {
 export function resetAppRouterForTests(): void {
   current = undefined;
 }
+
+registerTestReset('router', resetAppRouterForTests);

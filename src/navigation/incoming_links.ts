@@ -6,6 +6,7 @@ import { isValidSportId } from './link_safety';
 import { matchPath, pathOnly } from './route_table';
 import { resetToDashboard } from './routes';
 import { errorMessage } from '@/common/utility/error_message';
+import { registerTestReset } from '@/common/utility/test_resets';
 
 type SportReader = () => Promise<string | undefined>;
 type SportWriter = (id: string) => Promise<void>;
@@ -161,3 +162,5 @@ export function resetIncomingLinksForTests(): void {
   watching?.();
   watching = undefined;
 }
+
+registerTestReset('incoming links', resetIncomingLinksForTests);

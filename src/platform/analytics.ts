@@ -1,4 +1,5 @@
 import { DefaultFirebaseOptions, firebaseAppName } from '@/enviroment_setup';
+import { registerTestReset } from '@/common/utility/test_resets';
 
 export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
 
@@ -91,3 +92,6 @@ export async function startAnalytics(): Promise<void> {
   const remote = await createFirebaseSink(options, firebaseAppName);
   if (remote) sink = remote;
 }
+
+const firstSink = sink;
+registerTestReset('analytics', () => setAnalyticsSink(firstSink));

@@ -1,4 +1,5 @@
 import { isNative } from './platform';
+import { registerTestReset } from '@/common/utility/test_resets';
 
 /** A typed preference value; each keeps its type across starts. */
 export type PrefValue = string | number | boolean;
@@ -181,3 +182,6 @@ export function setPreferenceBackend(backend: PreferenceBackend): PreferenceStor
   shared = new PreferenceStore(backend);
   return shared;
 }
+
+// Each test starts with empty preferences, in memory.
+registerTestReset('preferences', () => void setPreferenceBackend(new MemoryPreferenceBackend()));

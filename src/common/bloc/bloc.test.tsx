@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Bloc, Cubit, type HandlerMode } from './bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useProvidedBloc } from './hooks';
+import { record } from './bloc_test_support';
 
 abstract class Ev {}
 class Load extends Ev {
@@ -50,12 +51,6 @@ class TestCubit<S> extends Cubit<S> {
   protected errorState(): S {
     return this.state;
   }
-}
-
-function record<S>(c: Cubit<S>): S[] {
-  const seen: S[] = [];
-  c.subscribe((s) => seen.push(s));
-  return seen;
 }
 
 describe('Cubit', () => {

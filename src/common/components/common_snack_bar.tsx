@@ -1,4 +1,5 @@
 import { Listeners } from '@/common/utility/listeners';
+import { registerTestReset } from '@/common/utility/test_resets';
 
 /** The kind of a snack bar, which sets its colour. */
 export const AlertType = {
@@ -134,3 +135,5 @@ export const CommonSnackBar = {
     });
   },
 };
+
+registerTestReset('snack bar queue', () => void resetSnackBarQueueForTests());

@@ -1,4 +1,3 @@
-import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { DeviceUidUtils, aes128EcbHex, makeDeviceUid } from './device_uid_utils';
 
@@ -33,7 +32,6 @@ describe('device id', () => {
   });
 
   it('saves under "device_uid"; a bad key or missing settings store nothing', async () => {
-    setPreferenceBackend(new MemoryPreferenceBackend());
     await DeviceUidUtils.saveUidToDB('9876543210', { key: 'short', marker: 'ZX' });
     await DeviceUidUtils.saveUidToDB('9876543210', null);
     expect(await LocalStorage.getDeviceUid()).toBeUndefined();

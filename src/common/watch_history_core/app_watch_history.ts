@@ -1,5 +1,6 @@
 import { GetWatchHistoryFromStorage, SyncWatchHistoryToServer, WatchHistoryBloc } from './watch_history_bloc';
 import { defaultWatchHistoryDeps } from './watch_history_deps';
+import { registerTestReset } from '@/common/utility/test_resets';
 
 let app: WatchHistoryBloc | undefined;
 
@@ -20,3 +21,8 @@ export function appWatchHistoryBloc(): WatchHistoryBloc {
 export function resetWatchHistoryOnSignOut(): void {
   app?.signedOut();
 }
+
+registerTestReset('watch history', () => {
+  void app?.close();
+  app = undefined;
+});

@@ -8,6 +8,7 @@ import {
   type WatchHistoryDeps,
   type WatchHistoryState,
 } from './watch_history_bloc';
+import { record } from '@/common/bloc/bloc_test_support';
 
 const day = 86_400_000;
 const T0 = Date.UTC(2026, 0, 10, 6, 0, 0);
@@ -65,8 +66,7 @@ class World {
 
 function setup(world = new World()) {
   const bloc = new WatchHistoryBloc(world.deps());
-  const states: WatchHistoryState[] = [];
-  bloc.subscribe((s) => states.push(s));
+  const states = record<WatchHistoryState>(bloc);
   const map = () => Object.fromEntries(bloc.state.watchHistory);
   return { world, bloc, states, map };
 }

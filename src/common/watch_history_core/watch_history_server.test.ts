@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { setupRepoDevServer } from '@/network/repository/repo_test_support';
 import { LocalStorage } from '@/network/local_storage/local_storage';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { SaveWatchHistory, SyncWatchHistoryToServer, WatchHistoryBloc } from './watch_history_bloc';
 import { defaultWatchHistoryDeps } from './watch_history_deps';
 
@@ -18,10 +17,6 @@ function store(): WatchHistoryBloc {
   // Signed in whenever the test holds an access token; everything else is the app's own road.
   return new WatchHistoryBloc({ ...defaultWatchHistoryDeps(), loadTokens: async () => dev.accessToken !== undefined });
 }
-
-beforeEach(() => {
-  setPreferenceBackend(new MemoryPreferenceBackend());
-});
 
 describe('watch history against the local back end', () => {
   it('merges with the account copy, and the next account sees nothing of the first', async () => {

@@ -4,18 +4,12 @@ import type { ReactElement } from 'react';
 import { AppConfigValues } from '@/config/app_config_values';
 import { AppLocalizationProvider } from '@/localization/app_localization';
 import { LocalStorage } from '@/network/local_storage/local_storage';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { TabErrorWidget } from './tab_error_widget';
 import { UIErrorWidget } from './ui_error_widget';
 
 const show = (el: ReactElement) => render(<AppLocalizationProvider>{el}</AppLocalizationProvider>);
 const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
 const noop = () => {};
-
-beforeEach(() => {
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  AppConfigValues.defaultSportId = '1';
-});
 
 interface Row {
   name: string;

@@ -1,5 +1,6 @@
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { ApiFailure, type ApiFailureKind } from './api_failure';
+import { registerTestReset } from '@/common/utility/test_resets';
 
 /**
  * Which server a request goes to. Tokens, their refresh and the sign-out rules apply to the
@@ -78,10 +79,13 @@ export const successStatusValidator: StatusValidator = (status) => status >= 200
  */
 export type InterceptorInstaller = (client: AxiosInstance) => void;
 
+/** Connection and receive limit of every call unless changed, in milliseconds. */
+const defaultTimeoutMs = 15_000;
+
 export class BaseApiService {
   private client: AxiosInstance | undefined;
   private pending: Promise<AxiosInstance> | undefined;
-  private timeout = 15_000;
+  private timeout = defaultTimeoutMs;
   private readonly installers = new Map<string, InterceptorInstaller>();
 
   /** The shared client, made on first use; the HTTP library loads then, off the first page's path. */
@@ -148,3 +152,5 @@ export class ApiServiceManager extends BaseApiService {
 export function registerApiInterceptor(key: string, install: InterceptorInstaller): void {
   ApiServiceManager.instance.registerInterceptor(key, install);
 }
+
+registerTestReset('HTTP time limit', () => ApiServiceManager.instance.setTimeoutMs(defaultTimeoutMs));

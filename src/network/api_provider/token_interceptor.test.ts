@@ -32,10 +32,8 @@ beforeEach(() => {
     optaWidgetUrl: `${dev.url}/widgets/`,
     resourceImageUrl: dev.url,
   };
-  setPreferenceBackend(new MemoryPreferenceBackend());
   secure = new FakeSecureStore();
   LocalStorage.useSecureStore(secure);
-  TokenManager.tokenData = undefined;
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 

@@ -1,5 +1,5 @@
 import { preferences } from '@/platform/preferences';
-import { secureStore, type SecureStore } from '@/platform/secure_store';
+import { FakeSecureStore, secureStore, type SecureStore } from '@/platform/secure_store';
 import {
   AdVideoBanner,
   SportsListData,
@@ -8,6 +8,7 @@ import {
   type Positions,
   type Sports,
 } from './stored_records';
+import { registerTestReset } from '@/common/utility/test_resets';
 
 /** Preference keys. */
 export const PrefKeys = {
@@ -332,3 +333,6 @@ export class LocalStorage {
     return LocalStorage.eraseSecure(SecureKeys.userInfo);
   }
 }
+
+// Each test starts with an empty secure store, in memory.
+registerTestReset('secure store', () => LocalStorage.useSecureStore(new FakeSecureStore()));

@@ -50,10 +50,9 @@ describe('Repo against the local back end', () => {
   it('is one process-wide object over one shared client', async () => {
     expect(Repo.getInstance()).toBe(repo);
     await repo.sendOTP(otp);
-    const first = repo.httpClient;
+    const first = await ApiServiceManager.instance.getApiClient();
     await repo.getAppConfig();
-    expect(repo.httpClient).toBe(first);
-    expect(first).toBe(await ApiServiceManager.instance.getApiClient());
+    expect(await ApiServiceManager.instance.getApiClient()).toBe(first);
   });
 
   it('tries a failed load of the HTTP library again on the next call', async () => {

@@ -3,7 +3,6 @@
  * the folder: index.ts loads the `repo_<domain>.ts` files, which add their methods to the prototype
  * through `call` or `callWithoutAnswer`.
  */
-import type { AxiosInstance } from 'axios';
 import { Environment } from '@/enviroment_setup';
 import { ApiServiceManager, repoStatusValidator } from '@/network/api_provider/api_service';
 import { parseLenient } from '@/network/api_provider/api_failure';
@@ -18,10 +17,6 @@ export interface RepoRequest extends RestRequest {
 
 export class Repo {
   private static instance: Repo | undefined;
-  /** The REST client of the latest preparation; each call uses the one its own preparation returned. */
-  client: RestClient | undefined;
-  /** The shared HTTP client. */
-  httpClient: AxiosInstance | undefined;
 
   protected constructor() {}
 
@@ -38,15 +33,7 @@ export class Repo {
   /** A REST client for this call's base URL, over the shared HTTP client. */
   async setupApiClient({ isS3Api = false }: { isS3Api?: boolean } = {}): Promise<RestClient> {
     const http = await ApiServiceManager.instance.getApiClient();
-    this.httpClient = http;
-    const client = new RestClient(
-      http,
-      await this.getBaseUrl(isS3Api),
-      isS3Api ? 'config' : 'main',
-      repoStatusValidator,
-    );
-    this.client = client;
-    return client;
+    return new RestClient(http, await this.getBaseUrl(isS3Api), isS3Api ? 'config' : 'main', repoStatusValidator);
   }
 
   /**

@@ -21,7 +21,6 @@ declare module './repo' {
 // These two reads return the record or throw, and accept only 2xx answers whatever ran before.
 async function readConfigFile<T>(repo: Repo, path: string, answer: RecordCodec<T>): Promise<T> {
   const http = await ApiServiceManager.instance.getApiClient();
-  repo.httpClient = http;
   const client = new RestClient(http, await repo.getBaseUrl(true), 'config', successStatusValidator);
   const body = await client.send({ method: 'GET', path });
   try {

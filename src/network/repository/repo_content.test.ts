@@ -8,12 +8,6 @@ import { samples } from '../../../devserver/contract/cases_matches';
 const dev = setupRepoDevServer();
 const repo = Repo.getInstance();
 
-/** Method, path, query (wire order, null for a bare key) and body of the last request the back end saw. */
-function lastRequest() {
-  const r = dev.server.ctx.requests.at(-1)!;
-  return { method: r.method, path: r.path, query: r.query, body: r.body };
-}
-
 beforeEach(async () => {
   await dev.signIn();
 });
@@ -142,7 +136,7 @@ describe('content calls', () => {
     const result = await call();
     expect(result.error).toBeUndefined();
     expect((result.data as { status?: number }).status).toBe(200);
-    expect(lastRequest()).toMatchObject({ method: 'GET', path, query });
+    expect(dev.lastRequest()).toMatchObject({ method: 'GET', path, query });
   });
 
   it.each([
@@ -158,7 +152,7 @@ describe('content calls', () => {
     ],
   ])('%s with the params as a JSON body of a DELETE', async (_name, call, path) => {
     await call();
-    expect(lastRequest()).toEqual({
+    expect(dev.lastRequest()).toEqual({
       method: 'DELETE',
       path,
       query: [],
@@ -177,15 +171,15 @@ describe('content calls', () => {
   it('uploads the watch history as it is and reports data true, and a refused body as an error', async () => {
     const history = { [String(video)]: `95_${Date.now()}`, '12': '3_1700000000000' };
     expect((await repo.setWatchHistory(history)).data).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/base/v2/ui/setVideohistory', body: history });
+    expect(dev.lastRequest()).toMatchObject({ method: 'POST', path: '/base/v2/ui/setVideohistory', body: history });
     expect((await repo.getWatchHistory()).data?.data?.[String(video)]).toBe(history[String(video)]);
-    expect(lastRequest()).toMatchObject({ method: 'GET', path: '/base/v2/ui/getVideoHistory', query: [] });
+    expect(dev.lastRequest()).toMatchObject({ method: 'GET', path: '/base/v2/ui/getVideoHistory', query: [] });
     expect((await repo.setWatchHistory({})).data).toBe(true);
-    expect(lastRequest().body).toEqual({});
+    expect(dev.lastRequest().body).toEqual({});
     await dev.fault({ path: '/base/v2/ui/setVideohistory', bodyStatus400: true });
     expect((await repo.setWatchHistory(history)).error?.errorCode).toBe(400);
     expect((await repo.clearWatchHistory()).data).toBe(true);
-    expect(lastRequest()).toMatchObject({ method: 'DELETE', path: '/base/v2/ui/clearVideoHistory' });
+    expect(dev.lastRequest()).toMatchObject({ method: 'DELETE', path: '/base/v2/ui/clearVideoHistory' });
     expect((await repo.getWatchHistory()).data?.data).toEqual({});
   });
 });
@@ -208,14 +202,14 @@ describe('favourites and watch later through ContentManager', () => {
     expect(await ContentManager.addToWatchLater(video, 1, 'video')).toBeUndefined();
     expect((await info())?.watch_later).toBe(true);
     expect(await ContentManager.removeFromWatchLater(video, 1)).toBeUndefined();
-    expect(lastRequest().body).toEqual({ type: 'video', type_id: video, sports_id: 1 });
+    expect(dev.lastRequest().body).toEqual({ type: 'video', type_id: video, sports_id: 1 });
     expect((await info())?.watch_later).toBe(false);
   });
 
   it('adds a league with its info, which the league list then shows', async () => {
     const leagueInfo = { league_id: '204', name: "Harbourside Women's League", url: 'https://img.example/204.png' };
     expect(await ContentManager.addToFavourites(204, 2, 'league', leagueInfo)).toBeUndefined();
-    expect(lastRequest().body).toEqual({ type: 'league', type_id: 204, sports_id: 2, info: leagueInfo });
+    expect(dev.lastRequest().body).toEqual({ type: 'league', type_id: 204, sports_id: 2, info: leagueInfo });
     const leagues = (await repo.getFavouriteList(1, '2', 'league')).data?.data ?? [];
     expect(leagues.map((l) => l.v_id)).toContain(204);
     expect((await repo.getContentInfo('league', 204)).data?.data?.favourite).toBe(true);

@@ -7,11 +7,6 @@ import { footballForward, footballHome, footballLeague, footballMatch } from '..
 const dev = setupRepoDevServer();
 const repo = Repo.getInstance();
 
-function lastRequest() {
-  const r = dev.server.ctx.requests.at(-1)!;
-  return { path: r.path, query: r.query };
-}
-
 beforeEach(async () => {
   await dev.signIn();
 });
@@ -187,7 +182,7 @@ describe('football data calls', () => {
     const w = await call();
     expect(w.error).toBeUndefined();
     expect(w.data?.status).toBe(200);
-    expect(lastRequest()).toEqual({ path, query });
+    expect(dev.lastRequest('path', 'query')).toEqual({ path, query });
   });
 
   it('turns an HTTP failure into an ErrorModel and a wrong type into a thrown DecodeError', async () => {

@@ -13,12 +13,6 @@ import {
 const dev = setupRepoDevServer();
 const repo = Repo.getInstance();
 
-/** Path and query (in wire order, null for a bare key) of the last request the back end saw. */
-function lastRequest() {
-  const r = dev.server.ctx.requests.at(-1)!;
-  return { path: r.path, query: r.query };
-}
-
 beforeEach(async () => {
   await dev.signIn();
 });
@@ -185,7 +179,7 @@ describe('league, team and player calls', () => {
     const w = await call();
     expect(w.error).toBeUndefined();
     expect(w.data?.status).toBe(200);
-    expect(lastRequest()).toEqual({ path, query });
+    expect(dev.lastRequest('path', 'query')).toEqual({ path, query });
   });
 
   it('refuses a statistics call without a filter before sending anything', async () => {

@@ -7,11 +7,6 @@ import { samples } from '../../../devserver/contract/cases_matches';
 const dev = setupRepoDevServer();
 const repo = Repo.getInstance();
 
-function lastRequest() {
-  const r = dev.server.ctx.requests.at(-1)!;
-  return { method: r.method, path: r.path, query: r.query };
-}
-
 beforeEach(async () => {
   await dev.signIn();
 });
@@ -147,7 +142,7 @@ describe('match list, fantasy and match detail calls', () => {
     const result = await call();
     expect(result.error).toBeUndefined();
     expect(result.data?.status).toBe(200);
-    expect(lastRequest()).toEqual({ method: 'GET', path, query });
+    expect(dev.lastRequest('method', 'path', 'query')).toEqual({ method: 'GET', path, query });
   });
 
   it('returns an answer without "data" as data, not as an error', async () => {

@@ -7,11 +7,6 @@ import { dobText, otpNumber } from '@/network/api_provider/models/profile_models
 const dev = setupRepoDevServer();
 const repo = Repo.getInstance();
 
-function lastRequest() {
-  const r = dev.server.ctx.requests.at(-1)!;
-  return { method: r.method, path: r.path, query: r.query, body: r.body };
-}
-
 beforeEach(async () => {
   await dev.signIn();
 });
@@ -21,13 +16,18 @@ const code = () => Number(dev.server.ctx.sampleOtp);
 describe('profile, configuration-file and trips calls', () => {
   it('sends only the changed profile keys and the user record follows', async () => {
     expect((await repo.updateUserDetails({ state_id: 14 })).data?.status).toBe(200);
-    expect(lastRequest()).toEqual({ method: 'PATCH', path: '/user/v1/app/user', query: [], body: { state_id: 14 } });
+    expect(dev.lastRequest()).toEqual({
+      method: 'PATCH',
+      path: '/user/v1/app/user',
+      query: [],
+      body: { state_id: 14 },
+    });
     await repo.updateUserDetails({
       first_name: 'Rohan Vale',
       display_picture: '',
       dob: dobText(new Date(2000, 0, 15)),
     });
-    expect(lastRequest().body).toEqual({ first_name: 'Rohan Vale', dob: '2000-01-15T00:00:00.000Z' });
+    expect(dev.lastRequest().body).toEqual({ first_name: 'Rohan Vale', dob: '2000-01-15T00:00:00.000Z' });
     const user = (await repo.getUserInfo()).data?.data;
     expect(user).toMatchObject({ first_name: 'Rohan Vale', state_id: 14, state_name: 'Madhya Pradesh' });
     expect(user?.dob?.getDate()).toBe(15);
@@ -35,13 +35,13 @@ describe('profile, configuration-file and trips calls', () => {
 
   it('changes the e-mail address with the sample code, and refuses a wrong one', async () => {
     expect((await repo.updateEmailSendOtp({ email: 'fan@example.org' })).data?.status).toBe(200);
-    expect(lastRequest()).toMatchObject({
+    expect(dev.lastRequest()).toMatchObject({
       method: 'POST',
       path: '/user/v1/app/user/updateEmail/sendOtp',
       body: { email: 'fan@example.org' },
     });
     const wrong = await repo.updateEmailVerifyOtp({ otp: otpNumber('12a456') ?? 0, email: 'fan@example.org' });
-    expect(lastRequest().body).toEqual({ otp: 0, email: 'fan@example.org' });
+    expect(dev.lastRequest().body).toEqual({ otp: 0, email: 'fan@example.org' });
     expect(wrong.data).toMatchObject({ status: 400, message: 'Invalid OTP. Please check the code and try again.' });
     expect((await repo.updateEmailVerifyOtp({ otp: code(), email: 'fan@example.org' })).data?.status).toBe(200);
     expect((await repo.getUserInfo()).data?.data?.email).toBe('fan@example.org');
@@ -49,7 +49,7 @@ describe('profile, configuration-file and trips calls', () => {
 
   it('changes the phone number: the code request reuses the sign-in record, a non-number code goes as null', async () => {
     await repo.updatePhoneSendOtp({ phone_number: 9012345678, country_code: '+91', country: 'IN' });
-    expect(lastRequest()).toMatchObject({
+    expect(dev.lastRequest()).toMatchObject({
       method: 'POST',
       path: '/user/v1/app/user/updatePhone/sendOtp',
       body: { phone_number: 9012345678, country_code: '+91', country: 'IN' },
@@ -60,7 +60,7 @@ describe('profile, configuration-file and trips calls', () => {
       country_code: '+91',
       country: 'IN',
     });
-    expect(JSON.stringify(lastRequest().body)).toBe(
+    expect(JSON.stringify(dev.lastRequest().body)).toBe(
       '{"phone_number":9012345678,"otp":null,"country_code":"+91","country":"IN"}',
     );
     expect(
@@ -78,7 +78,7 @@ describe('profile, configuration-file and trips calls', () => {
     const result = await call();
     expect(result.error).toBeUndefined();
     expect(result.data?.status).toBe(200);
-    expect(lastRequest()).toMatchObject({ method: 'GET', path, query: [] });
+    expect(dev.lastRequest()).toMatchObject({ method: 'GET', path, query: [] });
   });
 
   it('sends the interest form and returns its confirmation', async () => {
@@ -88,8 +88,8 @@ describe('profile, configuration-file and trips calls', () => {
       Phone: '+919876543210',
       email: '',
     });
-    expect(lastRequest()).toMatchObject({ method: 'POST', path: '/base/zorbelx/app' });
-    expect(Object.keys(lastRequest().body as object)).toEqual(['name', 'Tour', 'Phone', 'email']);
+    expect(dev.lastRequest()).toMatchObject({ method: 'POST', path: '/base/zorbelx/app' });
+    expect(Object.keys(dev.lastRequest().body as object)).toEqual(['name', 'Tour', 'Phone', 'email']);
     expect(result.data).toMatchObject({ status_code: 200, error_message: '' });
     expect(result.data?.data).toContain('Rohan');
   });

@@ -8,6 +8,7 @@
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { Fault } from '../../../devserver/faults';
+import type { LoggedRequest } from '../../../devserver/context';
 import { requestMismatches } from '../../../devserver/contract/endpoint_queries';
 import { Environment, type BaseConfig } from '@/enviroment_setup';
 import { ApiServiceManager, registerApiInterceptor } from '@/network/api_provider/api_service';
@@ -21,6 +22,10 @@ export interface RepoDevServer {
   /** Signs in the sample user and returns the token record's JSON. */
   signIn(phone?: number): Promise<{ a_tkn: { tkn: string; expiry: number }; r_tkn: { tkn: string; expiry: number } }>;
   post(path: string, body: unknown): Promise<unknown>;
+  /** The given fields (method, path, query in wire order and body unless named) of the last request the back end saw. */
+  lastRequest<K extends keyof LoggedRequest = 'method' | 'path' | 'query' | 'body'>(
+    ...fields: K[]
+  ): Pick<LoggedRequest, K>;
 }
 
 export function pointEnvironmentAt(baseUrl: string, baseS3Url = baseUrl): void {
@@ -39,6 +44,12 @@ export function setupRepoDevServer(): RepoDevServer {
       return state.server.url;
     },
     accessToken: undefined,
+    lastRequest<K extends keyof LoggedRequest>(...fields: K[]) {
+      const r = state.server.ctx.requests.at(-1);
+      if (!r) throw new Error('no request reached the back end');
+      const wanted = fields.length > 0 ? fields : (['method', 'path', 'query', 'body'] as K[]);
+      return Object.fromEntries(wanted.map((f) => [f, r[f]])) as Pick<LoggedRequest, K>;
+    },
     async fault(f) {
       await state.post('/__dev/fault', f);
     },

@@ -8,8 +8,6 @@ import { DashboardRoute, type DashboardRouteArgs } from '@/navigation/routes';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { RecordingAnalyticsSink, setAnalyticsSink } from '@/platform/analytics';
 import { FakeLifecycle, setLifecycle } from '@/platform/lifecycle';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
-import { FakeSecureStore } from '@/platform/secure_store';
 import { DashboardPage } from './dashboard_page';
 
 /** The router's stack, drawn plainly: each page in its entry scope. */
@@ -50,8 +48,6 @@ function open(args: { index?: number } = {}) {
 const activeTab = () => screen.getAllByRole('button').findIndex((b) => b.getAttribute('aria-current') === 'page');
 
 beforeEach(() => {
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  LocalStorage.useSecureStore(new FakeSecureStore());
   sink = new RecordingAnalyticsSink();
   setAnalyticsSink(sink);
   lc = new FakeLifecycle();

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest'
 import {
   _setCompiledDecoders,
   undeclaredKeys,
-  DecodeError,
   bool,
   custom,
   envelope,
@@ -19,16 +18,7 @@ import {
   type Infer,
   type RecordCodec,
 } from '.';
-
-function decodeError(fn: () => unknown): DecodeError {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof DecodeError) return e;
-    throw e;
-  }
-  throw new Error('decoded without error');
-}
+import { decodeError } from './fuzz_support';
 
 describe.each([true, false])('record codec (generated decoders: %s)', (compiled) => {
   _setCompiledDecoders(compiled);

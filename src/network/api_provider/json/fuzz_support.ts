@@ -76,3 +76,14 @@ export function checkDecodeOnlyThrowsDecodeError(
 export function recordsOf(module: Record<string, unknown>): RecordCodec<unknown>[] {
   return Object.values(module).filter((v): v is RecordCodec<unknown> => v instanceof RecordCodec);
 }
+
+/** The DecodeError that `fn` throws; fails the test when it decodes or throws anything else. */
+export function decodeError(fn: () => unknown): DecodeError {
+  try {
+    fn();
+  } catch (e) {
+    if (e instanceof DecodeError) return e;
+    throw e;
+  }
+  throw new Error('decoded without error');
+}

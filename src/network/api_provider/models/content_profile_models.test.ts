@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import * as content from './content_models';
 import * as profile from './profile_models';
-import { DecodeError } from '@/network/api_provider/json';
-import { checkDecodeOnlyThrowsDecodeError, recordsOf } from '@/network/api_provider/json/fuzz_support';
+
+import { checkDecodeOnlyThrowsDecodeError, decodeError, recordsOf } from '@/network/api_provider/json/fuzz_support';
 import { buildWorld } from '../../../../devserver/data/world';
 import { homePageJson, packageJson, tripsPageJson, videoDataJson, findItem } from '../../../../devserver/data/content';
 import { avatarFile, stateFile, tripsFile } from '../../../../devserver/data/profile_files';
@@ -17,16 +17,6 @@ const {
   VerifyEmailOtpParams,
   VerifyMobileOtpParams,
 } = profile;
-
-const decodeError = (fn: () => unknown): DecodeError => {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof DecodeError) return e;
-    throw e;
-  }
-  throw new Error('decoded');
-};
 
 describe('content records', () => {
   it('gives a video without pictures an empty Thumbnails, written back with three nulls', () => {

@@ -7,20 +7,10 @@ import * as info from './match_info_models';
 import * as scorecard from './scorecard_models';
 import * as soccer from './soccer_score_models';
 import * as points from './points_table_models';
-import { DecodeError } from '@/network/api_provider/json';
-import { checkDecodeOnlyThrowsDecodeError, recordsOf } from '@/network/api_provider/json/fuzz_support';
+
+import { checkDecodeOnlyThrowsDecodeError, decodeError, recordsOf } from '@/network/api_provider/json/fuzz_support';
 import { buildWorld } from '../../../../devserver/data/world';
 import * as sample from '../../../../devserver/data/matches';
-
-const decodeError = (fn: () => unknown): DecodeError => {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof DecodeError) return e;
-    throw e;
-  }
-  throw new Error('decoded');
-};
 
 describe('fantasy records', () => {
   it('accepts a whole-number fantasy point (JSON cannot tell 100 from 100.0)', () => {

@@ -9,6 +9,7 @@ import {
   type SubmitOtpParams,
 } from '@/network/api_provider/models/login_models';
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
+import { record } from '@/common/bloc/bloc_test_support';
 import { GetOTPBloc } from './get_otp_bloc';
 import { GetOTP, ResendOTP, Reset } from './get_otp_event';
 import { GetOtpRepository } from './get_otp_repository';
@@ -65,12 +66,6 @@ function otpRepo(answer: Answer, onCall?: () => void): GetOtpRepository & { call
       return wrap((j) => GetOtpResponse.fromJson(j), answer);
     },
   });
-}
-
-function record<S>(bloc: { subscribe(fn: (s: S) => void): () => void }): S[] {
-  const seen: S[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  return seen;
 }
 
 let secure: FakeSecureStore;

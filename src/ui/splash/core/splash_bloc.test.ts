@@ -3,7 +3,6 @@ import { SettingsManager } from '@/managers/settings_manager';
 import { AppConfigResponse } from '@/network/api_provider/models/app_config_models';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { FakeLifecycle, setLifecycle } from '@/platform/lifecycle';
-import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { SplashBloc } from './splash_bloc';
 import { SplashRepository } from './splash_repository';
 import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenanceState } from './splash_state';
@@ -37,15 +36,6 @@ async function run(body: Json | Error, installed = '1.4.2') {
   await new Promise((r) => setTimeout(r, 0));
   return bloc.state;
 }
-
-beforeEach(() => {
-  setPreferenceBackend(new MemoryPreferenceBackend());
-  SettingsManager.reset();
-  AppConfigValues.defaultSportId = '1';
-  AppConfigValues.enableX = true;
-  AppConfigValues.thumborBaseUrl = undefined;
-  AppConfigValues.optaTeamImageUrl = undefined;
-});
 
 describe('SplashBloc version rules', () => {
   it.each<[string, string | undefined, string | undefined, string, 'forced' | 'optional' | 'none']>([
