@@ -59,11 +59,11 @@ async function firstFrame(page: Page, id: string): Promise<number> {
 }
 
 /**
- * Test builds add a storage hook for the browser tests; a production start never loads it, nor what only it
- * imports, so neither is counted.
+ * Test builds add hooks for the browser tests (`*_test_hook`); a production start never loads them, nor what only
+ * they import, so neither is counted.
  */
 export function withoutTestHook(outDir: string, paths: readonly string[]): string[] {
-  const hook = paths.filter((p) => /\/storage_test_hook-[^/]*\.js$/.test(p));
+  const hook = paths.filter((p) => /\/[a-z_]+_test_hook-[^/]*\.js$/.test(p));
   if (hook.length === 0) return [...paths];
   // Static imports of a built chunk: `import {...} from "./x.js"` and `import "./x.js"`.
   const imports = (p: string) => {
@@ -174,11 +174,13 @@ export interface StartLoads {
 export async function startLoads(browser: Browser, outDir: string, origin: string): Promise<StartLoads> {
   const count = (paths: string[]) => measure(outDir, withoutTestHook(outDir, paths));
   const ctx = await newContext(browser);
-  await ctx.addInitScript(watchFirstFrames, ['splash-page']);
+  await ctx.addInitScript(watchFirstFrames, ['splash-page', 'phone-view']);
   const page = await ctx.newPage();
   await page.goto(origin);
   const splash = count(await scriptsRequestedBy(page, await firstFrame(page, 'splash-page')));
-  // The login page answers a tap: the number field takes the tap and shows the digit typed.
+  // The login page answers taps from its first frame on; what it fetches afterwards for later pages does not count.
+  // That it does answer is checked: the number field takes a tap and shows the digit typed.
+  const loginShown = await firstFrame(page, 'phone-view');
   const field = page.getByRole('textbox', { name: 'Mobile No.' });
   await field.waitFor({ timeout: 30_000 });
   await field.tap();
@@ -186,7 +188,7 @@ export async function startLoads(browser: Browser, outDir: string, origin: strin
   await page.waitForFunction(
     () => (document.querySelector('input[aria-label="Mobile No."]') as HTMLInputElement | null)?.value === '9',
   );
-  const login = count(await scriptsRequestedBy(page, await page.evaluate(() => performance.now())));
+  const login = count(await scriptsRequestedBy(page, loginShown));
   await ctx.close();
 
   const signedIn = await newContext(browser);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { CommonRefreshIndicator } from './common_refresh_indicator';
 import styles from './windowed_list.module.css';
@@ -93,19 +93,24 @@ export function WindowedList<T>({
     return out;
   }, [items, groupOf, itemKey, sentinel]);
 
-  const sizeOf = (i: number): number => {
-    const e = entries[i];
-    if (!e) return 0;
-    if (e.kind === 'heading') return headingHeight;
-    if (e.kind === 'sentinel') return sentinelHeight;
-    return typeof rowHeight === 'number' ? rowHeight : rowHeight(e.item, e.index);
-  };
+  const sizeOf = useCallback(
+    (i: number): number => {
+      const e = entries[i];
+      if (!e) return 0;
+      if (e.kind === 'heading') return headingHeight;
+      if (e.kind === 'sentinel') return sentinelHeight;
+      return typeof rowHeight === 'number' ? rowHeight : rowHeight(e.item, e.index);
+    },
+    [entries, rowHeight, headingHeight, sentinelHeight],
+  );
+  // The virtualiser lays its rows out again whenever this function changes: with new rows, not on every scroll step.
+  const keyOf = useCallback((i: number) => entries[i]?.key ?? i, [entries]);
 
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scroller.current,
     estimateSize: sizeOf,
-    getItemKey: (i) => entries[i]?.key ?? i,
+    getItemKey: keyOf,
     overscan,
     gap,
     paddingStart,
@@ -114,10 +119,12 @@ export function WindowedList<T>({
     // Let React batch the scroll steps of a frame into one render instead of one synchronous render each.
     useFlushSync: false,
   });
-  // Fixed sizes may change with the items (a new group) or the text factor: measure again from the new guesses.
+  // Sizes given anew for the same rows (a new text factor, say): lay the rows out again.
+  const sized = useRef(false);
   useEffect(() => {
-    if (!measured) virtualizer.measure();
-  }, [virtualizer, measured, entries, rowHeight, headingHeight]);
+    if (sized.current && !measured) virtualizer.measure();
+    sized.current = true;
+  }, [virtualizer, measured, rowHeight, headingHeight, sentinelHeight]);
 
   const rows = virtualizer.getVirtualItems();
   const lastRendered = rows.length > 0 ? rows[rows.length - 1]!.index : -1;
