@@ -161,11 +161,14 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     () => import('@/ui/ad_video/ad_video_page').then((m) => m.AdVideoPage),
     (a) => ({ videoUrl: a.videoUrl, onComplete: a.onComplete, thumbnail: a.thumbnail }),
   ),
-  YoutubeContentRoute: placeholder('YoutubeContentPage', (a) => ({
-    packageId: a.packageId,
-    selectedIndex: a.selectedIndex,
-    url: a.url,
-  })),
+  YoutubeContentRoute: lazyPage(
+    () => import('@/ui/youtube_content/youtube_content_page').then((m) => m.YoutubeContentPage),
+    (a) => ({
+      packageId: a.packageId,
+      selectedIndex: a.selectedIndex,
+      url: a.url,
+    }),
+  ),
   StoryPackageRoute: placeholder('StoryPackagePage', (a) => ({
     packageId: a.packageId,
     storyId: a.storyId,

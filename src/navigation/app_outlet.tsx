@@ -18,6 +18,8 @@ import { useModalFocus } from './modal_focus';
 import { initialRoutes } from './initial_routes';
 import { startIncomingLinks } from './incoming_links';
 import styles from './app_outlet.module.css';
+import { PageRouteInfo, type RouteArgs } from './route_info';
+import { routeEntries } from './route_table';
 import { errorMessage } from '@/common/utility/error_message';
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -245,6 +247,8 @@ export function StackView({ router }: { router: AppRouter }) {
 export interface NavTestHook {
   /** The stack as names, kinds, path parameters and argument texts. */
   stack(): { name: string; kind: string; pathParams: Record<string, string>; args: string | null }[];
+  /** Pushes a route of the table by name, its arguments made from `init`, as a page of the app would. */
+  push(name: string, init?: Record<string, unknown>): void;
 }
 
 declare global {
@@ -262,6 +266,12 @@ function installNavTestHook(router: AppRouter): void {
         pathParams: Object.fromEntries(Object.entries(e.route?.pathParams ?? {}).map(([k, v]) => [k, String(v)])),
         args: e.route?.args ? String(e.route.args) : null,
       })),
+    push: (name, init) => {
+      const entry = routeEntries.find((e) => e.name === name);
+      if (!entry) throw new Error(`no route ${name}`);
+      const Args = entry.args as (new (init?: Record<string, unknown>) => RouteArgs) | undefined;
+      void router.push(new PageRouteInfo(name, { args: Args ? new Args(init) : undefined }));
+    },
   };
 }
 

@@ -9,9 +9,20 @@ export function isYoutubeId(id: string | null | undefined): id is string {
   return typeof id === 'string' && /^[A-Za-z0-9_-]{11}$/.test(id);
 }
 
-export function youtubeEmbedUrl(videoId: string, autoplay = false): string | undefined {
+/** The frame's address for a valid id; `options` are further player parameters, which win over the defaults. */
+export function youtubeEmbedUrl(
+  videoId: string,
+  autoplay = false,
+  options: Readonly<Record<string, string>> = {},
+): string | undefined {
   if (!isYoutubeId(videoId)) return undefined;
-  const q = new URLSearchParams({ playsinline: '1', rel: '0', modestbranding: '1', autoplay: autoplay ? '1' : '0' });
+  const q = new URLSearchParams({
+    playsinline: '1',
+    rel: '0',
+    modestbranding: '1',
+    autoplay: autoplay ? '1' : '0',
+    ...options,
+  });
   return `https://www.youtube-nocookie.com/embed/${videoId}?${q.toString()}`;
 }
 
