@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, startApp, test, type Locator, type Page } from './fixtures';
 import type { LoggedRequest } from '../devserver/context';
 
@@ -140,6 +141,31 @@ test.describe('favourites', () => {
       .poll(top)
       .toMatchObject({ name: 'VideoPlayerRoute', pathParams: { video_id: String(video), is_banner: 'true' } });
   });
+});
+
+/** Accessibility rules broken on the page; colours and page zoom are fixed by the design. */
+async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).analyze();
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('the favourites tabs and the watch-later list pass the accessibility check', async ({ page, signedIn: _ }) => {
+  await fill(page, 'video', 3);
+  await fill(page, 'league', 2);
+  await fill(page, 'watch_later', 2);
+  await startApp(page, '/favouritesPage');
+  await expect(page.getByTestId('favourite-videos').getByTestId('saved-video-row')).toHaveCount(3);
+  expect(await axeViolations(page)).toEqual([]);
+  await page.getByRole('tab', { name: 'Leagues' }).click();
+  await expect(page.getByTestId('league-row')).toHaveCount(2);
+  expect(await axeViolations(page)).toEqual([]);
+  await page.goBack();
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+  await page.evaluate(() =>
+    window.dispatchEvent(new CustomEvent('zorbel:link', { detail: { url: 'https://links.example/watchLaterPage' } })),
+  );
+  await expect(page.getByTestId('watch-later-list').getByTestId('saved-video-row')).toHaveCount(2);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test.describe('watch later', () => {

@@ -47,7 +47,7 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
 async function openPackage(page: Page) {
   await startApp(page, LINK);
   await expect(page.getByTestId('view-all-content-page')).toBeVisible();
-  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '10');
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '10');
 }
 
 test('13 videos page as 10 and 3, an empty page ends paging, and the linked video is marked', async ({
@@ -68,7 +68,7 @@ test('13 videos page as 10 and 3, an empty page ends paging, and the linked vide
   await page.screenshot({ path: test.info().outputPath('view-all-first.png') });
 
   await toEnd(list(page));
-  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '13');
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '13');
   await toEnd(list(page));
   await expect(page.getByTestId('content-list-end')).toHaveCount(0);
   await frames(page);
@@ -88,12 +88,12 @@ test('a failed page is asked again when the end of the list comes back', async (
   await expect.poll(() => pagesAsked(backEnd)).toEqual([1, 2]);
   await frames(page);
   expect(pagesAsked(backEnd)).toEqual([1, 2]);
-  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '10');
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '10');
 
   await list(page).evaluate((el) => (el.scrollTop = 0));
   await frames(page);
   await toEnd(list(page));
-  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '13');
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '13');
   expect(pagesAsked(backEnd)).toEqual([1, 2, 2]);
 });
 
@@ -121,14 +121,14 @@ test('pull to refresh while page 2 is on its way shows each video once and keeps
   const x = box.x + box.width / 2;
   await touchDrag(page, { x, y: box.y + 10 }, { x, y: box.y + 200 });
   await expect.poll(() => pagesAsked(backEnd)).toEqual([1, 2, 1]);
-  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '10');
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '10');
   // The answer to the page asked before the refresh comes and is dropped.
   await late;
   await frames(page);
-  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '10');
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '10');
 
   await toEnd(list(page));
-  await expect(list(page).locator('[role="list"]')).toHaveAttribute('aria-rowcount', '13');
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '13');
   const rendered = await list(page)
     .locator('[data-testid="content-row"]')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-id')));

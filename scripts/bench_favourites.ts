@@ -46,7 +46,7 @@ export async function run(): Promise<string[]> {
     const where = () =>
       scroller.evaluate((el) => ({
         atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
-        rows: Number(el.querySelector('[role="list"]')?.getAttribute('aria-rowcount') ?? 0),
+        rows: Number(el.querySelector('[role="list"]')?.getAttribute('data-rowcount') ?? 0),
         loading: el.querySelector('[data-testid="common-loader"]') !== null,
       }));
     const started = Date.now();

@@ -153,7 +153,7 @@ export function WindowedList<T>({
         style={{ height: virtualizer.getTotalSize() }}
         role="list"
         aria-label={ariaLabel}
-        aria-rowcount={items.length}
+        data-rowcount={items.length}
       >
         {rows.map((row) => {
           const e = entries[row.index];
@@ -165,6 +165,9 @@ export function WindowedList<T>({
               data-index={row.index}
               className={styles.row}
               role={e.kind === 'row' ? 'listitem' : undefined}
+              // Only the rows near the view are in the page: each says where it stands in the whole list.
+              aria-setsize={e.kind === 'row' ? items.length : undefined}
+              aria-posinset={e.kind === 'row' ? e.index + 1 : undefined}
               style={{ transform: `translateY(${row.start}px)`, height: measured ? undefined : row.size }}
             >
               {e.kind === 'row'

@@ -173,7 +173,7 @@ export function FavouritesPage({
     <CommonScaffold
       title="Favourites"
       body={
-        <div className={styles.body} data-testid="favourites-page">
+        <main className={styles.body} data-testid="favourites-page">
           {SB.sbh(16)}
           <div className={styles.tabBar} role="tablist">
             {tabs.map((name, i) => (
@@ -197,7 +197,7 @@ export function FavouritesPage({
           <div className={styles.pages}>
             <PageView ref={pager} pages={pages} currentPage={selected} onPageChanged={setSelected} />
           </div>
-        </div>
+        </main>
       }
     />
   );

@@ -43,7 +43,7 @@ export function WatchLaterPage({ repository = new WatchLaterRepository() }: { re
     <CommonScaffold
       title="Watch Later"
       body={
-        <div style={{ height: '100%', minHeight: 0 }} data-testid="watch-later-page">
+        <main style={{ height: '100%', minHeight: 0 }} data-testid="watch-later-page">
           <SavedListView
             store={store}
             data-testid="watch-later-list"
@@ -59,7 +59,7 @@ export function WatchLaterPage({ repository = new WatchLaterRepository() }: { re
               />
             }
           />
-        </div>
+        </main>
       }
     />
   );

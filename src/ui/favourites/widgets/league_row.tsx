@@ -23,26 +23,18 @@ export const LeagueRow = memo(function LeagueRow({ item, onTap, onRemove }: Leag
   const name = item.info?.name ?? '';
   return (
     <div data-testid="league-row" data-id={item.v_id}>
-      <div
-        className={styles.leagueRow}
-        onClick={onTap ? () => onTap(item) : undefined}
-        role={onTap ? 'button' : undefined}
-        tabIndex={onTap ? 0 : undefined}
-        onKeyDown={
-          onTap
-            ? (e) => {
-                if (e.key === 'Enter' || e.key === ' ') {
-                  e.preventDefault();
-                  onTap(item);
-                }
-              }
-            : undefined
-        }
-      >
-        <div className={styles.leagueLogo}>
-          {logo ? <CommonSquareImage url={logo} radius={0} height={30} width={30} errorView={trophy} /> : trophy}
-        </div>
-        <p className={styles.leagueName}>{name}</p>
+      <div className={styles.leagueRow}>
+        <button
+          type="button"
+          className={styles.leagueOpen}
+          disabled={!onTap}
+          onClick={onTap ? () => onTap(item) : undefined}
+        >
+          <span className={styles.leagueLogo}>
+            {logo ? <CommonSquareImage url={logo} radius={0} height={30} width={30} errorView={trophy} /> : trophy}
+          </span>
+          <span className={styles.leagueName}>{name}</span>
+        </button>
         <FavButton key={item.v_id} label={`Remove ${name} from favourites`} onRemove={() => onRemove(item)} />
       </div>
       <div className={styles.leagueDivider} />
