@@ -5,17 +5,23 @@ import { VideosStreamWidget } from '@/ui/video_views/videos_stream_widget';
 /** The sample world's round-the-clock channel: a live stream of the local clip. */
 const LIVE_CHANNEL = '9900001';
 
-/** A live stream slot whose play also opens the full-screen player, as a match page does. */
+/**
+ * A stream slot whose play also opens the full-screen player, as a match page does; "&video=<id>&live=0"
+ * shows a recorded video instead of the live channel.
+ */
 export function VideoSlotPage() {
   const router = useAppRouter();
+  const params = new URLSearchParams(window.location.search);
+  const videoId = params.get('video') ?? LIVE_CHANNEL;
+  const isLive = params.get('live') !== '0';
   return (
     <div style={{ background: '#0A1015', height: '100%' }} data-testid="video-slot-page">
       <VideosStreamWidget
         thumbnailUrl=""
-        videoId={LIVE_CHANNEL}
-        isLive
+        videoId={videoId}
+        isLive={isLive}
         autoplay
-        onPlay={(id) => void router.push(new VideoPlayerRoute({ videoId: id, isLive: true }))}
+        onPlay={(id) => void router.push(new VideoPlayerRoute({ videoId: id, isLive }))}
       />
     </div>
   );
