@@ -143,6 +143,19 @@ test.describe('favourites', () => {
   });
 });
 
+/** A finger drawn down the screen, a frame per step. */
+async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 14): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = fromY + ((toY - fromY) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Accessibility rules broken on the page; colours and page zoom are fixed by the design. */
 async function axeViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).analyze();
@@ -214,5 +227,25 @@ test.describe('watch later', () => {
     await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
     const link = await page.evaluate(() => navigator.clipboard.readText());
     expect(new URL(link).pathname).toBe(`/videoPlayerPageRoute/${id}/true/true/true`);
+  });
+
+  test('a pull to refresh with 40 loaded empties the list and starts again at page 1', async ({
+    page,
+    backEnd,
+    signedIn: _,
+  }) => {
+    const ids = await fill(page, 'watch_later', 40);
+    await startApp(page, '/watchLaterPage');
+    const list = page.getByTestId('watch-later-list');
+    expect(await scrollThrough(list, '[data-testid="saved-video-row"]')).toEqual(ids);
+    const scroller = list.locator('[data-windowed-list]');
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    // The fresh first page waits a moment, so the emptied list shows its loader.
+    backEnd.ctx.faults.add({ path: '/base/v2/ui/user/watch-later', method: 'GET', delayMs: 800, times: 1 });
+    const box = (await scroller.boundingBox())!;
+    await touchDrag(page, box.x + box.width / 2, box.y + 10, box.y + 220);
+    await expect(page.getByTestId('watch-later-page').getByTestId('common-loader')).toBeVisible();
+    await expect(list.locator('[role="list"]')).toHaveAttribute('data-rowcount', '20');
+    expect(pagesAsked(backEnd.ctx.requests, '/base/v2/ui/user/watch-later')).toEqual([1, 2, 3, 1]);
   });
 });
