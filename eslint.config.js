@@ -14,7 +14,7 @@ const shell = {
   regex: `^@/(${shellModules.join('|')})$`,
   message: 'Only the app shell imports the app shell: have it hand the value in.',
 };
-const parentPath = { group: ['../*'], message: "Import from another folder through '@/'." };
+const parentPath = { regex: '^\\.\\./', message: "Import from another folder through '@/'." };
 // Modules below their folder's layer. Helpers that import no app code serve every layer; the stack
 // router knows no routes, so the kit may show dialogs and go back through it.
 const leafHelpers = ['serial_queue', 'error_message', 'listeners', 'test_resets'];
@@ -32,9 +32,18 @@ function wrongWay(index) {
   }));
 }
 
-const restrict = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// The same patterns hold for `import()`, which pages and warm-ups use to load code late.
+const lateImport = ({ regex, message }) => ({
+  selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\u002F')}/]`,
+  message,
+});
+const restrict = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+  'no-restricted-syntax': ['error', ...patterns.map(lateImport)],
+});
 // Tests and their helpers wire layers together as the app shell does.
-const notApp = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.ts'];
+// The development gallery mounts a root of its own, as the app shell does.
+const notApp = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.ts', 'src/ui/dev_gallery/dev_gallery_root.tsx'];
 const layerRules = [
   ...layers.map((layer, i) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],

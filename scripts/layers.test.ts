@@ -5,8 +5,11 @@ const eslint = new ESLint();
 
 /** The import rule's complaints about one import line placed in the given file. */
 async function complaints(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`export * from '${source}';\n`, { filePath: file });
-  return (result?.messages ?? []).filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  const late = source.startsWith('import:');
+  const code = late ? `void import('${source.slice(7)}');\n` : `export * from '${source}';\n`;
+  const [result] = await eslint.lintText(code, { filePath: file });
+  const rule = late ? 'no-restricted-syntax' : 'no-restricted-imports';
+  return (result?.messages ?? []).filter((m) => m.ruleId === rule).map((m) => m.message);
 }
 
 describe('layer rules', () => {
@@ -25,6 +28,8 @@ describe('layer rules', () => {
     ['src/navigation/app_router.ts', '@/navigation/route_table', false],
     ['src/common/utility/serial_queue.ts', '@/platform/platform', false],
     ['src/ui/login/x.ts', '../splash/splash_page', false],
+    ['src/common/components/x.tsx', 'import:@/ui/login/login_page', false],
+    ['src/navigation/x.ts', 'import:@/page_builders', false],
     // downwards, sideways and the shared pieces: allowed
     ['src/ui/login/x.ts', '@/navigation/routes', true],
     ['src/ui/login/x.ts', '@/ui/splash/splash_page', true],
@@ -36,6 +41,8 @@ describe('layer rules', () => {
     ['src/platform/x.ts', '@/config/app_config_values', true],
     ['src/navigation/router_hooks.tsx', './app_router', true],
     ['src/app.tsx', '@/ui/login/login_page', true],
+    ['src/page_builders.tsx', 'import:@/ui/login/login_page', true],
+    ['src/ui/splash/x.ts', 'import:@/ui/login/login_page', true],
     ['src/common/components/x.test.tsx', '@/ui/match_page/widgets/nav_tablet', true],
   ])('%s importing %s: allowed %s', async (file, source, allowed) => {
     const found = await complaints(file, source);
