@@ -1,7 +1,7 @@
 // Start-up loads against bare React, the long-list stress page and Lighthouse, all on the production build in
 // Chromium. Called by bench.ts; machines are shared and noisy, so these are figures, not tests.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath, lighthouseFigures } from './speed_lighthouse';
@@ -34,6 +34,8 @@ export async function run(): Promise<string[]> {
         `≤ ${budget}×`,
         ratio(l) <= budget,
       );
+    // Timings on a shared machine move with its load; the figure says what it was.
+    out.push(`speed figures at a machine load of ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores`);
     out.push(`bare React 19 page (gzip): ${kb(bare.gzipBytes)} in ${bare.files.length} JS files`);
     out.push(figure('JS until the splash shows', loads.splash, 1.6));
     out.push(figure('JS until the login page answers a tap (new user)', loads.login, 2.5));
