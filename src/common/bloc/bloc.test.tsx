@@ -173,8 +173,7 @@ describe('hooks', () => {
         <Page />
       </StrictMode>,
     );
-    await act(() => wait(10));
-    expect(screen.getByText('done')).toBeInTheDocument();
+    expect(await screen.findByText('done')).toBeInTheDocument();
     expect(start).toHaveBeenCalledTimes(1);
     const used = start.mock.calls[0]![0];
     expect(used.isClosed).toBe(false);
