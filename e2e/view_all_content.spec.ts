@@ -140,3 +140,62 @@ test('pull to refresh while page 2 is on its way shows each video once and keeps
     'true',
   );
 });
+
+const stackNames = (page: Page) =>
+  page.evaluate(() => (window.__zorbelNav?.stack() ?? []).map((e) => e.name)) as Promise<string[]>;
+
+test('the video actions: a favourite confirms with "Open List", a refused watch later goes back with the message', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  expect(signedIn).toBeTruthy();
+  await openPackage(page);
+  const actions = page.getByTestId('video-actions');
+  await expect(actions).toHaveAttribute('data-state', 'ready');
+  const favourite = page.getByTestId('action-favourite');
+  await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+  await favourite.click();
+  await expect(favourite).toHaveAttribute('aria-pressed', 'true');
+  const snack = page.getByTestId('snack-bar-host').getByRole('status');
+  await expect(snack).toContainText('Added to favourites');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('view-all-favourite.png') });
+
+  await page.clock.runFor(4500);
+  await expect(snack).toHaveCount(0);
+
+  backEnd.ctx.faults.add({ path: '/base/v2/ui/user/watch-later', bodyStatus400: true, times: 1 });
+  const later = page.getByTestId('action-watch-later');
+  await later.click();
+  await expect(later).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.locator('[role="status"][data-alert-type="error"]')).toBeVisible();
+
+  await page.clock.runFor(4500);
+  await expect(snack).toHaveCount(0);
+  // A removal says nothing; adding again offers the list.
+  await favourite.click();
+  await expect(favourite).toHaveAttribute('aria-pressed', 'false');
+  await page.clock.runFor(1000);
+  await expect(snack).toHaveCount(0);
+  await favourite.click();
+  await snack.getByRole('button', { name: 'OPEN LIST' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['DashboardRoute', 'ViewAllContentRoute', 'FavouritesRoute']);
+});
+
+test('a trips package shows banner cards, no actions or length, and "Enquire Now" opens the interest form', async ({
+  page,
+  signedIn,
+}) => {
+  expect(signedIn).toBeTruthy();
+  await startApp(page);
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+  await page.evaluate(() => window.__zorbelNav!.push('ViewAllContentRoute', { packageId: '303', isZorbelX: true }));
+  await expect(page.getByTestId('trips-banner').first()).toBeVisible();
+  await expect(page.getByTestId('video-actions')).toHaveCount(0);
+  await expect(page.getByTestId('length-line')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('view-all-trips.png') });
+  await page.getByRole('button', { name: 'Enquire Now' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['DashboardRoute', 'ZorbelXInterestFormRoute']);
+});

@@ -77,9 +77,9 @@ test('a faulted page 3 is asked again as page 3 when the end comes back', async 
   expect(signedIn).toBeTruthy();
   await openYoutubePage(page);
   const list = page.getByTestId('youtube-list');
-  await expect(list.locator('[role="list"]')).toHaveAttribute('aria-rowcount', '10');
+  await expect(list.locator('[role="list"]')).toHaveAttribute('data-rowcount', '10');
   await toEnd(list);
-  await expect(list.locator('[role="list"]')).toHaveAttribute('aria-rowcount', '13');
+  await expect(list.locator('[role="list"]')).toHaveAttribute('data-rowcount', '13');
   backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500, times: 1 });
   await toEnd(list);
   await expect.poll(() => pagesAsked(backEnd)).toEqual([1, 2, 3]);
@@ -91,5 +91,5 @@ test('a faulted page 3 is asked again as page 3 when the end comes back', async 
   await toEnd(list);
   await expect.poll(() => pagesAsked(backEnd)).toEqual([1, 2, 3, 3]);
   await expect(page.getByTestId('youtube-list-end')).toHaveCount(0);
-  await expect(list.locator('[role="list"]')).toHaveAttribute('aria-rowcount', '13');
+  await expect(list.locator('[role="list"]')).toHaveAttribute('data-rowcount', '13');
 });
