@@ -16,7 +16,7 @@ const noted = (step: string) => (e: unknown) => console.warn(`after login: ${ste
 export async function afterLoginSequence(
   phone: string,
   watchHistory: Pick<Bloc<WatchHistoryEvent, unknown>, 'add'> | undefined,
-  repository: Pick<SubmitOtpRepository, 'storeMobile' | 'resetReelSwiped'>,
+  repository: Pick<SubmitOtpRepository, 'storeMobile' | 'resetReelSwiped' | 'adVideo'>,
   router: AppRouter = appRouter(),
 ): Promise<void> {
   watchHistory?.add(new SyncWatchHistoryToServer(true));
@@ -25,5 +25,5 @@ export async function afterLoginSequence(
   GAUtils.setEvent('login', { mobile: phone });
   FBUtils.logCompletedRegistration();
   await repository.resetReelSwiped().catch(noted('reel flag'));
-  await openAdVideoOrDashboard(router);
+  await openAdVideoOrDashboard(repository.adVideo, router);
 }

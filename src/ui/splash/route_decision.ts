@@ -1,7 +1,7 @@
 import { appRouter, type AppRouter } from '@/navigation/app_router';
 import { logout } from '@/navigation/logout';
 import { AdVideoRoute, DashboardRoute, LoginRoute } from '@/navigation/routes';
-import { LocalStorage } from '@/network/local_storage/local_storage';
+import type { AdVideoRepository } from './core/ad_video_repository';
 import type { SplashRepository } from './core/splash_repository';
 
 /** The dashboard as the only page, after the start checks or a sign-in. */
@@ -13,11 +13,11 @@ export async function landOnDashboard(router: AppRouter = appRouter()): Promise<
  * The ad video step: the advert plays once per installation, above the current page, when a banner
  * with a video is configured; its completion stores that it was shown and opens the dashboard.
  */
-export async function openAdVideoOrDashboard(router: AppRouter = appRouter()): Promise<void> {
-  const [banner, shown] = await Promise.all([
-    LocalStorage.getBannerVideo().catch(() => undefined),
-    LocalStorage.getAdOpen().catch(() => false),
-  ]);
+export async function openAdVideoOrDashboard(
+  adVideo: AdVideoRepository,
+  router: AppRouter = appRouter(),
+): Promise<void> {
+  const [banner, shown] = await Promise.all([adVideo.banner(), adVideo.shown()]);
   const videoUrl = banner?.video_url;
   if (shown || !videoUrl) {
     await landOnDashboard(router);
@@ -28,7 +28,7 @@ export async function openAdVideoOrDashboard(router: AppRouter = appRouter()): P
       videoUrl,
       thumbnail: banner.thumbnail ?? undefined,
       onComplete: () => {
-        void LocalStorage.setAdOpen().catch(() => undefined);
+        adVideo.markShown();
         void landOnDashboard(router);
       },
     }),
@@ -40,7 +40,7 @@ export async function openAdVideoOrDashboard(router: AppRouter = appRouter()): P
  * read, so a slow secure store never sends a signed-in user to the login page.
  */
 export async function checkAccessToken(
-  repository: Pick<SplashRepository, 'hasTokens' | 'deviceUid'>,
+  repository: Pick<SplashRepository, 'hasTokens' | 'deviceUid' | 'adVideo'>,
   router: AppRouter = appRouter(),
 ): Promise<void> {
   if (!(await repository.hasTokens())) {
@@ -51,5 +51,5 @@ export async function checkAccessToken(
     await logout();
     return;
   }
-  await openAdVideoOrDashboard(router);
+  await openAdVideoOrDashboard(repository.adVideo, router);
 }

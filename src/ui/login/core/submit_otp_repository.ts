@@ -3,9 +3,13 @@ import type { SubmitOtpParams, TokenDataModel, VerifyOtpResponse } from '@/netwo
 import type { ResponseWrapper } from '@/network/error_handler';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { Repo } from '@/network/repository';
+import { AdVideoRepository } from '@/ui/splash/core/ad_video_repository';
 
 /** The code step's door to the back end, the login tokens and the device's storage. */
 export class SubmitOtpRepository {
+  /** The advert step that may follow a sign-in. */
+  readonly adVideo = new AdVideoRepository();
+
   submitOTP(params: SubmitOtpParams): Promise<ResponseWrapper<VerifyOtpResponse>> {
     return Repo.getInstance().submitOTP(params);
   }

@@ -7,6 +7,7 @@ import { ApiServiceManager } from '@/network/api_provider/api_service';
 import { Repo } from '@/network/repository';
 import { lifecycle } from '@/platform/lifecycle';
 import { errorMessage } from '@/common/utility/error_message';
+import { AdVideoRepository } from './ad_video_repository';
 
 /** Preference writes of the configuration step run in the background; a failed one is only noted. */
 function background(write: Promise<void>): void {
@@ -15,6 +16,9 @@ function background(write: Promise<void>): void {
 
 /** The start checks' door to the back end, the device's storage and the login held. */
 export class SplashRepository {
+  /** The advert step that may follow the start checks. */
+  readonly adVideo = new AdVideoRepository();
+
   /** The decoded configuration file; a failure reaches the caller. */
   checkAppUpdate(): Promise<AppConfigResponse> {
     return Repo.getInstance().getAppConfig();
