@@ -44,9 +44,47 @@ test.describe('live stream slot', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
     await page.clock.runFor(2_000);
     await expect(page.getByTestId('video-player-page')).toHaveCount(0);
+    await expect(page.getByTestId('video-slot-page')).toBeVisible();
     await expect(page.getByTestId('video-player')).toHaveCount(1);
     expect(await playing(page)).toBeLessThanOrEqual(1);
     await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('slot-after.png') });
   });
+});
+
+test('the portrait video plays over the whole screen and its sound stops the moment back is tapped', async ({
+  page,
+  signedIn,
+}) => {
+  expect(signedIn.a_tkn.tkn).toBeTruthy();
+  await openSlot(page, 760);
+  await page.getByRole('button', { name: 'Portrait video' }).click();
+  const video = page.getByTestId('potrait-video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
+  const box = await page.getByTestId('potrait-video-page').boundingBox();
+  expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([360, 760]);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('portrait.png') });
+
+  await page.getByTestId('potrait-video-page').getByRole('button', { name: 'Back' }).click();
+  expect(await playing(page)).toBe(0);
+});
+
+test('the video-site page shows its frame for a video id full screen; leaving full screen leaves the page', async ({
+  page,
+  signedIn,
+}) => {
+  expect(signedIn.a_tkn.tkn).toBeTruthy();
+  await openSlot(page, 760);
+  await page.getByRole('button', { name: 'Video-site page' }).click();
+  const frame = page.getByTestId('youtube-frame').locator('iframe');
+  await expect(frame).toHaveAttribute('src', /\/embed\/Zorbel_0001\?/);
+  await page.clock.runFor(100);
+  await expect
+    .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid')))
+    .toBe('youtube-frame');
+  await page.evaluate(() => document.exitFullscreen());
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('youtube-standalone-page')).toHaveCount(0);
+  await expect(page.getByTestId('video-slot-page')).toBeVisible();
 });

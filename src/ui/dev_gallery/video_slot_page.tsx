@@ -1,5 +1,5 @@
 import { useAppRouter } from '@/navigation/router_hooks';
-import { VideoPlayerRoute } from '@/navigation/routes';
+import { PotraitVideoRoute, VideoPlayerRoute, YoutubeStandaloneRoute } from '@/navigation/routes';
 import { VideosStreamWidget } from '@/ui/video_views/videos_stream_widget';
 
 /** The sample world's round-the-clock channel: a live stream of the local clip. */
@@ -23,6 +23,24 @@ export function VideoSlotPage() {
         autoplay
         onPlay={(id) => void router.push(new VideoPlayerRoute({ videoId: id, isLive }))}
       />
+      <div style={{ display: 'flex', gap: 12, padding: 16 }}>
+        <button
+          type="button"
+          onClick={() =>
+            void router.push(
+              new PotraitVideoRoute({
+                url: '/media/hls/clip/index.m3u8',
+                aspectRatio: window.innerWidth / window.innerHeight,
+              }),
+            )
+          }
+        >
+          Portrait video
+        </button>
+        <button type="button" onClick={() => void router.push(new YoutubeStandaloneRoute({ id: 'Zorbel_0001' }))}>
+          Video-site page
+        </button>
+      </div>
     </div>
   );
 }
