@@ -78,7 +78,7 @@ test.describe('favourites', () => {
     await expect(third).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('favourite-videos.png') });
-    await third.getByTestId('saved-video-more').click();
+    await third.getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Remove from Favourites' }).click();
     await expect(page.getByText('Removed from favourites')).toBeVisible();
     await expect(third).toHaveCount(0);
@@ -195,7 +195,7 @@ test.describe('watch later', () => {
   test('removing the only saved video shows the empty view', async ({ page, signedIn: _ }) => {
     await fill(page, 'watch_later', 1);
     await startApp(page, '/watchLaterPage');
-    await page.getByTestId('saved-video-more').click();
+    await page.getByTestId('saved-video-row').getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Remove from Watch Later' }).click();
     await expect(page.getByText('Removed from watch later')).toBeVisible();
     await expect(page.getByText('There are no videos to watch')).toBeVisible();
@@ -221,7 +221,7 @@ test.describe('watch later', () => {
     const [id] = await fill(page, 'watch_later', 1);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await startApp(page, '/watchLaterPage');
-    await page.getByTestId('saved-video-more').click();
+    await page.getByTestId('saved-video-row').getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Share' }).click();
     await expect(page.getByText('Link copied to clipboard')).toBeVisible();
     await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
