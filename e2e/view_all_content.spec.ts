@@ -66,6 +66,12 @@ test('13 videos page as 10 and 3, an empty page ends paging, and the linked vide
   await expect(page.getByTestId('length-line')).toHaveText(/^\d+ min$/);
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('view-all-first.png') });
+  // The description opens with "more" and starts collapsed again for the next video.
+  const description = page.getByTestId('video-description');
+  await description.getByRole('button', { name: 'more' }).click();
+  await expect(description).toHaveAttribute('data-expanded', 'true');
+  await page.locator('[data-testid="content-row"]').nth(1).click();
+  await expect(description).toHaveAttribute('data-expanded', 'false');
 
   await toEnd(list(page));
   await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '13');
@@ -198,4 +204,23 @@ test('a trips package shows banner cards, no actions or length, and "Enquire Now
   await page.screenshot({ path: test.info().outputPath('view-all-trips.png') });
   await page.getByRole('button', { name: 'Enquire Now' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['DashboardRoute', 'ZorbelXInterestFormRoute']);
+});
+
+test('a linked video in no package plays on top of the package; while it has not come, Reload asks for it again', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  expect(signedIn).toBeTruthy();
+  const outside = 9_000_000 + 105 * 100 + 7;
+  backEnd.ctx.faults.add({ path: `/base/v2/ui/getVideo/${outside}`, status: 500, times: 1 });
+  await startApp(page, `/viewAllContentPage/192/${outside}/1`);
+  await expect(page.getByTestId('ui-error-widget')).toBeVisible();
+  expect(pagesAsked(backEnd)).toEqual([]);
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect(page.getByTestId('videos-thumb').locator('h1')).toHaveText(/Stats Deep Dive/);
+  await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '10');
+  await expect(page.locator('[data-testid="content-row"][data-selected="true"]')).toHaveCount(0);
+  expect(backEnd.ctx.requests.filter((r) => r.path === `/base/v2/ui/getVideo/${outside}`)).toHaveLength(2);
+  expect(pagesAsked(backEnd)).toEqual([1]);
 });
