@@ -270,6 +270,20 @@ export const contentCases: ContractCase[] = [
     auth: true,
     record: CookieResponse,
   },
+  // Lists filled past the catalogue: the second page holds the last five, invented rows included.
+  ...(['video', 'blog', 'league', 'watch_later'] as const).map((list): ContractCase => ({
+    name: `page 2 of ${list} filled with 25`,
+    path:
+      list === 'watch_later'
+        ? '/base/v2/ui/user/watch-later?sports_id=1&page=2&page_size=20'
+        : `/base/v2/ui/user/favourite?sports_id=1&page=2&page_size=20&type=${list}`,
+    before: async (c) => {
+      await c.request('POST', '/__dev/saved-items', { list, count: 25 });
+    },
+    auth: true,
+    record: VideoListResponse,
+    check: (d) => assert.equal(new Set(videos(d).map((v) => v.v_id)).size, 5),
+  })),
 ];
 
 export const profileCases: ContractCase[] = [
