@@ -27,7 +27,7 @@ export default defineConfig({
   // A flaky test fails the run rather than passing on a second try.
   retries: 0,
   timeout: 60_000,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/page_health_reporter.ts']],
   use: {
     viewport: { width: 360, height: 760 },
     hasTouch: true,

@@ -17,6 +17,7 @@ import { reducedMotion } from './motion';
 import { useModalFocus } from './modal_focus';
 import { initialRoutes } from './initial_routes';
 import { startIncomingLinks } from './incoming_links';
+import { openRoute, routeRows, type RouteRow } from './route_catalogue_hook';
 import styles from './app_outlet.module.css';
 import { PageRouteInfo, type RouteArgs } from './route_info';
 import { routeEntries } from './route_table';
@@ -249,6 +250,10 @@ export interface NavTestHook {
   stack(): { name: string; kind: string; pathParams: Record<string, string>; args: string | null }[];
   /** Pushes a route of the table by name, its arguments made from `init`, as a page of the app would. */
   push(name: string, init?: Record<string, unknown>): void;
+  /** Every route of the table with its full path. */
+  routes(): RouteRow[];
+  /** Pushes a route with an argument object made from sample fields; "opened" or why not. */
+  open(name: string, fields: Record<string, unknown>): string;
 }
 
 declare global {
@@ -272,6 +277,8 @@ function installNavTestHook(router: AppRouter): void {
       const Args = entry.args as (new (init?: Record<string, unknown>) => RouteArgs) | undefined;
       void router.push(new PageRouteInfo(name, { args: Args ? new Args(init) : undefined }));
     },
+    routes: routeRows,
+    open: (name, fields) => openRoute(router, name, fields),
   };
 }
 

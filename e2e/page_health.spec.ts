@@ -1,0 +1,390 @@
+/**
+ * The page health sweep: every route of the app's route table whose page is built is opened with sample
+ * arguments from the back end's world, then each back-end fault is set on that page's requests in turn.
+ * A page must leave its loader for content or an error view whose "Reload" works once the fault is gone,
+ * raise no uncaught error, and a 401 or 403 from the main API must end on the login page. Placeholders
+ * are skipped and counted. New pages join by being built: the routes come from the app itself.
+ *
+ * The work is split into parts that run on all workers at once; the reporter prints the totals.
+ */
+import type { DevServer } from '../devserver/server';
+import type { Fault } from '../devserver/faults';
+import type { LoggedRequest } from '../devserver/context';
+import { worldFor } from '../devserver/data/world';
+import {
+  expect,
+  INTRO_MS,
+  PHONE,
+  storageHookReady,
+  test,
+  verifiedTokens,
+  type Page,
+  type TokenRecord,
+} from './fixtures';
+import { workerCount } from './ports';
+
+type FaultKind = Omit<Fault, 'path' | 'method'>;
+
+/** Every fault of the local back end, as a fan would meet it. */
+export const sweepFaults: readonly { name: string; fault: FaultKind; signsOut?: boolean; refreshExpired?: boolean }[] =
+  [
+    { name: 'HTTP 500', fault: { status: 500 } },
+    // A 401 ends the login only once the refresh token has run out; before that the page shows the failure.
+    { name: 'HTTP 401', fault: { status: 401 } },
+    { name: 'HTTP 401, refresh token expired', fault: { status: 401 }, signsOut: true, refreshExpired: true },
+    { name: 'HTTP 403', fault: { status: 403 }, signsOut: true },
+    // Held far longer than the shortened time limit below.
+    { name: 'time-out', fault: { delayMs: 20_000 } },
+    { name: 'body status 400', fault: { bodyStatus400: true } },
+    { name: 'missing data', fault: { missingData: true } },
+    { name: 'wrong type', fault: { wrongType: true } },
+    { name: 'body not JSON', fault: { rawBody: '<html><body>Bad gateway</body></html>' } },
+    { name: 'no network', fault: { drop: true } },
+  ];
+
+/** The HTTP time limit during the sweep, so a held answer fails fast. */
+const REQUEST_LIMIT_MS = 2500;
+/** How long a page may stay on its loader. */
+const SETTLE_MS = 20_000;
+const PARTS = Math.max(2, workerCount);
+
+interface RouteRow {
+  name: string;
+  path: string;
+  child: boolean;
+}
+
+/** Sample argument fields from the back end's world: a cricket match, its league, a team, a player. */
+function sampleFields(backEnd: DevServer): Record<string, unknown> {
+  const world = worldFor(backEnd.ctx);
+  const match = world.matches.find((m) => m.sportId === 1) ?? world.matches[0]!;
+  const league = world.league(match.leagueId)!;
+  const team = world.team(match.homeTeamId)!;
+  const player = world.player(team.playerIds[0]!)!;
+  const venue = world.venue(match.venueId)!;
+  const origin = backEnd.url;
+  return {
+    matchId: String(match.id),
+    leagueId: String(league.id),
+    sportsId: String(match.sportId),
+    leagueName: league.name,
+    seasonId: league.season,
+    teamId: String(team.id),
+    teamName: team.name,
+    oLId: String(league.oId),
+    optaTeamId: team.oId,
+    sportsFormatId: String(match.formatId ?? league.formatId ?? 3),
+    sportsFormatName: match.formatName ?? league.formatName ?? 'T20',
+    venueId: String(venue.id),
+    venueName: venue.name,
+    playerId: String(player.id),
+    playerIds: team.playerIds.slice(0, 3).map(String),
+    playerTeamName: team.name,
+    statsTeamName: team.name,
+    teamLogo: `${origin}/media/logo.png`,
+    isHome: true,
+    gender: league.gender,
+    status: 'live',
+    packageId: '121',
+    videoId: '7003299',
+    storyId: '1',
+    id: 'sample-clip',
+    url: `${origin}/media/clip/index.m3u8`,
+    videoUrl: `${origin}/media/clip/index.m3u8`,
+    aspectRatio: 9 / 16,
+    title: 'Sample',
+    description: 'Sample',
+    code: 'sample',
+    blogId: '1',
+    thumbnail: '',
+    selectedIndex: 0,
+    listPackageData: [],
+    isZorbelX: false,
+    email: 'fan@example.invalid',
+    mobile: PHONE,
+    countryCode: '+91',
+    regionCode: 'IN',
+    imageUrl: '',
+  };
+}
+
+/** Where the top page stands: still loading, an error view, its content, the login page, or a placeholder. */
+type PageState = 'loading' | 'error' | 'content' | 'login' | 'placeholder' | 'gone';
+
+async function pageState(page: Page, route: string): Promise<PageState> {
+  return page.evaluate((route) => {
+    const stack = window.__zorbelNav?.stack() ?? [];
+    const pages = stack.filter((e) => e.kind === 'page');
+    const top = pages.at(-1)?.name;
+    if (top === undefined) return 'loading';
+    // The start's answer is whichever page the splash hands on to.
+    if (route === 'SplashRoute' && top !== 'SplashRoute') return 'content';
+    if (top === 'LoginRoute' && route !== 'LoginRoute') return 'login';
+    const layers = document.querySelectorAll(`[data-page="${top}"]`);
+    const layer = layers[layers.length - 1];
+    // A page still loading its code draws nothing yet.
+    if (!layer || layer.getBoundingClientRect().height === 0 || layer.textContent === '') return 'loading';
+    const shown = (sel: string) =>
+      [...layer.querySelectorAll<HTMLElement>(sel)].some((el) => el.checkVisibility({ visibilityProperty: true }));
+    if (shown('[data-testid="ui-error-widget"]')) return 'error';
+    // The page itself is a placeholder (a placeholder inside one of its tabs is that tab's).
+    const stand = [...layer.querySelectorAll('[data-testid="placeholder-page"]')].some(
+      (el) => el.closest('[data-tab-index]') === null,
+    );
+    if (stand) return 'placeholder';
+    if (shown('[data-testid$="-loader"], [data-testid$="-shimmer"], [aria-busy="true"]')) return 'loading';
+    // The splash is the start's loader until it shows a notice or an answer.
+    if (top === 'SplashRoute')
+      return shown('[data-testid="maintenance-view"]') || stack.length > 1 ? 'content' : 'loading';
+    // The route was left for another page (say, after a sign-out).
+    if (route !== 'SplashRoute' && !stack.some((e) => e.name === route) && top !== 'DashboardRoute') return 'gone';
+    return 'content';
+  }, route);
+}
+
+/** Moves the page clock on until the page leaves its loader (or the time is up); the last state. */
+async function settle(page: Page, route: string, want?: PageState): Promise<PageState> {
+  const until = Date.now() + SETTLE_MS;
+  let state = await pageState(page, route);
+  while (Date.now() < until && (state === 'loading' || (want !== undefined && state !== want))) {
+    await page.clock.runFor(250);
+    await page
+      .waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))), undefined, { timeout: 1000 })
+      .catch(() => undefined);
+    state = await pageState(page, route);
+  }
+  return state;
+}
+
+/** A fresh start: the app opened at "/", the intro played, signed in or out as the page needs. */
+async function start(page: Page, tokens: TokenRecord | undefined): Promise<void> {
+  await page.goto('/__navtest');
+  await storageHookReady(page);
+  await page.evaluate(
+    async ([t, phone]) => {
+      // Every start begins from the same stored state.
+      if (t) await window.__zorbelStorage!.signIn(t, phone);
+      else await window.__zorbelStorage!.signOut();
+    },
+    [tokens ?? null, PHONE] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await storageHookReady(page);
+  await page.evaluate((ms) => window.__zorbelStorage!.setRequestTimeoutMs(ms), REQUEST_LIMIT_MS);
+  await page.clock.runFor(INTRO_MS);
+}
+
+interface Visit {
+  state: PageState;
+  requests: LoggedRequest[];
+}
+
+/**
+ * Opens the route: the splash and the login page are what a signed-out start shows; the dashboard is
+ * what a signed-in start shows; any other page is pushed over the dashboard with sample arguments.
+ */
+async function visit(
+  page: Page,
+  backEnd: DevServer,
+  route: RouteRow,
+  tokens: TokenRecord,
+  fields: Record<string, unknown>,
+): Promise<Visit | string> {
+  const signedOut = route.name === 'SplashRoute' || route.name === 'LoginRoute';
+  backEnd.ctx.requests.length = 0;
+  await start(page, signedOut ? undefined : tokens);
+  if (route.name === 'SplashRoute') {
+    const state = await settle(page, route.name);
+    await page.waitForLoadState('networkidle');
+    return { state, requests: [...backEnd.ctx.requests] };
+  }
+  const landing = signedOut ? 'LoginRoute' : 'DashboardRoute';
+  const landed = await settle(page, landing);
+  // Everything the start asks for, the landing page's own requests included.
+  await page.waitForLoadState('networkidle');
+  const startRequests = [...backEnd.ctx.requests];
+  if (route.name === landing) return { state: landed, requests: startRequests };
+  if (landed !== 'content') return `the start did not reach ${landing} (${landed})`;
+  const seen = backEnd.ctx.requests.length;
+  const why = await push(page, route.name, fields);
+  if (why !== undefined) return why;
+  const state = await settle(page, route.name);
+  return { state, requests: backEnd.ctx.requests.slice(seen) };
+}
+
+/** Pushes the route over the current stack and waits until it is on top; why not, when it does not open. */
+async function push(page: Page, route: string, fields: Record<string, unknown>): Promise<string | undefined> {
+  const opened = await page.evaluate(([name, f]) => window.__zorbelNav!.open(name, f), [route, fields] as const);
+  if (opened !== 'opened') return opened;
+  const onTop = () => page.evaluate((name) => window.__zorbelNav!.stack().at(-1)?.name === name, route);
+  const until = Date.now() + 3000;
+  while (!(await onTop())) {
+    if (Date.now() > until) return 'it did not open (no page for the route?)';
+    await page.clock.runFor(100);
+  }
+  return undefined;
+}
+
+/**
+ * Which pages are built: one signed-in start, then every other route pushed in turn over the last.
+ * The pages that are built get the full sweep; placeholders only this look.
+ */
+async function survey(
+  page: Page,
+  routes: readonly RouteRow[],
+  tokens: TokenRecord,
+  fields: Record<string, unknown>,
+): Promise<Map<string, PageState | string>> {
+  const found = new Map<string, PageState | string>();
+  await start(page, tokens);
+  expect(await settle(page, 'DashboardRoute')).toBe('content');
+  for (const route of routes) {
+    if (['SplashRoute', 'LoginRoute', 'DashboardRoute'].includes(route.name)) continue;
+    const why = await push(page, route.name, fields);
+    found.set(route.name, why ?? (await settle(page, route.name)));
+  }
+  return found;
+}
+
+interface PartResult {
+  swept: string[];
+  skipped: string[];
+  notOpened: string[];
+  faultsTried: number;
+  stuck: string[];
+  pageErrors: string[];
+  /** What each page did under each fault, for a closer look (E2E_SWEEP_DETAIL=1 prints it). */
+  outcomes: string[];
+}
+
+/** Which requests are the page's own: for a page reached by the start, those after the splash's. */
+function ownRequests(
+  route: string,
+  v: Visit,
+  splashPaths: Set<string>,
+): { method: string; path: string; main: boolean }[] {
+  const seen = new Map<string, { method: string; path: string; main: boolean }>();
+  for (const r of v.requests) {
+    if (route !== 'SplashRoute' && splashPaths.has(`${r.method} ${r.path}`)) continue;
+    const key = `${r.method} ${r.path}`;
+    const main = (r.headers.authorization ?? '').startsWith('Bearer ');
+    if (!seen.has(key)) seen.set(key, { method: r.method, path: r.path, main });
+  }
+  return [...seen.values()];
+}
+
+for (let part = 0; part < PARTS; part++) {
+  test(`page health sweep, part ${part + 1} of ${PARTS}`, async ({ page, backEnd }, testInfo) => {
+    test.setTimeout(10 * 60_000);
+    const errors: string[] = [];
+    let current = '';
+    page.on('pageerror', (e) => errors.push(`${current}: ${e.message}`));
+    await page.clock.install();
+    const tokens = await verifiedTokens(page);
+    const fields = sampleFields(backEnd);
+
+    await page.goto('/__navtest');
+    await page.waitForFunction(() => window.__zorbelNav !== undefined);
+    const routes = (await page.evaluate(() => window.__zorbelNav!.routes())).filter((r) => r.name !== 'NavTestRoute');
+    expect(routes.map((r) => r.name)).toEqual(expect.arrayContaining(['SplashRoute', 'LoginRoute', 'DashboardRoute']));
+
+    const result: PartResult = {
+      swept: [],
+      skipped: [],
+      notOpened: [],
+      faultsTried: 0,
+      stuck: [],
+      pageErrors: [],
+      outcomes: [],
+    };
+    // The splash's own requests, so that a page reached by the start is faulted on its own ones only.
+    let splashPaths: Set<string> | undefined;
+    const F = sweepFaults.length;
+    current = 'survey';
+    const surveyed = await survey(page, routes, tokens, fields);
+    for (const [r, route] of routes.entries()) {
+      const mine = sweepFaults.map((_, f) => f).filter((f) => (r * F + f) % PARTS === part);
+      const counts = (r * F) % PARTS === part;
+      if (mine.length === 0 && !counts) continue;
+      const looked = surveyed.get(route.name);
+      if (looked === 'placeholder') {
+        if (counts) result.skipped.push(route.name);
+        continue;
+      }
+      if (looked !== undefined && !['content', 'error', 'loading', 'gone', 'login'].includes(looked)) {
+        if (counts) result.notOpened.push(`${route.name}: ${looked}`);
+        continue;
+      }
+      if (splashPaths === undefined) {
+        current = 'SplashRoute (clean)';
+        const splash = await visit(
+          page,
+          backEnd,
+          routes.find((x) => x.name === 'SplashRoute')!,
+          tokens,
+          fields,
+        );
+        if (typeof splash === 'string') throw new Error(`the splash did not open: ${splash}`);
+        splashPaths = new Set(splash.requests.map((q) => `${q.method} ${q.path}`));
+      }
+      current = `${route.name} (clean)`;
+      backEnd.ctx.reset();
+      const clean = await visit(page, backEnd, route, tokens, fields);
+      if (typeof clean === 'string') {
+        if (counts) result.notOpened.push(`${route.name}: ${clean}`);
+        continue;
+      }
+      if (clean.state === 'placeholder') {
+        if (counts) result.skipped.push(route.name);
+        continue;
+      }
+      if (counts) result.swept.push(route.name);
+      if (clean.state !== 'content') {
+        if (counts) result.stuck.push(`${route.name} without faults: ${clean.state}`);
+        continue;
+      }
+      const own = ownRequests(route.name, clean, splashPaths);
+      for (const f of mine) {
+        if (own.length === 0) break;
+        const { name, fault, signsOut, refreshExpired } = sweepFaults[f]!;
+        current = `${route.name} under ${name}`;
+        backEnd.ctx.reset();
+        for (const q of own) backEnd.ctx.faults.add({ ...fault, path: q.path, method: q.method });
+        result.faultsTried += 1;
+        const wantLogin = signsOut === true && own.some((q) => q.main);
+        const held = refreshExpired ? { ...tokens, r_tkn: { ...tokens.r_tkn, expiry: 1 } } : tokens;
+        const under = await visit(page, backEnd, route, held, fields);
+        if (typeof under === 'string') {
+          result.stuck.push(`${current}: ${under}`);
+          continue;
+        }
+        let state = under.state;
+        if (wantLogin && state !== 'login') state = await settle(page, route.name, 'login');
+        result.outcomes.push(`${current}: ${state}`);
+        if (wantLogin) {
+          if (state !== 'login') result.stuck.push(`${current}: ended on ${state}, not the login page`);
+          continue;
+        }
+        if (state === 'loading' || state === 'gone') {
+          result.stuck.push(`${current}: ${state === 'loading' ? 'still loading after 20 s' : 'the page went away'}`);
+          continue;
+        }
+        if (state === 'error') {
+          backEnd.ctx.faults.clear();
+          const layer = page
+            .locator(`[data-page="${route.name === 'SplashRoute' ? 'SplashRoute' : route.name}"]`)
+            .last();
+          await layer.getByTestId('ui-error-widget').getByRole('button', { name: 'Reload' }).click();
+          const after = await settle(page, route.name);
+          result.outcomes.push(`${current}: Reload, then ${after}`);
+          if (after !== 'content') result.stuck.push(`${current}: after Reload, ${after}`);
+        }
+      }
+    }
+    result.pageErrors = errors;
+    await testInfo.attach('page-health', { body: JSON.stringify(result), contentType: 'application/json' });
+    expect(result.stuck, 'pages that stayed on their loader or did not recover').toEqual([]);
+    expect(result.pageErrors, 'uncaught page errors').toEqual([]);
+  });
+}

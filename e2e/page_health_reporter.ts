@@ -1,0 +1,37 @@
+import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+
+interface PartResult {
+  swept: string[];
+  skipped: string[];
+  notOpened: string[];
+  faultsTried: number;
+  stuck: string[];
+  pageErrors: string[];
+  outcomes: string[];
+}
+
+/** Adds up the parts of the page health sweep and prints one line at the end of the run. */
+export default class PageHealthReporter implements Reporter {
+  private readonly parts: PartResult[] = [];
+
+  onTestEnd(_test: TestCase, result: TestResult): void {
+    for (const a of result.attachments) {
+      if (a.name === 'page-health' && a.body) this.parts.push(JSON.parse(a.body.toString('utf8')) as PartResult);
+    }
+  }
+
+  onEnd(): void {
+    if (this.parts.length === 0) return;
+    const all = <K extends keyof PartResult>(k: K) => this.parts.flatMap((p) => p[k] as string[]);
+    const faults = this.parts.reduce((n, p) => n + p.faultsTried, 0);
+    const stuck = all('stuck');
+    const errors = all('pageErrors');
+    console.log(
+      `\nPage health: ${all('swept').length} routes swept, ${faults} faults tried, ${stuck.length} pages stuck, ` +
+        `${errors.length} page errors; ${all('skipped').length} placeholders skipped, ` +
+        `${all('notOpened').length} routes not opened`,
+    );
+    for (const line of [...stuck, ...errors, ...all('notOpened')]) console.log(`  ${line}`);
+    if (process.env.E2E_SWEEP_DETAIL) for (const line of all('outcomes').sort()) console.log(`  ${line}`);
+  }
+}
