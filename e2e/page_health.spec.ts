@@ -42,6 +42,9 @@ export const sweepFaults: readonly { name: string; fault: FaultKind; signsOut?: 
     { name: 'no network', fault: { drop: true } },
   ];
 
+/** The pages a start lands on; every other page is pushed over the dashboard. */
+const landingRoutes = ['SplashRoute', 'LoginRoute', 'DashboardRoute'];
+
 /** The HTTP time limit during the sweep, so a held answer fails fast. */
 const REQUEST_LIMIT_MS = 2500;
 /** How long a page may stay on its loader. */
@@ -124,8 +127,20 @@ async function pageState(page: Page, route: string): Promise<PageState> {
     const layer = layers[layers.length - 1];
     // A page still loading its code draws nothing yet.
     if (!layer || layer.getBoundingClientRect().height === 0 || layer.textContent === '') return 'loading';
-    const shown = (sel: string) =>
-      [...layer.querySelectorAll<HTMLElement>(sel)].some((el) => el.checkVisibility({ visibilityProperty: true }));
+    // On screen: a neighbour tab's view, laid out beside the shown one, does not count.
+    const onScreen = (el: HTMLElement) => {
+      const b = el.getBoundingClientRect();
+      return (
+        el.checkVisibility({ visibilityProperty: true }) &&
+        b.width > 0 &&
+        b.height > 0 &&
+        b.right > 0 &&
+        b.bottom > 0 &&
+        b.left < innerWidth &&
+        b.top < innerHeight
+      );
+    };
+    const shown = (sel: string) => [...layer.querySelectorAll<HTMLElement>(sel)].some(onScreen);
     if (shown('[data-testid="ui-error-widget"]')) return 'error';
     // The page itself is a placeholder (a placeholder inside one of its tabs is that tab's).
     const stand = [...layer.querySelectorAll('[data-testid="placeholder-page"]')].some(
@@ -190,26 +205,25 @@ async function visit(
   route: RouteRow,
   tokens: TokenRecord,
   fields: Record<string, unknown>,
+  arm: (pushed: boolean) => Promise<void> = async () => undefined,
 ): Promise<Visit | string> {
   const signedOut = route.name === 'SplashRoute' || route.name === 'LoginRoute';
+  const landing = route.name === 'SplashRoute' ? 'SplashRoute' : signedOut ? 'LoginRoute' : 'DashboardRoute';
   backEnd.ctx.requests.length = 0;
+  // A page the start shows meets its faults from the start; a pushed page only once it is pushed.
+  if (route.name === landing) await arm(false);
   await start(page, signedOut ? undefined : tokens);
-  if (route.name === 'SplashRoute') {
-    const state = await settle(page, route.name);
-    await page.waitForLoadState('networkidle');
-    return { state, requests: [...backEnd.ctx.requests] };
-  }
-  const landing = signedOut ? 'LoginRoute' : 'DashboardRoute';
   const landed = await settle(page, landing);
   // Everything the start asks for, the landing page's own requests included.
   await page.waitForLoadState('networkidle');
-  const startRequests = [...backEnd.ctx.requests];
-  if (route.name === landing) return { state: landed, requests: startRequests };
+  if (route.name === landing) return { state: landed, requests: [...backEnd.ctx.requests] };
   if (landed !== 'content') return `the start did not reach ${landing} (${landed})`;
   const seen = backEnd.ctx.requests.length;
+  await arm(true);
   const why = await push(page, route.name, fields);
   if (why !== undefined) return why;
   const state = await settle(page, route.name);
+  await page.waitForLoadState('networkidle');
   return { state, requests: backEnd.ctx.requests.slice(seen) };
 }
 
@@ -266,7 +280,7 @@ function ownRequests(
 ): { method: string; path: string; main: boolean }[] {
   const seen = new Map<string, { method: string; path: string; main: boolean }>();
   for (const r of v.requests) {
-    if (route !== 'SplashRoute' && splashPaths.has(`${r.method} ${r.path}`)) continue;
+    if ((route === 'LoginRoute' || route === 'DashboardRoute') && splashPaths.has(`${r.method} ${r.path}`)) continue;
     const key = `${r.method} ${r.path}`;
     const main = (r.headers.authorization ?? '').startsWith('Bearer ');
     if (!seen.has(key)) seen.set(key, { method: r.method, path: r.path, main });
@@ -281,7 +295,12 @@ for (let part = 0; part < PARTS; part++) {
     let current = '';
     page.on('pageerror', (e) => errors.push(`${current}: ${e.message}`));
     await page.clock.install();
-    const tokens = await verifiedTokens(page);
+    let tokens = await verifiedTokens(page);
+    // A reset back end forgets its sessions: every visit signs in anew.
+    const reset = async () => {
+      backEnd.ctx.reset();
+      tokens = await verifiedTokens(page);
+    };
     const fields = sampleFields(backEnd);
 
     await page.goto('/__navtest');
@@ -329,7 +348,7 @@ for (let part = 0; part < PARTS; part++) {
         splashPaths = new Set(splash.requests.map((q) => `${q.method} ${q.path}`));
       }
       current = `${route.name} (clean)`;
-      backEnd.ctx.reset();
+      await reset();
       const clean = await visit(page, backEnd, route, tokens, fields);
       if (typeof clean === 'string') {
         if (counts) result.notOpened.push(`${route.name}: ${clean}`);
@@ -341,6 +360,7 @@ for (let part = 0; part < PARTS; part++) {
       }
       if (counts) result.swept.push(route.name);
       if (clean.state !== 'content') {
+        await page.screenshot({ path: testInfo.outputPath(`${route.name}-clean.png`) });
         if (counts) result.stuck.push(`${route.name} without faults: ${clean.state}`);
         continue;
       }
@@ -349,12 +369,18 @@ for (let part = 0; part < PARTS; part++) {
         if (own.length === 0) break;
         const { name, fault, signsOut, refreshExpired } = sweepFaults[f]!;
         current = `${route.name} under ${name}`;
-        backEnd.ctx.reset();
-        for (const q of own) backEnd.ctx.faults.add({ ...fault, path: q.path, method: q.method });
+        await reset();
+        const expired = { ...tokens, r_tkn: { ...tokens.r_tkn, expiry: 1 } };
+        const arm = async (pushed: boolean) => {
+          for (const q of own) backEnd.ctx.faults.add({ ...fault, path: q.path, method: q.method });
+          // A pushed page meets a refresh token that has run out only once it is opened.
+          if (refreshExpired && pushed)
+            await page.evaluate(([t, phone]) => window.__zorbelStorage!.signIn(t, phone), [expired, PHONE] as const);
+        };
         result.faultsTried += 1;
         const wantLogin = signsOut === true && own.some((q) => q.main);
-        const held = refreshExpired ? { ...tokens, r_tkn: { ...tokens.r_tkn, expiry: 1 } } : tokens;
-        const under = await visit(page, backEnd, route, held, fields);
+        const held = refreshExpired && landingRoutes.includes(route.name) ? expired : tokens;
+        const under = await visit(page, backEnd, route, held, fields, arm);
         if (typeof under === 'string') {
           result.stuck.push(`${current}: ${under}`);
           continue;
@@ -372,12 +398,27 @@ for (let part = 0; part < PARTS; part++) {
         }
         if (state === 'error') {
           backEnd.ctx.faults.clear();
-          const layer = page
-            .locator(`[data-page="${route.name === 'SplashRoute' ? 'SplashRoute' : route.name}"]`)
-            .last();
-          await layer.getByTestId('ui-error-widget').getByRole('button', { name: 'Reload' }).click();
-          const after = await settle(page, route.name);
+          // The Reload of the error view on screen, tapped where a fan would.
+          const at = await page.evaluate((name) => {
+            const layers = document.querySelectorAll(`[data-page="${name}"]`);
+            const views = layers[layers.length - 1]?.querySelectorAll('[data-testid="ui-error-widget"] button') ?? [];
+            for (const b of views) {
+              const r = b.getBoundingClientRect();
+              const x = r.left + r.width / 2;
+              const y = r.top + r.height / 2;
+              if (b.textContent === 'Reload' && x > 0 && x < innerWidth && y > 0 && y < innerHeight) return { x, y };
+            }
+            return null;
+          }, route.name);
+          if (!at) {
+            result.stuck.push(`${current}: no Reload on screen`);
+            continue;
+          }
+          await page.mouse.click(at.x, at.y);
+          const after = await settle(page, route.name, 'content');
           result.outcomes.push(`${current}: Reload, then ${after}`);
+          if (after !== 'content')
+            await page.screenshot({ path: testInfo.outputPath(`${route.name}-${f}-reload.png`) });
           if (after !== 'content') result.stuck.push(`${current}: after Reload, ${after}`);
         }
       }
