@@ -126,7 +126,7 @@ async function pageState(page: Page, route: string): Promise<PageState> {
     const layers = document.querySelectorAll(`[data-page="${top}"]`);
     const layer = layers[layers.length - 1];
     // A page still loading its code draws nothing yet.
-    if (!layer || layer.getBoundingClientRect().height === 0 || layer.textContent === '') return 'loading';
+    if (!layer || layer.getBoundingClientRect().height === 0 || layer.querySelector('*') === null) return 'loading';
     // On screen: a neighbour tab's view, laid out beside the shown one, does not count.
     const onScreen = (el: HTMLElement) => {
       const b = el.getBoundingClientRect();
@@ -205,26 +205,37 @@ async function visit(
   route: RouteRow,
   tokens: TokenRecord,
   fields: Record<string, unknown>,
-  arm: (pushed: boolean) => Promise<void> = async () => undefined,
+  arm?: (pushed: boolean) => Promise<void>,
 ): Promise<Visit | string> {
+  const recording = arm === undefined;
   const signedOut = route.name === 'SplashRoute' || route.name === 'LoginRoute';
   const landing = route.name === 'SplashRoute' ? 'SplashRoute' : signedOut ? 'LoginRoute' : 'DashboardRoute';
   backEnd.ctx.requests.length = 0;
   // A page the start shows meets its faults from the start; a pushed page only once it is pushed.
-  if (route.name === landing) await arm(false);
+  if (route.name === landing) await arm?.(false);
   await start(page, signedOut ? undefined : tokens);
   const landed = await settle(page, landing);
-  // Everything the start asks for, the landing page's own requests included.
-  await page.waitForLoadState('networkidle');
+  // Everything the start asks for, the landing page's own requests included (the clean visit lists them).
+  if (recording) await quiet(backEnd);
   if (route.name === landing) return { state: landed, requests: [...backEnd.ctx.requests] };
   if (landed !== 'content') return `the start did not reach ${landing} (${landed})`;
   const seen = backEnd.ctx.requests.length;
-  await arm(true);
+  await arm?.(true);
   const why = await push(page, route.name, fields);
   if (why !== undefined) return why;
   const state = await settle(page, route.name);
-  await page.waitForLoadState('networkidle');
+  if (recording) await quiet(backEnd);
   return { state, requests: backEnd.ctx.requests.slice(seen) };
+}
+
+/** Waits until the back end has had no new request for a moment (at most 1.5 s: a playing video never stops). */
+async function quiet(backEnd: DevServer): Promise<void> {
+  const until = Date.now() + 1500;
+  let count = -1;
+  while (backEnd.ctx.requests.length !== count && Date.now() < until) {
+    count = backEnd.ctx.requests.length;
+    await new Promise((r) => setTimeout(r, 200));
+  }
 }
 
 /** Pushes the route over the current stack and waits until it is on top; why not, when it does not open. */
