@@ -27,10 +27,10 @@ afterEach(() => {
   HTMLElement.prototype.requestFullscreen = fullscreen;
 });
 
-function open(props: Partial<VideoPlayerWidgetProps> = {}) {
+function open(props: Partial<VideoPlayerWidgetProps> = {}, saved: [string, string][] = [['7', '95_1700000000000']]) {
   const router = installAppRouter(new AppRouter({ build: () => null }));
   const pop = vi.spyOn(router, 'pop');
-  const history = { state: new WatchHistoryState(new Map([['7', '95_1700000000000']])), add: vi.fn() };
+  const history = { state: new WatchHistoryState(new Map(saved)), add: vi.fn() };
   const popCallback = vi.fn();
   render(
     <VideoPlayerWidget
@@ -47,7 +47,7 @@ function open(props: Partial<VideoPlayerWidgetProps> = {}) {
   const video = screen.getByTestId('video-player-video') as HTMLVideoElement;
   Object.defineProperty(video, 'duration', { configurable: true, value: 600 });
   Object.defineProperty(video, 'currentTime', { configurable: true, writable: true, value: 0 });
-  return { video, history, pop, popCallback };
+  return { video, history, pop, popCallback, router };
 }
 
 const flush = () => act(async () => await Promise.resolve());
@@ -98,6 +98,30 @@ describe('VideoPlayerWidget', () => {
     expect(popCallback).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(history.add.mock.calls.map(([e]) => e)).toEqual([new SaveWatchHistory('7', 120)]);
+  });
+});
+
+describe('trips videos left by the back arrow', () => {
+  it.each<[string, [string, string][], boolean | undefined, string[]]>([
+    ['before a save: the question, "No" leaves', [], false, []],
+    ['before a save: the question, "Yes" leaves, then opens the form', [], true, ['ZorbelXInterestFormRoute']],
+    ['after a save: no question', [['7', '3_1700000000000']], undefined, []],
+  ])('%s', async (_name, saved, answer, pushed) => {
+    proto.play = vi.fn(() => Promise.resolve());
+    const { pop, router } = open({ isZorbelX: true }, saved);
+    const push = vi.spyOn(router, 'push');
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: /^Back$/ }));
+    await flush();
+    const dialog = router.entries.find((e) => e.name === 'ZorbelXInterestDialog');
+    expect(dialog !== undefined).toBe(answer !== undefined);
+    if (dialog) {
+      expect(pop).not.toHaveBeenCalled();
+      act(() => void router.removeKey(dialog.key, answer));
+      await flush();
+    }
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls.map(([r]) => r.name)).toEqual(pushed);
   });
 });
 

@@ -310,8 +310,13 @@ export function VideoPlayerWidget({
     saveProgress();
     // Leaving full screen is part of leaving the page: one pop, never a second.
     exitFullscreen();
-    if (askInterest) void askZorbelXInterestThenLeave(router, () => router.pop());
-    else void router.pop();
+    // A page that refused to close keeps a working back arrow.
+    const leave = () =>
+      router.pop().then((closed) => {
+        if (!closed) leaving.current = false;
+      });
+    if (askInterest) void askZorbelXInterestThenLeave(router, leave);
+    else void leave();
   };
 
   const onErrorClose = () => {
