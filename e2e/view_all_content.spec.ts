@@ -223,4 +223,10 @@ test('a linked video in no package plays on top of the package; while it has not
   await expect(page.locator('[data-testid="content-row"][data-selected="true"]')).toHaveCount(0);
   expect(backEnd.ctx.requests.filter((r) => r.path === `/base/v2/ui/getVideo/${outside}`)).toHaveLength(2);
   expect(pagesAsked(backEnd)).toEqual([1]);
+
+  // Leaving sends the watch history first.
+  backEnd.ctx.requests.length = 0;
+  await page.goBack();
+  await expect.poll(() => stackNames(page)).toEqual(['DashboardRoute']);
+  await expect.poll(() => backEnd.ctx.requests.some((r) => r.path === '/base/v2/ui/getVideoHistory')).toBe(true);
 });
