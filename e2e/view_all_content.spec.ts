@@ -230,3 +230,29 @@ test('a linked video in no package plays on top of the package; while it has not
   await expect.poll(() => stackNames(page)).toEqual(['DashboardRoute']);
   await expect.poll(() => backEnd.ctx.requests.some((r) => r.path === '/base/v2/ui/getVideoHistory')).toBe(true);
 });
+
+test('the more sheet saves a row to watch later and shares its link under the overlay loader', async ({
+  page,
+  context,
+  signedIn,
+}) => {
+  expect(signedIn).toBeTruthy();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPackage(page);
+  const row = page.locator('[data-testid="content-row"]').nth(1);
+  const id = await row.getAttribute('data-id');
+  await row.getByTestId('content-more').click();
+  await page.getByTestId('share-sheet').getByText('Save to Watch Later').click();
+  const snack = page.getByTestId('snack-bar-host').getByRole('status');
+  await expect(snack).toContainText('Added to watch later');
+  await expect(snack.getByRole('button', { name: 'OPEN LIST' })).toBeVisible();
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+
+  await row.getByTestId('content-more').click();
+  await page.getByTestId('share-sheet').getByText('Share', { exact: true }).click();
+  await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
+  // This Chromium has no share sheet: the link is copied.
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toMatch(new RegExp(`/viewAllContentPage/192/${id}/1$`));
+});
