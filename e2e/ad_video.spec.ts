@@ -10,15 +10,22 @@ async function setAdVideo(page: Page, ad: 'clip' | 'missing'): Promise<void> {
 
 const adOpen = (page: Page) => page.evaluate(() => window.localStorage.getItem('zorbel.ad_open'));
 
-test('the advert plays over the splash, refuses back, and SKIP leads to the dashboard', async ({
+test('the advert plays over the splash under its thumbnail until ready, refuses back, and SKIP leads to the dashboard', async ({
   page,
   signedIn,
+  backEnd,
   pageErrors,
 }) => {
   expect(signedIn.a_tkn.tkn).toBeTruthy();
   await setAdVideo(page, 'clip');
+  backEnd.ctx.faults.add({ path: '/media/hls/clip/index.m3u8', delayMs: 1_500, times: 1 });
   await startApp(page);
   await expect(page.getByTestId('ad-video-page')).toBeVisible();
+  const cover = page.getByTestId('ad-player-cover');
+  await expect(cover.locator('img')).toHaveJSProperty('complete', true);
+  await expect(cover).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('advert-cover.png') });
   await expect.poll(() => names(page)).toEqual(['SplashRoute', 'AdVideoRoute']);
   await expect
     .poll(() => page.getByTestId('ad-player-video').evaluate((v: HTMLVideoElement) => v.currentTime > 0))
