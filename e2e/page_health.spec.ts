@@ -141,7 +141,8 @@ async function pageState(page: Page, route: string): Promise<PageState> {
       );
     };
     const shown = (sel: string) => [...layer.querySelectorAll<HTMLElement>(sel)].some(onScreen);
-    if (shown('[data-testid="ui-error-widget"]')) return 'error';
+    // The empty view (the error view in its empty mode) is what a page shows with nothing to list.
+    if (shown('[data-testid="ui-error-widget"]:not([data-empty])')) return 'error';
     // The page itself is a placeholder (a placeholder inside one of its tabs is that tab's).
     const stand = [...layer.querySelectorAll('[data-testid="placeholder-page"]')].some(
       (el) => el.closest('[data-tab-index]') === null,

@@ -100,7 +100,7 @@ export function ErrorColumn({
 /** The full-page error view: sport art, title, message and an always-present "Reload". */
 export function UIErrorWidget(props: ErrorViewProps & { onRetry: () => void }) {
   return (
-    <div className={styles.page} data-testid="ui-error-widget">
+    <div className={styles.page} data-testid="ui-error-widget" data-empty={props.emptyMode ? '' : undefined}>
       <div className={styles.column}>
         <ErrorColumn {...props} />
       </div>
