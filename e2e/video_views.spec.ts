@@ -49,6 +49,15 @@ test.describe('live stream slot', () => {
     expect(await playing(page)).toBeLessThanOrEqual(1);
     await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('slot-after.png') });
+
+    // The inline player's own full screen: the whole viewport, and back into its slot.
+    const inline = page.getByTestId('video-player');
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await expect.poll(async () => (await inline.boundingBox())?.height).toBe(760);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('inline-full-screen.png') });
+    await page.getByRole('button', { name: 'Exit full screen' }).click();
+    await expect.poll(async () => Math.round((await inline.boundingBox())?.height ?? 0)).toBe(203);
   });
 });
 
