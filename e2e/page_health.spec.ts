@@ -89,7 +89,8 @@ function sampleFields(backEnd: DevServer): Record<string, unknown> {
     gender: league.gender,
     status: 'live',
     packageId: '121',
-    videoId: '7003299',
+    // A league video: it exists at any hour, where a match's live stream comes and goes with the clock.
+    videoId: '9020103',
     storyId: '1',
     id: 'sample-clip',
     url: `${origin}/media/clip/index.m3u8`,
