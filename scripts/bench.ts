@@ -28,8 +28,10 @@ console.log(`all JS (gzip): ${kb(allJs)} in ${jsFiles.length} files`);
 console.log(`whole build (gzip): ${kb(whole)}`);
 
 // Decode benchmarks register themselves as scripts/bench_*.ts exporting `run(): Promise<string[]>`.
+// `npm run bench -- speed loads` runs only bench_speed.ts, and of it only the start loads.
+const only = process.argv[2];
 for (const name of readdirSync(import.meta.dirname)
-  .filter((n) => /^bench_.+\.ts$/.test(n))
+  .filter((n) => /^bench_.+\.ts$/.test(n) && (!only || n === `bench_${only}.ts`))
   .sort()) {
   const mod = (await import(join(import.meta.dirname, name))) as { run?: () => Promise<string[]> | string[] };
   if (typeof mod.run === 'function') for (const line of await mod.run()) console.log(line);

@@ -60,25 +60,33 @@ async function firstFrame(page: Page, id: string): Promise<number> {
 
 /**
  * Test builds add hooks for the browser tests (`*_test_hook`); a production start never loads them, nor what only
- * they import, so neither is counted.
+ * they import (directly or through other files), so neither is counted.
  */
 export function withoutTestHook(outDir: string, paths: readonly string[]): string[] {
   const hook = paths.filter((p) => /\/[a-z_]+_test_hook-[^/]*\.js$/.test(p));
   if (hook.length === 0) return [...paths];
-  // Static imports of a built chunk: `import {...} from "./x.js"` and `import "./x.js"`.
+  // Static imports of a built chunk: `import {...} from "./x.js"` and `import "./x.js"`, as loaded paths.
   const imports = (p: string) => {
     const file = join(outDir, p);
     if (!existsSync(file)) return [];
     const text = readFileSync(file, 'utf8');
-    return [...text.matchAll(/import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => m[1]!);
+    const dir = p.slice(0, p.lastIndexOf('/') + 1);
+    return [...text.matchAll(/import\s*(?:[\w*{}\s,$]+from\s*)?["']\.\/([^"']+\.js)["']/g)].map((m) => dir + m[1]!);
   };
-  const name = (p: string) => p.slice(p.lastIndexOf('/') + 1);
-  const others = paths.filter((p) => !hook.includes(p));
-  const hookOnly = others.filter(
-    (p) =>
-      hook.some((h) => imports(h).includes(name(p))) && !others.some((o) => o !== p && imports(o).includes(name(p))),
-  );
-  return others.filter((p) => !hookOnly.includes(p));
+  const reach = (from: readonly string[]) => {
+    const seen = new Set<string>();
+    const visit = (p: string) => {
+      if (seen.has(p) || !paths.includes(p)) return;
+      seen.add(p);
+      imports(p).forEach(visit);
+    };
+    from.forEach(visit);
+    return seen;
+  };
+  const byHook = reach(hook);
+  // What the app asked for itself, and all that it imports.
+  const app = reach(paths.filter((p) => !byHook.has(p)));
+  return paths.filter((p) => app.has(p));
 }
 
 export interface JsLoad {

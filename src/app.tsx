@@ -3,7 +3,7 @@ import { BlocProvider } from './common/bloc';
 import { appWatchHistoryBloc } from './common/watch_history_core/app_watch_history';
 import { FBUtils, GAUtils, setMobileReader } from './config/ga_utils';
 import { TokenManager } from './managers/token_manager';
-import { installTokenInterceptor } from './network/api_provider/token_interceptor';
+import { registerApiInterceptorLoader } from './network/api_provider/api_service';
 import { logout } from './navigation/logout';
 import { openSnackBarList } from './navigation/snack_bar_lists';
 import { LocalStorage } from './network/local_storage/local_storage';
@@ -25,7 +25,13 @@ function prepareServices(): void {
   if (servicesReady) return;
   servicesReady = true;
   installAppRouter(new AppRouter({ build: buildPage, resolvePath: routeFromPath }));
-  installTokenInterceptor({ tokens: TokenManager, signOut: logout });
+  // Its code comes with the client's, after the first page; the client waits for it.
+  registerApiInterceptorLoader('token', async () =>
+    (await import('./network/api_provider/token_interceptor')).tokenInterceptorInstaller({
+      tokens: TokenManager,
+      signOut: logout,
+    }),
+  );
   setMobileReader(() => LocalStorage.getMobile());
   // The share layer's fallback (copy to the clipboard) reports through the app's snack bar.
   setShareNotice((message, kind) => {

@@ -1,6 +1,6 @@
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import type { UserModel } from '@/network/api_provider/models/login_models';
-import { Repo } from '@/network/repository';
+import { loadRepo } from '@/network/repository/load_repo';
 import { registerTestReset } from '@/common/utility/test_resets';
 
 /** What the user fetch answers: a wrapper holding either an answer record or an error. */
@@ -9,7 +9,7 @@ export interface UserFetchResult {
 }
 export type UserSource = () => Promise<UserFetchResult>;
 
-let source: UserSource = () => Repo.getInstance().getUserInfo();
+let source: UserSource = async () => (await loadRepo()).getUserInfo();
 
 /** The current user record, fetched from the server; none until the first successful fetch. */
 export class UserManager {

@@ -1,20 +1,26 @@
-import { Repo } from '@/network/repository';
+import type { Repo } from '@/network/repository';
+import { loadRepo } from '@/network/repository/load_repo';
 import type { ResponseWrapper } from '@/network/error_handler';
 import type { WatchHistoryResponse } from '@/network/api_provider/models/content_models';
 
 /** The watch-history calls, each handing back Repo's result as it is. */
 export class WatchProgressRepository {
-  constructor(private readonly repo: Repo = Repo.getInstance()) {}
+  /** Without a repo of its own it uses the shared one, loaded at the first call. */
+  constructor(private readonly repo?: Repo) {}
 
-  getWatchHistory(): Promise<ResponseWrapper<WatchHistoryResponse>> {
-    return this.repo.getWatchHistory();
+  private async use(): Promise<Repo> {
+    return this.repo ?? loadRepo();
   }
 
-  setWatchHistory(watchHistory: Readonly<Record<string, string>>): Promise<ResponseWrapper<boolean>> {
-    return this.repo.setWatchHistory(watchHistory);
+  async getWatchHistory(): Promise<ResponseWrapper<WatchHistoryResponse>> {
+    return (await this.use()).getWatchHistory();
   }
 
-  clearWatchHistory(): Promise<ResponseWrapper<boolean>> {
-    return this.repo.clearWatchHistory();
+  async setWatchHistory(watchHistory: Readonly<Record<string, string>>): Promise<ResponseWrapper<boolean>> {
+    return (await this.use()).setWatchHistory(watchHistory);
+  }
+
+  async clearWatchHistory(): Promise<ResponseWrapper<boolean>> {
+    return (await this.use()).clearWatchHistory();
   }
 }

@@ -87,11 +87,12 @@ export class BaseApiService {
   private pending: Promise<AxiosInstance> | undefined;
   private timeout = defaultTimeoutMs;
   private readonly installers = new Map<string, InterceptorInstaller>();
+  private readonly loaders = new Map<string, () => Promise<InterceptorInstaller>>();
 
   /** The shared client, made on first use; the HTTP library loads then, off the first page's path. */
   getApiClient(): Promise<AxiosInstance> {
-    this.pending ??= this.loadHttpLibrary()
-      .then((axios) => {
+    this.pending ??= Promise.all([this.loadHttpLibrary(), this.loadInterceptors()])
+      .then(([axios]) => {
         this.client = this.createApiClient(axios);
         return this.client;
       })
@@ -119,6 +120,25 @@ export class BaseApiService {
     client.defaults.adapter = timedAdapter(axios.getAdapter(axios.defaults.adapter));
     for (const install of this.installers.values()) install(client);
     return client;
+  }
+
+  /** Interceptors whose code loads with the client: no request goes out before each of them is installed. */
+  private async loadInterceptors(): Promise<void> {
+    await Promise.all(
+      [...this.loaders].map(async ([key, load]) => {
+        const install = await load();
+        this.loaders.delete(key);
+        this.registerInterceptor(key, install);
+      }),
+    );
+  }
+
+  /** As registerInterceptor, with the installer's code loaded when the client is made. */
+  registerInterceptorLoader(key: string, load: () => Promise<InterceptorInstaller>): void {
+    if (this.installers.has(key) || this.loaders.has(key)) return;
+    this.loaders.set(key, load);
+    // A client made already does not wait for it: it gets it once it has loaded.
+    if (this.client) void this.loadInterceptors().catch(() => undefined);
   }
 
   /** Adds interceptors to the shared client, now or when it is made; a second call with the same key is ignored. */
@@ -151,6 +171,11 @@ export class ApiServiceManager extends BaseApiService {
 /** See InterceptorInstaller. */
 export function registerApiInterceptor(key: string, install: InterceptorInstaller): void {
   ApiServiceManager.instance.registerInterceptor(key, install);
+}
+
+/** See BaseApiService.registerInterceptorLoader. */
+export function registerApiInterceptorLoader(key: string, load: () => Promise<InterceptorInstaller>): void {
+  ApiServiceManager.instance.registerInterceptorLoader(key, load);
 }
 
 registerTestReset('HTTP time limit', () => ApiServiceManager.instance.setTimeoutMs(defaultTimeoutMs));

@@ -5,7 +5,7 @@ import { SerialQueue } from '@/common/utility/serial_queue';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { isAxiosError, toApiFailure } from './api_failure';
 import { BoundedRead } from './bounded_read';
-import { registerApiInterceptor, type ApiRole } from './api_service';
+import { registerApiInterceptor, type ApiRole, type InterceptorInstaller } from './api_service';
 import { APIHeadersUtils } from './api_headers_utils';
 import { record, str, type Infer } from './json';
 import { VerifyOtpResponse, type Profiles, type TokenDataModel } from './models/login_models';
@@ -274,7 +274,12 @@ export class TokenInterceptor {
   }
 }
 
+/** What puts the interceptor on a client. */
+export function tokenInterceptorInstaller(opts: TokenInterceptorOptions): InterceptorInstaller {
+  return (client) => new TokenInterceptor(opts).install(client);
+}
+
 /** Puts the interceptor on the shared client; called once at start-up (a second call does nothing). */
 export function installTokenInterceptor(opts: TokenInterceptorOptions): void {
-  registerApiInterceptor('token', (client) => new TokenInterceptor(opts).install(client));
+  registerApiInterceptor('token', tokenInterceptorInstaller(opts));
 }

@@ -77,6 +77,24 @@ describe('Repo against the local back end', () => {
     expect(service.loads).toBe(2);
   });
 
+  it('makes the client only with the interceptors that load with it, and tries a failed load again', async () => {
+    const service = new BaseApiService();
+    let loads = 0;
+    const installed: unknown[] = [];
+    service.registerInterceptorLoader('probe', async () => {
+      loads++;
+      await new Promise((r) => setTimeout(r, 5));
+      if (loads === 1) throw new TypeError('chunk not loaded');
+      return (client) => installed.push(client);
+    });
+    expect(await service.getApiClient().catch((e: unknown) => e)).toMatchObject({ kind: 'connectionError' });
+    expect(installed).toEqual([]);
+    const client = await service.getApiClient();
+    expect(installed).toEqual([client]);
+    expect(await service.getApiClient()).toBe(client);
+    expect([loads, installed.length]).toEqual([2, 1]);
+  });
+
   it.each([
     [401, [401, 'Uh oh!', 'Unauthorized']],
     [403, [403, 'Uh oh!', 'Oops something went wrong']],

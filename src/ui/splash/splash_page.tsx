@@ -11,7 +11,6 @@ import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenance
 import { checkAccessToken } from './route_decision';
 import { warmUpDuringIntro } from './intro_warm_up';
 import { AppUnderMaintenanceWidget } from './widgets/app_under_maintenance_widget';
-import { UpdateBottomSheet } from './widgets/update_bottom_sheet';
 import styles from './splash_page.module.css';
 
 /** Length of the intro; the configuration is read when it ends. */
@@ -46,6 +45,15 @@ export function SplashPage(props: { repository?: SplashRepository }) {
   });
 
   const openForceUpdateBottomSheet = async (s: SplashStateUpdateRequired) => {
+    // Few starts need it, so it stays off the first page's path.
+    let UpdateBottomSheet: typeof import('./widgets/update_bottom_sheet').UpdateBottomSheet;
+    try {
+      ({ UpdateBottomSheet } = await import('./widgets/update_bottom_sheet'));
+    } catch {
+      // Not loaded (offline on the web): an optional update is skipped this time.
+      if (!s.forced) void checkAccessToken(repository, router);
+      return;
+    }
     await router.pushModal(
       (close) => <UpdateBottomSheet rule={s.appVersionData.android} forced={s.forced} onClose={() => close()} />,
       {

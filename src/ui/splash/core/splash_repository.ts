@@ -4,7 +4,7 @@ import { TokenManager } from '@/managers/token_manager';
 import type { AppConfig, AppConfigResponse } from '@/network/api_provider/models/app_config_models';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { ApiServiceManager } from '@/network/api_provider/api_service';
-import { Repo } from '@/network/repository';
+import { loadRepo } from '@/network/repository/load_repo';
 import { lifecycle } from '@/platform/lifecycle';
 import { errorMessage } from '@/common/utility/error_message';
 import { AdVideoRepository } from './ad_video_repository';
@@ -20,8 +20,8 @@ export class SplashRepository {
   readonly adVideo = new AdVideoRepository();
 
   /** The decoded configuration file; a failure reaches the caller. */
-  checkAppUpdate(): Promise<AppConfigResponse> {
-    return Repo.getInstance().getAppConfig();
+  async checkAppUpdate(): Promise<AppConfigResponse> {
+    return (await loadRepo()).getAppConfig();
   }
 
   /** Makes the HTTP client ahead of the first call; a failure here only means it is made at that call. */
