@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocState, useProvidedBloc } from '@/common/bloc';
-import { CommonLoader } from '@/common/components/common_loader';
 import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/components/common_snack_bar';
 import { showCommonShareBottomSheet } from '@/common/components/common_share_bottom_sheet';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
@@ -21,6 +20,7 @@ import { ViewAllContentRepository } from './core/view_all_content_repository';
 import { ViewAllContentStateError } from './core/view_all_content_state';
 import { ContentListWidget } from './widgets/content_list_widget';
 import { VideosThumbWidget } from './widgets/videos_thumb_widget';
+import { PackagePageLoader, packageListEnd } from './widgets/package_list_parts';
 import styles from './view_all_content_page.module.css';
 
 export interface ViewAllContentPageProps {
@@ -114,16 +114,10 @@ export function ViewAllContentPage({
       state instanceof ViewAllContentStateError ? (
         <UIErrorWidget emptyMode whiteText onRetry={reload} />
       ) : (
-        <div className={styles.full}>
-          <CommonLoader />
-        </div>
+        <PackagePageLoader />
       );
   } else if (list.status === 'loading' && list.items.length === 0) {
-    body = (
-      <div className={styles.full}>
-        <CommonLoader />
-      </div>
-    );
+    body = <PackagePageLoader />;
   } else if (list.status === 'error' || list.isEmpty) {
     body = <UIErrorWidget emptyMode whiteText onRetry={reload} />;
   } else {
@@ -160,13 +154,7 @@ export function ViewAllContentPage({
             selectedId={id}
             onMore={isZorbelX ? undefined : onMore}
             onRefresh={reload}
-            sentinel={
-              list.forward.ended ? undefined : (
-                <div ref={endRef} className={styles.end} data-testid="content-list-end">
-                  {list.forward.loading && <CommonLoader size={60} />}
-                </div>
-              )
-            }
+            sentinel={packageListEnd(list.forward, endRef, 'content-list-end')}
           />
         </div>
         {isZorbelX && (

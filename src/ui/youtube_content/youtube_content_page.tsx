@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonBackButton } from '@/common/components/common_back_button';
-import { CommonLoader } from '@/common/components/common_loader';
 import { ExpandableText } from '@/common/components/expandable_text';
 import { mediaFrameAttribute, useMediaPause, usePageSentinel } from '@/common/stores';
 import { DateUtility } from '@/common/utility/date_utility';
@@ -13,6 +12,7 @@ import { youtubeEmbedUrl } from '@/platform/youtube';
 import { ViewAllContentRepository } from '@/ui/view_all_content/core/view_all_content_repository';
 import { ContentListWidget } from '@/ui/view_all_content/widgets/content_list_widget';
 import { playableId, YoutubeContentBloc } from './core/youtube_content_bloc';
+import { PackagePageLoader, packageListEnd } from '@/ui/view_all_content/widgets/package_list_parts';
 import styles from './youtube_content_page.module.css';
 
 export interface YoutubeContentPageProps {
@@ -87,11 +87,7 @@ export function YoutubeContentPage({
 
   let body;
   if (list.status === 'loading' && list.items.length === 0) {
-    body = (
-      <div className={styles.full}>
-        <CommonLoader />
-      </div>
-    );
+    body = <PackagePageLoader />;
   } else if (list.status === 'error' || list.isEmpty) {
     body = <UIErrorWidget emptyMode whiteText onRetry={reload} />;
   } else {
@@ -123,13 +119,7 @@ export function YoutubeContentPage({
             isYoutube
             selectedId={item?.id !== undefined ? String(item.id) : undefined}
             canPlay={canPlay}
-            sentinel={
-              list.forward.ended ? undefined : (
-                <div ref={endRef} className={styles.end} data-testid="youtube-list-end">
-                  {list.forward.loading && <CommonLoader size={60} />}
-                </div>
-              )
-            }
+            sentinel={packageListEnd(list.forward, endRef, 'youtube-list-end')}
           />
         </div>
       </>

@@ -1,8 +1,9 @@
 import { Bloc, Cubit } from '@/common/bloc';
-import { AnswerError, PagedListCubit } from '@/common/stores';
+import { PagedListCubit } from '@/common/stores';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { ErrorModel, ErrorTexts } from '@/network/error_handler';
 import { isValidSportId } from '@/navigation/link_safety';
+import { answerPackagePage } from './package_page_answer';
 import { GetVideoDetails, ViewAllContent, type ViewAllContentEvent } from './view_all_content_event';
 import type { ViewAllContentRepository } from './view_all_content_repository';
 import {
@@ -44,11 +45,6 @@ function nonEmpty(text: string | undefined): string | undefined {
   return text !== undefined && text.trim() !== '' ? text : undefined;
 }
 
-/** Package ids are whole numbers; anything else is never sent. */
-function packageNumber(id: string): number | undefined {
-  return /^\d+$/.test(id) ? Number(id) : undefined;
-}
-
 /**
  * The watch page of one content package: its pages (on the paged list, ten at a time), the linked
  * video of a share link, and the video at the top.
@@ -79,43 +75,16 @@ export class ViewAllContentBloc extends Bloc<ViewAllContentEvent, ViewAllContent
       if (first) this.select(first);
     });
 
-    this.on(ViewAllContent, async (event, emit) => {
-      const reply = event.reply;
-      const stale = () => emit.isDone || reply?.signal?.aborted === true;
-      emit(new ViewAllContentStateLoading());
-      const id = packageNumber(event.packageId);
-      let answer;
-      try {
-        if (id === undefined) throw new Error('no package id');
-        answer = await this.repository.getViewAllContent(id, event.page);
-      } catch {
-        if (stale()) return;
-        const error = unknownError();
-        emit(new ViewAllContentStateError(error));
-        reply?.failed(new AnswerError(error));
-        return;
-      }
-      if (stale()) return;
-      if (answer.error) {
-        emit(new ViewAllContentStateError(answer.error));
-        reply?.failed(new AnswerError(answer.error));
-        return;
-      }
-      const response = answer.data;
-      const items = response?.data?.package_details ?? [];
-      if (!response || items.length === 0) {
-        emit(
-          new ViewAllContentStateError(
-            new ErrorModel(response?.status ?? 500, '', nonEmpty(response?.message) ?? 'Something went wrong'),
-          ),
-        );
-        // An empty page ends paging; the first one shows the empty view.
-        reply?.items([]);
-        return;
-      }
-      emit(new ViewAllContentStateCompleted(response));
-      reply?.items(items);
-    });
+    this.on(ViewAllContent, (event, emit) =>
+      answerPackagePage(this.repository, event, emit, {
+        loading: () => new ViewAllContentStateLoading(),
+        completed: (response) => new ViewAllContentStateCompleted(response),
+        error: (error) => new ViewAllContentStateError(error),
+        thrownError: unknownError,
+        emptyError: (response) =>
+          new ErrorModel(response?.status ?? 500, '', nonEmpty(response?.message) ?? 'Something went wrong'),
+      }),
+    );
 
     this.on(
       GetVideoDetails,

@@ -1,8 +1,9 @@
 import { Bloc, Cubit } from '@/common/bloc';
-import { AnswerError, PagedListCubit } from '@/common/stores';
+import { PagedListCubit } from '@/common/stores';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { ErrorModel } from '@/network/error_handler';
 import { isYoutubeId } from '@/platform/youtube';
+import { answerPackagePage } from '@/ui/view_all_content/core/package_page_answer';
 import type { ViewAllContentRepository } from '@/ui/view_all_content/core/view_all_content_repository';
 import { ViewAllContent, type YoutubeContentEvent } from './youtube_content_event';
 import {
@@ -88,38 +89,15 @@ export class YoutubeContentBloc extends Bloc<YoutubeContentEvent, YoutubeContent
       this.selection.emit({ ...current, item, playing: playableId(item) ?? current.playing });
     });
 
-    this.on(ViewAllContent, async (event, emit) => {
-      const reply = event.reply;
-      const stale = () => emit.isDone || reply?.signal?.aborted === true;
-      emit(new YoutubeContentStateLoading());
-      const id = /^\d+$/.test(event.packageId) ? Number(event.packageId) : undefined;
-      let answer;
-      try {
-        if (id === undefined) throw new Error('no package id');
-        answer = await this.repository.getViewAllContent(id, event.page);
-      } catch {
-        if (stale()) return;
-        const error = ErrorModel.standard();
-        emit(new YoutubeContentStateError(error));
-        reply?.failed(new AnswerError(error));
-        return;
-      }
-      if (stale()) return;
-      if (answer.error) {
-        emit(new YoutubeContentStateError(answer.error));
-        reply?.failed(new AnswerError(answer.error));
-        return;
-      }
-      const response = answer.data;
-      const items = response?.data?.package_details ?? [];
-      if (!response || items.length === 0) {
-        emit(new YoutubeContentStateError(ErrorModel.standard(response?.status ?? 500)));
-        reply?.items([]);
-        return;
-      }
-      emit(new YoutubeContentStateCompleted(response));
-      reply?.items(items);
-    });
+    this.on(ViewAllContent, (event, emit) =>
+      answerPackagePage(this.repository, event, emit, {
+        loading: () => new YoutubeContentStateLoading(),
+        completed: (response) => new YoutubeContentStateCompleted(response),
+        error: (error) => new YoutubeContentStateError(error),
+        thrownError: () => ErrorModel.standard(),
+        emptyError: (response) => ErrorModel.standard(response?.status ?? 500),
+      }),
+    );
   }
 
   protected errorState(): YoutubeContentState {
