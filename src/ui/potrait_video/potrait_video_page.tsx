@@ -4,6 +4,7 @@ import { useMediaPause } from '@/common/stores/media_pause';
 import { VideoErrorWidget } from '@/common/widgets/video_error_widget';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { videoEngine, wakeLock } from '@/platform/video';
+import { SeekRange } from '@/ui/video_player/widgets/seek_range';
 import styles from './potrait_video_page.module.css';
 
 export interface PotraitVideoPageProps {
@@ -102,19 +103,14 @@ export function PotraitVideoPage({ url, aspectRatio }: PotraitVideoPageProps) {
         </div>
       )}
       <div className={[styles.bar, controls ? styles.barShown : ''].join(' ')}>
-        <input
-          type="range"
-          aria-label="Position"
+        <SeekRange
           className={styles.progress}
-          min={0}
-          max={Number.isFinite(duration) && duration > 0 ? duration : 0}
-          step={0.1}
-          value={Math.min(position, Number.isFinite(duration) ? duration : 0)}
+          position={position}
+          duration={duration}
           style={{
             background: `linear-gradient(to right, #ffffff 0 ${pct(position)}%, rgba(255,255,255,0.6) ${pct(position)}% 100%)`,
           }}
-          onChange={(e) => {
-            const to = Number(e.currentTarget.value);
+          onSeek={(to) => {
             setPosition(to);
             if (video.current) video.current.currentTime = to;
           }}

@@ -13,6 +13,7 @@ import { orientation } from '@/platform/native_ui';
 import { videoEngine, wakeLock } from '@/platform/video';
 import { askZorbelXInterestThenLeave } from './zorbel_x_interest_dialog';
 import { PlayerIcon, type PlayerIconName } from './player_icons';
+import { SeekRange } from './seek_range';
 import styles from './video_player_widget.module.css';
 
 /** What the player needs of the app-wide watch-history store. */
@@ -504,20 +505,14 @@ export function VideoPlayerWidget({
                 <span className={styles.time}>
                   {clock(position)} / {clock(duration)}
                 </span>
-                <input
-                  type="range"
-                  aria-label="Position"
+                <SeekRange
                   className={styles.progress}
-                  min={0}
-                  max={Number.isFinite(duration) && duration > 0 ? duration : 0}
-                  step={0.1}
-                  value={Math.min(position, Number.isFinite(duration) ? duration : 0)}
+                  position={position}
+                  duration={duration}
                   style={trackStyle}
-                  onChange={(e) => {
-                    const v = video.current;
-                    const to = Number(e.currentTarget.value);
+                  onSeek={(to) => {
                     setPosition(to);
-                    if (v) v.currentTime = to;
+                    if (video.current) video.current.currentTime = to;
                   }}
                 />
               </>
