@@ -96,7 +96,7 @@ export async function run(): Promise<string[]> {
       out.push(
         line(
           '  heap after 100 tab switches against after sign-in',
-          `${dash.heapAfterSwitchesMb.toFixed(1)} MB against ${dash.heapAfterSignInMb.toFixed(1)} MB (${(growth * 100).toFixed(1)} %; ${dash.heapAfterBuildMb.toFixed(1)} MB once the four tabs were built)`,
+          `${dash.heapAfterSwitchesMb.toFixed(1)} MB against ${dash.heapAfterSignInMb.toFixed(1)} MB (${(growth * 100).toFixed(1)} %; ${dash.heapAfterBuildMb.toFixed(1)} MB once the four tabs were built, ${dash.heapAfterMoreSwitchesMb.toFixed(1)} MB after 100 more)`,
           'within 10 %',
           Math.abs(growth) <= 0.1,
         ),

@@ -161,6 +161,8 @@ export interface DashboardFigures {
   /** Once each tab has been built. */
   heapAfterBuildMb: number;
   heapAfterSwitchesMb: number;
+  /** After a hundred switches more. */
+  heapAfterMoreSwitchesMb: number;
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -207,12 +209,17 @@ export async function dashboardFigures(browser: Browser, origin: string): Promis
   }
   await page.waitForTimeout(1500);
   const heapAfterSwitches = await heapMb(cdp);
+  // A hundred more tell a leak (it keeps growing) from the engine's compiled code for the new paths (it levels off).
+  for (let k = 0; k < 100; k++) await tab((k + 1) % 4).tap();
+  await page.waitForTimeout(1500);
+  const heapAfterMoreSwitches = await heapMb(cdp);
   await ctx.close();
   return {
     switchMs: Math.max(...times),
     heapAfterSignInMb: heapAfterSignIn,
     heapAfterBuildMb: heapAfterBuild,
     heapAfterSwitchesMb: heapAfterSwitches,
+    heapAfterMoreSwitchesMb: heapAfterMoreSwitches,
   };
 }
 
