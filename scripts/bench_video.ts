@@ -1,11 +1,7 @@
 // Tap on a video's play button to the first `playing` event, through the stream-cookie request and the
 // local test clip, in the built app with its local back end. Called by bench.ts; a figure, not a test.
-import { chromium } from '@playwright/test';
 import { cricketMatch } from '../devserver/contract/sample_ids';
-import { startDevServer } from '../devserver/server';
-import { chromiumPath } from './speed_lighthouse';
-import { newContext, signInThroughHook } from './speed_loads';
-import { freePort } from './speed_serve';
+import { withSignedInApp } from './bench_app';
 
 const RUNS = 5;
 const BUDGET_MS = 2000;
@@ -20,19 +16,7 @@ declare global {
 }
 
 export async function run(): Promise<string[]> {
-  const outDir = process.env.BUILD_OUT_DIR ?? '/tmp/zorbel-bench-dist';
-  const server = await startDevServer({ port: await freePort(), quiet: true, appDir: outDir });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
-  try {
-    const ctx = await newContext(browser);
-    const setup = await ctx.newPage();
-    await setup.goto(`${server.url}/__navtest`);
-    await signInThroughHook(setup, server.url);
-    await setup.close();
-
+  return withSignedInApp(async (server, ctx) => {
     const times: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const page = await ctx.newPage();
@@ -64,10 +48,7 @@ export async function run(): Promise<string[]> {
         `${Math.round(median)} ms [${times.map((t) => Math.round(t)).join(', ')}] (budget ${BUDGET_MS} ms) ` +
         `${median <= BUDGET_MS ? 'ok' : 'OVER'}`,
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 // Run alone: `npx tsx scripts/bench_video.ts` after `BUILD_OUT_DIR=/tmp/zorbel-bench-dist npm run build:e2e`.

@@ -1,26 +1,13 @@
 // The view-all page's top video switched 20 times from the list, in the built app with its local back end:
 // each switch replaces the player, so exactly one <video> element may be left. Called by bench.ts.
-import { chromium } from '@playwright/test';
-import { startDevServer } from '../devserver/server';
-import { chromiumPath } from './speed_lighthouse';
-import { newContext, signInThroughHook } from './speed_loads';
-import { freePort } from './speed_serve';
+import { withSignedInApp } from './bench_app';
 
 const SWITCHES = 20;
 /** Package 192 opened by a link on its first video. */
 const FIRST = 9_000_000 + 101 * 100 + 3;
 
 export async function run(): Promise<string[]> {
-  const outDir = process.env.BUILD_OUT_DIR ?? '/tmp/zorbel-bench-dist';
-  const server = await startDevServer({ port: await freePort(), quiet: true, appDir: outDir });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-  try {
-    const ctx = await newContext(browser);
-    const setup = await ctx.newPage();
-    await setup.goto(`${server.url}/__navtest`);
-    await signInThroughHook(setup, server.url);
-    await setup.close();
-
+  return withSignedInApp(async (server, ctx) => {
     const page = await ctx.newPage();
     await page.goto(`${server.url}/viewAllContentPage/192/${FIRST}/1`);
     const rows = page.getByTestId('content-list').locator('[data-testid="content-row"]');
@@ -42,10 +29,7 @@ export async function run(): Promise<string[]> {
       `view-all row switched ${SWITCHES} times: ${left} <video> element left, at most ${most} at once ` +
         `(budget exactly 1) ${ok ? 'ok' : 'OVER'}`,
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 // Run alone: `npx tsx scripts/bench_view_all.ts` after `BUILD_OUT_DIR=/tmp/zorbel-bench-dist npm run build:e2e`.

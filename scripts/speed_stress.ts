@@ -1,6 +1,7 @@
 // The long-list stress figures, in the production build at 4× CPU slow-down, and the dashboard's tab figures.
 import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 import { newContext, signInThroughHook } from './speed_loads';
+import { logLongTasks } from './bench_app';
 
 const SLOWDOWN = 4;
 
@@ -92,13 +93,7 @@ export async function listFigures(browser: Browser, origin: string): Promise<Lis
   await page.waitForTimeout(500);
 
   // Long tasks while the list is scrolled top to bottom by the wheel, a screen's worth per step.
-  await page.evaluate(() => {
-    const w = window as unknown as { __tasks: number[] };
-    w.__tasks = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__tasks.push(e.duration))).observe({
-      type: 'longtask',
-    });
-  });
+  const longTasks = await logLongTasks(page);
   const list = page.getByTestId('stress-list');
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -108,7 +103,7 @@ export async function listFigures(browser: Browser, origin: string): Promise<Lis
     await page.waitForTimeout(16);
   }
   await page.waitForTimeout(300);
-  const tasks = await page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
+  const tasks = await longTasks();
   const scroll = { longest: Math.max(0, ...tasks), over50: tasks.filter((t) => t > 50).length };
 
   await page.evaluate(() => {
