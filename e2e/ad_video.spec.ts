@@ -1,7 +1,5 @@
 import { expect, INTRO_MS, startApp, test, type Page } from './fixtures';
-
-const names = async (page: Page) =>
-  ((await page.evaluate(() => window.__zorbelNav?.stack() ?? [])) as { name: string }[]).map((e) => e.name);
+import { routeNames } from './page_helpers';
 
 async function setAdVideo(page: Page, ad: 'clip' | 'missing'): Promise<void> {
   const res = await page.request.post('/__dev/app-version', { data: { ad } });
@@ -26,7 +24,7 @@ test('the advert plays over the splash under its thumbnail until ready, refuses 
   await expect(cover).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('advert-cover.png') });
-  await expect.poll(() => names(page)).toEqual(['SplashRoute', 'AdVideoRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['SplashRoute', 'AdVideoRoute']);
   await expect
     .poll(() => page.getByTestId('ad-player-video').evaluate((v: HTMLVideoElement) => v.currentTime > 0))
     .toBe(true);
@@ -37,10 +35,10 @@ test('the advert plays over the splash under its thumbnail until ready, refuses 
   await page.evaluate(() => window.dispatchEvent(new Event('zorbel:back')));
   await page.goBack();
   await page.clock.runFor(500);
-  expect(await names(page)).toEqual(['SplashRoute', 'AdVideoRoute']);
+  expect(await routeNames(page)).toEqual(['SplashRoute', 'AdVideoRoute']);
 
   await page.getByRole('button', { name: 'SKIP' }).click();
-  await expect.poll(() => names(page)).toEqual(['DashboardRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute']);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   expect(await adOpen(page)).toBe('true');
   expect(pageErrors).toEqual([]);
@@ -53,7 +51,7 @@ test('an advert whose address answers 404 leads to the dashboard, and the next s
   expect(signedIn.a_tkn.tkn).toBeTruthy();
   await setAdVideo(page, 'missing');
   await startApp(page);
-  await expect.poll(() => names(page)).toEqual(['DashboardRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute']);
   await expect.poll(() => adOpen(page)).toBe('true');
 
   await setAdVideo(page, 'clip');
@@ -62,5 +60,5 @@ test('an advert whose address answers 404 leads to the dashboard, and the next s
   await page.clock.runFor(INTRO_MS);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   await page.clock.runFor(1_000);
-  expect(await names(page)).toEqual(['DashboardRoute']);
+  expect(await routeNames(page)).toEqual(['DashboardRoute']);
 });

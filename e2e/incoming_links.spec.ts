@@ -1,12 +1,5 @@
 import { expect, INTRO_MS, startApp, test, type Page } from './fixtures';
-
-interface StackRow {
-  name: string;
-  args: string | null;
-}
-
-const stack = (page: Page) => page.evaluate(() => window.__zorbelNav?.stack() ?? []) as Promise<StackRow[]>;
-const names = async (page: Page) => (await stack(page)).map((e) => e.name);
+import { navStack, routeNames } from './page_helpers';
 
 /** Hands a link to the running app, as the device's link service would. */
 async function openLink(page: Page, url: string): Promise<void> {
@@ -19,7 +12,7 @@ test('a start link opens once: the address bar goes back to "/", and a reload do
 }) => {
   expect(signedIn.a_tkn.tkn).toBeTruthy();
   await startApp(page, '/match/9/44/1');
-  await expect.poll(() => names(page)).toEqual(['DashboardRoute', 'MatchRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'MatchRoute']);
   expect(new URL(page.url()).pathname).toBe('/');
 
   await page.reload();
@@ -28,7 +21,7 @@ test('a start link opens once: the address bar goes back to "/", and a reload do
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   // Past every delay a link could have.
   await page.clock.runFor(1_000);
-  expect(await names(page)).toEqual(['DashboardRoute']);
+  expect(await routeNames(page)).toEqual(['DashboardRoute']);
 });
 
 test('a dashboard link returns to one dashboard on its tab; login and start links open nothing', async ({
@@ -39,17 +32,17 @@ test('a dashboard link returns to one dashboard on its tab; login and start link
   await startApp(page);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   await openLink(page, 'https://links.example/match/9/44/1');
-  await expect.poll(() => names(page)).toEqual(['DashboardRoute', 'MatchRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'MatchRoute']);
 
   await openLink(page, 'https://links.example/dashboard/matchesHomePage');
-  await expect.poll(() => names(page)).toEqual(['DashboardRoute']);
-  expect((await stack(page))[0]!.args).toContain('index: 1');
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute']);
+  expect((await navStack(page))[0]!.args).toContain('index: 1');
 
   for (const link of ['/login', '/', 'https://links.example/login']) await openLink(page, link);
   await page.clock.runFor(1_000);
-  expect(await names(page)).toEqual(['DashboardRoute']);
+  expect(await routeNames(page)).toEqual(['DashboardRoute']);
   await expect(page.getByTestId('phone-view')).toHaveCount(0);
   // Back from the one dashboard leaves the app rather than revealing another.
   await page.goBack();
-  expect(await names(page)).toEqual(['DashboardRoute']);
+  expect(await routeNames(page)).toEqual(['DashboardRoute']);
 });

@@ -1,4 +1,5 @@
 import { expect, INTRO_MS, pauseClock, test, type Page } from './fixtures';
+import { navStack } from './page_helpers';
 
 // Screenshots go where a run asks, so parallel runs don't overwrite each other's.
 const shots = process.env.E2E_SHOTS_DIR ?? 'test-results';
@@ -128,15 +129,6 @@ test('with reduced motion pages change at once, without slide animations', async
   expect(await moving()).toBe(0);
 });
 
-interface StackRow {
-  name: string;
-  kind: string;
-  pathParams: Record<string, string>;
-  args: string | null;
-}
-
-const stack = (page: Page) => page.evaluate(() => window.__zorbelNav?.stack() ?? []) as Promise<StackRow[]>;
-
 test('opening the app at /match/9/44/1 while signed in lands on the match route once the start checks are done', async ({
   page,
   signedIn,
@@ -148,11 +140,11 @@ test('opening the app at /match/9/44/1 while signed in lands on the match route 
   await pauseClock(page);
   // The link waits for the start checks: the splash page alone through the intro, never the match above it.
   await page.clock.runFor(INTRO_MS / 2);
-  expect((await stack(page)).map((e) => e.name)).toEqual(['SplashRoute']);
+  expect((await navStack(page)).map((e) => e.name)).toEqual(['SplashRoute']);
   await page.clock.resume();
   await page.clock.runFor(INTRO_MS);
-  await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['DashboardRoute', 'MatchRoute']);
-  const top = (await stack(page))[1]!;
+  await expect.poll(async () => (await navStack(page)).map((e) => e.name)).toEqual(['DashboardRoute', 'MatchRoute']);
+  const top = (await navStack(page))[1]!;
   expect(top.pathParams).toEqual({ league_id: '9', match_id: '44', sports_id: '1' });
   await expect(page.locator('[data-page="MatchRoute"]')).toBeVisible();
   await page.screenshot({ path: `${shots}/navigation-start-link.png` });

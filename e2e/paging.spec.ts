@@ -1,25 +1,10 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, test, type Page } from './fixtures';
+import { frames, toEnd } from './page_helpers';
 
 // The paged-list store's sentinel in a real windowed scroller: pages 1–8 of five 60-px rows, page 5
 // fails the first time, page 9 is empty.
 
 const asked = (page: Page) => page.getByTestId('paging-asked');
-
-async function toEnd(list: Locator) {
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-}
-
-/** Lets a few frames pass, so that a sentinel that would ask again has had its chance. */
-async function frames(page: Page, n = 6) {
-  await page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
-        step(count);
-      }),
-    n,
-  );
-}
 
 test('a paged list fills the screen, pages at the end, retries a failed page only when the end comes back, and stops at an empty page', async ({
   page,

@@ -1,14 +1,12 @@
 import { expect, SAMPLE_OTP, startApp, test, type Page } from './fixtures';
 import { otpInput, requestCode } from './sign_in_helpers';
+import { routeNames } from './page_helpers';
 
 /** A number the back end has never seen. */
 const NEW_PHONE = '9811122233';
 /** Package 192's first video, linked with the package and sport 1. */
 const VIDEO = 9_000_000 + 101 * 100 + 3;
 const LINK = `https://links.example/viewAllContentPage/192/${VIDEO}/1`;
-
-const names = async (page: Page) =>
-  ((await page.evaluate(() => window.__zorbelNav?.stack() ?? [])) as { name: string }[]).map((e) => e.name);
 
 /** The whole seconds the app-wide watch history holds for the video. */
 const savedSeconds = (page: Page) =>
@@ -35,7 +33,7 @@ test('a new fan signs in, skips the advert, saves a linked video and resumes it 
     .toBe(true);
   await page.getByRole('button', { name: 'SKIP' }).click();
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
-  await expect.poll(() => names(page)).toEqual(['DashboardRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute']);
 
   // A package link: its video plays and its row is marked.
   await page.evaluate((url) => window.dispatchEvent(new CustomEvent('zorbel:link', { detail: { url } })), LINK);
@@ -88,7 +86,7 @@ test('a new fan signs in, skips the advert, saves a linked video and resumes it 
   });
   await row.locator('p').click();
   await expect
-    .poll(() => names(page))
+    .poll(() => routeNames(page))
     .toEqual(['DashboardRoute', 'ViewAllContentRoute', 'FavouritesRoute', 'VideoPlayerRoute']);
   const resumedAt = await page
     .waitForFunction(() => (window as unknown as { __resumedAt?: number }).__resumedAt, undefined, { timeout: 15_000 })

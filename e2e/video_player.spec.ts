@@ -1,12 +1,10 @@
 import { cricketMatch } from '../devserver/contract/sample_ids';
 import { expect, pauseClock, startApp, test, type Page } from './fixtures';
+import { routeNames } from './page_helpers';
 
 /** A recorded video of the sample world (its stream is the local test clip). */
 const VIDEO = String(cricketMatch.id * 100 + 1);
 const COOKIE_PATH = '/streaming/api/zorbel-streaming/cookie-generation';
-
-const names = async (page: Page) =>
-  ((await page.evaluate(() => window.__zorbelNav?.stack() ?? [])) as { name: string }[]).map((e) => e.name);
 
 async function openLink(page: Page, path: string): Promise<void> {
   await page.evaluate(
@@ -71,7 +69,7 @@ test('one cookie request for a recorded video; a save every 3 s, playing or paus
   expect(await saves(page)).toBe(10);
 
   await tapBack(page);
-  await expect.poll(() => names(page)).toEqual(['DashboardRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute']);
   const afterClose = await saves(page);
   await page.clock.runFor(9_000);
   expect(await saves(page)).toBe(afterClose);
@@ -104,11 +102,11 @@ test('the back arrow of a full-screen player returns to the page beneath it', as
   await startApp(page);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   await openLink(page, '/match/9/44/1');
-  await expect.poll(() => names(page)).toEqual(['DashboardRoute', 'MatchRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'MatchRoute']);
   await openLink(page, playerLink());
   await expect(page.getByTestId('video-player')).toHaveAttribute('data-ready', 'true');
   await tapBack(page);
-  await expect.poll(() => names(page)).toEqual(['DashboardRoute', 'MatchRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'MatchRoute']);
   await expect(page.getByTestId('video-player')).toHaveCount(0);
 });
 
@@ -124,12 +122,12 @@ test('back after more than 17 minutes hidden goes to the dashboard; exactly 17 m
   await page.clock.fastForward(threshold);
   await setHidden(page, false);
   await page.clock.runFor(100);
-  expect(await names(page)).toEqual(['DashboardRoute', 'VideoPlayerRoute']);
+  expect(await routeNames(page)).toEqual(['DashboardRoute', 'VideoPlayerRoute']);
 
   await setHidden(page, true);
   await page.clock.fastForward(threshold + 1_000);
   await setHidden(page, false);
-  await expect.poll(() => names(page)).toEqual(['DashboardRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute']);
   await page.clock.runFor(1_000);
   await expect(page.getByTestId('video-player')).toHaveCount(0);
 });

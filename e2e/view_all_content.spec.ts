@@ -1,36 +1,11 @@
-import { expect, startApp, test, type Locator, type Page } from './fixtures';
+import { expect, startApp, test, type Page } from './fixtures';
+import { frames, PACKAGE_PATH, pagesAsked, routeNames, toEnd } from './page_helpers';
 
 // Package 192 holds 13 videos (pages of 10 and 3); the link opens it on its first video.
-const PACKAGE_PATH = '/base/v2/ui/package/getPackageContent';
 const FIRST = 9_000_000 + 101 * 100 + 3;
 const LINK = `/viewAllContentPage/192/${FIRST}/1`;
 
-type BackEnd = { ctx: { requests: { path: string; query: [string, string | null][] }[] } };
-
-/** The pages of package 192 asked so far, in order. */
-function pagesAsked(backEnd: BackEnd): number[] {
-  return backEnd.ctx.requests
-    .filter((r) => r.path.startsWith(PACKAGE_PATH))
-    .map((r) => Number(r.query.find(([k]) => k === 'page')?.[1]));
-}
-
 const list = (page: Page) => page.getByTestId('content-list');
-
-async function toEnd(scroller: Locator) {
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-}
-
-/** A few frames, so that a sentinel that would ask again has had its chance. */
-async function frames(page: Page, n = 6) {
-  await page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
-        step(count);
-      }),
-    n,
-  );
-}
 
 async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 14) {
   const cdp = await page.context().newCDPSession(page);
@@ -147,9 +122,6 @@ test('pull to refresh while page 2 is on its way shows each video once and keeps
   );
 });
 
-const stackNames = (page: Page) =>
-  page.evaluate(() => (window.__zorbelNav?.stack() ?? []).map((e) => e.name)) as Promise<string[]>;
-
 test('the video actions: a favourite confirms with "Open List", a refused watch later goes back with the message', async ({
   page,
   backEnd,
@@ -186,7 +158,7 @@ test('the video actions: a favourite confirms with "Open List", a refused watch 
   await expect(snack).toHaveCount(0);
   await favourite.click();
   await snack.getByRole('button', { name: 'OPEN LIST' }).click();
-  await expect.poll(() => stackNames(page)).toEqual(['DashboardRoute', 'ViewAllContentRoute', 'FavouritesRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'ViewAllContentRoute', 'FavouritesRoute']);
 });
 
 test('a trips package shows banner cards, no actions or length, and "Enquire Now" opens the interest form', async ({
@@ -203,7 +175,7 @@ test('a trips package shows banner cards, no actions or length, and "Enquire Now
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('view-all-trips.png') });
   await page.getByRole('button', { name: 'Enquire Now' }).click();
-  await expect.poll(() => stackNames(page)).toEqual(['DashboardRoute', 'ZorbelXInterestFormRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'ZorbelXInterestFormRoute']);
 });
 
 test('a linked video in no package plays on top of the package; while it has not come, Reload asks for it again', async ({
@@ -227,7 +199,7 @@ test('a linked video in no package plays on top of the package; while it has not
   // Leaving sends the watch history first.
   backEnd.ctx.requests.length = 0;
   await page.goBack();
-  await expect.poll(() => stackNames(page)).toEqual(['DashboardRoute']);
+  await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute']);
   await expect.poll(() => backEnd.ctx.requests.some((r) => r.path === '/base/v2/ui/getVideoHistory')).toBe(true);
 });
 

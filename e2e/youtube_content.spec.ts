@@ -1,31 +1,8 @@
-import { expect, startApp, test, type Locator, type Page } from './fixtures';
+import { expect, startApp, test, type Page } from './fixtures';
+import { frames, PACKAGE_PATH, pagesAsked, toEnd } from './page_helpers';
 
 // Package 193 holds 13 YouTube videos: pages of 10 and 3, then an empty page.
-const PACKAGE_PATH = '/base/v2/ui/package/getPackageContent';
 const ROUTE_ID = 'abcdEFGH_-1';
-
-type BackEnd = { ctx: { requests: { path: string; query: [string, string | null][] }[] } };
-
-function pagesAsked(backEnd: BackEnd): number[] {
-  return backEnd.ctx.requests
-    .filter((r) => r.path.startsWith(PACKAGE_PATH))
-    .map((r) => Number(r.query.find(([k]) => k === 'page')?.[1]));
-}
-
-async function toEnd(scroller: Locator) {
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-}
-
-async function frames(page: Page, n = 6) {
-  await page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
-        step(count);
-      }),
-    n,
-  );
-}
 
 async function openYoutubePage(page: Page) {
   // The video site stays out of the test: its frame gets a black page of ours.

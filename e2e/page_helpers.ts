@@ -1,0 +1,38 @@
+// Small helpers several browser tests share.
+import type { DevServer } from '../devserver/server';
+import type { Locator, Page } from './fixtures';
+
+export type StackRow = ReturnType<NonNullable<Window['__zorbelNav']>['stack']>[number];
+
+/** The app's route stack, bottom first. */
+export const navStack = (page: Page) => page.evaluate(() => window.__zorbelNav?.stack() ?? []) as Promise<StackRow[]>;
+
+/** The names of the routes on the stack, bottom first. */
+export const routeNames = async (page: Page) => (await navStack(page)).map((e) => e.name);
+
+/** Scrolls a scroller to its end. */
+export async function toEnd(scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+}
+
+/** Lets a few frames pass, so that a sentinel that would ask again has had its chance. */
+export async function frames(page: Page, n = 6): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        const step = (left: number) => (left === 0 ? done() : requestAnimationFrame(() => step(left - 1)));
+        step(count);
+      }),
+    n,
+  );
+}
+
+/** Where the app asks for a content package's pages. */
+export const PACKAGE_PATH = '/base/v2/ui/package/getPackageContent';
+
+/** The package pages the app asked for so far, in order. */
+export function pagesAsked(backEnd: Pick<DevServer, 'ctx'>): number[] {
+  return backEnd.ctx.requests
+    .filter((r) => r.path.startsWith(PACKAGE_PATH))
+    .map((r) => Number(r.query.find(([k]) => k === 'page')?.[1]));
+}
