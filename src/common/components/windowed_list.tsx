@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { CommonRefreshIndicator } from './common_refresh_indicator';
 import styles from './windowed_list.module.css';
@@ -77,6 +77,9 @@ export function WindowedList<T>({
   'aria-label': ariaLabel,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  // Read once: the virtualiser only uses it before its first measurement, and reading the window's size makes the
+  // browser lay the page out there and then, in the middle of every render while the list scrolls.
+  const [initialRect] = useState(screenRect);
 
   const entries = useMemo(() => {
     const out: Entry<T>[] = [];
@@ -115,7 +118,7 @@ export function WindowedList<T>({
     gap,
     paddingStart,
     paddingEnd,
-    initialRect: screenRect(),
+    initialRect,
     // Let React batch the scroll steps of a frame into one render instead of one synchronous render each.
     useFlushSync: false,
   });
