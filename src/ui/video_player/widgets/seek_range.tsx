@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import styles from './seek_range.module.css';
 
 interface Props {
   className?: string;
@@ -10,14 +11,14 @@ interface Props {
   onSeek(to: number): void;
 }
 
-/** The position slider of a player's control bar. */
+/** The position slider of a player's control bar; `className` places it in the bar. */
 export function SeekRange({ className, style, position, duration, onSeek }: Props) {
   const end = Number.isFinite(duration) ? duration : 0;
   return (
     <input
       type="range"
       aria-label="Position"
-      className={className}
+      className={className ? `${styles.range} ${className}` : styles.range}
       min={0}
       max={end > 0 ? end : 0}
       step={0.1}
