@@ -42,7 +42,8 @@ async function tapBack(page: Page): Promise<void> {
   if ((await controls.getAttribute('aria-hidden')) === 'true') {
     await page.getByTestId('video-player').click({ position: { x: 180, y: 120 } });
   }
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  // The player's own arrow: the page beneath keeps its back button until the slide has ended.
+  await controls.getByRole('button', { name: 'Back', exact: true }).click();
 }
 
 test('one cookie request for a recorded video; a save every 3 s, playing or paused; none once closed', async ({
