@@ -412,18 +412,26 @@ for (let part = 0; part < PARTS; part++) {
         }
         if (state === 'error') {
           backEnd.ctx.faults.clear();
-          // The Reload of the error view on screen, tapped where a fan would.
-          const at = await page.evaluate((name) => {
-            const layers = document.querySelectorAll(`[data-page="${name}"]`);
-            const views = layers[layers.length - 1]?.querySelectorAll('[data-testid="ui-error-widget"] button') ?? [];
-            for (const b of views) {
-              const r = b.getBoundingClientRect();
-              const x = r.left + r.width / 2;
-              const y = r.top + r.height / 2;
-              if (b.textContent === 'Reload' && x > 0 && x < innerWidth && y > 0 && y < innerHeight) return { x, y };
-            }
-            return null;
-          }, route.name);
+          // The Reload of the error view on screen, tapped where a fan would; a page or tab still sliding in
+          // is given a moment to come to rest.
+          const findReload = () =>
+            page.evaluate((name) => {
+              const layers = document.querySelectorAll(`[data-page="${name}"]`);
+              const views = layers[layers.length - 1]?.querySelectorAll('[data-testid="ui-error-widget"] button') ?? [];
+              for (const b of views) {
+                const r = b.getBoundingClientRect();
+                const x = r.left + r.width / 2;
+                const y = r.top + r.height / 2;
+                if (b.textContent === 'Reload' && x > 0 && x < innerWidth && y > 0 && y < innerHeight) return { x, y };
+              }
+              return null;
+            }, route.name);
+          let at = await findReload();
+          for (let tries = 0; !at && tries < 20; tries++) {
+            await page.clock.runFor(100);
+            await new Promise((r) => setTimeout(r, 100));
+            at = await findReload();
+          }
           if (!at) {
             result.stuck.push(`${current}: no Reload on screen`);
             continue;
