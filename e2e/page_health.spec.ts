@@ -22,6 +22,7 @@ import {
   type TokenRecord,
 } from './fixtures';
 import { workerCount } from './ports';
+import type { PartResult } from './page_health_reporter';
 
 type FaultKind = Omit<Fault, 'path' | 'method'>;
 
@@ -272,17 +273,6 @@ async function survey(
     found.set(route.name, why ?? (await settle(page, route.name)));
   }
   return found;
-}
-
-interface PartResult {
-  swept: string[];
-  skipped: string[];
-  notOpened: string[];
-  faultsTried: number;
-  stuck: string[];
-  pageErrors: string[];
-  /** What each page did under each fault, for a closer look (E2E_SWEEP_DETAIL=1 prints it). */
-  outcomes: string[];
 }
 
 /** Which requests are the page's own: for a page reached by the start, those after the splash's. */

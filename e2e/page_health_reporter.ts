@@ -1,12 +1,14 @@
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 
-interface PartResult {
+/** What one part of the sweep found; the sweep attaches it to its test for this reporter. */
+export interface PartResult {
   swept: string[];
   skipped: string[];
   notOpened: string[];
   faultsTried: number;
   stuck: string[];
   pageErrors: string[];
+  /** What each page did under each fault, for a closer look (E2E_SWEEP_DETAIL=1 prints it). */
   outcomes: string[];
 }
 
