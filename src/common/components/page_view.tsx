@@ -27,15 +27,27 @@ export interface PageViewProps {
   onPageChanged: (index: number) => void;
   ref?: Ref<PageViewHandle>;
   className?: string;
+  /**
+   * Mounts only the current page (and pages kept alive): a neighbour is built while a swipe brings
+   * it into view and leaves again once the swipe settles elsewhere.
+   */
+  currentPageOnly?: boolean;
 }
 
 /**
  * A horizontal pager on the browser's own scroll snapping. It mounts the current page, its
  * neighbours and the pages that asked to be kept alive; every other page is rebuilt when it
- * comes back. A tap only mounts the chosen page: the neighbours follow when the browser is idle, as a transition,
+ * comes back (`currentPageOnly` leaves the neighbours out). A tap only mounts the chosen page: the neighbours follow when the browser is idle, as a transition,
  * and pages that are no longer neighbours leave then too.
  */
-export function PageView({ pages, currentPage, onPageChanged, ref, className }: PageViewProps) {
+export function PageView({
+  pages,
+  currentPage,
+  onPageChanged,
+  ref,
+  className,
+  currentPageOnly = false,
+}: PageViewProps) {
   const pager = useRef<HTMLDivElement>(null);
   const current = useRef(currentPage);
   const changed = useRef(onPageChanged);
@@ -47,10 +59,19 @@ export function PageView({ pages, currentPage, onPageChanged, ref, className }: 
   const [keptAlive, setKeptAlive] = useState<ReadonlySet<number>>(() => new Set());
   const count = pages.length;
   const [near, setNear] = useState<ReadonlySet<number>>(() => new Set());
-  useEffect(
-    () => whenIdle(() => startTransition(() => setNear(new Set([currentPage - 1, currentPage, currentPage + 1])))),
-    [currentPage],
-  );
+  useEffect(() => {
+    if (currentPageOnly) {
+      setNear(new Set());
+      return;
+    }
+    return whenIdle(() => startTransition(() => setNear(new Set([currentPage - 1, currentPage, currentPage + 1]))));
+  }, [currentPage, currentPageOnly]);
+  // In current-page-only mode: the pages a swipe shows right now, beside the current one.
+  const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set());
+  const onlyCurrent = useRef(currentPageOnly);
+  useLayoutEffect(() => {
+    onlyCurrent.current = currentPageOnly;
+  });
   const requests = useMemo(
     () =>
       Array.from(
@@ -92,12 +113,39 @@ export function PageView({ pages, currentPage, onPageChanged, ref, className }: 
       clearTimeout(debounce);
       debounce = setTimeout(settled, 120);
     };
-    if (hasScrollEnd) el.addEventListener('scrollend', settled);
-    else el.addEventListener('scroll', onScroll, { passive: true });
+    const trackInView = () => {
+      if (!onlyCurrent.current) return;
+      const width = el.clientWidth;
+      if (width <= 0) return;
+      const at = el.scrollLeft / width;
+      const lo = Math.floor(at + 0.001);
+      const hi = Math.ceil(at - 0.001);
+      setInView((prev) =>
+        prev.has(lo) && prev.has(hi) && prev.size === new Set([lo, hi]).size ? prev : new Set([lo, hi]),
+      );
+    };
+    const settledInView = () => {
+      if (onlyCurrent.current) setInView((prev) => (prev.size === 0 ? prev : new Set()));
+    };
+    const onScrollEnd = () => {
+      settled();
+      settledInView();
+    };
+    const onScrollNoEnd = () => {
+      onScroll();
+      clearTimeout(inViewDebounce);
+      inViewDebounce = setTimeout(settledInView, 120);
+    };
+    let inViewDebounce: ReturnType<typeof setTimeout> | undefined;
+    el.addEventListener('scroll', trackInView, { passive: true });
+    if (hasScrollEnd) el.addEventListener('scrollend', onScrollEnd);
+    else el.addEventListener('scroll', onScrollNoEnd, { passive: true });
     return () => {
       clearTimeout(debounce);
-      el.removeEventListener('scrollend', settled);
-      el.removeEventListener('scroll', onScroll);
+      clearTimeout(inViewDebounce);
+      el.removeEventListener('scroll', trackInView);
+      el.removeEventListener('scrollend', onScrollEnd);
+      el.removeEventListener('scroll', onScrollNoEnd);
     };
   }, [count]);
 
@@ -115,7 +163,7 @@ export function PageView({ pages, currentPage, onPageChanged, ref, className }: 
   return (
     <div ref={pager} className={`${styles.pager} ${className ?? ''}`} data-pager="">
       {pages.map((page, i) => {
-        const mounted = i === currentPage || near.has(i) || keptAlive.has(i);
+        const mounted = i === currentPage || keptAlive.has(i) || (currentPageOnly ? inView.has(i) : near.has(i));
         return (
           <div
             key={i}
