@@ -229,6 +229,29 @@ export const matchCases: ContractCase[] = [
     check: (d) => assert.equal((d as FantasyResponse).status, 400),
   },
   {
+    name: 'four-innings Test scorecard set by the match override',
+    path: `/rest/v2/match/scorecard?match_id=${samples.finishedT20.id}&sports_id=1`,
+    before: async (c) => {
+      await c.request('POST', '/__dev/match-override', { matchId: samples.finishedT20.id, fourInnings: true });
+    },
+    auth: true,
+    record: ScoreCardResponse,
+    check: (d) => assert.equal((d as ScoreCardResponse).data?.innings?.length, 4),
+  },
+  {
+    name: 'football score line with periods and penalties set by the match override',
+    path: `/rest/v2/match/scorecard?match_id=${samples.liveFootball.id}&sports_id=2`,
+    before: async (c) => {
+      await c.request('POST', '/__dev/match-override', {
+        matchId: samples.liveFootball.id,
+        periods: { first_half: { start_at: 1, end_at: 2 }, second_half: null },
+        penalties: { home: '4', away: '3' },
+      });
+    },
+    auth: true,
+    record: SoccerScoreResponse,
+  },
+  {
     name: 'an unknown match',
     path: '/rest/v2/match/detail?league_id=1&match_id=12&sports_id=1',
     auth: true,

@@ -801,7 +801,8 @@ export function tripsPageJson(v: PackageView): Json {
 // ---------------------------------------------------------------------------------------------------------
 // Tips
 
-export function tipsJson(world: World, m: WorldMatch): Json {
+/** The match's tips; `count` (a test's choice) fixes how many, else the match's own number. */
+export function tipsJson(world: World, m: WorldMatch, count?: number): Json {
   const rng = rngFor('tips', m.id);
   const h = team(world, m.homeTeamId);
   const a = team(world, m.awayTeamId);
@@ -835,6 +836,15 @@ export function tipsJson(world: World, m: WorldMatch): Json {
     sports_id: m.sportId,
     match_id: m.id,
     league_id: m.leagueId,
-    ftips: tips.slice(0, rng.int(4, tips.length)).map((title) => ({ title })),
+    ftips: (count === undefined ? tips.slice(0, rng.int(4, tips.length)) : listOf(tips, count)).map((title) => ({
+      title,
+    })),
   };
+}
+
+/** `count` tips: more than the match has repeat, numbered. */
+function listOf(tips: string[], count: number): string[] {
+  return Array.from({ length: count }, (_, i) =>
+    i < tips.length ? tips[i]! : `${tips[i % tips.length]!} (${Math.floor(i / tips.length) + 1})`,
+  );
 }

@@ -882,7 +882,41 @@ function teamaJson(v: View, m: WorldMatch, c: CricketState, t: WorldTeam): Json 
 }
 
 export function scoreCardJson(v: View, m: WorldMatch): Json {
-  const st = stateOf(v.world, m, v.nowSec);
+  return scoreCardJsonOf(v, m, stateOf(v.world, m, v.nowSec));
+}
+
+const fourInningsTests = new WeakMap<World, Map<number, { m: WorldMatch; sim: CricketSim }>>();
+
+/** A Test between the match's sides that went to a fourth innings: the first seed from the match's on that does. */
+function fourInningsTest(world: World, m: WorldMatch): { m: WorldMatch; sim: CricketSim } {
+  let cache = fourInningsTests.get(world);
+  if (!cache) {
+    cache = new Map();
+    fourInningsTests.set(world, cache);
+  }
+  let found = cache.get(m.id);
+  for (let k = 0; !found; k++) {
+    const test: WorldMatch = {
+      ...m,
+      formatId: 4,
+      formatName: 'Test',
+      durationSec: 5 * DAY,
+      seed: (m.seed + k * 7919) >>> 0,
+    };
+    const sim = simulateCricket(world, test);
+    if (sim.innings.length === 4 || k >= 200) found = { m: test, sim };
+  }
+  cache.set(m.id, found);
+  return found;
+}
+
+/** The cricket scorecard of a finished four-innings Test between the match's sides (a test's choice). */
+export function fourInningsScoreCardJson(v: View, m: WorldMatch, status = 2): Json {
+  const test = fourInningsTest(v.world, m);
+  return scoreCardJsonOf(v, test.m, { status, cricket: cricketStateAt(test.sim, 1) });
+}
+
+function scoreCardJsonOf(v: View, m: WorldMatch, st: MatchState): Json {
   const c = st.cricket!;
   const venue = v.world.venue(m.venueId)!;
   const out: Json = {

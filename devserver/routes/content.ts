@@ -5,6 +5,7 @@ import { authed, type DevUser } from './auth';
 import { esc } from './media';
 import { worldFor, type World } from '../data/world';
 import { abs, media, originOf } from '../data/media_paths';
+import { overrideFor } from '../data/match_overrides';
 import {
   blogId,
   fillerRowJson,
@@ -331,7 +332,7 @@ export function registerContent(router: Router, ctx: DevContext): void {
   get('/base/v2/ui/match/fantasy-tips', (req) => {
     const m = matchOf(req);
     if (!m) return fail('Match not found');
-    return ok(tipsJson(world(), m), 'Tips fetched successfully');
+    return ok(tipsJson(world(), m, overrideFor(ctx, m.id)?.tips), 'Tips fetched successfully');
   });
 
   // The stream address and its cookie; a live match streams by its match id too.

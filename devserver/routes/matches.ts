@@ -20,9 +20,20 @@ import {
   quickScoreJson,
   scoreCardJson,
   soccerScoreJson,
+  fourInningsScoreCardJson,
   type ListType,
   type View,
 } from '../data/matches';
+import {
+  applyDetailOverride,
+  applyQuickScoreOverride,
+  applySoccerScoreOverride,
+  matchOverrides,
+  overrideFor,
+  overrideProblem,
+  setMatchOverride,
+  type MatchOverride,
+} from '../data/match_overrides';
 
 /** Match lists, featured matches, fantasy, match header, information, scorecards and points tables. */
 export function registerMatches(router: Router, ctx: DevContext): void {
@@ -161,16 +172,38 @@ export function registerMatches(router: Router, ctx: DevContext): void {
 
   leagueRoute('/rest/v2/league/teams', 'Teams fetched successfully', cricketTeamsJson);
 
-  matchRoute('/rest/v2/match/detail', 'Match details fetched successfully', matchDetailsJson);
+  // Tests: set fields of one match's answers (merged into what is set already); DELETE drops every override.
+  router.post('/__dev/match-override', (req) => {
+    const problem = overrideProblem(req.body);
+    if (problem) return { status: 422, json: { error: problem } };
+    setMatchOverride(ctx, req.body as MatchOverride);
+    return { json: { ok: true } };
+  });
+  router.delete('/__dev/match-override', () => {
+    matchOverrides(ctx).clear();
+    return { json: { ok: true } };
+  });
+  const over = (m: WorldMatch) => overrideFor(ctx, m.id);
+
+  matchRoute('/rest/v2/match/detail', 'Match details fetched successfully', (v, m) =>
+    applyDetailOverride(matchDetailsJson(v, m), over(m)),
+  );
 
   matchRoute('/rest/v2/match/info', 'Match info fetched successfully', matchInfoJson);
 
   // One path, two shapes: the match's sport decides.
-  matchRoute('/rest/v2/match/scorecard', 'Scorecard fetched successfully', (v, m) =>
-    m.sportId === 1 ? scoreCardJson(v, m) : soccerScoreJson(v, m),
-  );
+  matchRoute('/rest/v2/match/scorecard', 'Scorecard fetched successfully', (v, m) => {
+    const o = over(m);
+    if (m.sportId !== 1) return applySoccerScoreOverride(soccerScoreJson(v, m), o);
+    return o?.fourInnings ? fourInningsScoreCardJson(v, m, o.status ?? 2) : scoreCardJson(v, m);
+  });
 
-  matchRoute('/rest/v2/match/quickscore', 'Quick score fetched successfully', quickScoreJson, (m) => m.sportId === 1);
+  matchRoute(
+    '/rest/v2/match/quickscore',
+    'Quick score fetched successfully',
+    (v, m) => applyQuickScoreOverride(quickScoreJson(v, m), over(m)),
+    (m) => m.sportId === 1,
+  );
 
   leagueRoute('/rest/v2/league/teams/points', 'Points table fetched successfully', pointsTableJson);
 }
