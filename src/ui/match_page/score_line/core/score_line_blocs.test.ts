@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { record } from '@/common/bloc/bloc_test_support';
+import type { QuickScorecardResponse } from '@/network/api_provider/models/scorecard_models';
+import type { Scorecard, SoccerScoreResponse } from '@/network/api_provider/models/soccer_score_models';
+import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
+import { CricketScoreLineBloc } from './cricket_score_line_bloc';
+import type { CricketScoreLineRepository } from './cricket_score_line_repository';
+import {
+  CricketScoreLineStateCompleted,
+  CricketScoreLineStateError,
+  CricketScoreLineStateLoading,
+} from './cricket_score_line_state';
+import { SoccerScoreLineBloc, totalTime } from './soccer_score_line_bloc';
+import type { SoccerScoreLineRepository } from './soccer_score_line_repository';
+import {
+  SoccerScoreLineStateCompleted,
+  SoccerScoreLineStateError,
+  SoccerScoreLineStateLoading,
+} from './soccer_score_line_state';
+
+type Answer<T> = ResponseWrapper<T> | 'throw';
+
+/** A repository whose answers are released by hand; `auto` answers at once. */
+function handRepo<T>(auto?: () => Answer<T>) {
+  const out: { resolve: (a: ResponseWrapper<T>) => void; reject: (e: unknown) => void; args: string[] }[] = [];
+  const call = (...args: string[]) =>
+    new Promise<ResponseWrapper<T>>((resolve, reject) => {
+      out.push({ resolve, reject, args });
+      const a = auto?.();
+      if (a === 'throw') reject(new Error('socket closed'));
+      else if (a) resolve(a);
+    });
+  return {
+    call,
+    get sent() {
+      return out.length;
+    },
+    args: (i: number) => out[i]!.args,
+    async answer(a: Answer<T>) {
+      const r = out[out.length - 1]!;
+      if (a === 'throw') r.reject(new Error('socket closed'));
+      else r.resolve(a);
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+const quick: QuickScorecardResponse = { status: 200, message: 'ok', data: { m_id: 1, h_t_id: 11, a_t_id: 12 } };
+const soccer: SoccerScoreResponse = { status: 200, message: 'ok', data: { curr_timestamp: 100 } };
+
+function cricket(auto?: () => Answer<QuickScorecardResponse>) {
+  const back = handRepo<QuickScorecardResponse>(auto);
+  const repo: CricketScoreLineRepository = { getQuickScorecard: (id) => back.call(id) };
+  return {
+    back,
+    bloc: new CricketScoreLineBloc(repo),
+    load: (b: CricketScoreLineBloc, live: boolean) => b.getCricketScoreLine('77', live),
+  };
+}
+
+function football(auto?: () => Answer<SoccerScoreResponse>, sport: () => Promise<string> = async () => '2') {
+  const back = handRepo<SoccerScoreResponse>(auto);
+  const repo: SoccerScoreLineRepository = {
+    selectedSportsId: sport,
+    getSoccerScoreLine: (id, s) => back.call(id, s),
+  };
+  return {
+    back,
+    bloc: new SoccerScoreLineBloc(repo),
+    load: (b: SoccerScoreLineBloc, live: boolean) => b.getSoccerScoreLine('77', live),
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe.each([
+  ['cricket', cricket, quick, CricketScoreLineStateLoading, CricketScoreLineStateCompleted, CricketScoreLineStateError],
+  ['football', football, soccer, SoccerScoreLineStateLoading, SoccerScoreLineStateCompleted, SoccerScoreLineStateError],
+] as const)('%s score line store', (_name, make, good, Loading, Completed, Error) => {
+  it.each([
+    ['an answer with data', () => ResponseWrapper.ofData(good), Completed],
+    ['an error model', () => ResponseWrapper.ofError(ErrorModel.standard(503)), Error],
+    ['an answer without data', () => ResponseWrapper.ofData({ status: 400, message: 'No match' }), Error],
+    ['a throwing repository', () => 'throw' as const, Error],
+  ])('%s ends in the right state after Loading', async (_case, answer, End) => {
+    const { bloc, load } = make(answer as never);
+    const seen = record(bloc);
+    load(bloc as never, false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.map((s) => s.constructor)).toEqual([Loading, End]);
+    await bloc.close();
+  });
+
+  it('asks a live match at 0, 90 and 180 s from each start, and nothing once closed; a late answer is dropped', async () => {
+    const { back, bloc, load } = make();
+    load(bloc as never, true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(back.sent).toBe(1);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await back.answer(ResponseWrapper.ofData(good as never)); // a slow answer does not push the next start back
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(back.sent).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(back.sent).toBe(2);
+    await back.answer(ResponseWrapper.ofData(good as never));
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(back.sent).toBe(3);
+    const seen = record(bloc);
+    await bloc.close();
+    await back.answer(ResponseWrapper.ofData(good as never));
+    await vi.advanceTimersByTimeAsync(3600_000);
+    expect(back.sent).toBe(3);
+    expect(seen).toEqual([]);
+  });
+
+  it('asks a match that was not live once in an hour', async () => {
+    const { back, bloc, load } = make(() => ResponseWrapper.ofData(good as never));
+    load(bloc as never, false);
+    await vi.advanceTimersByTimeAsync(3600_000);
+    expect(back.sent).toBe(1);
+    await bloc.close();
+  });
+
+  it('sends no second request while one is out, and asks at once when it comes back past its tick', async () => {
+    const { back, bloc, load } = make();
+    load(bloc as never, true);
+    await vi.advanceTimersByTimeAsync(200_000);
+    expect(back.sent).toBe(1);
+    await back.answer(ResponseWrapper.ofError(ErrorModel.standard()));
+    expect(back.sent).toBe(2);
+    expect(bloc.state).toBeInstanceOf(Loading);
+    await bloc.close();
+  });
+
+  it('asks nothing while hidden, then once on return, and goes on every 90 s from there', async () => {
+    const { back, bloc, load } = make(() => ResponseWrapper.ofData(good as never));
+    load(bloc as never, true);
+    await vi.advanceTimersByTimeAsync(10_000);
+    bloc.setShown(false);
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(back.sent).toBe(1);
+    bloc.setShown(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(back.sent).toBe(2);
+    await vi.advanceTimersByTimeAsync(89_999);
+    expect(back.sent).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(back.sent).toBe(3);
+    await bloc.close();
+  });
+});
+
+describe('football score line store', () => {
+  it('asks with the sport read at each request and keeps it', async () => {
+    const sports = ['2', '1'];
+    const { back, bloc, load } = football(
+      () => ResponseWrapper.ofData(soccer),
+      async () => sports.shift() ?? '1',
+    );
+    load(bloc, true);
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect([back.args(0), back.args(1)]).toEqual([
+      ['77', '2'],
+      ['77', '1'],
+    ]);
+    expect(bloc.sportsId).toBe('1');
+    await bloc.close();
+  });
+
+  it('ends in the error state when the stored sport cannot be read', async () => {
+    const { back, bloc, load } = football(undefined, () => Promise.reject(new Error('storage')));
+    load(bloc, false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state).toBeInstanceOf(SoccerScoreLineStateError);
+    expect(back.sent).toBe(0);
+    await bloc.close();
+  });
+});
+
+describe('totalTime', () => {
+  const now = 1_800_000_000;
+  const ms = now * 1000;
+  const min = 60_000;
+  it.each<[string, Scorecard | undefined, string]>([
+    ['no scorecard', undefined, ''],
+    ['23 min 40 s into the first half', { first_half: { start_at: ms - 23 * min - 40_000 } }, '23'],
+    [
+      'first half ended, second absent',
+      { first_half: { start_at: ms - 60 * min, end_at: ms - 10 * min } },
+      'Half Time',
+    ],
+    [
+      'first half ended, second at 0',
+      { first_half: { start_at: ms - 60 * min, end_at: ms - 10 * min }, second_half: { start_at: 0, end_at: 0 } },
+      'Half Time',
+    ],
+    [
+      '12.5 min into the second half',
+      { first_half: { start_at: 1, end_at: 2 }, second_half: { start_at: ms - 12.5 * min } },
+      '57',
+    ],
+    [
+      '3 min into the second half of extra time',
+      {
+        first_half: { start_at: 1, end_at: 2 },
+        second_half: { start_at: 3, end_at: 4 },
+        first_half_extra_time: { start_at: 5, end_at: 6 },
+        second_half_extra_time: { start_at: ms - 3 * min },
+      },
+      '108',
+    ],
+    [
+      'first half of extra time running',
+      {
+        first_half: { start_at: 1, end_at: 2 },
+        second_half: { start_at: 3, end_at: 4 },
+        first_half_extra_time: { start_at: ms - 7 * min, end_at: 0 },
+      },
+      '97',
+    ],
+    [
+      'first half of extra time ended, second absent',
+      {
+        first_half: { start_at: 1, end_at: 2 },
+        second_half: { start_at: 3, end_at: 4 },
+        first_half_extra_time: { start_at: 5, end_at: 6 },
+      },
+      'ET Half Time',
+    ],
+    [
+      'a shoot-out',
+      {
+        final_score: { home_team_penalty_goal: '4', away_team_penalty_goal: '3' },
+        second_half: { start_at: ms - min },
+      },
+      'Penalties',
+    ],
+    ['an empty shoot-out score is no shoot-out', { final_score: { home_team_penalty_goal: '' } }, ''],
+    ['a start after the server now', { first_half: { start_at: ms + 5 * min } }, ''],
+    ['every period over', { first_half: { start_at: 1, end_at: 2 }, second_half: { start_at: 3, end_at: 4 } }, ''],
+  ])('%s: "%s"', (_case, card, want) => {
+    expect(totalTime(card, now)).toBe(want);
+  });
+});
