@@ -67,7 +67,7 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     leagueId: a.leagueId,
     sportsId: a.sportsId,
   })),
-  LeagueListRoute: placeholder('LeagueListPage', none),
+  LeagueListRoute: lazyPage(() => import('@/ui/leagues/league_list_page').then((m) => m.LeagueListPage), none),
   CountryCodesRoute: lazyPage(
     () => import('@/ui/login/widgets/country_codes_page').then((m) => m.CountryCodesPage),
     (a) => ({ countryCallback: a.countryCallback }),
@@ -83,11 +83,14 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     () => import('@/ui/potrait_video/potrait_video_page').then((m) => m.PotraitVideoPage),
     (a) => ({ url: a.url, aspectRatio: a.aspectRatio }),
   ),
-  LeagueDetailsRoute: placeholder('LeagueDetailsPage', (a) => ({
-    leagueId: a.leagueId,
-    sportsId: a.sportsId,
-    leagueName: a.leagueName,
-  })),
+  LeagueDetailsRoute: lazyPage(
+    () => import('@/ui/leagues/league_details_page').then((m) => m.LeagueDetailsPage),
+    (a) => ({
+      leagueId: a.leagueId,
+      sportsId: a.sportsId,
+      leagueName: a.leagueName,
+    }),
+  ),
   TeamDetailsRoute: placeholder('TeamDetailsPage', (a) => ({
     leagueId: a.leagueId,
     teamName: a.teamName,

@@ -1,4 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { CommonRefreshIndicator } from './common_refresh_indicator';
 import styles from './windowed_list.module.css';
@@ -6,7 +17,8 @@ import styles from './windowed_list.module.css';
 type Entry<T> =
   | { kind: 'heading'; group: string; key: string }
   | { kind: 'row'; item: T; index: number; key: Key }
-  | { kind: 'sentinel'; key: string };
+  | { kind: 'sentinel'; key: string }
+  | { kind: 'head'; key: string };
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -26,6 +38,11 @@ export interface WindowedListProps<T> {
   /** Shown after the last row while more can be loaded, e.g. the paged-list store's sentinel. */
   sentinel?: ReactNode;
   sentinelHeight?: number;
+  /** Shown before the first row, e.g. the sentinel of a list that also pages backwards. */
+  head?: ReactNode;
+  headHeight?: number;
+  /** The scrolling element, for an owner that positions or animates the list itself. */
+  scrollRef?: Ref<HTMLDivElement>;
   /** Called once each time the end of the list comes into range (before the sentinel shows). */
   onEndReached?: () => void;
   /** Pull to refresh at the top of the list. */
@@ -65,6 +82,9 @@ export function WindowedList<T>({
   headingHeight = 40,
   sentinel,
   sentinelHeight = 56,
+  head,
+  headHeight = 56,
+  scrollRef,
   onEndReached,
   onRefresh,
   overscan = 4,
@@ -77,12 +97,15 @@ export function WindowedList<T>({
   'aria-label': ariaLabel,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  useImperativeHandle(scrollRef, () => scroller.current!, []);
   // Read once: the virtualiser only uses it before its first measurement, and reading the window's size makes the
   // browser lay the page out there and then, in the middle of every render while the list scrolls.
   const [initialRect] = useState(screenRect);
 
+  const hasHead = head !== undefined && head !== null;
   const entries = useMemo(() => {
     const out: Entry<T>[] = [];
+    if (hasHead) out.push({ kind: 'head', key: 'head' });
     let last: string | undefined;
     items.forEach((item, index) => {
       if (groupOf) {
@@ -94,7 +117,7 @@ export function WindowedList<T>({
     });
     if (sentinel !== undefined && sentinel !== null) out.push({ kind: 'sentinel', key: 'sentinel' });
     return out;
-  }, [items, groupOf, itemKey, sentinel]);
+  }, [items, groupOf, itemKey, sentinel, hasHead]);
 
   const sizeOf = useCallback(
     (i: number): number => {
@@ -102,9 +125,10 @@ export function WindowedList<T>({
       if (!e) return 0;
       if (e.kind === 'heading') return headingHeight;
       if (e.kind === 'sentinel') return sentinelHeight;
+      if (e.kind === 'head') return headHeight;
       return typeof rowHeight === 'number' ? rowHeight : rowHeight(e.item, e.index);
     },
-    [entries, rowHeight, headingHeight, sentinelHeight],
+    [entries, rowHeight, headingHeight, sentinelHeight, headHeight],
   );
   // The virtualiser lays its rows out again whenever this function changes: with new rows, not on every scroll step.
   const keyOf = useCallback((i: number) => entries[i]?.key ?? i, [entries]);
@@ -127,7 +151,7 @@ export function WindowedList<T>({
   useEffect(() => {
     if (sized.current && !measured) virtualizer.measure();
     sized.current = true;
-  }, [virtualizer, measured, rowHeight, headingHeight, sentinelHeight]);
+  }, [virtualizer, measured, rowHeight, headingHeight, sentinelHeight, headHeight]);
 
   const rows = virtualizer.getVirtualItems();
   const lastRendered = rows.length > 0 ? rows[rows.length - 1]!.index : -1;
@@ -177,7 +201,9 @@ export function WindowedList<T>({
                 ? renderItem(e.item, e.index)
                 : e.kind === 'heading'
                   ? renderHeading?.(e.group)
-                  : sentinel}
+                  : e.kind === 'head'
+                    ? head
+                    : sentinel}
             </div>
           );
         })}

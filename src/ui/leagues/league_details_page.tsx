@@ -1,0 +1,148 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { CommonLoader } from '@/common/components/common_loader';
+import { CommonAppBar, CommonScaffold } from '@/common/components/common_scaffold';
+import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
+import { TabViewWidget } from '@/common/components/tab_view_widget';
+import { SB } from '@/common/extensions/sb';
+import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import type { Tabs } from '@/network/api_provider/models/match_details_models';
+import type { LeagueDetailsData } from '@/network/api_provider/models/league_models';
+import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
+import { LeagueDetailsBloc } from './core/league_details_bloc';
+import { LeagueDetailsRepository } from './core/league_details_repository';
+import {
+  LeagueDetailsStateCompleted,
+  LeagueDetailsStateError,
+  LeagueDetailsStateLoading,
+} from './core/league_details_state';
+import { LeagueMatchesWidget } from './widgets/league_matches_widget';
+import styles from './league_details_page.module.css';
+
+export interface LeagueDetailsPageProps {
+  leagueId: string;
+  sportsId?: string;
+  leagueName?: string;
+  repository?: LeagueDetailsRepository;
+}
+
+const knownCodes = new Set([
+  'league_matches',
+  'league_teams',
+  'league_player_stats',
+  'league_points_table',
+  'league_videos',
+]);
+
+/** An integer of the record as text; "" when the record has none. */
+const text = (v: number | string | undefined | null) => (v === undefined || v === null ? '' : String(v));
+
+/** A tab page that has not come yet: says what it will hold. */
+function TabPlaceholder({ label }: { label: string }) {
+  return (
+    <div className={styles.placeholder} data-testid="tab-placeholder">
+      {label}
+    </div>
+  );
+}
+
+/** The tab page of one known code; cricket or football by the sport the league is shown for. */
+function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNode {
+  const leagueId = text(d.league_id);
+  switch (code) {
+    case 'league_matches':
+      return (
+        <div className={styles.clippedWhite}>
+          <LeagueMatchesWidget leagueId={leagueId} />
+        </div>
+      );
+    case 'league_teams':
+      return <TabPlaceholder label="Teams" />;
+    case 'league_player_stats':
+      return cricket ? <TabPlaceholder label="Stats" /> : <TabPlaceholder label="Football player stats" />;
+    case 'league_points_table':
+      return cricket ? <TabPlaceholder label="Points Table" /> : <TabPlaceholder label="Football standings" />;
+    case 'league_videos':
+      return <TabPlaceholder label="Videos" />;
+    default:
+      return null;
+  }
+}
+
+/** One league: its name, the favourite heart and the server's tabs. */
+export function LeagueDetailsPage({
+  leagueId,
+  sportsId,
+  leagueName,
+  repository = new LeagueDetailsRepository(),
+}: LeagueDetailsPageProps) {
+  const bloc = useBloc(
+    () => new LeagueDetailsBloc(repository),
+    (b) => void b.getLeagueDetails(leagueId, sportsId),
+  );
+  const state = useBlocState(bloc);
+  const reload = useCallback(() => void bloc.getLeagueDetails(leagueId, sportsId), [bloc, leagueId, sportsId]);
+  const data = state instanceof LeagueDetailsStateCompleted ? state.response.data : undefined;
+  const [, setSelected] = useState<string>();
+  const selectedTabCallback = useCallback((tab: Tabs) => {
+    console.log(tab.name ?? '');
+    setSelected(tab.code ?? '');
+  }, []);
+
+  let body: ReactNode = null;
+  if (state instanceof LeagueDetailsStateLoading) body = <CommonLoader />;
+  else if (state instanceof LeagueDetailsStateError)
+    body = (
+      <UIErrorWidget
+        title={state.error.errorMessageKey}
+        message={state.error.errorMessage}
+        onRetry={reload}
+        whiteText
+      />
+    );
+  else if (data)
+    body = <LeagueTabs data={data} cricket={bloc.viewSport() === '1'} onTab={selectedTabCallback} onRetry={reload} />;
+
+  return (
+    <CommonScaffold
+      appBar={
+        <CommonAppBar
+          title={leagueName ?? ''}
+          actions={data ? <div className={styles.actions}>{SB.sbw(16)}</div> : undefined}
+        />
+      }
+      body={
+        <div className={styles.body} data-testid="league-details-page">
+          {body}
+        </div>
+      }
+    />
+  );
+}
+
+/** The chips and their pages, built once per answer so that each page keeps its state. */
+function LeagueTabs({
+  data,
+  cricket,
+  onTab,
+  onRetry,
+}: {
+  data: LeagueDetailsData;
+  cricket: boolean;
+  onTab: (tab: Tabs) => void;
+  onRetry: () => void;
+}) {
+  // Tabs of an unknown code are left out, chip and page, so each chip opens its own page.
+  const [tabs] = useState(() => (data.tabs ?? []).filter((t) => knownCodes.has(t.code ?? '')));
+  const [pages] = useState(() =>
+    tabs.map((t, i) => (
+      <KeepAliveWidget key={`${t.code ?? ''}:${i}`}>
+        <div className={styles.tabPage} data-testid={`league-tab-${t.code ?? ''}`}>
+          {tabPage(t.code ?? '', data, cricket)}
+        </div>
+      </KeepAliveWidget>
+    )),
+  );
+  if (tabs.length === 0) return <UIErrorWidget emptyMode onRetry={onRetry} whiteText />;
+  return <TabViewWidget tabs={tabs} renderTab={navTabletChip} pages={pages} onTabChanged={onTab} />;
+}

@@ -1,0 +1,45 @@
+import { useBloc } from '@/common/bloc';
+import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
+import { LeagueMatchesBloc, TeamMatchesBloc } from '@/ui/leagues/core/league_matches_bloc';
+import { LeagueMatchesRepository, TeamMatchesRepository } from '@/ui/leagues/core/league_matches_repository';
+import { FixtureListView } from './fixture_list_view';
+
+export { LeagueMatchCard, matchDetails, type LeagueMatchCardProps } from './league_match_card';
+
+/** A league's fixtures, paged both ways around today. */
+export function LeagueMatchesWidget({
+  leagueId,
+  repository = new LeagueMatchesRepository(),
+}: {
+  leagueId: string;
+  repository?: LeagueMatchesRepository;
+}) {
+  const store = useBloc(
+    () => new LeagueMatchesBloc(repository, leagueId),
+    (s) => s.start(),
+  );
+  return (
+    <KeepAliveWidget>
+      <FixtureListView store={store} withPerformance data-testid="league-matches" />
+    </KeepAliveWidget>
+  );
+}
+
+/** A team's fixtures: the league list's twin, without fantasy results. */
+export function TeamMatchesWidget({
+  teamId,
+  repository = new TeamMatchesRepository(),
+}: {
+  teamId: string;
+  repository?: TeamMatchesRepository;
+}) {
+  const store = useBloc(
+    () => new TeamMatchesBloc(repository, teamId),
+    (s) => s.start(),
+  );
+  return (
+    <KeepAliveWidget>
+      <FixtureListView store={store} withPerformance={false} data-testid="team-matches" />
+    </KeepAliveWidget>
+  );
+}
