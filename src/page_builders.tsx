@@ -60,7 +60,7 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
   HomeRoute: placeholder('HomePage', (a) => ({ isDefault: a.isDefault })),
   Fantasy11HomeRoute: placeholder('Fantasy11HomePage', none),
   SettingsRoute: placeholder('SettingsPage', none),
-  MatchesHomeRoute: placeholder('MatchesHomePage', none),
+  MatchesHomeRoute: lazyPage(() => import('@/ui/matches_home/matches_home_page').then((m) => m.MatchesHomePage), none),
   ZorbelXRoute: placeholder('ZorbelXPage', (a) => ({ isDefault: a.isDefault })),
   FantasyFullScreenRoute: placeholder('FantasyFullScreenPage', (a) => ({
     matchId: a.matchId,
@@ -77,7 +77,10 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     leagueId: a.leagueId,
     sportsId: a.sportsId,
   })),
-  FeaturedMatchListRoute: placeholder('FeaturedMatchListPage', none),
+  FeaturedMatchListRoute: lazyPage(
+    () => import('@/ui/featured_match_list/featured_match_list_page').then((m) => m.FeaturedMatchListPage),
+    none,
+  ),
   TeamPlayerRoute: null,
   PotraitVideoRoute: lazyPage(
     () => import('@/ui/potrait_video/potrait_video_page').then((m) => m.PotraitVideoPage),

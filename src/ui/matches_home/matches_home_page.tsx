@@ -1,0 +1,115 @@
+import { useCallback, useState } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { AssetIcon } from '@/common/components/asset_icon';
+import { CommonLoader } from '@/common/components/common_loader';
+import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useAppRouter } from '@/navigation/router_hooks';
+import { resetToDashboard } from '@/navigation/routes';
+import { sp } from '@/resources/scaler';
+import { MatchesHomeRepository } from './core/matches_home_repository';
+import { SportSwitchCubit } from './core/sport_switch_cubit';
+import { MatchesByCalenderWidget } from './widgets/matches_by_calender_widget';
+import { MatchesTabsWidget } from './widgets/matches_tabs_widget';
+import { SportChipHeader } from './widgets/sport_chip_header';
+import styles from './matches_home_page.module.css';
+
+/** The dashboard tab these pages reopen on after a sport switch. */
+const matchesTabIndex = 1;
+
+/** The chip's switch, then a fresh dashboard on `index` for the new sport. */
+export function useSportsCallBack(cubit: SportSwitchCubit, index: number): () => void {
+  const router = useAppRouter();
+  return useCallback(() => {
+    void cubit.switchSport().then((id) => {
+      if (id !== undefined) void resetToDashboard(router, { isDefault: false, index });
+    });
+  }, [cubit, router, index]);
+}
+
+/** The Matches tab: the sport chip, then the list view or the calendar view. */
+export function MatchesHomePage({ repository = new MatchesHomeRepository() }: { repository?: MatchesHomeRepository }) {
+  const [repo] = useState(repository);
+  const chip = useBloc(
+    () => new SportSwitchCubit(repo),
+    (c) => void c.load(),
+  );
+  const { sportsName } = useBlocState(chip);
+  const sportsCallBack = useSportsCallBack(chip, matchesTabIndex);
+  const shown = useCallback(() => chip.shown(), [chip]);
+  const [viewIndex, setViewIndex] = useState(0);
+  // Both views are made with the content and kept; the calendar's day asks its matches while hidden.
+  const [content] = useState(() => ({
+    list: <MatchesTabsWidget endGap={sp(60)} />,
+    calendar: <MatchesByCalenderWidget endGap={sp(60)} />,
+  }));
+
+  if (sportsName === undefined) return <CommonLoader />;
+  if (sportsName === '') {
+    return (
+      <div className={styles.page} data-testid="matches-home-page">
+        <UIErrorWidget
+          whiteText
+          title="No sports is selected"
+          message="Please try again!"
+          onRetry={() => void chip.load()}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="matches-home-page">
+      <SportChipHeader sportsName={sportsName} onSwitch={sportsCallBack} onShown={shown} />
+      <div className={styles.titleRow}>
+        <h1 className={styles.title}>Matches</h1>
+        <div className={styles.icons}>
+          <button
+            type="button"
+            className={styles.iconButton}
+            onClick={() => setViewIndex(0)}
+            aria-label="List"
+            aria-pressed={viewIndex === 0}
+            data-testid="list-view-button"
+          >
+            <AssetIcon
+              path="assets/svg/list_icon.svg"
+              width="20px"
+              height="20px"
+              tint={viewIndex === 0 ? '#E85720' : '#FFFFFF'}
+            />
+          </button>
+          <button
+            type="button"
+            className={styles.iconButton}
+            onClick={() => setViewIndex(1)}
+            aria-label="Calendar"
+            aria-pressed={viewIndex === 1}
+            data-testid="calendar-view-button"
+          >
+            <AssetIcon
+              path="assets/svg/calender_icon.svg"
+              width="20px"
+              height="20px"
+              tint={viewIndex === 1 ? '#E85720' : '#FFFFFF'}
+            />
+          </button>
+        </div>
+      </div>
+      <div className={styles.views}>
+        <div
+          className={`${styles.view} ${viewIndex !== 0 ? styles.hiddenView : ''}`}
+          inert={viewIndex !== 0}
+          data-testid="matches-list-view"
+        >
+          {content.list}
+        </div>
+        <div
+          className={`${styles.view} ${viewIndex !== 1 ? styles.hiddenView : ''}`}
+          inert={viewIndex !== 1}
+          data-testid="matches-calendar-view"
+        >
+          {content.calendar}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,31 @@
+import { DayPicker } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import styles from './matches_by_calender_widget.module.css';
+
+export interface DatePickerSheetProps {
+  today: Date;
+  first: Date;
+  last: Date;
+  selected: Date;
+  onPicked: (date: Date) => void;
+}
+
+/** A month calendar from `first` to `last`; a tap on a day picks it. */
+export function DatePickerSheet({ today, first, last, selected, onPicked }: DatePickerSheetProps) {
+  return (
+    <div className={styles.pickerSheet} data-testid="date-picker">
+      <DayPicker
+        mode="single"
+        required
+        today={today}
+        selected={selected}
+        defaultMonth={selected}
+        startMonth={first}
+        endMonth={last}
+        disabled={[{ before: first }, { after: last }]}
+        onSelect={(d) => onPicked(d)}
+        className={styles.picker}
+      />
+    </div>
+  );
+}

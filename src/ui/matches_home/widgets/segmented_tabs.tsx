@@ -1,0 +1,54 @@
+import { useRef, useState, type ReactNode, type Ref } from 'react';
+import { PageView, type PageViewHandle } from '@/common/components/page_view';
+import styles from './segmented_tabs.module.css';
+
+export interface SegmentedTab {
+  name?: string | null;
+}
+
+export interface SegmentedTabsProps<T extends SegmentedTab> {
+  tabs: readonly T[];
+  /** One page per tab, in the same order. */
+  pages: readonly ReactNode[];
+  initialIndex?: number;
+  /** A ref for a tab's label (a coach mark points at it). */
+  labelRef?: (tab: T, index: number) => Ref<HTMLSpanElement> | undefined;
+  'data-testid'?: string;
+}
+
+/** A 40-high white strip of equal tabs, the chosen one filled, over swipeable pages. */
+export function SegmentedTabs<T extends SegmentedTab>({
+  tabs,
+  pages,
+  initialIndex = 0,
+  labelRef,
+  'data-testid': testId,
+}: SegmentedTabsProps<T>) {
+  const [selected, setSelected] = useState(initialIndex);
+  const pager = useRef<PageViewHandle>(null);
+  return (
+    <div className={styles.root} data-testid={testId}>
+      <div className={styles.strip} role="tablist">
+        {tabs.map((tab, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className={`${styles.tab} ${i === selected ? styles.selected : ''}`}
+            onClick={() => {
+              if (i === selected) return;
+              setSelected(i);
+              pager.current?.jumpToPage(i);
+            }}
+          >
+            <span ref={labelRef?.(tab, i)}>{tab.name ?? ''}</span>
+          </button>
+        ))}
+      </div>
+      <div className={styles.pages}>
+        <PageView ref={pager} pages={pages} currentPage={selected} onPageChanged={setSelected} />
+      </div>
+    </div>
+  );
+}
