@@ -6,6 +6,8 @@ export interface CommonRefreshIndicatorProps {
   children: ReactNode;
   /** Runs the refresh; the indicator shows until it settles. */
   onRefresh: () => Promise<unknown> | unknown;
+  /** A scroller around the wrapper (a shared sheet): a pull starts only while it is at its top too. */
+  scrollElement?: HTMLElement | null;
 }
 
 /** Where the indicator rests while refreshing, below the top edge. */
@@ -42,7 +44,7 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
  * listener) and `overscroll-behavior-y: contain`: a downward pull from the top is then ours alone, and any other
  * gesture is the browser's.
  */
-export function CommonRefreshIndicator({ children, onRefresh }: CommonRefreshIndicatorProps) {
+export function CommonRefreshIndicator({ children, onRefresh, scrollElement }: CommonRefreshIndicatorProps) {
   const root = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const [pull, setPull] = useState({ distance: 0, progress: 0 });
@@ -55,6 +57,8 @@ export function CommonRefreshIndicator({ children, onRefresh }: CommonRefreshInd
   useEffect(() => {
     const el = root.current;
     if (!el) return;
+    const outer = scrollElement ?? null;
+    const outerAtTop = () => !outer || outer.scrollTop <= 0;
     let drag: Drag | null = null;
     let mounted = true;
     let hideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -70,7 +74,10 @@ export function CommonRefreshIndicator({ children, onRefresh }: CommonRefreshInd
         drag = null;
         return;
       }
-      drag = atTop(e.target, el) ? { startX: t.clientX, startY: t.clientY, pulling: null, distance: 0 } : null;
+      drag =
+        atTop(e.target, el) && outerAtTop()
+          ? { startX: t.clientX, startY: t.clientY, pulling: null, distance: 0 }
+          : null;
     };
     const onMove = (e: TouchEvent) => {
       const t = e.touches[0];
@@ -124,7 +131,7 @@ export function CommonRefreshIndicator({ children, onRefresh }: CommonRefreshInd
     el.dataset.atTop = '';
     // Scroll events do not bubble: listen while they travel down to the scrolled child.
     const onScroll = (e: Event) => {
-      const top = atTop(e.target, el);
+      const top = (e.target === outer || atTop(e.target, el)) && outerAtTop();
       if (top !== (el.dataset.atTop !== undefined)) {
         if (top) el.dataset.atTop = '';
         else delete el.dataset.atTop;
@@ -136,6 +143,7 @@ export function CommonRefreshIndicator({ children, onRefresh }: CommonRefreshInd
     el.addEventListener('touchend', onEnd, passive);
     el.addEventListener('touchcancel', onCancel, passive);
     el.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    outer?.addEventListener('scroll', onScroll, passive);
     return () => {
       mounted = false;
       clearTimeout(hideTimer);
@@ -144,8 +152,9 @@ export function CommonRefreshIndicator({ children, onRefresh }: CommonRefreshInd
       el.removeEventListener('touchend', onEnd);
       el.removeEventListener('touchcancel', onCancel);
       el.removeEventListener('scroll', onScroll, { capture: true });
+      outer?.removeEventListener('scroll', onScroll);
     };
-  }, []);
+  }, [scrollElement]);
 
   const { distance, progress } = pull;
   // The indicator follows the finger with some resistance.

@@ -57,6 +57,11 @@ export interface WindowedListProps<T> {
   style?: CSSProperties;
   'data-testid'?: string;
   'aria-label'?: string;
+  /**
+   * A scroller the list sits in (a sheet that several tab pages share): the list then scrolls with it instead
+   * of owning one, and pull to refresh starts only while that scroller is at its top.
+   */
+  scrollElement?: HTMLElement | null;
 }
 
 /** The first screen is drawn in the first render, before the scroller has been measured. */
@@ -95,9 +100,25 @@ export function WindowedList<T>({
   style,
   'data-testid': testId,
   'aria-label': ariaLabel,
+  scrollElement,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => scroller.current!, []);
+  const outer = scrollElement ?? null;
+  // Where the list starts inside the outer scroller, measured once it is laid out and on resizes.
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useEffect(() => {
+    const el = scroller.current;
+    if (!outer || !el) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
+      setScrollMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
+    };
+    measure();
+    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    ro?.observe(outer);
+    return () => ro?.disconnect();
+  }, [outer]);
   // Read once: the virtualiser only uses it before its first measurement, and reading the window's size makes the
   // browser lay the page out there and then, in the middle of every render while the list scrolls.
   const [initialRect] = useState(screenRect);
@@ -135,7 +156,8 @@ export function WindowedList<T>({
 
   const virtualizer = useVirtualizer({
     count: entries.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => outer ?? scroller.current,
+    scrollMargin: outer ? scrollMargin : 0,
     estimateSize: sizeOf,
     getItemKey: keyOf,
     overscan,
@@ -170,7 +192,7 @@ export function WindowedList<T>({
   const list = (
     <div
       ref={scroller}
-      className={[styles.scroller, className].filter(Boolean).join(' ')}
+      className={[outer ? styles.flowing : styles.scroller, className].filter(Boolean).join(' ')}
       style={style}
       data-testid={testId}
       data-windowed-list=""
@@ -195,7 +217,10 @@ export function WindowedList<T>({
               // Only the rows near the view are in the page: each says where it stands in the whole list.
               aria-setsize={e.kind === 'row' ? items.length : undefined}
               aria-posinset={e.kind === 'row' ? e.index + 1 : undefined}
-              style={{ transform: `translateY(${row.start}px)`, height: measured ? undefined : row.size }}
+              style={{
+                transform: `translateY(${row.start - (outer ? scrollMargin : 0)}px)`,
+                height: measured ? undefined : row.size,
+              }}
             >
               {e.kind === 'row'
                 ? renderItem(e.item, e.index)
@@ -210,5 +235,11 @@ export function WindowedList<T>({
       </div>
     </div>
   );
-  return onRefresh ? <CommonRefreshIndicator onRefresh={onRefresh}>{list}</CommonRefreshIndicator> : list;
+  return onRefresh ? (
+    <CommonRefreshIndicator onRefresh={onRefresh} scrollElement={outer}>
+      {list}
+    </CommonRefreshIndicator>
+  ) : (
+    list
+  );
 }

@@ -13,7 +13,7 @@ import { StressPage } from './stress_page';
 import { PagingPage } from './paging_page';
 import { CoverPage, MediaPage } from './media_page';
 
-function GalleryApp({ page }: { page: (route: PageRouteInfo) => ReactNode }) {
+export function GalleryApp({ page }: { page: (route: PageRouteInfo) => ReactNode }) {
   const [router] = useState(() => {
     const r = installAppRouter(new AppRouter({ build: page }));
     r.start([new PageRouteInfo('DevGalleryRoute')]);
@@ -81,6 +81,10 @@ export function mountDevGallery(root: HTMLElement): void {
     void mountVideoSlot(root);
     return;
   }
+  if (params.get('gallery') === 'football-data')
+    return void import('./football_data_section').then((m) =>
+      m.mountFootballData(root, GalleryApp, () => import('@/page_builders')),
+    );
   if (params.get('gallery') === 'home-shimmer') {
     createRoot(root).render(<HomeShimmerOnly />);
     return;

@@ -1,0 +1,10 @@
+export abstract class FootballRecentPerformanceEvent {}
+
+export class GetFootballRecentPerformance extends FootballRecentPerformanceEvent {
+  constructor(
+    readonly matchId: string,
+    readonly status: number,
+  ) {
+    super();
+  }
+}
