@@ -1,11 +1,6 @@
 import { footballMatch, sampleWorld } from '../devserver/contract/sample_ids';
 import { expect, test, type Page } from './fixtures';
 
-const COMMENTARY = '/opta/v1/app/commentary';
-const STATS = '/opta/v1/app/matchstats';
-const RANKING = '/opta/v1/app/playerranking';
-const STANDINGS = '/opta/v1/app/standings';
-
 /** A match of league 201 after the completed one, live at the pinned time. */
 const liveMatch = sampleWorld.matches.find(
   (m) => m.leagueId === footballMatch.leagueId && m.startSec > footballMatch.startSec + footballMatch.durationSec,
