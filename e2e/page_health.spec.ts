@@ -11,6 +11,7 @@ import type { DevServer } from '../devserver/server';
 import type { Fault } from '../devserver/faults';
 import type { LoggedRequest } from '../devserver/context';
 import { worldFor } from '../devserver/data/world';
+import { footballSim } from '../devserver/data/football_sim';
 import {
   expect,
   INTRO_MS,
@@ -110,6 +111,34 @@ function sampleFields(backEnd: DevServer): Record<string, unknown> {
     countryCode: '+91',
     regionCode: 'IN',
     imageUrl: '',
+    byRoute: routeSampleFields(backEnd),
+  };
+}
+
+/** Fields a route needs from another corner of the world than the cricket match above; they win over those. */
+function routeSampleFields(backEnd: DevServer): Record<string, Record<string, unknown>> {
+  const world = worldFor(backEnd.ctx);
+  const now = backEnd.ctx.clock.nowSeconds();
+  // The last finished match of the first football league, as the contract cases pick it.
+  const match = world.matches
+    .filter((m) => m.leagueId === 201 && m.fixedStatus === undefined && m.startSec + m.durationSec < now - 86400)
+    .at(-1)!;
+  const league = world.league(match.leagueId)!;
+  const home = world.team(match.homeTeamId)!;
+  const ids = footballSim(world, match).lineups.home.starters.map((id) => world.player(id)!.oId);
+  return {
+    FootballPlayerDetailRoute: {
+      teamId: home.oId,
+      playerId: ids[2],
+      leagueId: String(league.oId),
+      seasonId: league.season,
+      matchId: match.oId,
+      gender: home.gender,
+      isHome: true,
+      playerTeamName: home.name,
+      status: 2,
+      playerIds: ids,
+    },
   };
 }
 
@@ -242,7 +271,9 @@ async function quiet(backEnd: DevServer): Promise<void> {
 }
 
 /** Pushes the route over the current stack and waits until it is on top; why not, when it does not open. */
-async function push(page: Page, route: string, fields: Record<string, unknown>): Promise<string | undefined> {
+async function push(page: Page, route: string, sample: Record<string, unknown>): Promise<string | undefined> {
+  const { byRoute, ...common } = sample as { byRoute?: Record<string, Record<string, unknown>> };
+  const fields = { ...common, ...byRoute?.[route] };
   const opened = await page.evaluate(([name, f]) => window.__zorbelNav!.open(name, f), [route, fields] as const);
   if (opened !== 'opened') return opened;
   const onTop = () => page.evaluate((name) => window.__zorbelNav!.stack().at(-1)?.name === name, route);

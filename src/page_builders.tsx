@@ -197,18 +197,24 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     imageUrl: a.imageUrl,
     onSuccessCallback: a.onSuccessCallback,
   })),
-  FootballPlayerDetailRoute: placeholder('FootballPlayerDetailPage', (a) => ({
-    teamId: a.teamId,
-    playerId: a.playerId,
-    leagueId: a.leagueId,
-    seasonId: a.seasonId,
-    matchId: a.matchId,
-    gender: a.gender,
-    isHome: a.isHome,
-    playerTeamName: a.playerTeamName,
-    status: a.status,
-    playerIds: a.playerIds,
-  })),
+  FootballPlayerDetailRoute: lazyPage(
+    () =>
+      import('@/ui/football_opta/football_player_detail/football_player_detail_page').then(
+        (m) => m.FootballPlayerDetailPage,
+      ),
+    (a) => ({
+      teamId: a.teamId,
+      playerId: a.playerId,
+      leagueId: a.leagueId,
+      seasonId: a.seasonId,
+      matchId: a.matchId,
+      gender: a.gender,
+      isHome: a.isHome,
+      playerTeamName: a.playerTeamName,
+      status: a.status,
+      playerIds: a.playerIds,
+    }),
+  ),
 };
 
 // Browser tests only; never part of a production build.

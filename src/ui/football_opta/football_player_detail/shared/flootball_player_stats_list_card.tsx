@@ -1,0 +1,27 @@
+import type { StatEntry } from './stats_answer';
+import styles from './football_player_stats.module.css';
+
+/** A titled panel with one row per entry: the name on the left, the value on the right. */
+export function FootballPlayerStatsListCard({ title, entries }: { title: string; entries: readonly StatEntry[] }) {
+  return (
+    <section className={styles.card} aria-label={title} data-testid="stats-card">
+      <h3 className={styles.title}>{title}</h3>
+      <div className={styles.panel}>
+        {entries.map((e, i) => (
+          <div key={i} className={styles.row}>
+            <span className={styles.name}>{e.name}</span>
+            <span className={styles.value}>{e.value}</span>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+export function StatsGap() {
+  return <div className={styles.gap} />;
+}
+
+export function StatsLoaderBox({ children }: { children: React.ReactNode }) {
+  return <div className={styles.loaderBox}>{children}</div>;
+}
