@@ -72,11 +72,14 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     () => import('@/ui/login/widgets/country_codes_page').then((m) => m.CountryCodesPage),
     (a) => ({ countryCallback: a.countryCallback }),
   ),
-  MatchRoute: placeholder('MatchPage', (a) => ({
-    matchId: a.matchId,
-    leagueId: a.leagueId,
-    sportsId: a.sportsId,
-  })),
+  MatchRoute: lazyPage(
+    () => import('@/ui/match_page/match_page').then((m) => m.MatchPage),
+    (a) => ({
+      matchId: a.matchId,
+      leagueId: a.leagueId,
+      sportsId: a.sportsId,
+    }),
+  ),
   FeaturedMatchListRoute: lazyPage(
     () => import('@/ui/featured_match_list/featured_match_list_page').then((m) => m.FeaturedMatchListPage),
     none,

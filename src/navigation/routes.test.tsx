@@ -11,6 +11,7 @@ import {
   MatchRouteArgs,
   VideoPlayerRoute,
   ViewAllContentRoute,
+  TeamDetailsRoute,
 } from './routes';
 
 describe('path matcher', () => {
@@ -219,10 +220,19 @@ describe('page builders', () => {
   });
 
   it('shows a placeholder naming the page and its arguments until the page exists', async () => {
-    render(<>{buildPage(routeFromPath('/match/9/44/1')!)}</>);
-    expect(await screen.findByText('MatchPage')).toBeInTheDocument();
-    expect(screen.getByText('44')).toHaveAttribute('data-arg', 'matchId');
+    const team = new TeamDetailsRoute({
+      leagueId: '9',
+      teamName: 'Tigers',
+      teamId: '44',
+      seasonId: '2030',
+      oLId: '8',
+      optaTeamId: '500',
+      sportsFormatId: '3',
+    });
+    render(<>{buildPage(team)}</>);
+    expect(await screen.findByText('TeamDetailsPage')).toBeInTheDocument();
+    expect(screen.getByText('44')).toHaveAttribute('data-arg', 'teamId');
     expect(screen.getByText('9')).toHaveAttribute('data-arg', 'leagueId');
-    expect(screen.getByText('1')).toHaveAttribute('data-arg', 'sportsId');
+    expect(screen.getByText('Tigers')).toHaveAttribute('data-arg', 'teamName');
   });
 });

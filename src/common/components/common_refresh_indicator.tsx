@@ -8,6 +8,8 @@ export interface CommonRefreshIndicatorProps {
   onRefresh: () => Promise<unknown> | unknown;
   /** A scroller around the wrapper (a shared sheet): a pull starts only while it is at its top too. */
   scrollElement?: HTMLElement | null;
+  /** Asked when a touch begins; false keeps that touch from pulling (the owner has a gesture of its own there). */
+  canStart?: () => boolean;
 }
 
 /** Where the indicator rests while refreshing, below the top edge. */
@@ -44,14 +46,16 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
  * listener) and `overscroll-behavior-y: contain`: a downward pull from the top is then ours alone, and any other
  * gesture is the browser's.
  */
-export function CommonRefreshIndicator({ children, onRefresh, scrollElement }: CommonRefreshIndicatorProps) {
+export function CommonRefreshIndicator({ children, onRefresh, scrollElement, canStart }: CommonRefreshIndicatorProps) {
   const root = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const [pull, setPull] = useState({ distance: 0, progress: 0 });
   const phaseRef = useRef<Phase>('idle');
   const refresh = useRef(onRefresh);
+  const mayStart = useRef(canStart);
   useEffect(() => {
     refresh.current = onRefresh;
+    mayStart.current = canStart;
   });
 
   useEffect(() => {
@@ -75,7 +79,7 @@ export function CommonRefreshIndicator({ children, onRefresh, scrollElement }: C
         return;
       }
       drag =
-        atTop(e.target, el) && outerAtTop()
+        atTop(e.target, el) && outerAtTop() && (mayStart.current?.() ?? true)
           ? { startX: t.clientX, startY: t.clientY, pulling: null, distance: 0 }
           : null;
     };

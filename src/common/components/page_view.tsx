@@ -154,8 +154,16 @@ export function PageView({
     const el = pager.current;
     if (!el) return;
     if (Math.abs(el.scrollLeft - current.current * el.clientWidth) > 1) jumpTo(current.current);
+    // Only a new width moves the pages; a height change (a sheet growing around the pager) leaves them be.
+    let width = el.clientWidth;
     const observer =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => jumpTo(current.current));
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            if (el.clientWidth === width) return;
+            width = el.clientWidth;
+            jumpTo(current.current);
+          });
     observer?.observe(el);
     return () => observer?.disconnect();
   }, [jumpTo]);

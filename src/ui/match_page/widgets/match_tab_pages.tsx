@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { sp } from '@/resources/scaler';
+import type { MatchDetailsData, Tabs } from '@/network/api_provider/models/match_details_models';
+import { ClippedSheet } from './clipped_sheet';
+import { idText } from './match_tab_layout';
+import { MatchTipsStandIn, ScoreCardStandIn } from './stand_ins';
+import styles from './match_tab_widget.module.css';
+
+export interface MatchTabPageInput {
+  matchData: MatchDetailsData;
+  sportsId: string;
+  tab: Tabs;
+  /** Screen height in px, for the fantasy page's least height. */
+  screenHeight: number;
+}
+
+function Sheet({
+  inset,
+  minHeight = 500,
+  bottom = true,
+  children,
+}: {
+  inset: number;
+  minHeight?: number;
+  bottom?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <ClippedSheet sheetInset={inset} minHeight={minHeight} bottomSafeArea={bottom}>
+      {children}
+    </ClippedSheet>
+  );
+}
+
+/** Stands where a tab's own view goes until it is built. */
+function TabPlaceholder({ label }: { label: string }) {
+  return (
+    <div className={styles.placeholder} data-testid="match-tab-placeholder">
+      {label}
+    </div>
+  );
+}
+
+function EmptyPage() {
+  return <div className={styles.emptyPage} data-testid="match-tab-empty" />;
+}
+
+/** The page of one tab, chosen by its code; a code without a page gives an empty one. */
+export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: MatchTabPageInput): ReactNode {
+  const matchId = idText(m.match_id);
+  const leagueId = idText(m.league_id);
+  switch (tab.code) {
+    case 'match_info':
+      return (
+        <Sheet inset={0}>
+          <TabPlaceholder label={`Info · match ${matchId}, league ${leagueId}`} />
+        </Sheet>
+      );
+    case 'match_lineup':
+      return (
+        <Sheet inset={0}>
+          <TabPlaceholder label="Lineups" />
+        </Sheet>
+      );
+    case 'match_squad':
+      return (
+        <Sheet inset={0}>
+          <TabPlaceholder label={`Squads · competition ${idText(m.o_l_id)}`} />
+        </Sheet>
+      );
+    case 'match_tips':
+      return (
+        <Sheet inset={0}>
+          <MatchTipsStandIn leagueId={leagueId} matchId={matchId} />
+        </Sheet>
+      );
+    case 'match_highlights':
+      return (
+        <Sheet inset={16}>
+          <TabPlaceholder label={`Highlights · match ${matchId}`} />
+        </Sheet>
+      );
+    case 'match_scorecard':
+      return (
+        <Sheet inset={0}>
+          <ScoreCardStandIn matchId={matchId} matchStatus={m.status ?? 0} formatId={idText(m.sports_format_id)} />
+        </Sheet>
+      );
+    case 'match_videos':
+      return (
+        <Sheet inset={16}>
+          <TabPlaceholder label={`Videos · match ${matchId}`} />
+        </Sheet>
+      );
+    case 'match_fantasy_11':
+      return (
+        <Sheet inset={0} minHeight={screenHeight / Math.max(sp(1), 1e-6)} bottom={false}>
+          <TabPlaceholder label={`Fantasy 11 · sport ${sportsId}`} />
+        </Sheet>
+      );
+    case 'timeline':
+      // Scrolls by itself: moving it never moves the sheet.
+      return (
+        <div className={styles.emptyPage} data-sheet-free-scroll="">
+          <ClippedSheet minHeight={500} bottomSafeArea>
+            <EmptyPage />
+          </ClippedSheet>
+        </div>
+      );
+    case 'statistics':
+    case 'commentry':
+    case 'match_points_table':
+    default:
+      return <EmptyPage />;
+  }
+}

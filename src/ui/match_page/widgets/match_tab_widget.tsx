@@ -1,0 +1,291 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { CommonAppBar } from '@/common/components/common_scaffold';
+import { PageView, type PageViewHandle } from '@/common/components/page_view';
+import { useAppShown } from '@/common/stores';
+import { AppUtils } from '@/common/utility/app_utils';
+import { showTutorial } from '@/common/widgets/tutorial_overlay';
+import { MatchCoachMarkManager } from '@/managers/coach_mark/match_coach_mark_manager';
+import type { MatchDetailsData, Tabs } from '@/network/api_provider/models/match_details_models';
+import { lifecycle as platformLifecycle, type Lifecycle } from '@/platform/lifecycle';
+import { appRouter } from '@/navigation/app_router';
+import { useIsTopPage } from '@/navigation/router_hooks';
+import { resetToDashboard } from '@/navigation/routes';
+import { spCss } from '@/resources/sizes';
+import { VideosStreamWidget } from '@/ui/video_views/videos_stream_widget';
+import type { MatchDetailsRepository } from '@/ui/match_page/core/match_details_repository';
+import { DraggableSheet, type DraggableSheetHandle } from './draggable_sheet';
+import { showFantasyNotice } from './fantasy_notice';
+import { MatchCancelledWidget } from './match_cancelled_widget';
+import { MatchStartWidget } from './match_start_widget';
+import { matchTabPage } from './match_tab_pages';
+import {
+  fantasyTabCode,
+  gapAboveStrip,
+  hasTopBannerOf,
+  idText,
+  matchTitleOf,
+  sheetMaxRatio,
+  sheetRatio,
+  sidesOf,
+  stripOffsetFor,
+  topAreaOf,
+  type ScoreLineKind,
+  type SheetGeometry,
+} from './match_tab_layout';
+import { NavTablet } from './nav_tablet';
+import { ScoreLineStandIn } from './stand_ins';
+import { useScreenGeometry } from './screen_geometry';
+import styles from './match_tab_widget.module.css';
+
+export interface MatchTabWidgetProps {
+  matchData: MatchDetailsData;
+  /** The tab strip's scroller, owned by the page. */
+  tabsScrollController: RefObject<HTMLDivElement | null>;
+  sportsId: string;
+  selectedTab: Tabs;
+  onTabSelected: (tab: Tabs) => void;
+  onBannerClick: (videoId: string) => void;
+  onReload: () => void;
+  /** The fantasy notice's flag. */
+  repository: Pick<MatchDetailsRepository, 'getFantasyDialog' | 'setFantasyDialog'>;
+  /** Set by the layout: true while its sheet rests at its initial size (pull to refresh starts only then). */
+  sheetAtRest?: RefObject<() => boolean>;
+  lifecycle?: Lifecycle;
+}
+
+/** Animates a horizontal scroller to `to` linearly; the answer cancels. */
+function animateScrollLeft(el: HTMLElement, to: number, ms: number): () => void {
+  const from = el.scrollLeft;
+  if (Math.abs(from - to) < 0.5) return () => undefined;
+  let frame = 0;
+  let start: number | undefined;
+  const step = (now: number) => {
+    start ??= now;
+    const t = Math.min(1, (now - start) / ms);
+    el.scrollLeft = from + (to - from) * t;
+    if (t < 1) frame = requestAnimationFrame(step);
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+function ScoreLine({ line, data, withVideo }: { line: ScoreLineKind; data: MatchDetailsData; withVideo: boolean }) {
+  if (line === 'none') return null;
+  const { home, away } = sidesOf(data);
+  return (
+    <ScoreLineStandIn
+      homeAbbr={(home.abbr ?? '').toUpperCase()}
+      awayAbbr={(away.abbr ?? '').toUpperCase()}
+      withVideo={withVideo}
+    />
+  );
+}
+
+/**
+ * The match page once its details are in: the app bar, the header chosen by the match's state, the tab strip and
+ * the sheet of tab pages rising over the header.
+ */
+export function MatchTabWidget({
+  matchData,
+  tabsScrollController,
+  sportsId,
+  selectedTab,
+  onTabSelected,
+  onBannerClick,
+  onReload,
+  repository,
+  sheetAtRest,
+  lifecycle = platformLifecycle,
+}: MatchTabWidgetProps) {
+  const tabs = matchData.tabs ?? [];
+  const [selectedIndex, setSelectedIndex] = useState(() =>
+    Math.max(
+      0,
+      tabs.findIndex((t) => t.code === selectedTab.code),
+    ),
+  );
+  const pager = useRef<PageViewHandle>(null);
+  const sheet = useRef<DraggableSheetHandle>(null);
+  const screen = useScreenGeometry();
+  const geometry: SheetGeometry = { height: screen.height, topInset: screen.topInset, sp: screen.sp };
+  const top = topAreaOf(matchData, sportsId);
+  const ratio = sheetRatio(geometry, top);
+  const maxRatio = sheetMaxRatio(geometry, top, tabs[selectedIndex]?.code);
+  const boxHeight = Math.max(screen.height, 750 * screen.sp);
+  const status = matchData.status;
+
+  useLayoutEffect(() => {
+    if (!sheetAtRest) return;
+    sheetAtRest.current = () => sheet.current?.atInitial() ?? true;
+  }, [sheetAtRest]);
+
+  // The strip follows the chosen pill.
+  const stripAnimation = useRef<() => void>(undefined);
+  const scrollStripTo = useCallback(
+    (i: number) => {
+      const el = tabsScrollController.current;
+      if (!el) return;
+      const max = el.scrollWidth - el.clientWidth;
+      const to = stripOffsetFor(i, tabs.length, max, screen.sp);
+      if (to === undefined) return;
+      stripAnimation.current?.();
+      stripAnimation.current = animateScrollLeft(el, to, 300);
+    },
+    [tabsScrollController, tabs.length, screen.sp],
+  );
+  useEffect(() => () => stripAnimation.current?.(), []);
+
+  const choose = (i: number) => {
+    setSelectedIndex(i);
+    const tab = tabs[i];
+    if (tab) onTabSelected(tab);
+  };
+  const onTap = (i: number) => {
+    if (i === selectedIndex) return;
+    choose(i);
+    pager.current?.jumpToPage(i);
+    scrollStripTo(i);
+  };
+  const pagerArea = useRef<HTMLDivElement>(null);
+  const onSwiped = (i: number) => {
+    if (i === selectedIndex) return;
+    choose(i);
+    scrollStripTo(i);
+    try {
+      const page = pagerArea.current?.querySelector<HTMLElement>(`[data-page-index="${i}"]`);
+      if (page) {
+        page.scrollTop = 0;
+        for (const el of page.querySelectorAll<HTMLElement>('[data-clipped-sheet-scroll]')) el.scrollTop = 0;
+      }
+      sheet.current?.reset();
+    } catch {
+      // Nothing to reset.
+    }
+  };
+
+  // The fantasy 11 notice: once until the next sign-out, never over the fantasy tab itself.
+  const noticeAsked = useRef(false);
+  const initialCode = useRef(tabs[selectedIndex]?.code);
+  useEffect(() => {
+    if (noticeAsked.current) return;
+    noticeAsked.current = true;
+    let gone = false;
+    let frame = 0;
+    void (async () => {
+      if (!(await repository.getFantasyDialog())) return;
+      await repository.setFantasyDialog();
+      if (gone || initialCode.current === fantasyTabCode) return;
+      frame = requestAnimationFrame(() => {
+        if (!gone) void showFantasyNotice();
+      });
+    })().catch(() => undefined);
+    return () => {
+      gone = true;
+      cancelAnimationFrame(frame);
+    };
+  }, [repository]);
+
+  // Coach marks, once the layout is up, while the page is on screen.
+  const isTop = useIsTopPage();
+  const appShown = useAppShown(lifecycle);
+  const onScreen = useRef(true);
+  onScreen.current = isTop && appShown;
+  const tabsForMarks = useRef(tabs);
+  useEffect(
+    () =>
+      MatchCoachMarkManager.checkAndShowMatchCoachMarkShown(tabsForMarks.current, {
+        isOnScreen: () => onScreen.current,
+        show: (targets, handlers) =>
+          showTutorial(
+            targets.map((t) => ({ ...t, target: t.key })),
+            handlers,
+          ),
+      }),
+    [],
+  );
+
+  // A live match left in the background too long goes back to the dashboard.
+  useEffect(() => {
+    let pausedAt: number | undefined;
+    return lifecycle.onStateChange((s) => {
+      if (status !== 1) return;
+      if (s === 'paused') {
+        pausedAt = Date.now();
+        return;
+      }
+      const since = pausedAt;
+      pausedAt = undefined;
+      if (since !== undefined && Date.now() - since > AppUtils.backgroundThreshold) {
+        void resetToDashboard(appRouter(), { isDefault: true });
+      }
+    });
+  }, [lifecycle, status]);
+
+  const { home, away } = sidesOf(matchData);
+  const homeAbbr = (home.abbr ?? '').toUpperCase();
+  const awayAbbr = (away.abbr ?? '').toUpperCase();
+  const pages = tabs.map((tab) => matchTabPage({ matchData, sportsId, tab, screenHeight: screen.height }));
+
+  return (
+    <div className={styles.layout} data-testid="match-tab-widget" data-has-top-banner={hasTopBannerOf(top)}>
+      <CommonAppBar title={matchTitleOf(matchData)} />
+      <div className={styles.top} data-testid="match-top-area" data-kind={top.kind}>
+        {top.kind === 'countdown' && (
+          <div className={styles.countdownInset}>
+            <MatchStartWidget remainingSeconds={top.remainingSeconds} onReload={onReload} />
+          </div>
+        )}
+        {top.kind === 'scoreLine' && <ScoreLine line={top.line} data={matchData} withVideo={false} />}
+        {top.kind === 'liveVideo' && (
+          <>
+            <VideosStreamWidget
+              thumbnailUrl={matchData.thumbnail ?? ''}
+              videoId={idText(matchData.match_id)}
+              onPlay={onBannerClick}
+              isLive
+              autoplay
+            />
+            <ScoreLine line={top.line} data={matchData} withVideo />
+          </>
+        )}
+        {top.kind === 'status' && (
+          <MatchCancelledWidget
+            matchStatus={top.status}
+            homeAbbr={homeAbbr}
+            awayAbbr={awayAbbr}
+            homeLogo={home.logo ?? ''}
+            awayLogo={away.logo ?? ''}
+          />
+        )}
+      </div>
+      <div style={{ height: gapAboveStrip(status, screen.sp) }} />
+      <div ref={tabsScrollController} className={styles.strip} role="tablist" data-testid="match-tab-strip">
+        {tabs.map((tab, i) => (
+          <NavTablet
+            key={`${tab.code ?? ''}-${i}`}
+            onTap={() => onTap(i)}
+            selected={i === selectedIndex}
+            name={tab.name ?? ''}
+            code={tab.code ?? ''}
+            index={i}
+            count={tabs.length}
+            coachMarkKey={MatchCoachMarkManager.getKeyByCode(tab.code)?.ref}
+          />
+        ))}
+      </div>
+      <div className={styles.sheetBox} style={{ height: boxHeight, minHeight: spCss(750) }}>
+        <DraggableSheet ref={sheet} minSize={ratio} maxSize={maxRatio} boxHeight={boxHeight}>
+          <div ref={pagerArea} className={styles.emptyPage}>
+            <PageView
+              ref={pager}
+              pages={pages}
+              currentPage={selectedIndex}
+              onPageChanged={onSwiped}
+              currentPageOnly={status === 0}
+            />
+          </div>
+        </DraggableSheet>
+      </div>
+    </div>
+  );
+}
