@@ -57,7 +57,10 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     () => import('@/ui/dashboard/dashboard_page').then((m) => m.DashboardPage),
     (a) => ({ isDefault: a.isDefault, index: a.index }),
   ),
-  HomeRoute: placeholder('HomePage', (a) => ({ isDefault: a.isDefault })),
+  HomeRoute: lazyPage(
+    () => import('@/ui/home/home_page').then((m) => m.HomePage),
+    (a) => ({ isDefault: a.isDefault }),
+  ),
   Fantasy11HomeRoute: placeholder('Fantasy11HomePage', none),
   SettingsRoute: placeholder('SettingsPage', none),
   MatchesHomeRoute: lazyPage(() => import('@/ui/matches_home/matches_home_page').then((m) => m.MatchesHomePage), none),

@@ -1,0 +1,115 @@
+import { Bloc, type Emitter } from '@/common/bloc';
+import { isValidSportId } from '@/navigation/link_safety';
+import type { Sports } from '@/network/api_provider/models/app_config_models';
+import { ErrorModel } from '@/network/error_handler';
+import { HomeConfig, type HomeConfigEvent } from './home_config_event';
+import type { HomeConfigRepository } from './home_config_repository';
+import {
+  HomeConfigState,
+  HomeConfigStateCompleted,
+  HomeConfigStateError,
+  HomeConfigStateLoading,
+} from './home_config_state';
+
+/** The name shown for a sport the stored list does not name. */
+function fallbackName(sportsId: string): string {
+  return sportsId === '1' ? 'Cricket' : 'Football';
+}
+
+export function sportNameIn(list: readonly Sports[] | undefined, sportsId: string): string {
+  const name = list?.find((s) => s.id === sportsId)?.name;
+  return name !== undefined && name !== '' ? name : fallbackName(sportsId);
+}
+
+/** The home page's configuration, and the selected sport kept in step with it. */
+export class HomeConfigBloc extends Bloc<HomeConfigEvent, HomeConfigState> {
+  /** The sport the page shows. */
+  sportsId = '';
+  /** The name on the sport switch. */
+  sportsName = '';
+
+  constructor(private readonly repository: HomeConfigRepository) {
+    super(new HomeConfigState());
+    this.on(HomeConfig, (event, emit) => this.load(event, emit), { mode: 'restartable' });
+  }
+
+  protected errorState(): HomeConfigState {
+    return new HomeConfigStateError(ErrorModel.standard());
+  }
+
+  /** The stored sport (else the configured default), logged, then its configuration. */
+  async getHomeConfig(): Promise<void> {
+    let sport: string;
+    try {
+      sport = await this.repository.selectedSportId();
+    } catch {
+      sport = '1';
+    }
+    if (this.isClosed) return;
+    this.sportsId = sport;
+    this.repository.logEvent(sport === '1' ? 'banner_cricket' : 'banner_football', { sports_id: sport });
+    this.add(new HomeConfig(sport));
+  }
+
+  private async load(event: HomeConfig, emit: Emitter<HomeConfigState>): Promise<void> {
+    emit(new HomeConfigStateLoading());
+    await this.ensureSportsList();
+    let answer;
+    try {
+      answer = await this.repository.getHomeConfig(event.sportsId);
+    } catch {
+      emit(new HomeConfigStateError(ErrorModel.standard()));
+      return;
+    }
+    if (answer.error) {
+      emit(new HomeConfigStateError(answer.error));
+      return;
+    }
+    const response = answer.data;
+    if (response?.status === 400) {
+      emit(new HomeConfigStateError(ErrorModel.standard(400)));
+      return;
+    }
+    if (!response?.data) {
+      emit(new HomeConfigStateError(ErrorModel.standard()));
+      return;
+    }
+    const answered = response.data.sports_id;
+    const id = answered === undefined ? undefined : String(answered);
+    // Only the two known sports are taken from an answer.
+    if (id !== undefined && isValidSportId(id)) {
+      this.sportsId = id;
+      void this.repository.setSelectedSportsId(id).catch(() => undefined);
+      this.sportsName = sportNameIn(await this.storedList(), id);
+      void this.repository.setSelectedSportsName(this.sportsName).catch(() => undefined);
+    }
+    emit(new HomeConfigStateCompleted(response));
+  }
+
+  /** The sports list stored once; without a fetched list the name comes from what is stored. */
+  private async ensureSportsList(): Promise<void> {
+    const stored = await this.storedList();
+    if (!stored || stored.length === 0) {
+      try {
+        const answer = await this.repository.getSportsList();
+        const data = answer.data;
+        if (data && data.status !== 400 && Array.isArray(data.sports)) {
+          await this.repository.setSportsList(data);
+          return;
+        }
+      } catch {
+        // The list stays unavailable; the name falls back below.
+      }
+    }
+    this.sportsName = sportNameIn(stored, this.sportsId);
+    await this.repository.setSelectedSportsName(this.sportsName).catch(() => undefined);
+  }
+
+  private async storedList(): Promise<Sports[] | undefined> {
+    try {
+      return await this.repository.storedSportsList();
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,120 @@
+import { memo, useCallback } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { AppShimmer } from '@/common/shimmers/app_shimmer';
+import { MatchShimmer } from '@/common/shimmers/home_shimmers';
+import { SportsUtils } from '@/common/utility/sports_utils';
+import { FeaturedMatchListRoute, MatchRoute } from '@/navigation/routes';
+import { useAppRouter } from '@/navigation/router_hooks';
+import type { FeaturedMatchData, UpcomingTeams } from '@/network/api_provider/models/match_list_models';
+import { FeaturedMatchesRepository } from '@/ui/home/core/home_rail_repository';
+import { CommonHeadingWidget } from '@/ui/home/widgets/common_heading_widget';
+import { MatchCard } from '@/ui/home/widgets/match_card';
+import { FeaturedMatchesBloc } from './core/featured_matches_bloc';
+import { FeaturedMatchesStateCompleted, FeaturedMatchesStateError } from './core/featured_matches_state';
+import styles from '@/ui/home/rails.module.css';
+
+export interface FeaturedMatchesWidgetProps {
+  sportsId: string;
+  title: string;
+  subtitle: string;
+  repository?: FeaturedMatchesRepository;
+}
+
+/** The "featured_matches" rail: match cards of the sport under a heading with view-all. */
+export function FeaturedMatchesWidget({
+  sportsId,
+  title,
+  subtitle,
+  repository = new FeaturedMatchesRepository(),
+}: FeaturedMatchesWidgetProps) {
+  const router = useAppRouter();
+  const bloc = useBloc(
+    () => new FeaturedMatchesBloc(repository),
+    (b) => b.getFeaturedMatches(sportsId),
+  );
+  const state = useBlocState(bloc);
+  const onTap = useCallback(
+    (matchId: string, leagueId: string) => {
+      bloc.repository.logEvent('featured_matches', { clicked: matchId });
+      void router.push(new MatchRoute({ leagueId, matchId }));
+    },
+    [bloc, router],
+  );
+  if (state instanceof FeaturedMatchesStateError) return null;
+  if (!(state instanceof FeaturedMatchesStateCompleted)) {
+    return (
+      <div className={styles.shimmerTop}>
+        <AppShimmer>
+          <MatchShimmer showSubheading singleBlock={false} blockHeight={130} />
+        </AppShimmer>
+      </div>
+    );
+  }
+  if (state.matches.length === 0) return null;
+  return (
+    <div className={styles.column} data-testid="featured-matches-rail">
+      <CommonHeadingWidget
+        title={title}
+        subtitle={subtitle}
+        onViewAll={() => void router.push(new FeaturedMatchListRoute({ id: sportsId }))}
+      />
+      <FeaturedMatchesListWidget matches={state.matches} onTap={onTap} sportsId={sportsId} />
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
+
+export interface FeaturedMatchesListWidgetProps {
+  matches: readonly FeaturedMatchData[];
+  onTap: (matchId: string, leagueId: string) => void;
+  sportsId: string;
+}
+
+function side(teams: readonly UpcomingTeams[] | undefined, type: 'home' | 'away'): UpcomingTeams | undefined {
+  return teams?.find((t) => t.type?.toLowerCase() === type);
+}
+
+/** A side's label: a started cricket match shows abbreviations, everything else full names. */
+export function featuredLabel(team: UpcomingTeams | undefined, status: number, sportsId: string): string {
+  if (status !== 0 && sportsId !== '2') return (team?.abbr ?? '').toUpperCase();
+  return team?.name ?? '';
+}
+
+export const FeaturedMatchesListWidget = memo(function FeaturedMatchesListWidget({
+  matches,
+  onTap,
+  sportsId,
+}: FeaturedMatchesListWidgetProps) {
+  return (
+    <div className={`${styles.row} ${styles.matchRow}`}>
+      {matches.map((m, i) => {
+        const status = m.status ?? 0;
+        const home = side(m.teams, 'home');
+        const away = side(m.teams, 'away');
+        const matchId = m.match_id !== undefined ? String(m.match_id) : '';
+        const leagueId = m.league_id !== undefined ? String(m.league_id) : '';
+        return (
+          <MatchCard
+            key={`${matchId}:${i}`}
+            matchId={matchId}
+            leagueId={leagueId}
+            startTime={m.match_timestamp ?? 0}
+            status={status}
+            isStreaming={m.is_streaming ?? false}
+            homeLogo={home?.logo ?? ''}
+            awayLogo={away?.logo ?? ''}
+            homeName={featuredLabel(home, status, sportsId)}
+            awayName={featuredLabel(away, status, sportsId)}
+            homeScore={status !== 0 ? SportsUtils.scoreDisplay(m.score_card, true, sportsId) : ''}
+            awayScore={status !== 0 ? SportsUtils.scoreDisplay(m.score_card, false, sportsId) : ''}
+            statusNote={status >= 2 ? (m.score_card?.status_note ?? '') : ''}
+            showLiveBadge
+            // A match without its ids opens nothing.
+            onTap={matchId && leagueId ? onTap : undefined}
+          />
+        );
+      })}
+      <div className={styles.rowEnd} />
+    </div>
+  );
+});

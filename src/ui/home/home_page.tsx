@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
+import { TrophyLoader } from '@/common/components/common_loader';
+import { HomeConfigShimmer } from '@/common/shimmers/home_shimmers';
+import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { resetToDashboard, ZorbelXRoute } from '@/navigation/routes';
+import { useAppRouter } from '@/navigation/router_hooks';
+import { asset } from '@/resources/assets';
+import { HomeConfigBloc } from './core/home_config_bloc';
+import { HomeConfigRepository } from './core/home_config_repository';
+import { HomeConfigStateCompleted, HomeConfigStateError, HomeConfigStateLoading } from './core/home_config_state';
+import { homeRailSpec, railElement, railEstimate } from './widgets/home_rails';
+import { LazyRail } from './widgets/lazy_rail';
+import { TopBar } from './widgets/top_bar';
+import styles from './home_page.module.css';
+
+export interface HomePageProps {
+  isDefault?: boolean;
+  repository?: HomeConfigRepository;
+}
+
+const lockMs = 1000;
+
+/** The Home tab: the rails the server configures for the selected sport, under the floating top bar. */
+export function HomePage({ isDefault = true, repository = new HomeConfigRepository() }: HomePageProps) {
+  const router = useAppRouter();
+  const bloc = useBloc(
+    () => new HomeConfigBloc(repository),
+    (b) => void b.getHomeConfig(),
+  );
+  const state = useBlocState(bloc);
+  const [skeleton, setSkeleton] = useState(isDefault);
+  const locked = useRef(true);
+  const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    repository.setScreen('home_page');
+    repository.hideNativeSplash();
+  }, [repository]);
+
+  const settled = state instanceof HomeConfigStateCompleted || state instanceof HomeConfigStateError;
+  useEffect(() => {
+    if (state instanceof HomeConfigStateCompleted) setSkeleton(true);
+    if (!settled || !locked.current || lockTimer.current !== undefined) return;
+    lockTimer.current = setTimeout(() => {
+      locked.current = false;
+    }, lockMs);
+  }, [settled, state]);
+  useEffect(() => () => clearTimeout(lockTimer.current), []);
+
+  const reload = useCallback(() => void bloc.getHomeConfig(), [bloc]);
+
+  const sportsCallBack = useCallback(
+    async (sportsId: string) => {
+      if (locked.current) return;
+      await repository.setSelectedSportsId(sportsId);
+      bloc.sportsId = sportsId;
+      void resetToDashboard(router, { isDefault: false });
+    },
+    [bloc, repository, router],
+  );
+  const openBottomSheet = useCallback(
+    () => void sportsCallBack(bloc.sportsId === '1' ? '2' : '1').catch(() => undefined),
+    [bloc, sportsCallBack],
+  );
+
+  let body;
+  if (state instanceof HomeConfigStateLoading) {
+    body = skeleton ? (
+      <div className={styles.loading}>
+        <HomeConfigShimmer />
+      </div>
+    ) : (
+      <div className={styles.center}>
+        <TrophyLoader />
+      </div>
+    );
+  } else if (state instanceof HomeConfigStateError) {
+    body = (
+      <UIErrorWidget
+        title={state.error.errorMessageKey}
+        message={state.error.errorMessage}
+        whiteText
+        onRetry={reload}
+      />
+    );
+  } else if (state instanceof HomeConfigStateCompleted) {
+    const rails = state.response.data?.page_config ?? [];
+    body = (
+      <>
+        <CommonRefreshIndicator onRefresh={reload}>
+          <div ref={setScroller} className={styles.list} data-testid="home-list">
+            {rails.map((entry, i) => {
+              const spec = homeRailSpec(entry, bloc.sportsId);
+              return (
+                <div key={i} data-rail={i} data-rail-type={entry.rail_type ?? ''}>
+                  <LazyRail root={scroller} estimate={railEstimate(spec)}>
+                    {railElement(spec)}
+                  </LazyRail>
+                </div>
+              );
+            })}
+            <div className={styles.end} />
+          </div>
+        </CommonRefreshIndicator>
+        <TopBar scroller={scroller} sportsName={bloc.sportsName} onSwitch={openBottomSheet} />
+        {repository.tripsEnabled() && (
+          <button
+            type="button"
+            className={styles.trips}
+            aria-label="Trips"
+            data-testid="trips-button"
+            onClick={() => {
+              repository.logEvent('x_button_click');
+              void router.push(new ZorbelXRoute({ isDefault: true }));
+            }}
+          >
+            <img src={asset('assets/svg/ZORBELX_White.svg')} alt="" />
+          </button>
+        )}
+      </>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="home-page">
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+export abstract class ScoutEvent {}
+
+export class Scout extends ScoutEvent {
+  constructor(readonly packageId: string) {
+    super();
+  }
+}

@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { AssetIcon } from '@/common/components/asset_icon';
+import type { HomePackageData } from '@/network/api_provider/models/content_models';
+import { CommonScoutViewer } from '@/ui/home/widgets/common_scout_viewer';
+import styles from '@/ui/home/rails.module.css';
+
+export interface ScoutListWidgetProps {
+  items: readonly HomePackageData[];
+  onTap: (videoId: string, index: number) => void;
+  isYoutube: boolean;
+  packageId?: string;
+  /** The "more" menu of a tile; YouTube tiles have none. */
+  onMore?: (item: HomePackageData) => void;
+}
+
+/** A row of video tiles: thumbnail with watch progress, two lines of title and a "more" menu. */
+export const ScoutListWidget = memo(function ScoutListWidget({
+  items,
+  onTap,
+  isYoutube,
+  onMore,
+}: ScoutListWidgetProps) {
+  return (
+    <div className={`${styles.row} ${styles.scoutRow}`} data-testid="scout-list">
+      {items.map((item, i) => {
+        const videoId = item.id !== undefined ? String(item.id) : '';
+        return (
+          <div key={`${videoId}:${i}`} className={styles.scoutTile} data-testid="scout-tile" data-index={i}>
+            <CommonScoutViewer
+              large
+              videoId={videoId}
+              imageUrl={item.thumbnails?.default || ''}
+              duration={item.duration}
+              isYoutube={isYoutube}
+              title={item.title}
+              onTap={(id) => onTap(id, i)}
+            />
+            <div className={styles.scoutTitleRow}>
+              <p className={styles.scoutTitle}>{item.title ?? ''}</p>
+              {!isYoutube && onMore && (
+                <button type="button" className={styles.more} aria-label="More" onClick={() => onMore(item)}>
+                  <AssetIcon path="assets/icons/more_vertical.svg" width="20px" height="20px" tint="#FFFFFF" />
+                </button>
+              )}
+            </div>
+          </div>
+        );
+      })}
+      <div className={styles.rowEnd} />
+    </div>
+  );
+});

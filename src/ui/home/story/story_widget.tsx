@@ -1,0 +1,80 @@
+import { memo, useCallback } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { AppShimmer } from '@/common/shimmers/app_shimmer';
+import { StoryShimmer } from '@/common/shimmers/home_shimmers';
+import { StorySwipeRoute } from '@/navigation/routes';
+import { useAppRouter } from '@/navigation/router_hooks';
+import type { HomePackageData } from '@/network/api_provider/models/content_models';
+import { StoryRepository } from '@/ui/home/core/home_rail_repository';
+import { packageItems } from '@/ui/home/core/package_rail';
+import { CommonStoryViewer } from './common_story_viewer';
+import { StoryBloc } from './core/story_bloc';
+import { StoryStateCompleted, StoryStateError } from './core/story_state';
+import styles from '@/ui/home/rails.module.css';
+
+export interface StoryWidgetProps {
+  packageId: string;
+  sportsId: string;
+  isZorbelX: boolean;
+  repository?: StoryRepository;
+}
+
+/** The "story" rail: one round tile per story category; a tap opens the categories' pager. */
+export function StoryWidget({ packageId, sportsId, isZorbelX, repository = new StoryRepository() }: StoryWidgetProps) {
+  const router = useAppRouter();
+  const bloc = useBloc(
+    () => new StoryBloc(repository),
+    (b) => b.getStory(packageId),
+  );
+  const state = useBlocState(bloc);
+  const categories = packageItems(state instanceof StoryStateCompleted ? state.response : undefined);
+  const onTap = useCallback(
+    (index: number) => {
+      const c = categories[index];
+      bloc.repository.logEvent(sportsId === '1' ? 'story_cricket' : 'story_football', {
+        sports_id: sportsId,
+        index: index + 1,
+        story_title: c?.title ?? '',
+        id: c?.id !== undefined ? c.id : '',
+      });
+      void router.push(new StorySwipeRoute({ listPackageData: categories, selectedIndex: index, isZorbelX }));
+    },
+    [bloc, categories, isZorbelX, router, sportsId],
+  );
+  if (state instanceof StoryStateError) return null;
+  if (!(state instanceof StoryStateCompleted)) {
+    return (
+      <AppShimmer>
+        <StoryShimmer />
+      </AppShimmer>
+    );
+  }
+  return (
+    <div data-testid="story-rail">
+      <StoryListWidget categories={categories} onTap={onTap} />
+      <div style={{ height: 10 }} />
+    </div>
+  );
+}
+
+export interface StoryListWidgetProps {
+  categories: readonly HomePackageData[];
+  onTap: (index: number) => void;
+}
+
+export const StoryListWidget = memo(function StoryListWidget({ categories, onTap }: StoryListWidgetProps) {
+  return (
+    <div className={`${styles.row} ${styles.storyRow}`} data-testid="story-list">
+      {categories.map((c, i) => (
+        <CommonStoryViewer
+          key={`${c.id ?? ''}:${i}`}
+          storyId={c.id !== undefined ? String(c.id) : ''}
+          imageUrl={c.thumbnails?.default || ''}
+          caption={c.title ?? ''}
+          onTap={() => onTap(i)}
+        />
+      ))}
+      <div className={styles.rowEnd} />
+    </div>
+  );
+});

@@ -1,0 +1,54 @@
+import { useCallback } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { YoutubeContentRoute } from '@/navigation/routes';
+import { useAppRouter } from '@/navigation/router_hooks';
+import { isYoutubeId } from '@/platform/youtube';
+import { YoutubeRepository } from '@/ui/home/core/home_rail_repository';
+import { packageItems } from '@/ui/home/core/package_rail';
+import { ScoutListWidget } from '@/ui/home/scout/scout_list_widget';
+import { CommonHeadingWidget } from '@/ui/home/widgets/common_heading_widget';
+import { YoutubeBloc } from './core/youtube_bloc';
+import { ScoutStateCompleted } from './core/youtube_state';
+import styles from '@/ui/home/rails.module.css';
+
+export interface YoutubeWidgetProps {
+  title: string;
+  subtitle: string;
+  packageId: string;
+  repository?: YoutubeRepository;
+}
+
+/** The "youtube_content" rail: YouTube tiles that open the YouTube content page. */
+export function YoutubeWidget({
+  title,
+  subtitle,
+  packageId,
+  repository = new YoutubeRepository(),
+}: YoutubeWidgetProps) {
+  const router = useAppRouter();
+  const bloc = useBloc(
+    () => new YoutubeBloc(repository),
+    (b) => b.getScout(packageId),
+  );
+  const state = useBlocState(bloc);
+  const items = packageItems(state instanceof ScoutStateCompleted ? state.response : undefined);
+
+  const open = useCallback(
+    (selectedIndex: number, url: string | undefined) => {
+      // The YouTube page plays by id: a tile without a valid one opens nothing.
+      if (!isYoutubeId(url)) return;
+      void router.push(new YoutubeContentRoute({ title, description: subtitle, packageId, selectedIndex, url }));
+    },
+    [packageId, router, subtitle, title],
+  );
+  const onTap = useCallback((_videoId: string, index: number) => open(index, items[index]?.url), [items, open]);
+
+  if (items.length === 0) return null;
+  return (
+    <div className={styles.column} data-testid="youtube-rail">
+      <CommonHeadingWidget title={title} subtitle={subtitle} onViewAll={() => open(0, items[0]?.url)} />
+      <ScoutListWidget items={items} onTap={onTap} isYoutube />
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
