@@ -60,3 +60,29 @@ test('scrolling to the end asks each package once, and scrolling back asks none 
   expect(packagesAsked(backEnd)).toEqual(asked);
   expect(pageErrors).toEqual([]);
 });
+
+const PAGE_PATH = '/base/v2/ui/page/getPage';
+
+for (const [name, fault] of [
+  ['body status 400', { bodyStatus400: true }],
+  ['HTTP 500', { status: 500 }],
+] as const) {
+  test(`a configuration answered with ${name} shows the error view without the top bar, and Reload asks again`, async ({
+    page,
+    backEnd,
+    signedIn,
+  }) => {
+    expect(signedIn).toBeTruthy();
+    backEnd.ctx.faults.add({ path: PAGE_PATH, ...fault });
+    await startApp(page);
+    await expect(page.getByTestId('ui-error-widget')).toBeVisible();
+    await expect(page.getByTestId('home-top-bar')).toHaveCount(0);
+    const asked = () => backEnd.ctx.requests.filter((r) => r.path === PAGE_PATH).length;
+    const before = asked();
+    backEnd.ctx.faults.clear();
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(list(page)).toBeVisible();
+    expect(asked()).toBe(before + 1);
+    await expect(page.getByTestId('home-top-bar')).toBeVisible();
+  });
+}

@@ -53,14 +53,18 @@ export class HomeConfigBloc extends Bloc<HomeConfigEvent, HomeConfigState> {
 
   private async load(event: HomeConfig, emit: Emitter<HomeConfigState>): Promise<void> {
     emit(new HomeConfigStateLoading());
-    await this.ensureSportsList();
+    // The sports list and the configuration are asked together; the list's name step ends first, so an
+    // answer's sport names the switch.
+    const listed = this.ensureSportsList();
     let answer;
     try {
       answer = await this.repository.getHomeConfig(event.sportsId);
     } catch {
+      await listed;
       emit(new HomeConfigStateError(ErrorModel.standard()));
       return;
     }
+    await listed;
     if (answer.error) {
       emit(new HomeConfigStateError(answer.error));
       return;
@@ -88,6 +92,14 @@ export class HomeConfigBloc extends Bloc<HomeConfigEvent, HomeConfigState> {
 
   /** The sports list stored once; without a fetched list the name comes from what is stored. */
   private async ensureSportsList(): Promise<void> {
+    try {
+      await this.sportsListStep();
+    } catch {
+      // Naming the sport never stops the page.
+    }
+  }
+
+  private async sportsListStep(): Promise<void> {
     const stored = await this.storedList();
     if (!stored || stored.length === 0) {
       try {
