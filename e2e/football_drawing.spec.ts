@@ -69,3 +69,23 @@ test('the player page opens on the tapped player with "By Match" and the heat ma
   await page.screenshot({ path: test.info().outputPath('player-heatmap.png') });
   expect(pageErrors).toEqual([]);
 });
+
+async function openGallery(page: Page, backEnd: DevServer, view: string) {
+  const { match } = sampleMatch(backEnd);
+  await page.goto(`/?gallery=football-drawing&view=${view}&league=${match.leagueId}&match=${match.id}`);
+}
+
+test('look: the heat-map component, the painters and the shot map', async ({ page, backEnd, signedIn, pageErrors }) => {
+  expect(signedIn).toBeTruthy();
+  await openGallery(page, backEnd, 'all');
+  await expect(page.getByTestId('heat-map-demo').locator('canvas')).toHaveAttribute('data-painted', 'true');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('gallery-heatmap.png') });
+  await page.getByTestId('painter-half').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('gallery-painters.png') });
+  await page.getByTestId('football-shotmap').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: test.info().outputPath('gallery-shotmap.png') });
+  expect(pageErrors).toEqual([]);
+});

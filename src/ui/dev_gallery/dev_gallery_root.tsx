@@ -85,6 +85,10 @@ export function mountDevGallery(root: HTMLElement): void {
     return void import('./football_data_section').then((m) =>
       m.mountFootballData(root, GalleryApp, () => import('@/page_builders')),
     );
+  if (params.get('gallery') === 'football-drawing')
+    return void import('./football_drawing_section').then((m) =>
+      m.mountFootballDrawing(root, GalleryApp, () => import('@/page_builders')),
+    );
   if (params.get('gallery') === 'home-shimmer') {
     createRoot(root).render(<HomeShimmerOnly />);
     return;
