@@ -1,7 +1,8 @@
 import type { DevServer } from '../devserver/server';
 import { worldFor } from '../devserver/data/world';
 import { footballSim } from '../devserver/data/football_sim';
-import { expect, startApp, test, type Page } from './fixtures';
+import { heatmapData } from '../devserver/data/football';
+import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
 
 test.use({ deviceScaleFactor: 3 });
 
@@ -41,19 +42,56 @@ async function openPlayerPage(page: Page, backEnd: DevServer, extra: Record<stri
 
 const currentView = (page: Page) => page.locator('[data-page-index]:not([inert]) [data-testid="football-player-view"]');
 
-test('the player page opens on the tapped player with "By Match" and the heat map', async ({
+/** A real touch drag through the browser's input pipeline, so the pager's native scrolling sees it. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** How many points the back end gives the player for all events and for key events. */
+function pointCounts(backEnd: DevServer, oId: string) {
+  const { world, match } = sampleMatch(backEnd);
+  const player = world.players.find((p) => p.oId === oId)!;
+  const now = backEnd.ctx.clock.nowSeconds();
+  const count = (key: boolean) => (heatmapData(world, match, player, now, key).offset_list as unknown[]).length;
+  return { all: count(false), key: count(true) };
+}
+
+const heatCanvas = (view: Locator) => view.getByTestId('heat-map').locator('canvas');
+
+test('the player page opens on the tapped player with "By Match", the heat map at the device ratio and no long task', async ({
   page,
   backEnd,
   signedIn,
   pageErrors,
 }) => {
   expect(signedIn).toBeTruthy();
+  await page.addInitScript(() => {
+    const w = window as unknown as { __longTasks: number[] };
+    w.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
   const { ids } = await openPlayerPage(page, backEnd);
   const view = currentView(page);
   await expect(view).toHaveAttribute('data-player-id', ids[2]!);
   await expect(view.getByRole('button', { name: 'By Match' })).toHaveAttribute('aria-pressed', 'true');
-  const canvas = view.getByTestId('heat-map').locator('canvas');
+  const heat = view.getByTestId('heat-map');
+  await expect(heat).toHaveAttribute('data-state', 'loading');
+  const longBefore = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length);
+  const canvas = heatCanvas(view);
   await expect(canvas).toHaveAttribute('data-painted', 'true');
+  const { all } = pointCounts(backEnd, ids[2]!);
+  await expect(canvas).toHaveAttribute('data-points', String(all));
   const sizes = await canvas.evaluate((c: HTMLCanvasElement) => ({
     w: c.width,
     h: c.height,
@@ -62,12 +100,116 @@ test('the player page opens on the tapped player with "By Match" and the heat ma
   }));
   expect(sizes.w).toBe(Math.round(sizes.cw * 3));
   expect(sizes.h).toBe(Math.round(sizes.ch * 3));
+  // From the spinner to the painted picture nothing holds the main thread over 50 ms.
+  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  expect(longTasks.slice(longBefore).filter((d) => d > 50)).toEqual([]);
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('player-page.png') });
+  expect(pageErrors).toEqual([]);
+});
+
+test('"Key Events" shows the key points and "All Events" all again; a slow Key answer never lands under All', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  expect(signedIn).toBeTruthy();
+  const { ids } = await openPlayerPage(page, backEnd);
+  const { all, key } = pointCounts(backEnd, ids[2]!);
+  expect(key).toBeGreaterThan(0);
+  expect(key).toBeLessThan(all);
+  const view = currentView(page);
+  const canvas = heatCanvas(view);
+  await expect(canvas).toHaveAttribute('data-points', String(all));
+  await view.getByRole('button', { name: 'Key Events' }).click();
+  await expect(canvas).toHaveAttribute('data-points', String(key));
+  await expect(canvas).toHaveAttribute('data-painted', 'true');
   await view.getByTestId('heatmap-group').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: test.info().outputPath('player-heatmap.png') });
-  expect(pageErrors).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('key-events.png') });
+  await view.getByRole('button', { name: 'All Events' }).click();
+  await expect(canvas).toHaveAttribute('data-points', String(all));
+
+  backEnd.ctx.faults.add({ path: '/opta/v1/app/heatmap', delayMs: 1000, times: 1 });
+  await view.getByRole('button', { name: 'Key Events' }).click();
+  await view.getByRole('button', { name: 'All Events' }).click();
+  await expect(canvas).toHaveAttribute('data-points', String(all));
+  // Well past the slow answer: the picture is still the full one.
+  await expect
+    .poll(() => backEnd.ctx.requests.filter((r) => r.path === '/opta/v1/app/heatmap').length)
+    .toBeGreaterThanOrEqual(5);
+  await page.waitForTimeout(1500);
+  await expect(canvas).toHaveAttribute('data-points', String(all));
+  await expect(view.getByRole('button', { name: 'All Events' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('"By League" stays chosen through a swipe, and the toggle asks for nothing', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  expect(signedIn).toBeTruthy();
+  const { ids } = await openPlayerPage(page, backEnd);
+  const view = currentView(page);
+  await expect(view.getByTestId('grouped-stats').first()).toBeAttached();
+  await expect(heatCanvas(view)).toHaveAttribute('data-painted', 'true');
+  const before = backEnd.ctx.requests.length;
+  await view.getByRole('button', { name: 'By League' }).click();
+  await expect(view.getByTestId('league-group')).toBeVisible();
+  await expect(view.getByTestId('match-group')).toBeHidden();
+  await view.getByRole('button', { name: 'By Match' }).click();
+  await view.getByRole('button', { name: 'By League' }).click();
+  expect(backEnd.ctx.requests.slice(before).map((r) => r.path)).toEqual([]);
+
+  const box = (await page.getByTestId('football-player-detail-page').boundingBox())!;
+  const y = box.y + 300;
+  await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 30, y });
+  const next = currentView(page);
+  await expect(next).toHaveAttribute('data-player-id', ids[3]!);
+  await expect(next.getByRole('button', { name: 'By League' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(next.getByTestId('league-group')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('by-league-swiped.png') });
+});
+
+test('a header answer without data shows the error view, whose Reload works once the fault is gone', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  expect(signedIn).toBeTruthy();
+  backEnd.ctx.faults.add({ path: '/opta/v1/app/playerdetailsfromleague', missingData: true });
+  await openPlayerPage(page, backEnd);
+  const view = currentView(page);
+  await expect(view.getByTestId('ui-error-widget')).toBeVisible();
+  await expect(view.getByText('Uh oh!')).toBeVisible();
+  backEnd.ctx.faults.clear();
+  await view.getByRole('button', { name: 'Reload' }).click();
+  await expect(view.getByTestId('player-name')).toBeVisible();
+  await expect(view.getByTestId('ui-error-widget')).toHaveCount(0);
+});
+
+test('a status-204 league answer shows the no-data view while "Expected Stats" still shows', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  expect(signedIn).toBeTruthy();
+  backEnd.ctx.faults.add({
+    path: '/opta/v1/app/playerleaguestats',
+    rawBody: JSON.stringify({ status: 204, message: 'No data found', data: { tabs: [], stat: {} } }),
+  });
+  await openPlayerPage(page, backEnd, { matchId: null });
+  const view = currentView(page);
+  await expect(view.getByTestId('player-no-data')).toBeVisible();
+  await expect(view.getByText('No data found for this player')).toBeVisible();
+  await expect(view.getByTestId('expected-stats')).toBeVisible();
+  // Without a match there is no toggle and no heat map.
+  await expect(view.getByRole('button', { name: 'By Match' })).toHaveCount(0);
+  await expect(view.getByTestId('football-heatmap')).toHaveCount(0);
+  await view.getByTestId('player-no-data').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('no-data.png') });
 });
 
 async function openGallery(page: Page, backEnd: DevServer, view: string) {
@@ -88,4 +230,103 @@ test('look: the heat-map component, the painters and the shot map', async ({ pag
   await page.waitForTimeout(1200);
   await page.screenshot({ path: test.info().outputPath('gallery-shotmap.png') });
   expect(pageErrors).toEqual([]);
+});
+
+/** Whether the canvas pixel at CSS (x, y) is near white. */
+function whiteAt(canvas: Locator, x: number, y: number): Promise<boolean> {
+  return canvas.evaluate(
+    (c: HTMLCanvasElement, [px, py]) => {
+      const r = c.width / c.getBoundingClientRect().width;
+      const d = c.getContext('2d')!.getImageData(Math.round(px! * r), Math.round(py! * r), 1, 1).data;
+      return d[0]! > 230 && d[1]! > 230 && d[2]! > 230 && d[3]! > 230;
+    },
+    [x, y],
+  );
+}
+
+test('painters: the pitch lines frame the heat-map box, the arrows follow the side, a narrow goal keeps its frame', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  expect(signedIn).toBeTruthy();
+  await openGallery(page, backEnd, 'painters');
+  const full = page.getByTestId('painter-full');
+  await expect(full).toBeVisible();
+  // 344 × 272 with margin (16, 24): the heat-map box is (16, 24) to (328, 248).
+  for (const [x, y] of [
+    [16, 60],
+    [328, 60],
+    [100, 24],
+    [100, 248],
+  ] as const)
+    expect(await whiteAt(full, x, y), `line at ${x}, ${y}`).toBe(true);
+  expect(await whiteAt(full, 20, 60)).toBe(false);
+  const w = 344;
+  const y = 12;
+  // Home: the heads sit at 0.6·W and point right.
+  expect(await whiteAt(full, 0.6 * w - 3, y - 3)).toBe(true);
+  expect(await whiteAt(full, 0.4 * w + 3, y - 3)).toBe(false);
+  await page.getByRole('button', { name: 'Home (arrows right)' }).click();
+  await expect(page.getByRole('button', { name: 'Away (arrows left)' })).toBeVisible();
+  await expect.poll(() => whiteAt(full, 0.4 * w + 3, y - 3)).toBe(true);
+  expect(await whiteAt(full, 0.6 * w - 3, y - 3)).toBe(false);
+  expect(await whiteAt(full, 0.4 * w + 3, 272 - y + 3)).toBe(true);
+
+  // 30 wide: the goal is 8.7 wide, too narrow for a net line, but its posts stand.
+  const narrow = page.getByTestId('painter-goal-narrow');
+  const x0 = (30 - 0.29 * 30) / 2;
+  expect(await whiteAt(narrow, x0, 9)).toBe(true);
+  expect(await whiteAt(narrow, x0 + 0.29 * 30, 9)).toBe(true);
+  expect(await whiteAt(narrow, 15, 9)).toBe(false);
+});
+
+test('shot map: the home side first with its last shot flying; next from the last shot selects the first', async ({
+  page,
+  backEnd,
+  signedIn,
+  pageErrors,
+}) => {
+  expect(signedIn).toBeTruthy();
+  await page.clock.install();
+  await openGallery(page, backEnd, 'shotmap');
+  const card = page.getByTestId('football-shotmap');
+  await expect(card.getByRole('heading', { name: 'Shot Map' })).toBeVisible();
+  const tabs = card.getByTestId('shotmap-teams').getByRole('button', { pressed: true });
+  await expect(tabs).toHaveCount(1);
+  const flights = card.getByTestId('shotmap-flights');
+  const count = Number(await flights.getAttribute('data-shots'));
+  expect(count).toBeGreaterThan(1);
+  await expect(flights).toHaveAttribute('data-selected', String(count - 1));
+  await pauseClock(page);
+  await expect(flights).toHaveAttribute('data-running', 'true');
+  await page.clock.runFor(800);
+  await expect(flights).toHaveAttribute('data-running', 'false');
+
+  await card.getByRole('button', { name: 'Next shot' }).click();
+  await expect(flights).toHaveAttribute('data-selected', '0');
+  await card.getByRole('button', { name: 'Previous shot' }).click();
+  await expect(flights).toHaveAttribute('data-selected', String(count - 1));
+  await page.clock.runFor(300);
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('shotmap-mid-flight.png') });
+  await page.clock.runFor(600);
+
+  // The away side starts afresh at its own last shot.
+  await card.getByRole('button', { pressed: false }).first().click();
+  const away = Number(await flights.getAttribute('data-shots'));
+  await expect(flights).toHaveAttribute('data-selected', String(Math.max(0, away - 1)));
+  expect(pageErrors).toEqual([]);
+});
+
+test('shot map: a failed answer leaves no space and no spinner', async ({ page, backEnd, signedIn }) => {
+  expect(signedIn).toBeTruthy();
+  backEnd.ctx.faults.add({ path: '/opta/v1/admin/shot-map', status: 500 });
+  await openGallery(page, backEnd, 'shotmap');
+  const box = page.getByTestId('shotmap-box');
+  await expect(box).toBeVisible();
+  await expect(box.getByTestId('shotmap-loading')).toHaveCount(0);
+  await expect(box.getByTestId('football-shotmap')).toHaveCount(0);
+  // Only the box's own bottom padding is left.
+  expect((await box.boundingBox())!.height).toBeLessThanOrEqual(17);
 });

@@ -107,7 +107,7 @@ export function FootballPlayerDetailPage({
           <div className={styles.errorPage} data-testid="football-player-no-players">
             <ErrorColumn
               whiteText
-              title={t('Uh oh!')}
+              title="Uh oh!"
               message={t('Our crew has returned exhausted and unsuccessful. Please try again.')}
             />
           </div>
@@ -169,7 +169,7 @@ function FootballPlayerView({ playerId, shared }: { playerId: string; shared: Sh
         body={
           <UIErrorWidget
             whiteText
-            title={t('Uh oh!')}
+            title="Uh oh!"
             message={t('Our crew has returned exhausted and unsuccessful. Please try again.')}
             onRetry={reload}
           />
