@@ -78,7 +78,8 @@ export const leagueCases: ContractCase[] = [
         prev,
         [...prev].sort((a, b) => b - a),
       );
-      assert.ok(data.prev_matches!.every((m) => m.status === 2 || (m.status ?? 0) >= 3));
+      // Every one has begun; one that began late yesterday may still be live just after midnight.
+      assert.ok(data.prev_matches!.every((m) => (m.status ?? 0) !== 0));
     },
   },
   ...[2, -2, 40, -40].map((page): ContractCase => ({
