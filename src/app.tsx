@@ -49,6 +49,7 @@ function initApp(): void {
     void import('./storage_test_hook').then((m) => m.installStorageTestHook());
     void import('./analytics_test_hook').then((m) => m.installAnalyticsTestHook());
     void import('./common/components/snack_bar_test_hook').then((m) => m.installSnackBarTestHook());
+    void import('./platform/launcher_test_hook').then((m) => m.installLauncherTestHook());
     void import('./common/watch_history_core/watch_history_test_hook').then((m) =>
       m.installWatchHistoryTestHook(appWatchHistoryBloc()),
     );

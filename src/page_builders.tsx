@@ -52,7 +52,10 @@ const fixedOptaPlayer = { title: '', competitionId: '8', seasonId: '2030', teamI
 export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> | null } = {
   SplashRoute: lazyPage(() => import('@/ui/splash/splash_page').then((m) => m.SplashPage), none),
   LoginRoute: lazyPage(() => import('@/ui/login/login_page').then((m) => m.LoginPage), none),
-  ZorbelXInterestFormRoute: placeholder('ZorbelXInterestFormPage', none),
+  ZorbelXInterestFormRoute: lazyPage(
+    () => import('@/ui/zorbel_x_interest_form/zorbel_x_interest_form_page').then((m) => m.ZorbelXInterestFormPage),
+    none,
+  ),
   DashboardRoute: lazyPage(
     () => import('@/ui/dashboard/dashboard_page').then((m) => m.DashboardPage),
     (a) => ({ isDefault: a.isDefault, index: a.index }),
@@ -62,9 +65,12 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     (a) => ({ isDefault: a.isDefault }),
   ),
   Fantasy11HomeRoute: placeholder('Fantasy11HomePage', none),
-  SettingsRoute: placeholder('SettingsPage', none),
+  SettingsRoute: lazyPage(() => import('@/ui/settings/settings_page').then((m) => m.SettingsPage), none),
   MatchesHomeRoute: lazyPage(() => import('@/ui/matches_home/matches_home_page').then((m) => m.MatchesHomePage), none),
-  ZorbelXRoute: placeholder('ZorbelXPage', (a) => ({ isDefault: a.isDefault })),
+  ZorbelXRoute: lazyPage(
+    () => import('@/ui/zorbel_x/zorbel_x_page').then((m) => m.ZorbelXPage),
+    (a) => ({ isDefault: a.isDefault }),
+  ),
   FantasyFullScreenRoute: placeholder('FantasyFullScreenPage', (a) => ({
     matchId: a.matchId,
     leagueId: a.leagueId,
@@ -155,20 +161,23 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     () => import('@/ui/video_views/youtube_standalone_page').then((m) => m.YoutubeStandalonePage),
     (a) => ({ id: a.id }),
   ),
-  AppContentRoute: placeholder('AppContentPage', (a) => ({
-    title: a.title,
-    url: a.url,
-    code: a.code,
-    blogId: a.blogId,
-    description: a.description,
-    thumbnail: a.thumbnail,
-  })),
+  AppContentRoute: lazyPage(
+    () => import('@/ui/app_content/app_content_page').then((m) => m.AppContentPage),
+    (a) => ({
+      title: a.title,
+      url: a.url,
+      code: a.code,
+      blogId: a.blogId,
+      description: a.description,
+      thumbnail: a.thumbnail,
+    }),
+  ),
   StorySwipeRoute: placeholder('StorySwipePage', (a) => ({
     listPackageData: a.listPackageData,
     selectedIndex: a.selectedIndex,
     isZorbelX: a.isZorbelX,
   })),
-  ContactUsRoute: placeholder('ContactUsPage', none),
+  ContactUsRoute: lazyPage(() => import('@/ui/contact_us/contact_us_page').then((m) => m.ContactUsPage), none),
   AdVideoRoute: lazyPage(
     () => import('@/ui/ad_video/ad_video_page').then((m) => m.AdVideoPage),
     (a) => ({ videoUrl: a.videoUrl, onComplete: a.onComplete, thumbnail: a.thumbnail }),
@@ -186,23 +195,32 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     storyId: a.storyId,
     isZorbelX: a.isZorbelX,
   })),
-  ProfileRoute: placeholder('ProfilePage', none),
-  VerifyEmailOtpRoute: placeholder('VerifyEmailOtpPage', (a) => ({
-    email: a.email,
-    onSuccessCallback: a.onSuccessCallback,
-  })),
+  ProfileRoute: lazyPage(() => import('@/ui/profile/profile_page').then((m) => m.ProfilePage), none),
+  VerifyEmailOtpRoute: lazyPage(
+    () => import('@/ui/verify_email_otp/verify_email_otp_page').then((m) => m.VerifyEmailOtpPage),
+    (a) => ({
+      email: a.email,
+      onSuccessCallback: a.onSuccessCallback,
+    }),
+  ),
   FavouritesRoute: lazyPage(() => import('@/ui/favourites/favourites_page').then((m) => m.FavouritesPage), none),
   WatchLaterRoute: lazyPage(() => import('@/ui/watch_later/watch_later_page').then((m) => m.WatchLaterPage), none),
-  VerifyMobileOtpRoute: placeholder('VerifyMobileOtpPage', (a) => ({
-    mobile: a.mobile,
-    onSuccessCallback: a.onSuccessCallback,
-    countryCode: a.countryCode,
-    regionCode: a.regionCode,
-  })),
-  ChooseAvatarRoute: placeholder('ChooseAvatarPage', (a) => ({
-    imageUrl: a.imageUrl,
-    onSuccessCallback: a.onSuccessCallback,
-  })),
+  VerifyMobileOtpRoute: lazyPage(
+    () => import('@/ui/verify_mobile_otp/verify_mobile_otp_page').then((m) => m.VerifyMobileOtpPage),
+    (a) => ({
+      mobile: a.mobile,
+      onSuccessCallback: a.onSuccessCallback,
+      countryCode: a.countryCode,
+      regionCode: a.regionCode,
+    }),
+  ),
+  ChooseAvatarRoute: lazyPage(
+    () => import('@/ui/choose_avatar/choose_avatar_page').then((m) => m.ChooseAvatarPage),
+    (a) => ({
+      imageUrl: a.imageUrl,
+      onSuccessCallback: a.onSuccessCallback,
+    }),
+  ),
   FootballPlayerDetailRoute: lazyPage(
     () =>
       import('@/ui/football_opta/football_player_detail/football_player_detail_page').then(

@@ -49,7 +49,8 @@ export function appVersionFile(variant: AppVersionVariant, origin: string, ad: A
       settings_list: [
         { code: 'about_us', title: 'About Us', url: `${origin}/pages/about_us` },
         { code: 'privacy_policy', title: 'Privacy Policy', url: `${origin}/pages/privacy_policy` },
-        { code: 'terms', title: 'Terms & Conditions', url: `${origin}/pages/terms` },
+        { code: 'tnc', title: 'Terms & Conditions', url: `${origin}/pages/tnc` },
+        { code: 'faq', title: 'FAQs', url: `${origin}/pages/faqaccordian` },
         { code: 'contact_us', title: 'Contact Us' },
         { code: 'rate_us', title: 'Rate Us', url: 'https://store.example.invalid/apps/zorbel' },
         { code: 'delete_account', title: 'Delete Account' },

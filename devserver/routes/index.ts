@@ -8,6 +8,7 @@ import { registerMatches } from './matches';
 import { registerMedia } from './media';
 import { registerContent } from './content';
 import { registerProfile } from './profile';
+import { registerInfoPages } from './info_pages';
 
 /** Every domain's routes; each module keeps its own state through ctx.onReset. */
 export function registerAll(router: Router, ctx: DevContext): void {
@@ -19,4 +20,5 @@ export function registerAll(router: Router, ctx: DevContext): void {
   registerMedia(router, ctx);
   registerContent(router, ctx);
   registerProfile(router, ctx);
+  registerInfoPages(router, ctx);
 }

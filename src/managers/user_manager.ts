@@ -12,8 +12,20 @@ export type UserSource = () => Promise<UserFetchResult>;
 let source: UserSource = async () => (await loadRepo()).getUserInfo();
 
 /** The current user record, fetched from the server; none until the first successful fetch. */
+const changeListeners = new Set<() => void>();
+
 export class UserManager {
   static user: UserModel | undefined = undefined;
+
+  /** Called after each change of the current record; returns its removal. */
+  static subscribe(fn: () => void): () => void {
+    changeListeners.add(fn);
+    return () => void changeListeners.delete(fn);
+  }
+
+  private static changed(): void {
+    for (const fn of [...changeListeners]) fn();
+  }
 
   /** Tests pass their own source. */
   static setSource(next: UserSource): void {
@@ -30,11 +42,13 @@ export class UserManager {
     }
     if (!user) return;
     UserManager.user = user;
+    UserManager.changed();
     await LocalStorage.saveUserInfo(user);
   }
 
   static async deleteUser(): Promise<void> {
     UserManager.user = undefined;
+    UserManager.changed();
     await LocalStorage.deleteUserInfo();
   }
 }

@@ -1,12 +1,11 @@
 import { showCommonAlertDialog } from '@/common/components/common_alert_dialog';
 import { AppConstants } from '@/config/app_constants';
+import { ContactSettings } from '@/config/contact_settings';
 import { appRouter } from '@/navigation/app_router';
 import { launcher } from '@/platform/launcher';
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /** Where blocked users write; a deployment may set its own. */
-export const supportEmail = env.VITE_SUPPORT_EMAIL?.trim() || 'support@zorbel.example';
+export const supportEmail = ContactSettings.supportEmail;
 
 export const blockedMailBody = 'Hi,\nIt seems that my mobile number has been blocked. Kindly unblock it.';
 

@@ -1,0 +1,33 @@
+import { DayPicker } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { appRouter } from '@/navigation/app_router';
+import { dobBounds } from './dob_bounds';
+import styles from '@/ui/profile/profile_page.module.css';
+
+/** Opens the calendar in a sheet; a pick closes it and is handed back. */
+export function openDobPicker(selected: Date | undefined, onPicked: (day: Date) => void): void {
+  const now = new Date();
+  const { first, last } = dobBounds(now);
+  void appRouter().pushModal(
+    (close) => (
+      <div className={styles.pickerSheet} data-testid="dob-picker">
+        <DayPicker
+          mode="single"
+          captionLayout="dropdown"
+          startMonth={first}
+          endMonth={last}
+          defaultMonth={selected ?? last}
+          selected={selected}
+          today={now}
+          disabled={[{ before: first }, { after: last }]}
+          onSelect={(day) => {
+            if (!day) return;
+            close();
+            onPicked(day);
+          }}
+        />
+      </div>
+    ),
+    { kind: 'sheet', name: 'dob-picker' },
+  );
+}

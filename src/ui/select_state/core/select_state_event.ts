@@ -1,0 +1,4 @@
+export abstract class SelectStateEvent {}
+
+/** Reads the states file. */
+export class GetStateList extends SelectStateEvent {}

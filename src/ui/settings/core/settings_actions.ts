@@ -1,0 +1,38 @@
+import { isSafeExternalUrl } from '@/platform/launcher';
+import type { SettingsRepository } from './settings_repository';
+
+/** The name the profile row greets: the first name, else the phone number, else "Guest". */
+export function greetingName(user: { first_name?: string; phone?: number } | undefined): string {
+  if (user?.first_name) return user.first_name;
+  if (user?.phone !== undefined) return String(user.phone);
+  return 'Guest';
+}
+
+/** Ends the session: the server is told, its answer is not awaited for the outcome, and the login page follows. */
+export async function confirmLogout(repository: SettingsRepository): Promise<void> {
+  const mobile = (await repository.storedMobile().catch(() => undefined)) ?? '';
+  repository.logEvent('logout', { mobile });
+  await repository.serverLogout().catch(() => undefined);
+}
+
+export const deletionSubject = 'Account deletion request';
+
+/**
+ * There is no deletion call on the servers, so the request is the user's own mail to support; the
+ * account and its history stay until support acts. Resolves whether the mail composer opened.
+ */
+export async function requestAccountDeletion(repository: SettingsRepository): Promise<boolean> {
+  const user = repository.user();
+  const number =
+    user?.phone !== undefined
+      ? `${user.country_code ?? ''}${user.phone}`
+      : ((await repository.storedMobile().catch(() => undefined)) ?? '');
+  const body = `Hi,\nPlease delete my Zorbel account registered with the mobile number ${number}.`;
+  return repository.openMail(repository.supportEmail(), deletionSubject, body).catch(() => false);
+}
+
+/** An outside address from the configuration or the settings opens only when it is safe. */
+export async function openOutside(repository: SettingsRepository, url: string | undefined): Promise<boolean> {
+  if (!url || !isSafeExternalUrl(url)) return false;
+  return repository.openExternal(url).catch(() => false);
+}

@@ -1,0 +1,103 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
+import { Lottie } from '@/common/components/lottie';
+import { HomeConfigShimmer } from '@/common/shimmers/home_shimmers';
+import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import type { PageConfig } from '@/network/api_provider/models/content_models';
+import { nativeSplash } from '@/platform/native_ui';
+import { ZorbelXConfigBloc } from './core/zorbel_x_config_bloc';
+import { ZorbelXConfigRepository } from './core/zorbel_x_config_repository';
+import {
+  ZorbelXConfigStateCompleted,
+  ZorbelXConfigStateError,
+  ZorbelXConfigStateLoading,
+} from './core/zorbel_x_config_state';
+import { HomeRailPlaceholder } from './widgets/home_rail_placeholder';
+import { WhyChooseZorbelX } from './widgets/why_choose_zorbel_x';
+import { ZorbelXBannerWidget } from './widgets/zorbel_x_banner_widget';
+import { ZorbelXTopBar } from './widgets/zorbel_x_top_bar';
+import styles from './zorbel_x_page.module.css';
+
+/** The rail a configured entry shows, by its kind. */
+export function zorbelXRail(rail: PageConfig, sportsId: string): ReactNode {
+  const packageId = rail.package_id !== undefined ? String(rail.package_id) : '';
+  const title = rail.package_title ?? '';
+  const subtitle = rail.package_subtitle ?? '';
+  void sportsId;
+  switch (rail.rail_type) {
+    case 'zorbel_x_icons':
+      return rail.league_data ? <WhyChooseZorbelX items={rail.league_data} /> : null;
+    case 'banner':
+    case 'featured_matches':
+    case 'story':
+    case 'featured_leagues':
+    case 'scout_content':
+    case 'youtube_content':
+      return <HomeRailPlaceholder kind={rail.rail_type} title={title} />;
+    default:
+      return <ZorbelXBannerWidget title={title} subtitle={subtitle} packageId={packageId} />;
+  }
+}
+
+function RailsView({ rails, sportsId, onRefresh }: { rails: PageConfig[]; sportsId: string; onRefresh: () => void }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <div className={styles.railsBox}>
+      <CommonRefreshIndicator onRefresh={onRefresh}>
+        <div ref={scroller} className={styles.list} data-testid="zorbel-x-list">
+          {rails.map((rail, i) => (
+            <div key={i} data-rail-type={rail.rail_type ?? ''}>
+              {zorbelXRail(rail, sportsId)}
+            </div>
+          ))}
+          <Lottie src="assets/animations/zorbel_bottom.json" width="100%" label="Zorbel X" />
+        </div>
+      </CommonRefreshIndicator>
+      <ZorbelXTopBar scroller={scroller} />
+    </div>
+  );
+}
+
+const noScroller = { current: null };
+
+/** The trips programme's landing page: server-configured rails under a floating bar. */
+export function ZorbelXPage({
+  isDefault = true,
+  repository = new ZorbelXConfigRepository(),
+}: {
+  isDefault?: boolean;
+  repository?: ZorbelXConfigRepository;
+}) {
+  void isDefault;
+  const [repo] = useState(repository);
+  const bloc = useBloc(
+    () => new ZorbelXConfigBloc(repo),
+    (b) => void b.getZorbelXConfig(),
+  );
+  const state = useBlocState(bloc);
+  useEffect(() => {
+    void nativeSplash.hide();
+  }, []);
+  const reload = () => void bloc.getZorbelXConfig();
+
+  let body: ReactNode = null;
+  if (state instanceof ZorbelXConfigStateLoading) body = <HomeConfigShimmer />;
+  else if (state instanceof ZorbelXConfigStateError)
+    body = (
+      <UIErrorWidget
+        title={state.error.errorMessageKey}
+        message={state.error.errorMessage}
+        whiteText
+        onRetry={reload}
+      />
+    );
+  else if (state instanceof ZorbelXConfigStateCompleted)
+    body = <RailsView rails={state.response.data?.page_config ?? []} sportsId={bloc.sportsId} onRefresh={reload} />;
+  return (
+    <div className={styles.page} data-testid="zorbel-x-page">
+      {body}
+      {!(state instanceof ZorbelXConfigStateCompleted) && <ZorbelXTopBar scroller={noScroller} />}
+    </div>
+  );
+}
