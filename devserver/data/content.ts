@@ -28,6 +28,8 @@ export interface Video {
   url: string;
   /** A few items come without pictures. */
   noThumbnails?: boolean;
+  /** Listed without its "type" key. */
+  untyped?: boolean;
 }
 
 const MATCH_ID_FACTOR = 100;
@@ -245,6 +247,9 @@ function leagueVideoById(world: World, id: number): Video | undefined {
   return l ? leagueOwnVideos(world, l)[rest % 100] : undefined;
 }
 
+/** The league whose list also holds articles and an entry without a type, as the product's lists may. */
+const MIXED_LIST_LEAGUE = 101;
+
 export function leagueVideos(world: World, l: WorldLeague, nowSec: number): Video[] {
   const recent = world.matches
     .filter((m) => m.leagueId === l.id && statusOf(world, m, nowSec) === 2)
@@ -252,7 +257,14 @@ export function leagueVideos(world: World, l: WorldLeague, nowSec: number): Vide
     .reverse()
     .map((m) => matchVideo(world, m, 0, nowSec))
     .filter((v): v is Video => v !== undefined);
-  return [...leagueOwnVideos(world, l), ...recent].slice(0, 20);
+  const own = leagueOwnVideos(world, l);
+  if (l.id === MIXED_LIST_LEAGUE) {
+    const [first, second] = blogsOf(l.sportId);
+    own.splice(2, 0, first!);
+    own.splice(5, 0, second!);
+    own[4] = { ...own[4]!, untyped: true };
+  }
+  return [...own, ...recent].slice(0, 20);
 }
 
 const REEL_CATEGORIES: Record<1 | 2, string[]> = {
@@ -436,6 +448,7 @@ export function videoDataJson(world: World, origin: string, v: Video): Json {
     v_description: v.description,
     uri: streamUrl(origin, v),
   };
+  if (v.untyped) delete out.type;
   if (v.matchId !== undefined) out.m_id = v.matchId;
   if (!v.noThumbnails) out.thumbnails = thumbnailsJson(origin, v);
   if (v.leagueId !== undefined) out.info = leagueInfoJson(origin, world.league(v.leagueId)!);

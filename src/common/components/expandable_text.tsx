@@ -10,6 +10,10 @@ export interface ExpandableTextProps {
   linkColor?: string;
   /** The text starts collapsed again whenever this changes (a new video). */
   resetKey?: string | number;
+  /** Starts with the whole text shown. */
+  initiallyExpanded?: boolean;
+  /** A tap on the open text closes it again. */
+  collapsible?: boolean;
   'data-testid'?: string;
 }
 
@@ -23,10 +27,14 @@ export function ExpandableText({
   color = '#9D9FA1',
   linkColor = '#E85720',
   resetKey,
+  initiallyExpanded = false,
+  collapsible = false,
   'data-testid': testId,
 }: ExpandableTextProps) {
   const t = useTranslation();
-  const [open, setOpen] = useState<{ key: typeof resetKey; height: number } | null>(null);
+  const [open, setOpen] = useState<{ key: typeof resetKey; height: number } | null>(() =>
+    initiallyExpanded ? { key: resetKey, height: 10_000 } : null,
+  );
   const [fits, setFits] = useState(false);
   const line = useRef<HTMLParagraphElement>(null);
   const expanded = open !== null && open.key === resetKey;
@@ -47,7 +55,7 @@ export function ExpandableText({
       data-expanded={expanded ? 'true' : 'false'}
     >
       {expanded ? (
-        <p className={styles.text} style={textStyle}>
+        <p className={styles.text} style={textStyle} onClick={collapsible ? () => setOpen(null) : undefined}>
           {text}
         </p>
       ) : (

@@ -16,6 +16,11 @@ import {
   LeagueDetailsStateError,
   LeagueDetailsStateLoading,
 } from './core/league_details_state';
+import { CricketTeamsWidget } from './widgets/cricket_teams_widget';
+import { LeagueFavouriteWidget } from './widgets/league_favourite_widget';
+import { LeagueVideoListWidget } from './widgets/league_video_list_widget';
+import { PlayerStatsWidget } from './widgets/player_stats_widget';
+import { PointsTableWidget } from './widgets/points_table_widget';
 import { LeagueMatchesWidget } from './widgets/league_matches_widget';
 import styles from './league_details_page.module.css';
 
@@ -41,7 +46,7 @@ const text = (v: number | string | undefined | null) => (v === undefined || v ==
 function TabPlaceholder({ label }: { label: string }) {
   return (
     <div className={styles.placeholder} data-testid="tab-placeholder">
-      {label}
+      {`${label}: coming soon`}
     </div>
   );
 }
@@ -49,6 +54,8 @@ function TabPlaceholder({ label }: { label: string }) {
 /** The tab page of one known code; cricket or football by the sport the league is shown for. */
 function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNode {
   const leagueId = text(d.league_id);
+  const oLId = text(d.o_id);
+  const seasonId = d.season ?? '';
   switch (code) {
     case 'league_matches':
       return (
@@ -57,13 +64,22 @@ function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNod
         </div>
       );
     case 'league_teams':
-      return <TabPlaceholder label="Teams" />;
+      return <CricketTeamsWidget leagueId={leagueId} seasonId={seasonId} oLId={oLId} />;
     case 'league_player_stats':
-      return cricket ? <TabPlaceholder label="Stats" /> : <TabPlaceholder label="Football player stats" />;
+      return cricket ? <PlayerStatsWidget leagueId={leagueId} /> : <TabPlaceholder label="Player Stats" />;
     case 'league_points_table':
-      return cricket ? <TabPlaceholder label="Points Table" /> : <TabPlaceholder label="Football standings" />;
+      return cricket ? (
+        <PointsTableWidget
+          leagueId={leagueId}
+          oLId={oLId}
+          seasonId={seasonId}
+          sportsFormatId={d.sports_format_id === undefined ? undefined : String(d.sports_format_id)}
+        />
+      ) : (
+        <TabPlaceholder label="Standings" />
+      );
     case 'league_videos':
-      return <TabPlaceholder label="Videos" />;
+      return <LeagueVideoListWidget leagueId={leagueId} />;
     default:
       return null;
   }
@@ -108,7 +124,14 @@ export function LeagueDetailsPage({
       appBar={
         <CommonAppBar
           title={leagueName ?? ''}
-          actions={data ? <div className={styles.actions}>{SB.sbw(16)}</div> : undefined}
+          actions={
+            data ? (
+              <div className={styles.actions}>
+                <LeagueFavouriteWidget leagueId={leagueId} leagueName={leagueName} thumbnail={data.thumbnail} />
+                {SB.sbw(16)}
+              </div>
+            ) : undefined
+          }
         />
       }
       body={

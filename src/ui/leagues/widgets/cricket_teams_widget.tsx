@@ -1,0 +1,126 @@
+import { Fragment, useCallback } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { AssetIcon } from '@/common/components/asset_icon';
+import { CommonCircularImage } from '@/common/components/common_circular_image';
+import { CommonLoader } from '@/common/components/common_loader';
+import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
+import { onActivationKey } from '@/common/utility/key_activation';
+import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useAppRouter } from '@/navigation/router_hooks';
+import { TeamDetailsRoute } from '@/navigation/routes';
+import { spCss } from '@/resources/sizes';
+import { CricketTeamsBloc } from '@/ui/leagues/core/cricket_teams_bloc';
+import { CricketTeamsRepository } from '@/ui/leagues/core/cricket_teams_repository';
+import {
+  CricketTeamsStateCompleted,
+  CricketTeamsStateError,
+  CricketTeamsStateInitial,
+  CricketTeamsStateLoading,
+} from '@/ui/leagues/core/cricket_teams_state';
+import { whenSettled } from '@/ui/leagues/core/tab_store_support';
+import { ClippedSheet } from '@/ui/match_page/widgets/clipped_sheet';
+import styles from './tab_pages.module.css';
+
+export interface CricketTeamsWidgetProps {
+  leagueId: string;
+  seasonId: string;
+  oLId: string;
+  repository?: CricketTeamsRepository;
+}
+
+/** A league's teams, grouped by sports format (either sport). */
+export function CricketTeamsWidget({
+  leagueId,
+  seasonId,
+  oLId,
+  repository = new CricketTeamsRepository(),
+}: CricketTeamsWidgetProps) {
+  const router = useAppRouter();
+  const bloc = useBloc(
+    () => new CricketTeamsBloc(repository),
+    (b) => void b.getCricketTeamList({ league_id: leagueId }),
+  );
+  const state = useBlocState(bloc);
+  const reload = useCallback(() => void bloc.getCricketTeamList({ league_id: leagueId }), [bloc, leagueId]);
+  const refresh = useCallback(() => {
+    const done = whenSettled(
+      bloc,
+      (s) => s instanceof CricketTeamsStateLoading || s instanceof CricketTeamsStateInitial,
+    );
+    reload();
+    return done;
+  }, [bloc, reload]);
+  const teamClicked = useCallback(
+    (teamId: string, teamName: string, sportsFormatId: string) =>
+      void router.push(
+        new TeamDetailsRoute({
+          leagueId,
+          oLId,
+          optaTeamId: '',
+          seasonId,
+          sportsFormatId,
+          teamId,
+          teamName,
+          checkId: 1,
+        }),
+      ),
+    [router, leagueId, oLId, seasonId],
+  );
+
+  if (state instanceof CricketTeamsStateError)
+    return (
+      <ClippedSheet bottomSafeArea>
+        <TabErrorWidget title={state.error.errorMessage || undefined} message="" onRetry={reload} />
+      </ClippedSheet>
+    );
+  if (!(state instanceof CricketTeamsStateCompleted))
+    return (
+      <div className={styles.loaderPanel}>
+        <CommonLoader />
+      </div>
+    );
+  const groups = state.response.data ?? [];
+  return (
+    <CommonRefreshIndicator onRefresh={refresh}>
+      <ClippedSheet sheetInset={16} bottomSafeArea minHeight={600}>
+        <div data-testid="league-teams">
+          {groups.map((g, gi) => {
+            const formatId = g.sports_format_id === undefined ? '' : String(g.sports_format_id);
+            const teams = g.teams ?? [];
+            return (
+              <section key={gi} className={styles.teamGroup} data-testid="team-group">
+                {groups.length > 1 && (
+                  <h3 className={styles.groupName} style={{ marginTop: 0, marginBottom: spCss(16) }}>
+                    {g.sports_format_name ?? ''}
+                  </h3>
+                )}
+                {teams.map((team, ti) => {
+                  const id = team.team_id === undefined ? '' : String(team.team_id);
+                  // A team without an id opens nothing: its page could not be asked for.
+                  const tap = id === '' ? undefined : () => teamClicked(id, team.team_name ?? '', formatId);
+                  return (
+                    <Fragment key={ti}>
+                      <div
+                        className={styles.teamRow}
+                        role={tap ? 'button' : undefined}
+                        tabIndex={tap ? 0 : undefined}
+                        data-testid="team-row"
+                        onClick={tap}
+                        onKeyDown={tap ? onActivationKey(tap) : undefined}
+                      >
+                        <CommonCircularImage url={team.team_logo ?? ''} radius={22.5} />
+                        <span className={styles.teamName}>{team.team_name ?? ''}</span>
+                        <AssetIcon path="assets/icons/arrow_blue.svg" width={spCss(24)} height={spCss(24)} />
+                      </div>
+                      {ti < teams.length - 1 && <div className={styles.teamDivider} data-testid="team-divider" />}
+                    </Fragment>
+                  );
+                })}
+              </section>
+            );
+          })}
+        </div>
+      </ClippedSheet>
+    </CommonRefreshIndicator>
+  );
+}

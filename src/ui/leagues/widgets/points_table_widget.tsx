@@ -1,0 +1,154 @@
+import { useCallback } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { CommonCircularImage } from '@/common/components/common_circular_image';
+import { CommonLoader } from '@/common/components/common_loader';
+import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
+import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useTranslation } from '@/localization/app_localization';
+import { useAppRouter } from '@/navigation/router_hooks';
+import { TeamDetailsRoute } from '@/navigation/routes';
+import type { PointsTableData } from '@/network/api_provider/models/points_table_models';
+import { PointsTableBloc } from '@/ui/leagues/core/points_table_bloc';
+import { PointsTableRepository } from '@/ui/leagues/core/points_table_repository';
+import {
+  PointsTableStateCompleted,
+  PointsTableStateError,
+  PointsTableStateInitial,
+  PointsTableStateLoading,
+} from '@/ui/leagues/core/points_table_state';
+import { whenSettled } from '@/ui/leagues/core/tab_store_support';
+import styles from './tab_pages.module.css';
+
+export interface PointsTableWidgetProps {
+  leagueId: string;
+  oLId: string;
+  seasonId: string;
+  sportsFormatId?: string;
+  repository?: PointsTableRepository;
+}
+
+const cell = (v: number | undefined) => (v === undefined ? '' : String(v));
+
+/** A cricket league's points table, one table per group. */
+export function PointsTableWidget({
+  leagueId,
+  oLId,
+  seasonId,
+  sportsFormatId,
+  repository = new PointsTableRepository(),
+}: PointsTableWidgetProps) {
+  const t = useTranslation();
+  const router = useAppRouter();
+  const bloc = useBloc(
+    () => new PointsTableBloc(repository),
+    (b) => void b.getPointsTable(leagueId),
+  );
+  const state = useBlocState(bloc);
+  const reload = useCallback(() => void bloc.getPointsTable(leagueId), [bloc, leagueId]);
+  const refresh = useCallback(() => {
+    const done = whenSettled(bloc, (s) => s instanceof PointsTableStateLoading || s instanceof PointsTableStateInitial);
+    reload();
+    return done;
+  }, [bloc, reload]);
+  const openTeam = useCallback(
+    (teamName: string, teamId: string) =>
+      void router.push(
+        new TeamDetailsRoute({
+          leagueId,
+          oLId,
+          optaTeamId: '',
+          seasonId,
+          sportsFormatId: sportsFormatId ?? '',
+          teamId,
+          teamName,
+        }),
+      ),
+    [router, leagueId, oLId, seasonId, sportsFormatId],
+  );
+
+  let view;
+  if (state instanceof PointsTableStateError)
+    view = <TabErrorWidget title={state.error.errorMessage || undefined} message="" onRetry={reload} />;
+  else if (state instanceof PointsTableStateCompleted) {
+    const groups = state.response.data ?? [];
+    view = groups.map((g, i) => <GroupTable key={i} group={g} headed={groups.length >= 2} t={t} onTeam={openTeam} />);
+  } else view = <CommonLoader />;
+
+  return (
+    <CommonRefreshIndicator onRefresh={refresh}>
+      <div className={styles.scroll}>
+        <div className={styles.panel} data-testid="points-table">
+          {view}
+        </div>
+      </div>
+    </CommonRefreshIndicator>
+  );
+}
+
+function GroupTable({
+  group,
+  headed,
+  t,
+  onTeam,
+}: {
+  group: PointsTableData;
+  headed: boolean;
+  t: (s: string) => string;
+  onTeam: (name: string, id: string) => void;
+}) {
+  return (
+    <section data-testid="points-group">
+      {headed && (
+        <>
+          <h3 className={styles.groupName}>{group.group_name ?? ''}</h3>
+          <div className={styles.groupDivider} />
+        </>
+      )}
+      <table className={styles.table}>
+        <thead>
+          <tr>
+            <th>{t('Teams')}</th>
+            <th>{t('M')}</th>
+            <th>{t('W')}</th>
+            <th>{t('L')}</th>
+            <th>{t('PTS')}</th>
+            <th>{t('NRR')}</th>
+          </tr>
+        </thead>
+        <tbody>
+          {(group.standings ?? []).map((s, i) => {
+            const team = s.team;
+            const label = team?.abbr || team?.team_name || '';
+            const id = team?.team_id;
+            return (
+              <tr key={i} data-testid="points-row">
+                <td>
+                  <div className={styles.teamCell}>
+                    <span className={styles.position}>{i + 1}</span>
+                    <CommonCircularImage url={team?.flag ?? ''} radius={15} />
+                    {team && id !== undefined ? (
+                      <button
+                        type="button"
+                        className={styles.teamLabel}
+                        onClick={() => onTeam(team.team_name ?? '', String(id))}
+                      >
+                        {label}
+                      </button>
+                    ) : (
+                      <span className={styles.teamLabel}>{label}</span>
+                    )}
+                  </div>
+                </td>
+                <td>{cell(s.match_played)}</td>
+                <td>{cell(s.match_win)}</td>
+                <td>{cell(s.match_loss)}</td>
+                <td>{cell(s.points)}</td>
+                <td>{cell(s.net_rr)}</td>
+              </tr>
+            );
+          })}
+        </tbody>
+      </table>
+    </section>
+  );
+}
