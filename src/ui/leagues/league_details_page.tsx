@@ -8,6 +8,8 @@ import { SB } from '@/common/extensions/sb';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { LeagueDetailsData } from '@/network/api_provider/models/league_models';
+import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
+import { FootballTeamStandingsWidget } from '@/ui/football_opta/football_team_standings/football_team_standings_widget';
 import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
 import { LeagueDetailsBloc } from './core/league_details_bloc';
 import { LeagueDetailsRepository } from './core/league_details_repository';
@@ -66,7 +68,11 @@ function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNod
     case 'league_teams':
       return <CricketTeamsWidget leagueId={leagueId} seasonId={seasonId} oLId={oLId} />;
     case 'league_player_stats':
-      return cricket ? <PlayerStatsWidget leagueId={leagueId} /> : <TabPlaceholder label="Player Stats" />;
+      return cricket ? (
+        <PlayerStatsWidget leagueId={leagueId} />
+      ) : (
+        <FootballPlayerStatsWidget leagueId={oLId} seasonId={seasonId} gender={d.gender ?? undefined} />
+      );
     case 'league_points_table':
       return cricket ? (
         <PointsTableWidget
@@ -76,7 +82,12 @@ function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNod
           sportsFormatId={d.sports_format_id === undefined ? undefined : String(d.sports_format_id)}
         />
       ) : (
-        <TabPlaceholder label="Standings" />
+        <FootballTeamStandingsWidget
+          competitionId={oLId}
+          seasonId={seasonId}
+          leagueId={d.league_id ?? 0}
+          sportsFormatId={text(d.sports_format_id)}
+        />
       );
     case 'league_videos':
       return <LeagueVideoListWidget leagueId={leagueId} />;
