@@ -131,6 +131,32 @@ test.describe('match page layout', () => {
     expect(await sheetTop(page)).toBeGreaterThanOrEqual(171);
   });
 
+  test('at its maximum the sheet scrolls its page; moving down scrolls the page back first, then lowers the sheet, and never refreshes', async ({
+    page,
+    backEnd,
+    signedIn,
+  }) => {
+    expect(signedIn).toBeTruthy();
+    await openMatch(page, backEnd, { status: 2 });
+    await expect(page.getByTestId('score-card').getByText('Batting')).toBeVisible();
+    // A paused clock holds back the fling after each release, so every move lands exactly.
+    await pauseClock(page);
+    const scroller = page.locator('[data-page-index="0"] [data-clipped-sheet-scroll]');
+    const scrolled = () => scroller.evaluate((el) => Math.round(el.scrollTop));
+    const asks = detailAsks(backEnd);
+
+    await touchDrag(page, { x: 180, y: 600 }, { x: 180, y: 300 }, 30);
+    expect(await sheetTop(page)).toBe(171);
+    expect(await scrolled()).toBe(228);
+    await touchDrag(page, { x: 180, y: 300 }, { x: 180, y: 400 }, 10);
+    expect([await sheetTop(page), await scrolled()]).toEqual([171, 128]);
+    await touchDrag(page, { x: 180, y: 300 }, { x: 180, y: 500 }, 20);
+    expect([await sheetTop(page), await scrolled()]).toEqual([243, 0]);
+    await page.clock.runFor(1000);
+    expect(detailAsks(backEnd)).toBe(asks);
+    await expect(page.getByTestId('refresh-indicator')).toHaveCount(0);
+  });
+
   test('the last pill scrolls the strip to its end, and a swipe resets the sheet', async ({
     page,
     backEnd,

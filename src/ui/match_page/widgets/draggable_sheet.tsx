@@ -71,20 +71,21 @@ export function DraggableSheet({ minSize, maxSize, boxHeight, children, ref }: D
     if (node) node.style.height = `${size.current * limits.current.box}px`;
   };
 
-  // A new maximum (another tab) or box pulls the size back within bounds.
+  const fling = useRef(0);
+  const stopFling = () => {
+    cancelAnimationFrame(fling.current);
+    fling.current = 0;
+  };
+
+  // A new maximum (another tab) or box ends a fling and pulls the size back within bounds.
   useLayoutEffect(() => {
+    stopFling();
     const first = limits.current.min !== minSize;
     limits.current = { min: minSize, max: Math.max(minSize, maxSize), box: boxHeight };
     if (first && size.current < minSize) size.current = minSize;
     size.current = Math.min(limits.current.max, Math.max(limits.current.min, size.current));
     paint();
   }, [minSize, maxSize, boxHeight]);
-
-  const fling = useRef(0);
-  const stopFling = () => {
-    cancelAnimationFrame(fling.current);
-    fling.current = 0;
-  };
 
   useImperativeHandle(
     ref,
@@ -130,6 +131,11 @@ export function DraggableSheet({ minSize, maxSize, boxHeight, children, ref }: D
     const onDown = (e: PointerEvent) => {
       if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
       stopFling();
+      // A page that scrolls by itself keeps its touches.
+      if (e.target instanceof Element && e.target.closest('[data-sheet-free-scroll]')) {
+        drag = null;
+        return;
+      }
       drag = {
         pointerId: e.pointerId,
         startX: e.clientX,
@@ -177,6 +183,7 @@ export function DraggableSheet({ minSize, maxSize, boxHeight, children, ref }: D
     };
     const onWheel = (e: WheelEvent) => {
       if (Math.abs(e.deltaY) <= Math.abs(e.deltaX)) return;
+      if (e.target instanceof Element && e.target.closest('[data-sheet-free-scroll]')) return;
       e.preventDefault();
       stopFling();
       const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? sheet.clientHeight : 1;

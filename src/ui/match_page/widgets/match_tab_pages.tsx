@@ -1,9 +1,16 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { sp } from '@/resources/scaler';
 import type { MatchDetailsData, Tabs } from '@/network/api_provider/models/match_details_models';
 import { ClippedSheet } from './clipped_sheet';
 import { idText } from './match_tab_layout';
-import { MatchTipsStandIn, ScoreCardStandIn } from './stand_ins';
+import { MatchTipsWidget } from '@/ui/match_page/match_tips/match_tips_widget';
+import { ScoreCard } from '@/ui/match_page/score_card/score_card';
+import { FootballCommentaryWidget } from '@/ui/football_opta/football_commentary/football_commentary_widget';
+import { FootballMatchStatsWidget } from '@/ui/football_opta/football_match_stats/football_match_stats_widget';
+import {
+  FootballTeamStandingsWidget,
+  matchStandingsProps,
+} from '@/ui/football_opta/football_team_standings/football_team_standings_widget';
 import styles from './match_tab_widget.module.css';
 
 export interface MatchTabPageInput {
@@ -41,6 +48,16 @@ function TabPlaceholder({ label }: { label: string }) {
   );
 }
 
+/** A page that scrolls with the sheet itself: it gets the scroller the sheet's handler moves. */
+function SheetScroll({ children }: { children: (scroller: HTMLElement | null) => ReactNode }) {
+  const [el, setEl] = useState<HTMLDivElement | null>(null);
+  return (
+    <div ref={setEl} className={styles.sheetScroll} data-sheet-scroll="">
+      {children(el)}
+    </div>
+  );
+}
+
 function EmptyPage() {
   return <div className={styles.emptyPage} data-testid="match-tab-empty" />;
 }
@@ -71,7 +88,7 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
     case 'match_tips':
       return (
         <Sheet inset={0}>
-          <MatchTipsStandIn leagueId={leagueId} matchId={matchId} />
+          <MatchTipsWidget leagueId={leagueId} matchId={matchId} />
         </Sheet>
       );
     case 'match_highlights':
@@ -83,7 +100,7 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
     case 'match_scorecard':
       return (
         <Sheet inset={0}>
-          <ScoreCardStandIn matchId={matchId} matchStatus={m.status ?? 0} formatId={idText(m.sports_format_id)} />
+          <ScoreCard matchId={matchId} matchStatus={m.status ?? 0} formatId={idText(m.sports_format_id)} />
         </Sheet>
       );
     case 'match_videos':
@@ -108,8 +125,15 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
         </div>
       );
     case 'statistics':
+      return <SheetScroll>{(el) => <FootballMatchStatsWidget scrollContainer={el} match={m} />}</SheetScroll>;
     case 'commentry':
+      return <SheetScroll>{(el) => <FootballCommentaryWidget scrollContainer={el} match={m} />}</SheetScroll>;
     case 'match_points_table':
+      return (
+        <SheetScroll>
+          {(el) => <FootballTeamStandingsWidget {...matchStandingsProps(m)} scrollController={el} />}
+        </SheetScroll>
+      );
     default:
       return <EmptyPage />;
   }

@@ -33,7 +33,8 @@ import {
   type SheetGeometry,
 } from './match_tab_layout';
 import { NavTablet } from './nav_tablet';
-import { ScoreLineStandIn } from './stand_ins';
+import { CricketScoreLineWidget } from '@/ui/match_page/score_line/cricket_score_line_widget';
+import { SoccerScoreLineWidget } from '@/ui/match_page/score_line/soccer_score_line_widget';
 import { useScreenGeometry } from './screen_geometry';
 import styles from './match_tab_widget.module.css';
 
@@ -72,13 +73,18 @@ function animateScrollLeft(el: HTMLElement, to: number, ms: number): () => void 
 function ScoreLine({ line, data, withVideo }: { line: ScoreLineKind; data: MatchDetailsData; withVideo: boolean }) {
   if (line === 'none') return null;
   const { home, away } = sidesOf(data);
-  return (
-    <ScoreLineStandIn
-      homeAbbr={(home.abbr ?? '').toUpperCase()}
-      awayAbbr={(away.abbr ?? '').toUpperCase()}
-      withVideo={withVideo}
-    />
-  );
+  const common = {
+    matchId: idText(data.match_id),
+    homeAbbr: (home.abbr ?? '').toUpperCase(),
+    awayAbbr: (away.abbr ?? '').toUpperCase(),
+    homeLogo: home.logo ?? '',
+    awayLogo: away.logo ?? '',
+    isLive: data.status === 1,
+    withVideo,
+  };
+  if (line === 'cricket')
+    return <CricketScoreLineWidget {...common} homeTeamId={home.id ?? 0} awayTeamId={away.id ?? 0} />;
+  return <SoccerScoreLineWidget {...common} isCompleted={data.status === 2} />;
 }
 
 /**
