@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { CommonLoader } from '@/common/components/common_loader';
 import { HeatMapWidget } from '@/common/heat_map/heat_map';
+import { HeatMapPainter } from '@/common/heat_map/components/heat_map_painter';
+import { HeatMapProcessor } from '@/common/heat_map/components/heat_map_processor';
 import { GrassTexture } from '@/common/painter/grass';
 import { PaintCanvas } from '@/common/painter/paint_canvas';
 import { PitchPainter } from '@/common/painter/pitch_painter';
@@ -49,6 +51,37 @@ export function samplePoints(n: number, width: number, height: number, seed = 11
     const d = Math.sqrt(next()) * p.r * width;
     return { x: p.x * width + Math.cos(a) * d, y: p.y * height + Math.sin(a) * d };
   });
+}
+
+declare global {
+  interface Window {
+    /** For the benchmark: the median time of painting the six layers of `n` sample points, read back once. */
+    __heatPaintBench?: (n: number, rounds: number) => Promise<number>;
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.__heatPaintBench = async (n, rounds) => {
+    const size = { width: 312, height: 208 };
+    const processor = new HeatMapProcessor(samplePoints(n, size.width, size.height));
+    await processor.processPoints();
+    const dpr = window.devicePixelRatio || 1;
+    const times: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.round(size.width * dpr);
+      canvas.height = Math.round(size.height * dpr);
+      const ctx = canvas.getContext('2d')!;
+      const t0 = performance.now();
+      // The layers are part of the work: the painter computes them once when it is made.
+      new HeatMapPainter(processor).paint(ctx, size.width, size.height, dpr);
+      // Reading one pixel back makes the browser finish the drawing inside the timing.
+      ctx.getImageData(0, 0, 1, 1);
+      times.push(performance.now() - t0);
+    }
+    times.sort((a, b) => a - b);
+    return times[Math.floor(times.length / 2)]!;
+  };
 }
 
 function HeatMapDemo() {
