@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { HeatMapPainter } from './components/heat_map_painter';
+import { HeatMapPainter, heatLayerStyles } from './components/heat_map_painter';
 import { HeatMapProcessor, type HeatPoint } from './components/heat_map_processor';
 import { workerClusterRunner } from './components/worker_runner';
 import { useDevicePixelRatio } from '@/common/painter/paint_canvas';
@@ -44,21 +44,49 @@ export function HeatMapWidget({ points, size }: HeatMapWidgetProps) {
 
   const painter = phase.kind === 'ready' ? phase.painter : undefined;
   const { width, height } = size;
-  // The painted bitmap stays until the size or the density changes.
+  // The painted bitmap stays until the size or the density changes. The six layers go one per frame into a
+  // canvas of their own, shown at once when all are done, so no frame holds the main thread long.
   useEffect(() => {
     const el = canvas.current;
     if (!el) return;
     el.width = Math.max(1, Math.round(width * dpr));
     el.height = Math.max(1, Math.round(height * dpr));
-    if (!painter) return;
-    try {
-      const ctx = el.getContext('2d');
-      if (ctx) painter.paint(ctx, width, height, dpr);
-      el.dataset.painted = 'true';
-    } catch {
-      el.getContext('2d')?.clearRect(0, 0, el.width, el.height);
+    delete el.dataset.painted;
+    const ctx = el.getContext('2d');
+    if (!painter || !ctx) return;
+    const work = document.createElement('canvas');
+    work.width = el.width;
+    work.height = el.height;
+    const wctx = work.getContext('2d');
+    let frame = 0;
+    const fail = () => {
+      ctx.clearRect(0, 0, el.width, el.height);
       el.dataset.painted = 'failed';
+    };
+    try {
+      const job = wctx ? painter.begin(wctx, width, height, dpr) : undefined;
+      if (!job) return fail();
+      let i = 0;
+      const step = () => {
+        try {
+          job.layer(i++);
+          if (i < heatLayerStyles.length) {
+            frame = requestAnimationFrame(step);
+            return;
+          }
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.clearRect(0, 0, el.width, el.height);
+          ctx.drawImage(work, 0, 0);
+          el.dataset.painted = 'true';
+        } catch {
+          fail();
+        }
+      };
+      frame = requestAnimationFrame(step);
+    } catch {
+      fail();
     }
+    return () => cancelAnimationFrame(frame);
   }, [painter, width, height, dpr]);
 
   const style = { width: `${width}px`, height: `${height}px` };
