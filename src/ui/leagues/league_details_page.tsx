@@ -45,14 +45,6 @@ const knownCodes = new Set([
 const text = (v: number | string | undefined | null) => (v === undefined || v === null ? '' : String(v));
 
 /** A tab page that has not come yet: says what it will hold. */
-function TabPlaceholder({ label }: { label: string }) {
-  return (
-    <div className={styles.placeholder} data-testid="tab-placeholder">
-      {`${label}: coming soon`}
-    </div>
-  );
-}
-
 /** The tab page of one known code; cricket or football by the sport the league is shown for. */
 function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNode {
   const leagueId = text(d.league_id);
