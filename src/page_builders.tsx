@@ -64,18 +64,24 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     () => import('@/ui/home/home_page').then((m) => m.HomePage),
     (a) => ({ isDefault: a.isDefault }),
   ),
-  Fantasy11HomeRoute: placeholder('Fantasy11HomePage', none),
+  Fantasy11HomeRoute: lazyPage(
+    () => import('@/ui/fantasy_11_home/fantasy11_home_page').then((m) => m.Fantasy11HomePage),
+    none,
+  ),
   SettingsRoute: lazyPage(() => import('@/ui/settings/settings_page').then((m) => m.SettingsPage), none),
   MatchesHomeRoute: lazyPage(() => import('@/ui/matches_home/matches_home_page').then((m) => m.MatchesHomePage), none),
   ZorbelXRoute: lazyPage(
     () => import('@/ui/zorbel_x/zorbel_x_page').then((m) => m.ZorbelXPage),
     (a) => ({ isDefault: a.isDefault }),
   ),
-  FantasyFullScreenRoute: placeholder('FantasyFullScreenPage', (a) => ({
-    matchId: a.matchId,
-    leagueId: a.leagueId,
-    sportsId: a.sportsId,
-  })),
+  FantasyFullScreenRoute: lazyPage(
+    () => import('@/ui/fantasy_11_home/fantasy_full_screen_page').then((m) => m.FantasyFullScreenPage),
+    (a) => ({
+      matchId: a.matchId,
+      leagueId: a.leagueId,
+      sportsId: a.sportsId,
+    }),
+  ),
   LeagueListRoute: lazyPage(() => import('@/ui/leagues/league_list_page').then((m) => m.LeagueListPage), none),
   CountryCodesRoute: lazyPage(
     () => import('@/ui/login/widgets/country_codes_page').then((m) => m.CountryCodesPage),

@@ -295,6 +295,8 @@ export function matchesFor(v: View, sportId: number, type: ListType): WorldMatch
   return type === 'result' ? [...list].sort((a, b) => b.startSec - a.startSec || a.id - b.id) : list;
 }
 
+const NO_COUNTRY_LEAGUE = 204;
+
 /** League groups of one page of matches; consecutive matches of one league share a group. */
 export function groupsJson(v: View, matches: WorldMatch[]): Json[] {
   const groups: Json[] = [];
@@ -303,7 +305,7 @@ export function groupsJson(v: View, matches: WorldMatch[]): Json[] {
     if (!current || current.id !== m.leagueId) {
       const l = league(v.world, m.leagueId);
       const data: Json[] = [];
-      groups.push({
+      const group: Json = {
         l_id: l.id,
         l_name: l.name,
         abbr: l.abbr,
@@ -311,7 +313,10 @@ export function groupsJson(v: View, matches: WorldMatch[]): Json[] {
         country: l.country,
         country_code: l.countryCode,
         data,
-      });
+      };
+      // The women's football league comes without its country in the match lists.
+      if (l.id === NO_COUNTRY_LEAGUE) delete group.country;
+      groups.push(group);
       current = { id: l.id, data };
     }
     current.data.push(teamDataJson(v, m));
@@ -438,13 +443,38 @@ export function fantasyReady(v: View, m: WorldMatch): boolean {
   return m.fixedStatus !== 3 && m.fixedStatus !== 5 && m.startSec - v.nowSec <= 3 * DAY;
 }
 
+/** Fantasy points settle four days after the start; until then a finished match stays on the live tab. */
+function fantasySettled(v: View, m: WorldMatch): boolean {
+  return v.nowSec - m.startSec >= 4 * DAY;
+}
+
 export function fantasyMatchesFor(v: View, sportId: number, type: ListType): WorldMatch[] {
+  const own = (m: WorldMatch) => m.fixedStatus === undefined;
+  if (type === 'live') {
+    const unsettled = matchesFor(v, sportId, 'result').filter((m) => !fantasySettled(v, m));
+    return [...matchesFor(v, sportId, 'live'), ...unsettled].filter(own);
+  }
   return matchesFor(v, sportId, type).filter(
     (m) =>
-      m.fixedStatus === undefined &&
+      own(m) &&
       (type !== 'upcoming' || fantasyReady(v, m)) &&
-      (type !== 'result' || v.nowSec - m.startSec < 30 * DAY),
+      (type !== 'result' || (fantasySettled(v, m) && v.nowSec - m.startSec < 30 * DAY)),
   );
+}
+
+/**
+ * One page of a fantasy list. The first results page always opens with a team that made 2 and 3, then one
+ * with no result (0 and 0), then a card without its start.
+ */
+export function fantasyPageJson(v: View, sportId: number, type: ListType, page: number, size: number): Json[] {
+  return pageOf(fantasyMatchesFor(v, sportId, type), page, size).map((m, i) => {
+    const out = fantasyMatchJson(v, m);
+    if (type !== 'result' || page !== 1) return out;
+    if (i === 0) out.f11_performance = { rank_performance: 2, points_performance: 3 };
+    if (i === 1) out.f11_performance = { rank_performance: 0, points_performance: 0 };
+    if (i === 2) delete out.start_at;
+    return out;
+  });
 }
 
 export function fantasyMatchJson(v: View, m: WorldMatch): Json {
@@ -467,24 +497,24 @@ export function fantasyMatchJson(v: View, m: WorldMatch): Json {
     away_team_flag: teamLogo(v, a),
   };
   const rng = rngFor('fantasy-point', m.id);
-  if (st === 2) {
+  if (st === 2 && fantasySettled(v, m)) {
     // Whole numbers come without a fraction, as JSON writes them.
     out.fantasy_point = rng.chance(0.3) ? rng.int(420, 760) : Math.round((420 + rng.next() * 340) * 2) / 2;
     out.f11_performance = f11PerformanceJson(m);
-  } else {
-    const picks = fantasyTeam(v.world, m, 'rank').slice(0, rng.int(4, 6));
-    out.fantasy_players = picks.map(({ player, captain, vice }, i) => ({
-      p_id: player.id,
-      p_pos: fantasyPos(player),
-      p_name: player.name,
-      // Some pictures are missing; the card draws a placeholder in the side's colour.
-      p_image: i % 3 === 2 ? '' : playerImage(v, player),
-      p_gender: player.gender,
-      captain: captain ? 1 : 0,
-      v_captain: vice ? 1 : 0,
-      team_id: player.teamId,
-    }));
   }
+  // The team's first picks, also after the result (a card without one shows them).
+  const picks = fantasyTeam(v.world, m, 'rank').slice(0, rng.int(4, 6));
+  out.fantasy_players = picks.map(({ player, captain, vice }, i) => ({
+    p_id: player.id,
+    p_pos: fantasyPos(player),
+    p_name: player.name,
+    // Some pictures are missing; the card draws a placeholder in the side's colour.
+    p_image: i % 3 === 2 ? '' : playerImage(v, player),
+    p_gender: player.gender,
+    captain: captain ? 1 : 0,
+    v_captain: vice ? 1 : 0,
+    team_id: player.teamId,
+  }));
   return out;
 }
 

@@ -5,8 +5,7 @@ import { worldFor, type WorldLeague, type WorldMatch } from '../data/world';
 import { originOf } from '../data/media_paths';
 import {
   cricketTeamsJson,
-  fantasyMatchJson,
-  fantasyMatchesFor,
+  fantasyPageJson,
   fantasyReady,
   fantasyTeamsJson,
   featuredJson,
@@ -136,15 +135,12 @@ export function registerMatches(router: Router, ctx: DevContext): void {
       const q = listQuery(req);
       if ('error' in q) return q.error;
       const v = view(req);
-      const slice = pageOf(fantasyMatchesFor(v, q.sport, q.type), q.page, pageSize(req));
+      const slice = fantasyPageJson(v, q.sport, q.type, q.page, pageSize(req));
       if (slice.length === 0)
         return q.page === 1
           ? fail('Fantasy teams are being prepared')
           : { json: { status: 200, message: 'No more matches' } };
-      return ok(
-        slice.map((m) => fantasyMatchJson(v, m)),
-        'Fantasy matches fetched successfully',
-      );
+      return ok(slice, 'Fantasy matches fetched successfully');
     }),
   );
 

@@ -3,28 +3,16 @@ import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonLoader } from '@/common/components/common_loader';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
-import { useAppRouter } from '@/navigation/router_hooks';
-import { resetToDashboard } from '@/navigation/routes';
 import { sp } from '@/resources/scaler';
 import { MatchesHomeRepository } from './core/matches_home_repository';
 import { SportSwitchCubit } from './core/sport_switch_cubit';
 import { MatchesByCalenderWidget } from './widgets/matches_by_calender_widget';
 import { MatchesTabsWidget } from './widgets/matches_tabs_widget';
-import { SportChipHeader } from './widgets/sport_chip_header';
+import { SportChipHeader, useSportsCallBack } from './widgets/sport_chip_header';
 import styles from './matches_home_page.module.css';
 
 /** The dashboard tab these pages reopen on after a sport switch. */
 const matchesTabIndex = 1;
-
-/** The chip's switch, then a fresh dashboard on `index` for the new sport. */
-export function useSportsCallBack(cubit: SportSwitchCubit, index: number): () => void {
-  const router = useAppRouter();
-  return useCallback(() => {
-    void cubit.switchSport().then((id) => {
-      if (id !== undefined) void resetToDashboard(router, { isDefault: false, index });
-    });
-  }, [cubit, router, index]);
-}
 
 /** The Matches tab: the sport chip, then the list view or the calendar view. */
 export function MatchesHomePage({ repository = new MatchesHomeRepository() }: { repository?: MatchesHomeRepository }) {

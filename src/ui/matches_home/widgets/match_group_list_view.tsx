@@ -8,7 +8,7 @@ import { useAppRouter } from '@/navigation/router_hooks';
 import { LeagueDetailsRoute, MatchRoute } from '@/navigation/routes';
 import { sp } from '@/resources/scaler';
 import type { MatchGroupItem } from '@/ui/matches_home/core/match_group_item';
-import { MatchGroupTile, type MatchCardRules } from './match_group_tile';
+import { MatchGroupTile, matchGroupHeight, type MatchCardRules } from './match_group_tile';
 import styles from './match_group_list_view.module.css';
 
 export interface MatchGroupListViewProps {
@@ -51,6 +51,7 @@ export function MatchGroupListView({
     ),
     [rules, onMatch, onLeague],
   );
+  const heightOf = useCallback((item: MatchGroupItem) => matchGroupHeight(item.group, item.sportsId, rules), [rules]);
   if (s.status === 'loading') return <CommonLoader />;
   if (s.status === 'error') {
     return (
@@ -66,8 +67,7 @@ export function MatchGroupListView({
         items={s.items}
         itemKey={groupKey}
         renderItem={renderItem}
-        rowHeight={sp(330)}
-        measured
+        rowHeight={heightOf}
         overscan={2}
         paddingEnd={sp(60) + endGap}
         sentinel={

@@ -4,6 +4,7 @@ import { CountryUtils } from '@/common/utility/country_utils';
 import { onActivationKey } from '@/common/utility/key_activation';
 import { SportsUtils } from '@/common/utility/sports_utils';
 import type { TeamData, UpcomingMatchData, UpcomingTeams } from '@/network/api_provider/models/match_list_models';
+import { sp } from '@/resources/scaler';
 import { MatchCard } from '@/ui/home/widgets/match_card';
 import styles from './match_group_tile.module.css';
 
@@ -57,6 +58,19 @@ export function cardContent(match: TeamData, sportsId: string, rules: MatchCardR
     awayScore: score(false),
     statusNote: note,
   };
+}
+
+/** A match card's height: taller with a status note. */
+function cardHeight(note: string): number {
+  return note !== '' ? sp(137) + 12 : sp(125);
+}
+
+/** The tile's height in pixels, from what it shows: the list lays groups out without measuring them. */
+export function matchGroupHeight(group: UpcomingMatchData, sportsId: string, rules: MatchCardRules): number {
+  const cards = (group.data ?? []).map((m) => cardHeight(cardContent(m, sportsId, rules).statusNote));
+  const link = group.l_id === undefined ? 0 : 1;
+  const children = 1 + cards.length + link;
+  return 44 + cards.reduce((a, b) => a + b, 0) + link * 44 + sp(12) * (children - 1) + sp(20);
 }
 
 export interface MatchGroupTileProps {

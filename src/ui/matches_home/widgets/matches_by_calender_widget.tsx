@@ -104,7 +104,7 @@ export function MatchesByCalenderWidget({ endGap }: { endGap?: number }) {
         </button>
       </div>
       <div className={styles.pages}>
-        <PageView ref={pager} pages={pages} currentPage={selectedIndex} onPageChanged={select} />
+        <PageView ref={pager} pages={pages} currentPage={selectedIndex} onPageChanged={select} currentPageOnly />
       </div>
     </div>
   );

@@ -13,6 +13,8 @@ export interface SegmentedTabsProps<T extends SegmentedTab> {
   initialIndex?: number;
   /** A ref for a tab's label (a coach mark points at it). */
   labelRef?: (tab: T, index: number) => Ref<HTMLSpanElement> | undefined;
+  /** Only the shown page is built; one left is discarded. */
+  currentPageOnly?: boolean;
   'data-testid'?: string;
 }
 
@@ -22,6 +24,7 @@ export function SegmentedTabs<T extends SegmentedTab>({
   pages,
   initialIndex = 0,
   labelRef,
+  currentPageOnly = false,
   'data-testid': testId,
 }: SegmentedTabsProps<T>) {
   const [selected, setSelected] = useState(initialIndex);
@@ -47,7 +50,13 @@ export function SegmentedTabs<T extends SegmentedTab>({
         ))}
       </div>
       <div className={styles.pages}>
-        <PageView ref={pager} pages={pages} currentPage={selected} onPageChanged={setSelected} />
+        <PageView
+          ref={pager}
+          pages={pages}
+          currentPage={selected}
+          onPageChanged={setSelected}
+          currentPageOnly={currentPageOnly}
+        />
       </div>
     </div>
   );

@@ -1,5 +1,8 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
+import { useAppRouter } from '@/navigation/router_hooks';
+import { resetToDashboard } from '@/navigation/routes';
+import type { SportSwitchCubit } from '@/ui/matches_home/core/sport_switch_cubit';
 import styles from './sport_chip_header.module.css';
 
 export interface SportChipHeaderProps {
@@ -21,4 +24,14 @@ export function SportChipHeader({ sportsName, onSwitch, onShown }: SportChipHead
       </button>
     </div>
   );
+}
+
+/** The chip's switch, then a fresh dashboard on `index` for the new sport. */
+export function useSportsCallBack(cubit: SportSwitchCubit, index: number): () => void {
+  const router = useAppRouter();
+  return useCallback(() => {
+    void cubit.switchSport().then((id) => {
+      if (id !== undefined) void resetToDashboard(router, { isDefault: false, index });
+    });
+  }, [cubit, router, index]);
 }

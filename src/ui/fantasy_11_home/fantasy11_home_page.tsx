@@ -1,0 +1,51 @@
+import { useCallback, useState } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { CommonLoader } from '@/common/components/common_loader';
+import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { sp } from '@/resources/scaler';
+import { MatchesHomeRepository } from '@/ui/matches_home/core/matches_home_repository';
+import { SportSwitchCubit } from '@/ui/matches_home/core/sport_switch_cubit';
+import { SportChipHeader, useSportsCallBack } from '@/ui/matches_home/widgets/sport_chip_header';
+import { Fantasy11TabsWidget } from './widgets/fantasy11_tabs_widget';
+import styles from './fantasy11_home_page.module.css';
+
+/** The dashboard tab a sport switch reopens on. */
+const fantasyTabIndex = 2;
+
+/** The Fantasy 11 tab: the sport chip over the Live, Upcoming and Completed lists. */
+export function Fantasy11HomePage({
+  repository = new MatchesHomeRepository(),
+}: {
+  repository?: MatchesHomeRepository;
+}) {
+  const [repo] = useState(repository);
+  const chip = useBloc(
+    () => new SportSwitchCubit(repo),
+    (c) => void c.load(),
+  );
+  const { sportsName } = useBlocState(chip);
+  const sportsCallBack = useSportsCallBack(chip, fantasyTabIndex);
+  const shown = useCallback(() => chip.shown(), [chip]);
+
+  if (sportsName === undefined) return <CommonLoader />;
+  if (sportsName === '') {
+    return (
+      <div className={styles.page} data-testid="fantasy11-home-page">
+        <UIErrorWidget
+          whiteText
+          title="No sports is selected"
+          message="Please try again!"
+          onRetry={() => void chip.load()}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="fantasy11-home-page">
+      <SportChipHeader sportsName={sportsName} onSwitch={sportsCallBack} onShown={shown} />
+      <div className={styles.tabs}>
+        <Fantasy11TabsWidget endGap={sp(60)} />
+      </div>
+    </div>
+  );
+}
