@@ -2,6 +2,7 @@ import { expect, pauseClock, startApp, test, type Locator, type Page } from './f
 import type { LoggedRequest } from '../devserver/context';
 import { worldFor } from '../devserver/data/world';
 import { frames, navStack, toEnd } from './page_helpers';
+import { signIn } from './sign_in_helpers';
 
 /** The stored sport, as the home page leaves it. */
 async function storeSport(page: Page, id: '1' | '2', name: string): Promise<void> {
@@ -403,4 +404,68 @@ test.describe('fantasy 11', () => {
     await expect(full.getByTestId('ui-error-widget')).toBeVisible();
     await expect(full.locator('header h1')).toHaveText(title!);
   });
+});
+
+test('journey: a new fan browses the Matches tab, the calendar, a sport switch and a fantasy team', async ({
+  page,
+  backEnd,
+  pageErrors,
+}) => {
+  await startApp(page);
+  await signIn(page);
+  // The home page stores the sport the chips show.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('zorbel.sports_name'))).not.toBeNull();
+  await page.getByTestId('tab-1').click();
+  const live = page.getByTestId('live-matches');
+  await expect(live.getByTestId('match-group').first()).toBeVisible();
+  await toEnd(scroller(live));
+  await expect.poll(() => pagesOf(backEnd.ctx.requests, LIVE)).toEqual([1, 2]);
+
+  await page.getByRole('tab', { name: 'Results' }).click();
+  const results = page.getByTestId('result-matches');
+  await expect(results.getByTestId('match-group').first()).toBeVisible();
+  await scroller(results).evaluate((el) => (el.scrollTop = 500));
+  await results.getByTestId('match-card').nth(1).click();
+  await expect.poll(() => topRoute(page)).toBe('MatchRoute');
+  const top = await scroller(results).evaluate((el) => el.scrollTop);
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('DashboardRoute');
+  expect(await scroller(results).evaluate((el) => el.scrollTop)).toBe(top);
+
+  await page.getByTestId('calendar-view-button').click();
+  const days = page.getByTestId('calendar-day');
+  await expect(days.nth(15)).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('calendar-button').click();
+  const picker = page.getByTestId('date-picker');
+  const next = picker.locator('[data-day]:not([data-outside]):not([data-disabled])').nth(20);
+  const picked = (await next.getAttribute('data-day'))!;
+  await next.locator('button').click();
+  await expect(page.locator(`[data-testid="calendar-day"][data-date="${picked}"]`)).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect.poll(() => asked(backEnd.ctx.requests, DAY).at(-1)).toContain(`date=${picked}`);
+
+  await page.getByTestId('list-view-button').click();
+  backEnd.ctx.requests.length = 0;
+  await page.getByTestId('sport-chip').click();
+  await expect.poll(async () => (await navStack(page)).map((e) => e.name)).toEqual(['DashboardRoute']);
+  await expect(page.getByTestId('sport-chip')).toHaveCount(1);
+  await expect(page.getByTestId('sport-chip')).toHaveText('Football');
+  await expect.poll(() => asked(backEnd.ctx.requests, LIVE)[0]).toBe('sports_id=2&page=1&page_size=10');
+  await page.screenshot({ path: test.info().outputPath('journey-football.png') });
+
+  await page.getByTestId('tab-2').click();
+  const upcoming = page.getByTestId('fantasy-list-upcoming');
+  await expect(upcoming.getByTestId('fantasy-match-card').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Upcoming' })).toHaveAttribute('aria-selected', 'true');
+  await upcoming.getByTestId('fantasy-match-card').first().click();
+  const full = page.getByTestId('fantasy-full-screen-page');
+  await full.getByTestId('view-details').click();
+  await expect.poll(() => topRoute(page)).toBe('MatchRoute');
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('FantasyFullScreenRoute');
+  await expect(full.getByTestId('view-details')).toBeVisible();
+  expect(asked(backEnd.ctx.requests, DETAIL).every((q) => q.endsWith('sports_id=2'))).toBe(true);
+  expect(pageErrors).toEqual([]);
 });
