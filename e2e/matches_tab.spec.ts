@@ -64,6 +64,15 @@ async function touchDrag(page: Page, x: number, fromY: number, toY: number, step
 
 const topRoute = async (page: Page) => (await navStack(page)).filter((e) => e.kind === 'page').at(-1)?.name;
 
+/** Browser back until `route` is on top; the match page's first-use tour takes a back of its own. */
+async function backTo(page: Page, route: string): Promise<void> {
+  for (let i = 0; i < 4 && (await topRoute(page)) !== route; i++) {
+    await page.goBack();
+    await frames(page);
+  }
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
 test.describe('matches tab lists', () => {
   test('live: page 1 as asked, two end events ask page 2 once, an answer without data stops paging', async ({
     page,
@@ -176,8 +185,7 @@ test.describe('matches tab lists', () => {
     await expect.poll(() => topRoute(page)).toBe('MatchRoute');
     const top = await scroller(list).evaluate((el) => el.scrollTop);
     expect(top).toBeGreaterThan(0);
-    await page.goBack();
-    await expect.poll(() => topRoute(page)).toBe('DashboardRoute');
+    await backTo(page, 'DashboardRoute');
     await frames(page);
     expect(await scroller(list).evaluate((el) => el.scrollTop)).toBe(top);
   });
@@ -318,8 +326,7 @@ test.describe('featured match list', () => {
       await expect(page.getByRole('heading', { name: 'Upcoming Matches' }).last()).toBeVisible();
       expect(asked(backEnd.ctx.requests, UPCOMING)).toEqual(['sports_id=1&page=1&page_size=10']);
       if (i === 0) await page.screenshot({ path: test.info().outputPath('featured.png') });
-      await page.goBack();
-      await expect.poll(() => topRoute(page)).toBe('DashboardRoute');
+      await backTo(page, 'DashboardRoute');
     }
   });
 });
@@ -381,8 +388,7 @@ test.describe('fantasy 11', () => {
     await page.screenshot({ path: test.info().outputPath('fantasy-full.png') });
     await full.getByTestId('view-details').click();
     await expect.poll(() => topRoute(page)).toBe('MatchRoute');
-    await page.goBack();
-    await expect.poll(() => topRoute(page)).toBe('FantasyFullScreenRoute');
+    await backTo(page, 'FantasyFullScreenRoute');
     await expect(full.getByTestId('view-details')).toBeVisible();
   });
 
@@ -428,8 +434,7 @@ test('journey: a new fan browses the Matches tab, the calendar, a sport switch a
   await results.getByTestId('match-card').nth(1).click();
   await expect.poll(() => topRoute(page)).toBe('MatchRoute');
   const top = await scroller(results).evaluate((el) => el.scrollTop);
-  await page.goBack();
-  await expect.poll(() => topRoute(page)).toBe('DashboardRoute');
+  await backTo(page, 'DashboardRoute');
   expect(await scroller(results).evaluate((el) => el.scrollTop)).toBe(top);
 
   await page.getByTestId('calendar-view-button').click();
@@ -463,8 +468,7 @@ test('journey: a new fan browses the Matches tab, the calendar, a sport switch a
   const full = page.getByTestId('fantasy-full-screen-page');
   await full.getByTestId('view-details').click();
   await expect.poll(() => topRoute(page)).toBe('MatchRoute');
-  await page.goBack();
-  await expect.poll(() => topRoute(page)).toBe('FantasyFullScreenRoute');
+  await backTo(page, 'FantasyFullScreenRoute');
   await expect(full.getByTestId('view-details')).toBeVisible();
   expect(asked(backEnd.ctx.requests, DETAIL).every((q) => q.endsWith('sports_id=2'))).toBe(true);
   expect(pageErrors).toEqual([]);
