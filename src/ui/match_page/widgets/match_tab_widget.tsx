@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { CommonAppBar } from '@/common/components/common_scaffold';
 import { PageView, type PageViewHandle } from '@/common/components/page_view';
 import { useAppShown } from '@/common/stores';
@@ -30,6 +30,7 @@ import {
   stripOffsetFor,
   topAreaOf,
   type ScoreLineKind,
+  type TopArea,
   type SheetGeometry,
 } from './match_tab_layout';
 import { NavTablet } from './nav_tablet';
@@ -87,6 +88,52 @@ function ScoreLine({ line, data, withVideo }: { line: ScoreLineKind; data: Match
   return <SoccerScoreLineWidget {...common} isCompleted={data.status === 2} />;
 }
 
+/** The header above the strip; a tab change leaves it alone. */
+const MatchTopArea = memo(function MatchTopArea({
+  top,
+  matchData,
+  onReload,
+  onBannerClick,
+}: {
+  top: TopArea;
+  matchData: MatchDetailsData;
+  onReload: () => void;
+  onBannerClick: (videoId: string) => void;
+}) {
+  const { home, away } = sidesOf(matchData);
+  return (
+    <div className={styles.top} data-testid="match-top-area" data-kind={top.kind}>
+      {top.kind === 'countdown' && (
+        <div className={styles.countdownInset}>
+          <MatchStartWidget remainingSeconds={top.remainingSeconds} onReload={onReload} />
+        </div>
+      )}
+      {top.kind === 'scoreLine' && <ScoreLine line={top.line} data={matchData} withVideo={false} />}
+      {top.kind === 'liveVideo' && (
+        <>
+          <VideosStreamWidget
+            thumbnailUrl={matchData.thumbnail ?? ''}
+            videoId={idText(matchData.match_id)}
+            onPlay={onBannerClick}
+            isLive
+            autoplay
+          />
+          <ScoreLine line={top.line} data={matchData} withVideo />
+        </>
+      )}
+      {top.kind === 'status' && (
+        <MatchCancelledWidget
+          matchStatus={top.status}
+          homeAbbr={(home.abbr ?? '').toUpperCase()}
+          awayAbbr={(away.abbr ?? '').toUpperCase()}
+          homeLogo={home.logo ?? ''}
+          awayLogo={away.logo ?? ''}
+        />
+      )}
+    </div>
+  );
+});
+
 /**
  * The match page once its details are in: the app bar, the header chosen by the match's state, the tab strip and
  * the sheet of tab pages rising over the header.
@@ -114,7 +161,14 @@ export function MatchTabWidget({
   const sheet = useRef<DraggableSheetHandle>(null);
   const screen = useScreenGeometry();
   const geometry: SheetGeometry = { height: screen.height, topInset: screen.topInset, sp: screen.sp };
-  const top = topAreaOf(matchData, sportsId);
+  const top = useMemo(() => topAreaOf(matchData, sportsId), [matchData, sportsId]);
+  // The page hands in new callbacks on each render; the header keeps stable ones.
+  const latest = useRef({ onReload, onBannerClick });
+  useLayoutEffect(() => {
+    latest.current = { onReload, onBannerClick };
+  });
+  const stableReload = useCallback(() => latest.current.onReload(), []);
+  const stableBannerClick = useCallback((id: string) => latest.current.onBannerClick(id), []);
   const ratio = sheetRatio(geometry, top);
   const maxRatio = sheetMaxRatio(geometry, top, tabs[selectedIndex]?.code);
   const boxHeight = Math.max(screen.height, 750 * screen.sp);
@@ -227,43 +281,16 @@ export function MatchTabWidget({
     });
   }, [lifecycle, status]);
 
-  const { home, away } = sidesOf(matchData);
-  const homeAbbr = (home.abbr ?? '').toUpperCase();
-  const awayAbbr = (away.abbr ?? '').toUpperCase();
-  const pages = tabs.map((tab) => matchTabPage({ matchData, sportsId, tab, screenHeight: screen.height }));
+  // Stable page elements: a tab change re-renders only the pages whose shown state flips.
+  const pages = useMemo(
+    () => (matchData.tabs ?? []).map((tab) => matchTabPage({ matchData, sportsId, tab, screenHeight: screen.height })),
+    [matchData, sportsId, screen.height],
+  );
 
   return (
     <div className={styles.layout} data-testid="match-tab-widget" data-has-top-banner={hasTopBannerOf(top)}>
       <CommonAppBar title={matchTitleOf(matchData)} />
-      <div className={styles.top} data-testid="match-top-area" data-kind={top.kind}>
-        {top.kind === 'countdown' && (
-          <div className={styles.countdownInset}>
-            <MatchStartWidget remainingSeconds={top.remainingSeconds} onReload={onReload} />
-          </div>
-        )}
-        {top.kind === 'scoreLine' && <ScoreLine line={top.line} data={matchData} withVideo={false} />}
-        {top.kind === 'liveVideo' && (
-          <>
-            <VideosStreamWidget
-              thumbnailUrl={matchData.thumbnail ?? ''}
-              videoId={idText(matchData.match_id)}
-              onPlay={onBannerClick}
-              isLive
-              autoplay
-            />
-            <ScoreLine line={top.line} data={matchData} withVideo />
-          </>
-        )}
-        {top.kind === 'status' && (
-          <MatchCancelledWidget
-            matchStatus={top.status}
-            homeAbbr={homeAbbr}
-            awayAbbr={awayAbbr}
-            homeLogo={home.logo ?? ''}
-            awayLogo={away.logo ?? ''}
-          />
-        )}
-      </div>
+      <MatchTopArea top={top} matchData={matchData} onReload={stableReload} onBannerClick={stableBannerClick} />
       <div style={{ height: gapAboveStrip(status, screen.sp) }} />
       <div ref={tabsScrollController} className={styles.strip} role="tablist" data-testid="match-tab-strip">
         {tabs.map((tab, i) => (
