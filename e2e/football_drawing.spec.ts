@@ -348,3 +348,61 @@ test('shot map: a failed answer leaves no space and no spinner', async ({ page, 
   // Only the box's own bottom padding is left.
   expect((await box.boundingBox())!.height).toBeLessThanOrEqual(17);
 });
+
+test('after a swipe, pull to refresh reloads the player on show, not the tapped one', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  expect(signedIn).toBeTruthy();
+  const { ids } = await openPlayerPage(page, backEnd);
+  const box = (await page.getByTestId('football-player-detail-page').boundingBox())!;
+  await expect(currentView(page).getByTestId('player-name')).toBeVisible();
+  await touchDrag(page, { x: box.x + box.width - 30, y: box.y + 300 }, { x: box.x + 30, y: box.y + 300 });
+  const view = currentView(page);
+  await expect(view).toHaveAttribute('data-player-id', ids[3]!);
+  await expect(view.getByTestId('player-name')).toBeVisible();
+  const header = () =>
+    backEnd.ctx.requests.filter(
+      (r) =>
+        r.path === '/opta/v1/app/playerdetailsfromleague' &&
+        r.query.some(([k, v]) => k === 'player_id' && v === ids[3]),
+    ).length;
+  const before = header();
+  await touchDrag(page, { x: box.x + 180, y: box.y + 120 }, { x: box.x + 180, y: box.y + 420 }, 16);
+  await expect.poll(header).toBe(before + 1);
+  await expect(view.getByTestId('player-name')).toBeVisible();
+});
+
+test('the page opened by its link, without players, shows the error view with a way back', async ({
+  page,
+  signedIn,
+}) => {
+  expect(signedIn).toBeTruthy();
+  await startApp(page);
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+  await page.evaluate(() => window.__zorbelNav!.push('FootballPlayerDetailRoute', {}));
+  await expect(page.getByTestId('football-player-no-players')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+});
+
+test('shot map: a side without shots says so and offers no previous or next', async ({ page, backEnd, signedIn }) => {
+  expect(signedIn).toBeTruthy();
+  const { home } = sampleMatch(backEnd);
+  backEnd.ctx.faults.add({
+    path: '/opta/v1/admin/shot-map',
+    rawBody: JSON.stringify({
+      status: 200,
+      message: '',
+      data: { offset_list: [{ start_x: 90, start_y: 50, end_x: 99, end_y: 50, event_id: '16', team_id: home.oId }] },
+    }),
+  });
+  await openGallery(page, backEnd, 'shotmap');
+  const card = page.getByTestId('football-shotmap');
+  await expect(card.getByTestId('shotmap-flights')).toHaveAttribute('data-shots', '1');
+  // The away tab: the first side button not pressed.
+  await card.getByRole('button', { pressed: false }).first().click();
+  await expect(card.getByTestId('shotmap-no-shots')).toHaveText('No shots');
+  await expect(card.getByRole('button', { name: 'Next shot' })).toHaveCount(0);
+});

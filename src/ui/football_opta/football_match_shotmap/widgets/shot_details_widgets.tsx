@@ -32,7 +32,11 @@ export function ShotTopDetailsWidget({
         radius={15}
         circular
         absoluteUrl
-        errorView={<AssetIcon path={placeholder} width={spCss(30)} height={spCss(30)} />}
+        errorView={
+          <span style={{ display: 'inline-flex', borderRadius: '50%', overflow: 'hidden' }}>
+            <AssetIcon path={placeholder} width={spCss(30)} height={spCss(30)} fit="cover" />
+          </span>
+        }
       />
       <span className={styles.shooter} data-testid="shot-player" data-placeholder={placeholder}>
         {player.name}
