@@ -22,6 +22,8 @@ export function selectedFilter(filters: readonly Filters[]): Filters | undefined
 /** A cricket league's player table for one category. The latest request wins, whichever event made it. */
 export class PlayerStatsBloc extends Bloc<PlayerStatsEvent, PlayerStatsState> {
   private ticket = 0;
+  /** The categories of the last table shown: the sheet offers them again while another table loads. */
+  filters: readonly Filters[] = [];
 
   constructor(private readonly repository: PlayerStatsRepository) {
     super(new PlayerStatsStateInitial());
@@ -80,6 +82,8 @@ export class PlayerStatsBloc extends Bloc<PlayerStatsEvent, PlayerStatsState> {
     } catch {
       state = new PlayerStatsStateError(tabExceptionError());
     }
-    if (ticket === this.ticket) emit(state);
+    if (ticket !== this.ticket) return;
+    if (state instanceof PlayerStatsStateCompleted) this.filters = state.response.data?.filters ?? [];
+    emit(state);
   }
 }

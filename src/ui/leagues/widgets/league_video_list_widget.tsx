@@ -135,7 +135,7 @@ export function LeagueVideoListWidget({
           )}
         </div>
         {SB.sbh(6)}
-        <button type="button" className={styles.title} onClick={() => clickVideo(first)}>
+        <button type="button" className={styles.title} data-testid="featured-title" onClick={() => clickVideo(first)}>
           {first.v_title ?? ''}
         </button>
         {SB.sbh(6)}

@@ -9,7 +9,7 @@ import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
 import { useTranslation } from '@/localization/app_localization';
 import { appRouter } from '@/navigation/app_router';
 import type { JsonValue } from '@/network/api_provider/json';
-import type { Filters, PlayerStatsResponse } from '@/network/api_provider/models/player_stats_models';
+import type { Filters } from '@/network/api_provider/models/player_stats_models';
 import { spCss } from '@/resources/sizes';
 import { PlayerStatsBloc } from '@/ui/leagues/core/player_stats_bloc';
 import { PlayerStatsRepository } from '@/ui/leagues/core/player_stats_repository';
@@ -49,13 +49,12 @@ export function PlayerStatsWidget({ leagueId, repository = new PlayerStatsReposi
     reload();
     return done;
   }, [bloc, reload]);
+  // The categories of the last table: a choice can be changed again while its table loads.
   const openBottomSheet = useCallback(
-    (response: PlayerStatsResponse) =>
+    () =>
       void appRouter()
         .pushModal<Filters>(
-          (close) => (
-            <FilterSheet filters={response.data?.filters ?? []} onPick={close} title={t('Players filter by')} />
-          ),
+          (close) => <FilterSheet filters={bloc.filters} onPick={close} title={t('Players filter by')} />,
           { kind: 'sheet', name: 'players filter' },
         )
         .then((f) => {
@@ -72,7 +71,7 @@ export function PlayerStatsWidget({ leagueId, repository = new PlayerStatsReposi
       <>
         {SB.sbh(20)}
         <div className={styles.statsTop} style={{ paddingTop: 0, paddingBottom: 0 }}>
-          <FilterDropdown label={state.filter.name ?? ''} />
+          <FilterDropdown label={state.filter.name ?? ''} onTap={openBottomSheet} />
         </div>
         {SB.sbh(100)}
         <CommonLoader />
@@ -86,7 +85,7 @@ export function PlayerStatsWidget({ leagueId, repository = new PlayerStatsReposi
     view = (
       <div className={styles.statsBody} data-testid="player-stats" data-filter={state.selected.code ?? ''}>
         <div className={styles.statsTop}>
-          <FilterDropdown label={state.selected.name ?? ''} onTap={() => openBottomSheet(state.response)} />
+          <FilterDropdown label={state.selected.name ?? ''} onTap={openBottomSheet} />
         </div>
         {rows.length > 0 ? (
           <table className={`${styles.table} ${styles.statsTable}`}>
