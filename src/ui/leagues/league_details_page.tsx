@@ -44,7 +44,6 @@ const knownCodes = new Set([
 /** An integer of the record as text; "" when the record has none. */
 const text = (v: number | string | undefined | null) => (v === undefined || v === null ? '' : String(v));
 
-/** A tab page that has not come yet: says what it will hold. */
 /** The tab page of one known code; cricket or football by the sport the league is shown for. */
 function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNode {
   const leagueId = text(d.league_id);
