@@ -23,7 +23,8 @@ export async function run(): Promise<string[]> {
       localStorage.setItem('zorbel.fantasy11_dialog', 'false');
     });
     await page.goto(`${server.url}/match/${m.leagueId}/${m.id}/1`);
-    const pill = page.getByTestId('match-tab-strip').getByRole('tab', { name: 'Scorecard', exact: true });
+    // The second pill: the tabs are Info, Scorecard.
+    const pill = page.locator('[data-testid="match-tab-strip"] [role="tab"]').nth(1);
     await pill.waitFor({ timeout: 60_000 });
     await page.waitForTimeout(1000);
     const cdp = await ctx.newCDPSession(page);
@@ -33,23 +34,29 @@ export async function run(): Promise<string[]> {
     const card = page.getByTestId('score-card');
     const started = Date.now();
     await pill.click();
-    const tabs = card.getByRole('tab');
+    // CSS selectors: the harness's own role queries would run on the page's main thread and count as its tasks.
+    const tabs = card.locator('[role="tab"]');
     await tabs.nth(3).waitFor({ timeout: 60_000 });
-    await card.getByTestId('bowling-table').waitFor();
+    await card.locator('[data-testid="bowling-table"]').waitFor();
     const shownMs = Date.now() - started;
+    await page.waitForTimeout(300);
+    const opening = await longTasks();
     for (const i of [0, 1, 2, 3]) {
       await tabs.nth(i).click();
-      await card.locator(`[role="tab"][aria-selected="true"]`).nth(0).waitFor();
+      await card.locator(`[role="tab"]:nth-child(${i + 1})[aria-selected="true"]`).waitFor();
       await page.waitForTimeout(200);
     }
     await page.waitForTimeout(300);
     const tasks = await longTasks();
+    const switching = tasks.slice(opening.length);
+    const worst = (list: number[]) => Math.round(Math.max(0, ...list));
     const rows = await card.locator('tbody tr').count();
     const longest = Math.max(0, ...tasks);
     const over = tasks.filter((t) => t > 50).length;
     return [
       `four-innings scorecard opened from its pill and switched through its innings at ${SLOWDOWN}× CPU slow-down ` +
-        `(${rows} table rows on show, shown in ${shownMs} ms): longest task ${Math.round(longest)} ms, ${over} tasks ` +
+        `(${rows} table rows on show, shown in ${shownMs} ms): longest task ${Math.round(longest)} ms ` +
+        `(opening ${worst(opening)} ms, switching ${worst(switching)} ms), ${over} tasks ` +
         `over 50 ms (budget no task over 50 ms) ${over === 0 ? 'ok' : 'OVER'}` +
         ` [machine load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores]`,
     ];

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import styles from './small_data_table.module.css';
 
 export interface SmallDataColumn {
@@ -35,15 +35,17 @@ export function SmallDataTable({
   bottomBorder = false,
   testId,
 }: SmallDataTableProps) {
-  const gap = (i: number): CSSProperties => (i === 0 ? {} : { paddingLeft: columnSpacing });
+  const gap = useMemo(() => ({ paddingLeft: columnSpacing }), [columnSpacing]);
+  const headings = useMemo(() => columns.map((c, i) => (i === 0 ? c.style : { ...gap, ...c.style })), [columns, gap]);
   const line = `${dividerThickness}px solid #E0E0E0`;
+  const row = useMemo(() => ({ height: rowHeight, borderTop: line }), [rowHeight, line]);
   return (
     <div className={styles.scroll} data-testid={testId}>
       <table className={styles.table} style={bottomBorder ? { borderBottom: line } : undefined}>
         <thead>
           <tr className={styles.head}>
             {columns.map((c, i) => (
-              <th key={i} scope="col" style={{ ...gap(i), ...c.style }} className={i === 0 ? styles.first : undefined}>
+              <th key={i} scope="col" style={headings[i]} className={i === 0 ? styles.first : undefined}>
                 {c.label}
               </th>
             ))}
@@ -51,9 +53,9 @@ export function SmallDataTable({
         </thead>
         <tbody>
           {rows.map((cells, r) => (
-            <tr key={r} style={{ height: rowHeight, borderTop: line }}>
+            <tr key={r} style={row}>
               {cells.map((cell, i) => (
-                <td key={i} style={gap(i)} className={i === 0 ? styles.first : undefined}>
+                <td key={i} style={i === 0 ? undefined : gap} className={i === 0 ? styles.first : undefined}>
                   {cell}
                 </td>
               ))}

@@ -1,8 +1,8 @@
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 import { SmallDataTable } from '@/common/components/small_data_table';
 import { TapTooltip } from '@/common/components/tap_tooltip';
 import { AppUtils } from '@/common/utility/app_utils';
-import { useTranslation } from '@/localization/app_localization';
+import { LocaleUtils, useAppLocalization, useTranslation } from '@/localization/app_localization';
 import {
   didNotBatText,
   type Batsmen,
@@ -19,15 +19,28 @@ const dark = '#222020';
 const grey = '#6E6E6E';
 const medium = (fontSize: number, color = dark): CSSProperties => AppTextStyles.robotoMedium({ fontSize, color });
 const regular = (fontSize: number, color = dark): CSSProperties => AppTextStyles.robotoRegular(fontSize, { color });
+// Made once, so switching innings leaves the cells' styles untouched.
+const text = {
+  name: medium(14, blue),
+  tooltip: medium(16, blue),
+  howOut: { ...regular(10, grey), marginTop: 3 },
+  strong: medium(14),
+  plain: regular(14),
+  heading: medium(12),
+  label: regular(14, grey),
+  breakdown: { ...regular(12, grey), marginLeft: 10 },
+  total: { ...regular(14), marginLeft: 'auto' },
+  list: { ...regular(12, grey), marginTop: 5 },
+} satisfies Record<string, CSSProperties>;
 
 /** A player's short name; a tap shows the full name above it a second later, for two seconds. */
 function NameCell({ name, howOut }: { name: string | undefined; howOut?: string | undefined }) {
   const full = name ?? '';
   return (
-    <TapTooltip message={full} textStyle={medium(16, blue)}>
-      <span style={medium(14, blue)}>{AppUtils.shortNamePlayer(full)}</span>
+    <TapTooltip message={full} textStyle={text.tooltip}>
+      <span style={text.name}>{AppUtils.shortNamePlayer(full)}</span>
       {howOut !== undefined && howOut !== '' && (
-        <span style={{ ...regular(10, grey), marginTop: 3 }} data-testid="how-out">
+        <span style={text.howOut} data-testid="how-out">
           {howOut}
         </span>
       )}
@@ -36,8 +49,15 @@ function NameCell({ name, howOut }: { name: string | undefined; howOut?: string 
 }
 
 export function BatsMenScoreTable({ batsmen }: { batsmen: Batsmen[] }) {
-  const t = useTranslation();
-  const heading = medium(12);
+  const l = useAppLocalization();
+  const columns = useMemo(
+    () =>
+      ['Batting', 'R', 'B', '4s', '6s', 'S/R'].map((k) => ({
+        label: LocaleUtils.translation(k, l),
+        style: text.heading,
+      })),
+    [l],
+  );
   return (
     <SmallDataTable
       testId="batting-table"
@@ -45,14 +65,14 @@ export function BatsMenScoreTable({ batsmen }: { batsmen: Batsmen[] }) {
       rowHeight={55}
       dividerThickness={0.5}
       bottomBorder
-      columns={['Batting', 'R', 'B', '4s', '6s', 'S/R'].map((k) => ({ label: t(k), style: heading }))}
+      columns={columns}
       rows={batsmen.map((b) => [
         <NameCell key="n" name={b.name} howOut={b.how_out} />,
-        <span key="r" style={medium(14)}>
+        <span key="r" style={text.strong}>
           {b.runs ?? ''}
         </span>,
         ...[b.balls_faced, b.fours, b.sixes, b.strike_rate].map((v, i) => (
-          <span key={i} style={regular(14)}>
+          <span key={i} style={text.plain}>
             {v ?? ''}
           </span>
         )),
@@ -62,26 +82,30 @@ export function BatsMenScoreTable({ batsmen }: { batsmen: Batsmen[] }) {
 }
 
 export function BowlerScoreTable({ bowlers }: { bowlers: Bowlers[] }) {
-  const t = useTranslation();
+  const l = useAppLocalization();
+  const columns = useMemo(
+    () => [
+      { label: LocaleUtils.translation('Bowling', l), style: text.strong },
+      ...['O', 'M', 'R', 'W', 'Econ'].map((k) => ({ label: LocaleUtils.translation(k, l), style: text.heading })),
+    ],
+    [l],
+  );
   return (
     <SmallDataTable
       testId="bowling-table"
       columnSpacing={17}
-      columns={[
-        { label: t('Bowling'), style: medium(14) },
-        ...['O', 'M', 'R', 'W', 'Econ'].map((k) => ({ label: t(k), style: medium(12) })),
-      ]}
+      columns={columns}
       rows={bowlers.map((b) => [
         <NameCell key="n" name={b.name} />,
         ...[b.overs, b.maidens, b.runs_conceded].map((v, i) => (
-          <span key={i} style={regular(14)}>
+          <span key={i} style={text.plain}>
             {v ?? ''}
           </span>
         )),
-        <span key="w" style={medium(14)}>
+        <span key="w" style={text.strong}>
           {b.wickets ?? ''}
         </span>,
-        <span key="e" style={regular(14)}>
+        <span key="e" style={text.plain}>
           {b.econ ?? ''}
         </span>,
       ])}
@@ -98,9 +122,9 @@ export function ExtraRunsWidget({ extras }: { extras: ExtraRuns }) {
   const t = useTranslation();
   return (
     <div className={styles.extras} data-testid="extras">
-      <span style={regular(14, grey)}>{t('Extras')}</span>
-      <span style={{ ...regular(12, grey), marginLeft: 10 }}>{extrasBreakdown(extras)}</span>
-      <span style={{ ...regular(14), marginLeft: 'auto' }}>{String(extras.total ?? 0)}</span>
+      <span style={text.label}>{t('Extras')}</span>
+      <span style={text.breakdown}>{extrasBreakdown(extras)}</span>
+      <span style={text.total}>{String(extras.total ?? 0)}</span>
     </div>
   );
 }
@@ -114,8 +138,8 @@ export function FallOfWickets({ fows }: { fows: Fows[] }) {
   const t = useTranslation();
   return (
     <div className={styles.block} data-testid="fall-of-wickets">
-      <span style={medium(14)}>{t('Fall Of Wickets')}</span>
-      <span style={{ ...regular(12, grey), marginTop: 5 }}>{fows.map(fowText).join(', ')}</span>
+      <span style={text.strong}>{t('Fall Of Wickets')}</span>
+      <span style={text.list}>{fows.map(fowText).join(', ')}</span>
     </div>
   );
 }
@@ -129,7 +153,7 @@ export function ScoreCardTableList({ innings, matchStatus }: { innings: Innings;
       {innings.batsmen !== undefined && (
         <>
           <BatsMenScoreTable batsmen={innings.batsmen} />
-          <div style={{ height: 37 }} />
+          <div className={styles.battingGap} />
         </>
       )}
       {innings.extra_runs !== undefined && (
@@ -141,8 +165,8 @@ export function ScoreCardTableList({ innings, matchStatus }: { innings: Innings;
       {dnb.length > 0 && (
         <>
           <div className={styles.block} data-testid="did-not-bat">
-            <span style={medium(14)}>{t(matchStatus === 0 || matchStatus === 1 ? 'Yet to Bat' : 'Did not bat')}</span>
-            <span style={{ ...regular(12, grey), marginTop: 5 }}>{dnb.map(didNotBatText).join(', ')}</span>
+            <span style={text.strong}>{t(matchStatus === 0 || matchStatus === 1 ? 'Yet to Bat' : 'Did not bat')}</span>
+            <span style={text.list}>{dnb.map(didNotBatText).join(', ')}</span>
           </div>
           <hr className={styles.divider} />
         </>
@@ -150,7 +174,7 @@ export function ScoreCardTableList({ innings, matchStatus }: { innings: Innings;
       {innings.fows !== undefined && (
         <>
           <FallOfWickets fows={innings.fows} />
-          <hr className={styles.divider} style={{ borderTopWidth: 5 }} />
+          <hr className={[styles.divider, styles.thick].join(' ')} />
         </>
       )}
       {innings.bowlers !== undefined && <BowlerScoreTable bowlers={innings.bowlers} />}

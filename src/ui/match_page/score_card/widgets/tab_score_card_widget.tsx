@@ -46,7 +46,7 @@ export function TabScoreCardWidget({
           </button>
         ))}
       </div>
-      {shown && <ScoreCardTableList key={selected} innings={shown} matchStatus={matchStatus} />}
+      {shown && <ScoreCardTableList innings={shown} matchStatus={matchStatus} />}
     </div>
   );
 }
