@@ -87,7 +87,11 @@ export function FootballCommentaryWidget({
     ...(state.data.events ?? []).map((event) => ({ kind: 'event' as const, event })),
   ];
   return (
-    <div className={`${shared.panel} ${scrollContainer ? '' : styles.ownScroller}`} data-testid="football-commentary">
+    <div
+      className={`${shared.panel} ${scrollContainer ? '' : styles.ownScroller}`}
+      data-testid="football-commentary"
+      data-events={entries.length - 1}
+    >
       <WindowedList
         items={entries}
         itemKey={(_, i) => i}
