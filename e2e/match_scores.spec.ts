@@ -202,3 +202,38 @@ test.describe('the tips tab', () => {
     expect(asked(backEnd, TIPS)).toBe(2);
   });
 });
+
+test('a live football match in its shoot-out shows the goals, "Penalties" and the shoot-out score', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  void signedIn;
+  const m = worldFor(backEnd.ctx).matches.find((x) => x.sportId === 2)!;
+  const now = Math.floor(backEnd.ctx.clock.now() / 1000);
+  const min = 60_000;
+  setMatchOverride(backEnd.ctx, {
+    matchId: m.id,
+    status: 1,
+    streamStatus: 0,
+    tabs: ['match_info', 'match_tips'],
+    currentTimestamp: now,
+    periods: {
+      first_half: { start_at: now * 1000 - 140 * min, end_at: now * 1000 - 95 * min },
+      second_half: { start_at: now * 1000 - 80 * min, end_at: now * 1000 - 35 * min },
+    },
+    penalties: { home: '4', away: '3' },
+  });
+  await page.addInitScript((flags) => {
+    for (const k of flags) localStorage.setItem(`zorbel.${k}`, 'true');
+    localStorage.setItem('zorbel.fantasy11_dialog', 'false');
+  }, COACH_FLAGS);
+  await startApp(page, `/match/${m.leagueId}/${m.id}/2`);
+  const line = page.getByTestId('score-line');
+  await expect(line).toHaveAttribute('data-state', 'completed');
+  await expect(line.getByTestId('match-clock')).toHaveText('Penalties');
+  await expect(line.getByTestId('penalties')).toHaveText('(4 - 3)');
+  await expect(line.getByText('LIVE', { exact: true })).toBeVisible();
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: shot('football-shoot-out') });
+});
