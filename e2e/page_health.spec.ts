@@ -104,7 +104,8 @@ function sampleFields(backEnd: DevServer): Record<string, unknown> {
     blogId: '1',
     thumbnail: '',
     selectedIndex: 0,
-    listPackageData: [],
+    // A cricket story category: its reels exist at any hour.
+    listPackageData: [{ id: 1100, title: 'Sample' }],
     isZorbelX: false,
     email: 'fan@example.invalid',
     mobile: PHONE,

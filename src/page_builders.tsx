@@ -178,11 +178,14 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
       thumbnail: a.thumbnail,
     }),
   ),
-  StorySwipeRoute: placeholder('StorySwipePage', (a) => ({
-    listPackageData: a.listPackageData,
-    selectedIndex: a.selectedIndex,
-    isZorbelX: a.isZorbelX,
-  })),
+  StorySwipeRoute: lazyPage(
+    () => import('@/ui/story_swipe/story_swipe_page').then((m) => m.StorySwipePage),
+    (a) => ({
+      listPackageData: a.listPackageData,
+      selectedIndex: a.selectedIndex,
+      isZorbelX: a.isZorbelX,
+    }),
+  ),
   ContactUsRoute: lazyPage(() => import('@/ui/contact_us/contact_us_page').then((m) => m.ContactUsPage), none),
   AdVideoRoute: lazyPage(
     () => import('@/ui/ad_video/ad_video_page').then((m) => m.AdVideoPage),
@@ -196,11 +199,14 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
       url: a.url,
     }),
   ),
-  StoryPackageRoute: placeholder('StoryPackagePage', (a) => ({
-    packageId: a.packageId,
-    storyId: a.storyId,
-    isZorbelX: a.isZorbelX,
-  })),
+  StoryPackageRoute: lazyPage(
+    () => import('@/ui/story_package/story_package_page').then((m) => m.StoryPackagePage),
+    (a) => ({
+      packageId: a.packageId,
+      storyId: a.storyId,
+      isZorbelX: a.isZorbelX,
+    }),
+  ),
   ProfileRoute: lazyPage(() => import('@/ui/profile/profile_page').then((m) => m.ProfilePage), none),
   VerifyEmailOtpRoute: lazyPage(
     () => import('@/ui/verify_email_otp/verify_email_otp_page').then((m) => m.VerifyEmailOtpPage),
