@@ -1,20 +1,8 @@
-import { expect, startApp, test, type Page } from './fixtures';
-import type { DevServer } from '../devserver/server';
-import { frames, PACKAGE_PATH } from './page_helpers';
+import { expect, startApp, test } from './fixtures';
+import { frames } from './page_helpers';
+import { events, homeList, openHome, packagesAsked, PAGE_PATH, playingVideos, rest, swipe } from './home_helpers';
 
-const list = (page: Page) => page.getByTestId('home-list');
-
-/** Package ids asked so far, in order. */
-function packagesAsked(backEnd: Pick<DevServer, 'ctx'>): string[] {
-  return backEnd.ctx.requests
-    .filter((r) => r.path.startsWith(PACKAGE_PATH))
-    .map((r) => r.query.find(([k]) => k === 'package_id')?.[1] ?? '');
-}
-
-async function openHome(page: Page) {
-  await startApp(page);
-  await expect(page.getByTestId('home-list')).toBeVisible();
-}
+const list = homeList;
 
 test('home shows the top bar over the banner and the rails in the server order', async ({
   page,
@@ -61,8 +49,6 @@ test('scrolling to the end asks each package once, and scrolling back asks none 
   expect(pageErrors).toEqual([]);
 });
 
-const PAGE_PATH = '/base/v2/ui/page/getPage';
-
 for (const [name, fault] of [
   ['body status 400', { bodyStatus400: true }],
   ['HTTP 500', { status: 500 }],
@@ -87,44 +73,6 @@ for (const [name, fault] of [
   });
 }
 
-/** A touch drag through CDP, as a finger would: the browser scrolls what lies under it. */
-async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Waits for a scroller to come to rest. */
-async function rest(page: Page) {
-  for (let i = 0; i < 40; i++) {
-    const moving = await page.evaluate(
-      () =>
-        new Promise<boolean>((r) => {
-          const els = [...document.querySelectorAll<HTMLElement>('[data-testid="reel-pager"], [data-pager]')];
-          const before = els.map((e) => `${e.scrollLeft},${e.scrollTop}`).join();
-          requestAnimationFrame(() =>
-            requestAnimationFrame(() => r(els.map((e) => `${e.scrollLeft},${e.scrollTop}`).join() !== before)),
-          );
-        }),
-    );
-    if (!moving) return;
-  }
-}
-
-const playing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('video')].map((v) => ({
-      paused: v.paused,
-      reel: v.dataset.reelId,
-      pkg: v.closest('[data-package-id]')?.getAttribute('data-package-id'),
-    })),
-  );
-
 test('a story tile opens the pager on its category; up for the next reel, left for the next category', async ({
   page,
   signedIn,
@@ -133,6 +81,7 @@ test('a story tile opens the pager on its category; up for the next reel, left f
   expect(signedIn).toBeTruthy();
   await openHome(page);
   await page.getByTestId('story-tile').nth(2).click();
+  expect(await events(page, 'story_cricket')).toEqual([{ sports_id: '1', index: 3, story_title: 'Fan Cam', id: 1102 }]);
   await expect(page.getByTestId('story-swipe-page')).toHaveAttribute('data-current', '2');
   const current = page.locator('[data-page-index="2"] [data-testid="story-package-page"]');
   await expect(current).toHaveAttribute('data-package-id', '1102');
@@ -146,24 +95,24 @@ test('a story tile opens the pager on its category; up for the next reel, left f
   await expect(current.getByTestId('reel-hints')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zorbel.reel_swiped'))).toBe('true');
 
-  await expect.poll(async () => (await playing(page)).filter((v) => !v.paused).length).toBe(1);
+  await expect.poll(async () => (await playingVideos(page)).length).toBe(1);
   const first = await current.locator('[data-testid="reel-page"][data-current]').getAttribute('data-reel-id');
   await swipe(page, { x: 180, y: 600 }, { x: 180, y: 150 });
   await rest(page);
   await expect(current.getByTestId('story-player')).toHaveAttribute('data-index', '1');
   const second = await current.locator('[data-testid="reel-page"][data-current]').getAttribute('data-reel-id');
   expect(second).not.toBe(first);
-  await expect.poll(async () => (await playing(page)).filter((v) => !v.paused).map((v) => v.reel)).toEqual([second]);
+  await expect.poll(async () => (await playingVideos(page)).map((v) => v.reel)).toEqual([second]);
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('story-second-reel.png') });
 
   await swipe(page, { x: 300, y: 400 }, { x: 40, y: 400 });
   await rest(page);
   await expect(page.getByTestId('story-swipe-page')).toHaveAttribute('data-current', '3');
-  await expect.poll(async () => (await playing(page)).filter((v) => !v.paused).map((v) => v.pkg)).toEqual(['1103']);
-  expect((await playing(page)).filter((v) => !v.paused).length).toBeLessThanOrEqual(1);
+  await expect.poll(async () => (await playingVideos(page)).map((v) => v.pkg)).toEqual(['1103']);
+  expect((await playingVideos(page)).length).toBeLessThanOrEqual(1);
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByTestId('home-list')).toBeVisible();
-  await expect.poll(async () => (await playing(page)).filter((v) => !v.paused).length).toBe(0);
+  await expect.poll(async () => (await playingVideos(page)).length).toBe(0);
   expect(pageErrors).toEqual([]);
 });

@@ -23,6 +23,8 @@ import {
 /** Package ids of the home pages (both sports) and the trips page. */
 const homePackages = [1, 2].flatMap((s) => [100, 110, 120, 130, 140, 150, 160, 170, 180].map((p) => p + s));
 const tripsPackages = [301, 302, 303, 304, 305];
+/** The packages of the home page's test variants. */
+const variantPackages = [155, 194, 195, 196, 197, 198, 199];
 const storyCategories = [1100, 1105, 1200, 1300];
 
 const highlightId = samples.finishedT20.id * 100;
@@ -77,7 +79,7 @@ export const contentCases: ContractCase[] = [
       }
     },
   },
-  ...[...homePackages, ...tripsPackages].map((id): ContractCase => ({
+  ...[...homePackages, ...tripsPackages, ...variantPackages].map((id): ContractCase => ({
     name: `package ${id}`,
     path: `/base/v2/ui/package/getPackageContent?package_id=${id}&page=1&page_size=${id % 100 === 1 ? 20 : 10}`,
     auth: true,

@@ -668,6 +668,51 @@ function packagesOf(): Map<number, Package> {
   add(191, 'content', 4, (v) => fixedLengthVideos(v.world, 10).map((x) => packageItemJson(v.origin, x)));
   add(192, 'content', 4, (v) => fixedLengthVideos(v.world, 13).map((x) => packageItemJson(v.origin, x)));
   add(193, 'youtube', 7, (v) => youtubeSeries(13).map((x) => packageItemJson(v.origin, x)));
+  // Home-page variants for tests ("/__dev/home-page"): banners of a known count, banners that must open
+  // nothing, a category of "video" reels, a category with a reel without an address, a one-item live rail.
+  add(194, 'banner', 1, (v) => bannerItems(v, 1).slice(0, 3));
+  add(195, 'banner', 1, (v) => bannerItems(v, 1).slice(0, 1));
+  add(196, 'banner', 1, (v) => [
+    ...['javascript:alert(1)', 'http://fans.zorbel.example/contest'].map((url, i) => ({
+      title: `Unsafe link ${i + 1}`,
+      thumbnails: thumbnailsJson(v.origin, { hue: 10 + i * 40, label: 'Link' }),
+      type: 'browser',
+      id: 7720 + i,
+      url,
+    })),
+    {
+      title: 'Broken YouTube link',
+      thumbnails: thumbnailsJson(v.origin, { hue: 0, label: 'YouTube' }),
+      type: 'youtube',
+      id: 7730,
+      url: 'not a video id',
+      cta: 'Watch',
+    },
+    ...bannerItems(v, 1).filter((x) => x.type === 'match'),
+  ]);
+  add(197, 'story', 2, (v) =>
+    [
+      [198, 'Video Reels'],
+      [199, 'Missing Clip'],
+    ].map(([id, title]) => ({
+      title,
+      thumbnails: thumbnailsJson(v.origin, { hue: hueOf(String(title)), label: String(title) }),
+      type: 'story',
+      id,
+    })),
+  );
+  add(198, 'reels', 3, (v) =>
+    reelsOf(1, 1)
+      .slice(0, 3)
+      .map((r) => packageItemJson(v.origin, r, { type: 'video' })),
+  );
+  add(199, 'reels', 3, (v) => {
+    const [a, b] = reelsOf(1, 2);
+    const out = [packageItemJson(v.origin, a!), packageItemJson(v.origin, b!)];
+    delete out[1]!.url;
+    return out;
+  });
+  add(155, 'live', 5, (v) => [packageItemJson(v.origin, channelOf(1))]);
   // The trips page.
   add(301, 'banner', 1, (v) =>
     TRIP_OFFERS.slice(0, 3).map(([title, description], i) => ({
@@ -778,6 +823,25 @@ export function homePageJson(v: PackageView, sportId: 1 | 2): Json {
       // A rail without a type is a plain content rail.
       rail(180 + sportId, 'Zorbel Originals', 'Shows from every league', undefined),
       rail(140 + sportId, 'Press Room', 'Captains and coaches speak', 'scout_content'),
+    ],
+  };
+}
+
+/** The test variants of the home page: rails with edge cases, or none at all. */
+export function homeVariantJson(v: PackageView, variant: 'edge' | 'empty', sportId: 1 | 2): Json {
+  const page = homePageJson(v, sportId) as { page_config: Json[] };
+  if (variant === 'empty') return { ...page, page_config: [] };
+  return {
+    ...page,
+    page_config: [
+      rail(196, 'Links', '', 'banner'),
+      // Capitals: not the banner rail but a content rail of that type.
+      rail(101, 'Capital Banner', '', 'Banner'),
+      // No package: nothing is asked.
+      rail(undefined, 'No Package', '', 'banner'),
+      rail(197, 'Test Stories', '', 'story'),
+      rail(155, 'One Live', 'A single stream', 'live_content'),
+      rail(121, 'Latest Highlights', '', 'scout_content'),
     ],
   };
 }

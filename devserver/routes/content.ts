@@ -11,6 +11,7 @@ import {
   fillerRowJson,
   findItem,
   homePageJson,
+  homeVariantJson,
   leagueAsVideoData,
   leagueVideoId,
   leagueVideos,
@@ -106,6 +107,18 @@ export function registerContent(router: Router, ctx: DevContext): void {
   const get = (path: string, handler: (req: DevRequest, user: DevUser) => DevResponse) =>
     router.get(path, authed(ctx, handler));
 
+  // Tests: the home page as a variant, or with the given rails, optionally naming another sport.
+  let homeOverride: { variant?: 'edge' | 'empty'; rails?: unknown[]; sportsId?: number } | undefined;
+  ctx.onReset(() => (homeOverride = undefined));
+  router.post('/__dev/home-page', (req) => {
+    const b = (req.body ?? {}) as { variant?: unknown; rails?: unknown; sportsId?: unknown };
+    const variant = b.variant === 'edge' || b.variant === 'empty' ? b.variant : undefined;
+    const rails = Array.isArray(b.rails) ? (b.rails as unknown[]) : undefined;
+    const sportsId = Number.isInteger(b.sportsId) ? (b.sportsId as number) : undefined;
+    homeOverride = variant || rails || sportsId !== undefined ? { variant, rails, sportsId } : undefined;
+    return { json: { ok: true } };
+  });
+
   // Page layouts and packages.
   get('/base/v2/ui/page/getPage', (req) => {
     const v = view(req);
@@ -114,7 +127,13 @@ export function registerContent(router: Router, ctx: DevContext): void {
     if (page === 'zorbelx') return ok(tripsPageJson(v), 'Page fetched successfully');
     if (page !== 'home') return fail('Page not found');
     if (sport !== '1' && sport !== '2') return fail('Invalid sport');
-    return ok(homePageJson(v, sport === '1' ? 1 : 2), 'Page fetched successfully');
+    const s = sport === '1' ? 1 : 2;
+    const o = homeOverride;
+    if (!o) return ok(homePageJson(v, s), 'Page fetched successfully');
+    const base = (o.variant ? homeVariantJson(v, o.variant, s) : homePageJson(v, s)) as Record<string, unknown>;
+    const out: Record<string, unknown> = { ...base, ...(o.rails ? { page_config: o.rails } : {}) };
+    if (o.sportsId !== undefined) out.sports_id = o.sportsId;
+    return ok(out, 'Page fetched successfully');
   });
 
   get('/base/v2/ui/package/getPackageContent', (req) => {

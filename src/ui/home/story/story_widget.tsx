@@ -49,6 +49,8 @@ export function StoryWidget({ packageId, sportsId, isZorbelX, repository = new S
       </AppShimmer>
     );
   }
+  // Without categories the strip would only be a blank band.
+  if (categories.length === 0) return null;
   return (
     <div data-testid="story-rail">
       <StoryListWidget categories={categories} onTap={onTap} />
