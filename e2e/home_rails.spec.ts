@@ -71,6 +71,7 @@ test('unsafe browser links and a bad YouTube id open nothing; a match banner ope
   expect(signedIn).toBeTruthy();
   await setHomePage(page, { rails: [{ package_id: 196, rail_type: 'banner' }] });
   await openHome(page);
+  await expect(banner(page)).toBeVisible();
   const opened: string[] = [];
   context.on('page', (p) => opened.push(p.url()));
   await page.evaluate(() => {
