@@ -10,13 +10,13 @@ const PAGES = 100;
 const PER_PAGE = 10;
 const MAX_GROUPS = 40;
 
-/** Page `p` of the generated live list: ten live cricket matches in groups of one to four. */
+/** Page `p` of the generated live list: ten live cricket matches, three to a league. */
 function livePage(p: number): unknown {
   if (p > PAGES) return { status: 200, message: 'No more matches' };
   const groups: { l_id: number; l_name: string; country: string; country_code: string; data: unknown[] }[] = [];
   for (let i = 0; i < PER_PAGE; i++) {
     const n = (p - 1) * PER_PAGE + i;
-    const league = Math.floor(n / (1 + (n % 4)));
+    const league = Math.floor(n / 3);
     let g = groups.at(-1);
     if (!g || g.l_id !== league) {
       g = { l_id: league, l_name: `Bench League ${league}`, country: 'India', country_code: 'IND', data: [] };

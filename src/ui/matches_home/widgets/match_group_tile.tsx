@@ -67,6 +67,17 @@ function cardHeight(note: string): number {
 
 /** The tile's height in pixels, from what it shows: the list lays groups out without measuring them. */
 export function matchGroupHeight(group: UpcomingMatchData, sportsId: string, rules: MatchCardRules): number {
+  // The list asks every group's height again whenever a page comes in.
+  const known = heights.get(group);
+  if (known && known.rules === rules && known.factor === sp(1)) return known.height;
+  const height = groupHeight(group, sportsId, rules);
+  heights.set(group, { rules, factor: sp(1), height });
+  return height;
+}
+
+const heights = new WeakMap<UpcomingMatchData, { rules: MatchCardRules; factor: number; height: number }>();
+
+function groupHeight(group: UpcomingMatchData, sportsId: string, rules: MatchCardRules): number {
   const cards = (group.data ?? []).map((m) => cardHeight(cardContent(m, sportsId, rules).statusNote));
   const link = group.l_id === undefined ? 0 : 1;
   const children = 1 + cards.length + link;
