@@ -64,9 +64,20 @@ async function touchDrag(page: Page, x: number, fromY: number, toY: number, step
 
 const topRoute = async (page: Page) => (await navStack(page)).filter((e) => e.kind === 'page').at(-1)?.name;
 
-/** Browser back until `route` is on top; the match page's first-use tour takes a back of its own. */
+const topEntry = async (page: Page) => (await navStack(page)).at(-1);
+
+/**
+ * Browser back until `route` is on top; the match page's first-use tour and notice each take a back of their own
+ * (the notice can come a moment after its page has gone).
+ */
 async function backTo(page: Page, route: string): Promise<void> {
-  for (let i = 0; i < 4 && (await topRoute(page)) !== route; i++) {
+  for (let i = 0; i < 6; i++) {
+    const top = await topEntry(page);
+    if (top?.kind === 'page' && top.name === route) {
+      await frames(page, 10);
+      const again = await topEntry(page);
+      if (again?.kind === 'page' && again.name === route) break;
+    }
     await page.goBack();
     await frames(page);
   }
