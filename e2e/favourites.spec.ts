@@ -173,6 +173,9 @@ test('the favourites tabs and the watch-later list pass the accessibility check'
   await expect(page.getByTestId('league-row')).toHaveCount(2);
   expect(await axeViolations(page)).toEqual([]);
   await page.goBack();
+  // The home page stored the sport while the link's page was open, so back brings a fresh dashboard: wait for the
+  // pop and the fresh dashboard's entrance to settle.
+  await expect(page.locator('[data-entry]')).toHaveCount(1);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   await page.evaluate(() =>
     window.dispatchEvent(new CustomEvent('zorbel:link', { detail: { url: 'https://links.example/watchLaterPage' } })),

@@ -30,9 +30,9 @@ export async function frames(page: Page, n = 6): Promise<void> {
 /** Where the app asks for a content package's pages. */
 export const PACKAGE_PATH = '/base/v2/ui/package/getPackageContent';
 
-/** The package pages the app asked for so far, in order. */
-export function pagesAsked(backEnd: Pick<DevServer, 'ctx'>): number[] {
+/** The pages of one content package the app asked for so far, in order (the home rails ask for others). */
+export function pagesAsked(backEnd: Pick<DevServer, 'ctx'>, packageId: string): number[] {
   return backEnd.ctx.requests
-    .filter((r) => r.path.startsWith(PACKAGE_PATH))
+    .filter((r) => r.path.startsWith(PACKAGE_PATH) && r.query.some(([k, v]) => k === 'package_id' && v === packageId))
     .map((r) => Number(r.query.find(([k]) => k === 'page')?.[1]));
 }

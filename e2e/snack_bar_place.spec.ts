@@ -26,6 +26,8 @@ test('the snack bar floats above the dashboard bottom bar, and at the bottom edg
   await expect(page.getByRole('status')).toHaveCount(0);
 
   await page.goBack();
+  // The home page stored the sport meanwhile, so back brings a fresh dashboard: let it settle.
+  await expect(page.locator('[data-entry]')).toHaveCount(1);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   const bar = await snackBarBox(page);
   const nav = await page.getByRole('navigation', { name: 'Main' }).boundingBox();

@@ -37,8 +37,8 @@ test('13 videos page as 10 and 3, an empty page ends paging, and the linked vide
     'data-selected',
     'true',
   );
-  // The link's sport is not in a stored sports list (none is stored yet): no sport is named.
-  await expect(page.getByTestId('length-line')).toHaveText(/^\d+ min$/);
+  // The sport is named once the home page beneath has stored the sports list.
+  await expect(page.getByTestId('length-line')).toHaveText(/^\d+ min( {2}\| {2}Cricket)?$/);
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('view-all-first.png') });
   // The description opens with "more" and starts collapsed again for the next video.
@@ -55,7 +55,7 @@ test('13 videos page as 10 and 3, an empty page ends paging, and the linked vide
   await frames(page);
   await toEnd(list(page));
   await frames(page);
-  expect(pagesAsked(backEnd)).toEqual([1, 2, 3]);
+  expect(pagesAsked(backEnd, '192')).toEqual([1, 2, 3]);
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('view-all-end.png') });
   expect(pageErrors).toEqual([]);
@@ -66,16 +66,16 @@ test('a failed page is asked again when the end of the list comes back', async (
   await openPackage(page);
   backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500, times: 1 });
   await toEnd(list(page));
-  await expect.poll(() => pagesAsked(backEnd)).toEqual([1, 2]);
+  await expect.poll(() => pagesAsked(backEnd, '192')).toEqual([1, 2]);
   await frames(page);
-  expect(pagesAsked(backEnd)).toEqual([1, 2]);
+  expect(pagesAsked(backEnd, '192')).toEqual([1, 2]);
   await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '10');
 
   await list(page).evaluate((el) => (el.scrollTop = 0));
   await frames(page);
   await toEnd(list(page));
   await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '13');
-  expect(pagesAsked(backEnd)).toEqual([1, 2, 2]);
+  expect(pagesAsked(backEnd, '192')).toEqual([1, 2, 2]);
 });
 
 test('pull to refresh while page 2 is on its way shows each video once and keeps the selected one', async ({
@@ -95,13 +95,13 @@ test('pull to refresh while page 2 is on its way shows each video once and keeps
   backEnd.ctx.faults.add({ path: PACKAGE_PATH, delayMs: 1500, times: 1 });
   const late = page.waitForResponse((r) => r.url().includes(PACKAGE_PATH) && r.url().includes('page=2'));
   await toEnd(list(page));
-  await expect.poll(() => pagesAsked(backEnd)).toEqual([1, 2]);
+  await expect.poll(() => pagesAsked(backEnd, '192')).toEqual([1, 2]);
 
   await list(page).evaluate((el) => (el.scrollTop = 0));
   const box = (await list(page).boundingBox())!;
   const x = box.x + box.width / 2;
   await touchDrag(page, { x, y: box.y + 10 }, { x, y: box.y + 200 });
-  await expect.poll(() => pagesAsked(backEnd)).toEqual([1, 2, 1]);
+  await expect.poll(() => pagesAsked(backEnd, '192')).toEqual([1, 2, 1]);
   await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '10');
   // The answer to the page asked before the refresh comes and is dropped.
   await late;
@@ -188,13 +188,13 @@ test('a linked video in no package plays on top of the package; while it has not
   backEnd.ctx.faults.add({ path: `/base/v2/ui/getVideo/${outside}`, status: 500, times: 1 });
   await startApp(page, `/viewAllContentPage/192/${outside}/1`);
   await expect(page.getByTestId('ui-error-widget')).toBeVisible();
-  expect(pagesAsked(backEnd)).toEqual([]);
+  expect(pagesAsked(backEnd, '192')).toEqual([]);
   await page.getByRole('button', { name: 'Reload' }).click();
   await expect(page.getByTestId('videos-thumb').locator('h1')).toHaveText(/Stats Deep Dive/);
   await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '10');
   await expect(page.locator('[data-testid="content-row"][data-selected="true"]')).toHaveCount(0);
   expect(backEnd.ctx.requests.filter((r) => r.path === `/base/v2/ui/getVideo/${outside}`)).toHaveLength(2);
-  expect(pagesAsked(backEnd)).toEqual([1]);
+  expect(pagesAsked(backEnd, '192')).toEqual([1]);
 
   // Leaving sends the watch history first.
   backEnd.ctx.requests.length = 0;

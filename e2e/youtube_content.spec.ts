@@ -59,14 +59,14 @@ test('a faulted page 3 is asked again as page 3 when the end comes back', async 
   await expect(list.locator('[role="list"]')).toHaveAttribute('data-rowcount', '13');
   backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500, times: 1 });
   await toEnd(list);
-  await expect.poll(() => pagesAsked(backEnd)).toEqual([1, 2, 3]);
+  await expect.poll(() => pagesAsked(backEnd, '193')).toEqual([1, 2, 3]);
   await frames(page);
-  expect(pagesAsked(backEnd)).toEqual([1, 2, 3]);
+  expect(pagesAsked(backEnd, '193')).toEqual([1, 2, 3]);
 
   await list.evaluate((el) => (el.scrollTop = 0));
   await frames(page);
   await toEnd(list);
-  await expect.poll(() => pagesAsked(backEnd)).toEqual([1, 2, 3, 3]);
+  await expect.poll(() => pagesAsked(backEnd, '193')).toEqual([1, 2, 3, 3]);
   await expect(page.getByTestId('youtube-list-end')).toHaveCount(0);
   await expect(list.locator('[role="list"]')).toHaveAttribute('data-rowcount', '13');
 });
