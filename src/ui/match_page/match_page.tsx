@@ -4,7 +4,7 @@ import { CommonLoader } from '@/common/components/common_loader';
 import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
 import { CommonAppBar } from '@/common/components/common_scaffold';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
-import type { Tabs } from '@/network/api_provider/models/match_details_models';
+import type { MatchDetailsData, Tabs } from '@/network/api_provider/models/match_details_models';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { VideoPlayerRoute } from '@/navigation/routes';
 import { MatchDetailsBloc } from './core/match_details_bloc';
@@ -16,6 +16,12 @@ import {
 } from './core/match_details_state';
 import { MatchTabWidget } from './widgets/match_tab_widget';
 import styles from './match_page.module.css';
+
+/** The sport the layout is given: the store's, else the match's own (1 or 2), never the text "null". */
+export function layoutSportId(storeSport: string | undefined, data: MatchDetailsData): string {
+  if (storeSport !== undefined && storeSport !== '') return storeSport;
+  return data.sports_id === 1 || data.sports_id === 2 ? String(data.sports_id) : '';
+}
 
 export interface MatchPageProps {
   leagueId: string;
@@ -78,9 +84,6 @@ export function MatchPage({ leagueId, matchId, sportsId, repository = new MatchD
       // The match no longer offers the chosen tab.
       bloc.selectTab(tabs[0] ?? {});
     }
-    const storeSport = bloc.sportsId;
-    // Without a stored or configured sport the match's own sport decides, never the text "null".
-    const matchSport = matchData.sports_id === 1 || matchData.sports_id === 2 ? String(matchData.sports_id) : '';
     body = (
       <CommonRefreshIndicator onRefresh={reload} canStart={() => sheetAtRest.current()}>
         <div className={styles.scroll}>
@@ -88,7 +91,7 @@ export function MatchPage({ leagueId, matchId, sportsId, repository = new MatchD
             <MatchTabWidget
               matchData={matchData}
               tabsScrollController={tabsScrollController}
-              sportsId={storeSport ?? matchSport}
+              sportsId={layoutSportId(bloc.sportsId, matchData)}
               selectedTab={bloc.selectedTab}
               onTabSelected={selectedTabCallback}
               onBannerClick={bannerClickCallback}

@@ -1,6 +1,7 @@
 import { record } from '@/common/bloc/bloc_test_support';
 import type { MatchDetailsResponse } from '@/network/api_provider/models/match_details_models';
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
+import { layoutSportId } from '@/ui/match_page/match_page';
 import { MatchDetailsBloc } from './match_details_bloc';
 import type { MatchDetailsRepository } from './match_details_repository';
 import { MatchDetailsStateCompleted, MatchDetailsStateError, MatchDetailsStateLoading } from './match_details_state';
@@ -130,5 +131,18 @@ describe('MatchDetailsBloc', () => {
     await bloc.settle();
     expect(state.asked).toEqual([]);
     expect(bloc.state).toBeInstanceOf(MatchDetailsStateError);
+  });
+});
+
+describe('the layout sport', () => {
+  it.each([
+    { store: '2', match: 1, layout: '2' },
+    // No stored or configured sport: the match's own, so a cricket match keeps the cricket score line.
+    { store: undefined, match: 1, layout: '1' },
+    { store: undefined, match: 2, layout: '2' },
+    { store: undefined, match: 7, layout: '' },
+    { store: undefined, match: undefined, layout: '' },
+  ])('store $store with a match of sport $match gives "$layout"', ({ store, match, layout }) => {
+    expect(layoutSportId(store, { sports_id: match })).toBe(layout);
   });
 });
