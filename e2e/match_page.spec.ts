@@ -2,7 +2,7 @@ import { setMatchOverride, type MatchOverride } from '../devserver/data/match_ov
 import { worldFor } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
-import { routeNames } from './page_helpers';
+import { navStack, routeNames } from './page_helpers';
 import { signIn } from './sign_in_helpers';
 
 const DETAIL = '/rest/v2/match/detail';
@@ -308,6 +308,29 @@ test.describe('first use', () => {
     await page.clock.runFor(1000);
     await expect(notice).toHaveCount(0);
     expect(await stored(page, 'fantasy11_dialog')).toBe('false');
+  });
+
+  test('a page left before its notice shows leaves nothing above the dashboard', async ({
+    page,
+    backEnd,
+    signedIn,
+  }) => {
+    expect(signedIn).toBeTruthy();
+    await page.addInitScript((flags) => {
+      for (const k of flags) localStorage.setItem(`zorbel.${k}`, 'true');
+    }, COACH_FLAGS);
+    const ids = cricketMatches(backEnd)[0]!;
+    setMatchOverride(backEnd.ctx, { matchId: ids.matchId, status: 2 });
+    await startApp(page);
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
+    await openLink(page, matchPath(ids));
+    await expect(page.getByTestId('match-tab-widget')).toBeVisible();
+    // Back at once, as a fan changing their mind: the page slides out while its notice is still on its way.
+    for (let i = 0; i < 3 && (await routeNames(page)).includes('MatchRoute'); i++) await page.goBack();
+    await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute']);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('fantasy-notice')).toHaveCount(0);
+    expect((await navStack(page)).map((e) => e.name)).toEqual(['DashboardRoute']);
   });
 
   test('three coach marks, numbered 1 to 3, each sets its flag', async ({ page, backEnd, signedIn }) => {

@@ -223,6 +223,12 @@ export function MatchTabWidget({
     }
   };
 
+  // A page leaving (or covered) shows nothing new: a popped page stays mounted while it slides out.
+  const isTop = useIsTopPage();
+  const appShown = useAppShown(lifecycle);
+  const onScreen = useRef(true);
+  onScreen.current = isTop && appShown;
+
   // The fantasy 11 notice: once until the next sign-out, never over the fantasy tab itself.
   const noticeAsked = useRef(false);
   const initialCode = useRef(tabs[selectedIndex]?.code);
@@ -236,7 +242,7 @@ export function MatchTabWidget({
       await repository.setFantasyDialog();
       if (gone || initialCode.current === fantasyTabCode) return;
       frame = requestAnimationFrame(() => {
-        if (!gone) void showFantasyNotice();
+        if (!gone && onScreen.current) void showFantasyNotice();
       });
     })().catch(() => undefined);
     return () => {
@@ -246,10 +252,6 @@ export function MatchTabWidget({
   }, [repository]);
 
   // Coach marks, once the layout is up, while the page is on screen.
-  const isTop = useIsTopPage();
-  const appShown = useAppShown(lifecycle);
-  const onScreen = useRef(true);
-  onScreen.current = isTop && appShown;
   const tabsForMarks = useRef(tabs);
   useEffect(
     () =>
