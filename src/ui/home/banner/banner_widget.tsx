@@ -97,7 +97,9 @@ function BannerCarousel({ items, bloc }: { items: readonly HomePackageData[]; bl
   const router = useAppRouter();
   const n = items.length;
   const scroller = useRef<HTMLDivElement>(null);
-  const [x, setX] = useState(0);
+  // Only the whole page number re-renders; the turn follows the position on the elements themselves.
+  const [base, setBase] = useState(0);
+  const position = useRef(0);
   const [width, setWidth] = useState(() => window.innerWidth);
   const [current, setCurrent] = useState(0);
   const page = useRef(0);
@@ -121,7 +123,10 @@ function BannerCarousel({ items, bloc }: { items: readonly HomePackageData[]; bl
       const width = el.clientWidth;
       if (width <= 0) return;
       const pos = Math.max(0, el.scrollLeft / width);
-      setX(pos);
+      position.current = pos;
+      setBase(Math.floor(pos));
+      for (const turn of el.querySelectorAll<HTMLElement>('[data-turn]'))
+        turn.style.transform = bannerTurn(Number(turn.dataset.turn), pos, n);
       const p = Math.round(pos);
       if (p === page.current) return;
       page.current = p;
@@ -159,7 +164,6 @@ function BannerCarousel({ items, bloc }: { items: readonly HomePackageData[]; bl
   );
 
   const total = n > 1 ? endlessPages : 1;
-  const base = Math.floor(x);
   const shown = [base - 1, base, base + 1, base + 2].filter((p) => p >= 0 && p < total);
   return (
     <div className={styles.carousel} data-testid="banner-carousel" data-current={current}>
@@ -167,10 +171,10 @@ function BannerCarousel({ items, bloc }: { items: readonly HomePackageData[]; bl
         <div className={styles.track} style={{ width: total * width }}>
           {shown.map((p) => {
             const i = p % n;
-            const turn: CSSProperties = { transform: n > 1 ? bannerTurn(i, x, n) : 'none' };
+            const turn: CSSProperties = { transform: n > 1 ? bannerTurn(i, position.current, n) : 'none' };
             return (
               <div key={p} className={styles.page} style={{ left: p * width, width }}>
-                <div className={styles.turn} style={turn}>
+                <div className={styles.turn} style={turn} data-turn={n > 1 ? i : undefined}>
                   <BannerTile item={items[i]!} index={i} onOpen={open} />
                 </div>
               </div>

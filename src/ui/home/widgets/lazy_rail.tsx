@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface LazyRailProps {
   /** The scroller the rail lies in; the rail waits for it. */
@@ -30,7 +30,8 @@ export function LazyRail({ root, estimate, children }: LazyRailProps) {
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) {
           observer.disconnect();
-          setBuilt(true);
+          // A rail is built in slices, so a scroll that reaches several never waits on one long task.
+          startTransition(() => setBuilt(true));
         }
       },
       { root, rootMargin: lookAhead },
