@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { CommonSquareImage } from '@/common/components/common_square_image';
@@ -97,6 +97,24 @@ export function TeamFormPerformance({ form }: { form: TeamFormData | undefined }
   );
 }
 
+/** Grows or shrinks to its content over 300 ms when the content changes. */
+function AnimatedSize({ children }: { children: ReactNode }) {
+  const inner = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number>();
+  useLayoutEffect(() => {
+    const el = inner.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setHeight(el.offsetHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return (
+    <div className={styles.grow} style={{ height }}>
+      <div ref={inner}>{children}</div>
+    </div>
+  );
+}
+
 function chipColour(letter: string): string {
   if (letter === 'W') return '#259C45';
   if (letter === 'L') return '#D52B1F';
@@ -163,9 +181,9 @@ export function TeamRecentPerformanceExpandableCard({ team }: { team: Team1 }) {
                   </button>
                 ))}
               </div>
-              <div className={styles.grow}>
+              <AnimatedSize>
                 <TeamFormPerformance key={selectedForm} form={team.form?.[selectedForm]} />
-              </div>
+              </AnimatedSize>
             </>
           )}
         </div>
