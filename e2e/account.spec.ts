@@ -1,40 +1,489 @@
-import { expect, startApp, test, type Page } from './fixtures';
+import type { DevServer } from '../devserver/server';
+import { expect, PHONE, SAMPLE_OTP, startApp, storageHookReady, test, verifiedTokens, type Page } from './fixtures';
+import { routeNames } from './page_helpers';
 
-const USER_PATH = '/user/v1/app/user';
+const USER = '/user/v1/app/user';
+const snack = (page: Page) => page.getByTestId('snack-bar-host').getByRole('status');
+const patches = (backEnd: DevServer, path = USER) =>
+  backEnd.ctx.requests.filter((r) => r.method === 'PATCH' && r.path === path);
 
-async function openSettings(page: Page) {
-  await startApp(page);
+/** Signs in as another number, as the sign-in page would have stored it. */
+async function signInAs(page: Page, phone: string) {
+  const tokens = await verifiedTokens(page, phone);
+  await page.goto('/__navtest');
+  await storageHookReady(page);
+  await page.evaluate(([t, p]) => window.__zorbelStorage!.signIn(t, p), [tokens, phone] as const);
+}
+
+async function openSettings(page: Page, path = '/') {
+  await startApp(page, path);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('settings-page')).toBeVisible();
 }
 
-test('smoke: settings, profile and the trips page look right', async ({ page, signedIn, pageErrors }) => {
-  void signedIn;
+async function openProfile(page: Page) {
   await openSettings(page);
   await expect(page.getByTestId('profile-name')).toHaveText('Rohan');
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath('settings.png') });
   await page.getByTestId('profile-row').click();
   await expect(page.getByTestId('profile-page')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath('profile.png') });
-  await page.getByTestId('dob-row').click();
-  await expect(page.getByTestId('dob-picker')).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: test.info().outputPath('picker.png') });
-  expect(pageErrors).toEqual([]);
-  void USER_PATH;
+}
+
+async function useFakeLauncher(page: Page) {
+  await page.waitForFunction(() => window.__zorbelLauncher !== undefined);
+  await page.evaluate(() => window.__zorbelLauncher!.useFake());
+}
+const launched = (page: Page) => page.evaluate(() => window.__zorbelLauncher!.opened());
+
+test.describe('settings', () => {
+  test('greets the user by first name and a new user by the number', async ({ page, signedIn, pageErrors }) => {
+    void signedIn;
+    await openSettings(page);
+    await expect(page.getByTestId('profile-name')).toHaveText('Rohan');
+    await expect(page.getByTestId('app-version')).not.toHaveText('Unknown');
+    await page.waitForTimeout(1100);
+    await page.screenshot({ path: test.info().outputPath('settings.png') });
+
+    await signInAs(page, '9000000001');
+    await openSettings(page);
+    await expect(page.getByTestId('profile-name')).toHaveText('9000000001');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('logout tells the server once, lands on the login page and keeps no sport', async ({
+    page,
+    signedIn,
+    backEnd,
+  }) => {
+    void signedIn;
+    await page.evaluate(() => localStorage.setItem('zorbel.sports_id', '2'));
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Logout' }).click();
+    const dialog = page.getByTestId('common-alert-dialog');
+    await expect(dialog).toContainText('Are you sure you want to logout?');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(backEnd.ctx.requests.filter((r) => r.path === `${USER}/logout`)).toHaveLength(1);
+    expect(await page.evaluate(() => localStorage.getItem('zorbel.sports_id'))).toBeNull();
+  });
+
+  test('account deletion writes to support and keeps the user signed in', async ({ page, signedIn, backEnd }) => {
+    void signedIn;
+    await openSettings(page);
+    await useFakeLauncher(page);
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    const dialog = page.getByTestId('common-alert-dialog');
+    await expect(dialog).toContainText('Your complete account deletion may take up to 30-45 days.');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(snack(page)).toHaveText('Send the e-mail to finish your request');
+    const opened = await launched(page);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(
+      /^mailto:support@zorbel\.example\?subject=Account%20deletion%20request&body=.*9876543210/,
+    );
+    expect(backEnd.ctx.requests.some((r) => r.path.startsWith('/base/v2/ui/clearVideoHistory'))).toBe(false);
+    expect(backEnd.ctx.requests.some((r) => r.path === `${USER}/logout`)).toBe(false);
+    expect(await routeNames(page)).toEqual(['DashboardRoute']);
+  });
 });
 
-test('smoke: trips page', async ({ page, signedIn, pageErrors }) => {
-  void signedIn;
+for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
+  test.describe(`profile in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+    test('shows the stored birthday and sends the picked one as midnight UTC', async ({
+      page,
+      signedIn,
+      backEnd,
+      pageErrors,
+    }) => {
+      void signedIn;
+      await openProfile(page);
+      await expect(page.getByTestId('dob-row').getByRole('textbox')).toHaveValue('21/08/1994');
+      await page.getByLabel('Full Name', { exact: true }).fill('Rohan Vale');
+      await page.getByTestId('dob-row').click();
+      const picker = page.getByTestId('dob-picker');
+      await picker.getByLabel('Choose the Year').selectOption('1990');
+      await picker.getByLabel('Choose the Month').selectOption('7');
+      await picker.locator('[data-day="1990-08-15"] button').click();
+      await expect(picker).toBeHidden();
+      await expect(page.getByTestId('dob-row').getByRole('textbox')).toHaveValue('15/08/1990');
+      await page.getByRole('button', { name: 'Save Changes' }).click();
+      await expect(page.getByTestId('settings-page')).toBeVisible();
+      await expect(snack(page)).toHaveText('Profile Updated Successfully');
+      const sent = patches(backEnd);
+      expect(sent).toHaveLength(1);
+      expect(sent[0]!.body).toMatchObject({ first_name: 'Rohan Vale', dob: '1990-08-15T00:00:00.000Z', state_id: 12 });
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}
+
+test.describe('profile', () => {
+  test('a name of spaces is refused unsent; a refused save keeps the page', async ({ page, signedIn, backEnd }) => {
+    void signedIn;
+    await openProfile(page);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: test.info().outputPath('profile.png') });
+    await page.getByLabel('Full Name', { exact: true }).fill('   ');
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(snack(page)).toHaveText('Enter Valid Name');
+    expect(patches(backEnd)).toHaveLength(0);
+
+    await page.getByLabel('Full Name', { exact: true }).fill('Rohan');
+    backEnd.ctx.faults.add({ path: USER, method: 'PATCH', bodyStatus400: true, times: 1 });
+    await page.getByRole('button', { name: 'Save Changes' }).click();
+    await expect(snack(page).filter({ hasText: 'Something went wrong on the test server' })).toHaveAttribute(
+      'data-alert-type',
+      'error',
+    );
+    await expect(page.getByTestId('profile-page')).toBeVisible();
+    expect(await routeNames(page)).toEqual(['DashboardRoute', 'ProfileRoute']);
+  });
+
+  test('on 29 February the picker ends on 1 March nine years back', async ({ page, backEnd }) => {
+    const at = new Date('2028-02-29T10:00:00+05:30').getTime();
+    backEnd.ctx.clock.set(at);
+    await signInAs(page, PHONE);
+    await page.clock.install({ time: at });
+    await page.goto('/');
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
+    await page.getByTestId('tab-3').click();
+    await page.getByTestId('profile-row').click();
+    await page.getByTestId('dob-row').click();
+    const picker = page.getByTestId('dob-picker');
+    await picker.getByLabel('Choose the Year').selectOption('2019');
+    await picker.getByLabel('Choose the Month').selectOption('2');
+    await expect(picker.locator('[data-day="2019-03-01"]')).not.toHaveAttribute('data-disabled', 'true');
+    await expect(picker.locator('[data-day="2019-03-02"]')).toHaveAttribute('data-disabled', 'true');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('picker.png') });
+  });
+
+  test('a new number verified by the sample code updates the row; the dialog closes after 2 s', async ({
+    page,
+    signedIn,
+    backEnd,
+  }) => {
+    void signedIn;
+    await openProfile(page);
+    await page.getByTestId('mobile-row').click();
+    const sheet = page.getByTestId('change-number-sheet');
+    await sheet.getByLabel('Mobile No.').fill('9123456780');
+    await sheet.getByRole('button', { name: 'GET OTP' }).click();
+    await expect(page.getByTestId('verify-mobile-otp-page')).toContainText('+91-9123456780');
+    const field = page.getByTestId('verify-mobile-otp-page').locator('input');
+    await field.fill('000000');
+    await expect(snack(page)).toHaveText('Invalid OTP. Please check the code and try again.');
+    await field.fill('');
+    await field.fill(SAMPLE_OTP);
+    await expect(page.getByTestId('verified-dialog')).toBeVisible();
+    await expect(page.getByTestId('mobile-row').getByRole('textbox')).toHaveValue('9123456780');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('verified.png') });
+    await page.clock.runFor(2100);
+    await expect(page.getByTestId('verified-dialog')).toBeHidden();
+    expect(await routeNames(page)).toEqual(['DashboardRoute', 'ProfileRoute']);
+    expect(patches(backEnd, `${USER}/updatePhone/verifyOtp`).map((r) => (r.body as { otp: number }).otp)).toEqual([
+      0,
+      Number(SAMPLE_OTP),
+    ]);
+  });
+
+  test('a new e-mail address verified by the sample code updates the row', async ({ page, signedIn }) => {
+    void signedIn;
+    await openProfile(page);
+    await page.getByTestId('email-row').click();
+    const sheet = page.getByTestId('send-email-sheet');
+    const input = sheet.getByLabel('Email Id');
+    await input.fill('rohan@');
+    await input.press('Enter');
+    await expect(input).toBeFocused();
+    await input.fill('rohan.new@example.com');
+    await input.press('Enter');
+    const verify = page.getByTestId('verify-email-otp-page');
+    await expect(verify).toContainText('rohan.new@example.com');
+    await verify.locator('input').fill('111111');
+    await expect(snack(page)).toHaveText('Invalid OTP. Please check the code and try again.');
+    await verify.locator('input').fill('');
+    await verify.locator('input').fill(SAMPLE_OTP);
+    await expect(page.getByTestId('verified-dialog')).toContainText('Email ID Verified');
+    await expect(page.getByTestId('email-row').getByRole('textbox')).toHaveValue('rohan.new@example.com');
+  });
+
+  test('avatar: a pick is saved once on leaving, no change sends nothing, a refusal keeps the page', async ({
+    page,
+    signedIn,
+    backEnd,
+  }) => {
+    void signedIn;
+    await openProfile(page);
+    const avatarPage = page.getByTestId('choose-avatar-page');
+    const back = page.locator('[data-page="ChooseAvatarRoute"]').getByRole('button', { name: 'Back' });
+    await page.getByRole('button', { name: 'Choose Avatar' }).click();
+    await expect(avatarPage.getByTestId('avatar-cell').first()).toBeVisible();
+    await back.click();
+    await expect(avatarPage).toBeHidden();
+    expect(patches(backEnd)).toHaveLength(0);
+
+    await page.getByRole('button', { name: 'Choose Avatar' }).click();
+    await avatarPage.getByTestId('avatar-cell').nth(2).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('avatar.png') });
+    backEnd.ctx.faults.add({ path: USER, method: 'PATCH', bodyStatus400: true, times: 1 });
+    await back.click();
+    await expect(snack(page)).toHaveAttribute('data-alert-type', 'error');
+    await expect(avatarPage).toBeVisible();
+    await back.click();
+    await expect(avatarPage).toBeHidden();
+    const sent = patches(backEnd);
+    expect(sent).toHaveLength(2);
+    expect(Object.keys(sent[1]!.body as object)).toEqual(['display_picture']);
+  });
+
+  test('state: the list starts with Andhra Pradesh, a pick shows and is ticked on reopening; Retry recovers', async ({
+    page,
+    signedIn,
+    backEnd,
+  }) => {
+    void signedIn;
+    await openProfile(page);
+    backEnd.ctx.faults.add({ path: '/app-config/states.json', status: 500, times: 1 });
+    await page.getByTestId('state-row').click();
+    const sheet = page.getByTestId('select-state-sheet');
+    await sheet.getByRole('button', { name: 'Retry' }).click();
+    const rows = sheet.getByTestId('state-list').getByRole('button');
+    await expect(rows.first()).toHaveText('Andhra Pradesh');
+    await rows.filter({ hasText: 'Goa' }).click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('state-row').getByRole('textbox')).toHaveValue('Goa');
+    await page.getByTestId('state-row').click();
+    await expect(sheet.getByRole('button', { name: 'Goa' }).getByRole('img', { name: 'Selected' })).toBeVisible();
+    await expect(sheet.getByRole('img', { name: 'Selected' })).toHaveCount(1);
+  });
+});
+
+test.describe('information pages', () => {
+  test('About Us loads; its site link goes to the launcher, its support link to the mail composer', async ({
+    page,
+    signedIn,
+    pageErrors,
+  }) => {
+    void signedIn;
+    await openSettings(page);
+    await useFakeLauncher(page);
+    await page.getByRole('button', { name: 'About Us' }).click();
+    const content = page.getByTestId('app-content-page');
+    await expect(content.getByTestId('app-content-loader')).toBeHidden();
+    const frame = page.frameLocator('[data-testid="app-content-frame"]');
+    await expect(frame.getByRole('heading', { name: 'About Us' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('about.png') });
+    await frame.getByText('Fixtures on our web site').click();
+    await frame.getByText('support@zorbel.example').click();
+    await expect
+      .poll(() => launched(page))
+      .toEqual(['https://zorbel.example/fixtures', 'mailto:support@zorbel.example']);
+    await expect(frame.getByRole('heading', { name: 'About Us' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a start link to an outside page loads nothing from it', async ({ page, signedIn }) => {
+    void signedIn;
+    const outside: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).hostname.endsWith('evil.example.test')) outside.push(r.url());
+    });
+    await startApp(page, '/appContentRoute/Hi/https%3A%2F%2Fevil.example.test%2F/blog');
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect(page.locator('iframe[src*="evil"]')).toHaveCount(0);
+    expect(outside).toEqual([]);
+  });
+
+  test('a page that does not load in 15 s shows the error view, and Reload brings it', async ({
+    page,
+    signedIn,
+    backEnd,
+  }) => {
+    void signedIn;
+    backEnd.ctx.faults.add({ path: '/pages/faqaccordian', delayMs: 16_000, times: 1 });
+    await openSettings(page);
+    await page.getByRole('button', { name: 'FAQs' }).click();
+    await expect(page.getByTestId('app-content-loader')).toBeVisible();
+    await page.clock.runFor(15_100);
+    const error = page.getByTestId('app-content-page').getByTestId('ui-error-widget');
+    await expect(error).toBeVisible();
+    await error.getByRole('button', { name: 'Reload' }).click();
+    await expect(
+      page.frameLocator('[data-testid="app-content-frame"]').getByRole('heading', { name: 'FAQs' }),
+    ).toBeVisible();
+  });
+});
+
+test.describe('trips page', () => {
+  test('rails in order, the features grid, two trip cards, the bar fading in, cricket asked', async ({
+    page,
+    signedIn,
+    backEnd,
+    pageErrors,
+  }) => {
+    void signedIn;
+    await page.evaluate(() => localStorage.setItem('zorbel.sports_id', '2'));
+    await startApp(page, '/zorbelX');
+    const list = page.getByTestId('zorbel-x-list');
+    await expect(list.getByTestId('trips-banner').first()).toBeVisible();
+    expect(
+      await list.locator('[data-rail-type]').evaluateAll((els) => els.map((e) => e.getAttribute('data-rail-type'))),
+    ).toEqual([
+      'banner',
+      'zorbel_x_icons',
+      'trip_packages',
+      'story',
+      'featured_matches',
+      'featured_leagues',
+      'scout_content',
+      'youtube_content',
+    ]);
+    const tiles = list.getByTestId('why-tile');
+    await expect(tiles).toHaveCount(6);
+    const tops = new Set(await tiles.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top))));
+    expect(tops.size).toBe(3);
+    const rail = list.locator('[data-rail-type="trip_packages"]');
+    await expect(rail.getByTestId('trips-banner')).toHaveCount(2);
+    const page1 = backEnd.ctx.requests.find((r) => r.path === '/base/v2/ui/page/getPage');
+    expect(page1?.query).toContainEqual(['sports_id', '1']);
+
+    const bar = page.getByTestId('zorbel-x-top-bar');
+    for (const [y, o] of [
+      [0, '0'],
+      [100, '0.5'],
+      [200, '1'],
+    ] as const) {
+      await list.evaluate((el, top) => el.scrollTo(0, top), y);
+      await expect(bar).toHaveAttribute('data-opacity', o);
+    }
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('trips.png') });
+
+    await rail.getByTestId('trips-banner').nth(1).click();
+    await expect(page.getByTestId('view-all-content-page')).toBeVisible();
+    const top = (await page.evaluate(() => window.__zorbelNav!.stack())).at(-1)!;
+    expect(top.name).toBe('ViewAllContentRoute');
+    expect(top.args).toContain('selectedIndex: 1');
+    expect(top.args).toContain('isZorbelX: true');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+async function openForm(page: Page) {
   await startApp(page, '/zorbelX');
   await expect(page.getByTestId('zorbel-x-list')).toBeVisible();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: test.info().outputPath('trips.png') });
-  await page.getByTestId('zorbel-x-list').evaluate((el) => el.scrollTo(0, 700));
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: test.info().outputPath('trips2.png') });
-  expect(pageErrors).toEqual([]);
+  await page.evaluate(() => window.__zorbelNav!.push('ZorbelXInterestFormRoute'));
+  const form = page.getByTestId('interest-form-page');
+  await expect(form).toBeVisible();
+  return form;
+}
+
+async function pickTrips(page: Page, names: string[]) {
+  await page.getByTestId('trips-field').click();
+  const sheet = page.getByTestId('trips-sheet');
+  for (const n of names) await sheet.getByRole('checkbox', { name: n }).click();
+  await page.mouse.click(180, 40);
+  await expect(sheet).toBeHidden();
+}
+
+test.describe('trips enquiry form', () => {
+  test('prefilled, grey until a trip is chosen; one POST, its message, back on the trips page', async ({
+    page,
+    signedIn,
+    backEnd,
+  }) => {
+    void signedIn;
+    const form = await openForm(page);
+    await expect(form.getByLabel('Full Name')).toHaveValue('Rohan');
+    await expect(form.getByLabel('Mobile No.')).toHaveValue('9876543210');
+    const submit = form.getByTestId('interest-submit');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await pickTrips(page, ['Ashgrove Test Weekend']);
+    await expect(submit).toHaveAttribute('aria-disabled', 'false');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('form.png') });
+    await submit.dblclick();
+    await expect(snack(page)).toContainText('Our trips team will call you');
+    await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'ZorbelXRoute']);
+    const posts = backEnd.ctx.requests.filter((r) => r.path === '/base/zorbelx/app');
+    expect(posts).toHaveLength(1);
+    expect(Object.keys(posts[0]!.body as object)).toEqual(['name', 'Tour', 'Phone', 'email']);
+    expect(posts[0]!.body).toMatchObject({ Tour: 'Ashgrove Test Weekend', Phone: '+919876543210' });
+    const listed = (await (await page.request.get('/__dev/interests')).json()) as unknown[];
+    expect(listed).toHaveLength(1);
+  });
+
+  test('grey without consent or with 9 or 11 digits; a refusal is red and keeps the form', async ({
+    page,
+    signedIn,
+    backEnd,
+  }) => {
+    void signedIn;
+    const form = await openForm(page);
+    const submit = form.getByTestId('interest-submit');
+    await pickTrips(page, ['Ashgrove Test Weekend']);
+    await form.getByRole('checkbox', { name: 'Consent' }).click();
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await form.getByRole('checkbox', { name: 'Consent' }).click();
+    for (const [digits, off] of [
+      ['987654321', 'true'],
+      ['98765432100', 'true'],
+      ['98765abc4321', 'true'],
+    ] as const) {
+      await form.getByLabel('Mobile No.').fill(digits);
+      await expect(submit).toHaveAttribute('aria-disabled', off);
+    }
+    await expect(form.getByLabel('Mobile No.')).toHaveValue('987654321');
+    await form.getByLabel('Mobile No.').fill('9876543210');
+    backEnd.ctx.faults.add({
+      path: '/base/zorbelx/app',
+      rawBody: JSON.stringify({
+        error_message: 'Closed',
+        display_message: 'Enquiries are closed',
+        status_code: 400,
+        data: '',
+      }),
+      times: 1,
+    });
+    await submit.click();
+    await expect(snack(page)).toHaveText('Enquiries are closed');
+    await expect(snack(page)).toHaveAttribute('data-alert-type', 'error');
+    await expect(form).toBeVisible();
+  });
+
+  test('opened by a link, a sent enquiry closes only the form', async ({ page, signedIn }) => {
+    void signedIn;
+    await startApp(page, '/zorbelXInterested');
+    const form = page.getByTestId('interest-form-page');
+    await expect(form).toBeVisible();
+    await pickTrips(page, ['Monsoon League Final Tour']);
+    await form.getByTestId('interest-submit').click();
+    await expect(snack(page)).toContainText('Our trips team');
+    await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute']);
+  });
+
+  test('the picker: B, A, then B again leaves A; two picks read "2 Trips selected"; Retry after a failed file', async ({
+    page,
+    signedIn,
+    backEnd,
+  }) => {
+    void signedIn;
+    backEnd.ctx.faults.add({ path: '/app-config/trips.json', status: 500, times: 1 });
+    const form = await openForm(page);
+    await form.getByTestId('trips-error').getByRole('button', { name: 'Retry' }).click();
+    await pickTrips(page, ['Monsoon League Final Tour', 'Ashgrove Test Weekend', 'Monsoon League Final Tour']);
+    await expect(page.getByTestId('trips-field')).toContainText('Ashgrove Test Weekend');
+    await expect(form.getByTestId('trip-chip')).toHaveText(['Ashgrove Test Weekend']);
+    await pickTrips(page, ['Stadium Tour: Stallion Park']);
+    await expect(page.getByTestId('trips-field')).toContainText('2 Trips selected');
+    await form.getByRole('button', { name: 'Remove Ashgrove Test Weekend' }).click();
+    await expect(form.getByTestId('trip-chip')).toHaveText(['Stadium Tour: Stallion Park']);
+  });
 });
