@@ -354,6 +354,8 @@ test.describe('trips page', () => {
     const page1 = backEnd.ctx.requests.find((r) => r.path === '/base/v2/ui/page/getPage');
     expect(page1?.query).toContainEqual(['sports_id', '1']);
 
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: test.info().outputPath('trips-top.png') });
     const bar = page.getByTestId('zorbel-x-top-bar');
     for (const [y, o] of [
       [0, '0'],

@@ -6,6 +6,14 @@ import { HomeConfigShimmer } from '@/common/shimmers/home_shimmers';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import type { PageConfig } from '@/network/api_provider/models/content_models';
 import { nativeSplash } from '@/platform/native_ui';
+import {
+  BannerWidget,
+  FeaturedMatchesWidget,
+  ScoutWidget,
+  StoryWidget,
+  TrendingLeaguesWidget,
+  YoutubeWidget,
+} from '@/ui/home';
 import { ZorbelXConfigBloc } from './core/zorbel_x_config_bloc';
 import { ZorbelXConfigRepository } from './core/zorbel_x_config_repository';
 import {
@@ -13,7 +21,6 @@ import {
   ZorbelXConfigStateError,
   ZorbelXConfigStateLoading,
 } from './core/zorbel_x_config_state';
-import { HomeRailPlaceholder } from './widgets/home_rail_placeholder';
 import { WhyChooseZorbelX } from './widgets/why_choose_zorbel_x';
 import { ZorbelXBannerWidget } from './widgets/zorbel_x_banner_widget';
 import { ZorbelXTopBar } from './widgets/zorbel_x_top_bar';
@@ -24,17 +31,21 @@ export function zorbelXRail(rail: PageConfig, sportsId: string): ReactNode {
   const packageId = rail.package_id !== undefined ? String(rail.package_id) : '';
   const title = rail.package_title ?? '';
   const subtitle = rail.package_subtitle ?? '';
-  void sportsId;
   switch (rail.rail_type) {
+    case 'banner':
+      return <BannerWidget packageId={packageId} sportsId={sportsId} />;
     case 'zorbel_x_icons':
       return rail.league_data ? <WhyChooseZorbelX items={rail.league_data} /> : null;
-    case 'banner':
     case 'featured_matches':
+      return <FeaturedMatchesWidget sportsId={sportsId} title={title} subtitle={subtitle} />;
     case 'story':
+      return <StoryWidget packageId={packageId} sportsId={sportsId} isZorbelX />;
     case 'featured_leagues':
+      return <TrendingLeaguesWidget leagueData={rail.league_data ?? []} />;
     case 'scout_content':
+      return <ScoutWidget title={title} subtitle={subtitle} packageId={packageId} type="scout_content" sportsId="" />;
     case 'youtube_content':
-      return <HomeRailPlaceholder kind={rail.rail_type} title={title} />;
+      return <YoutubeWidget title={title} subtitle={subtitle} packageId={packageId} />;
     default:
       return <ZorbelXBannerWidget title={title} subtitle={subtitle} packageId={packageId} />;
   }
