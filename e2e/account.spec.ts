@@ -370,6 +370,8 @@ test.describe('trips page', () => {
 
     await rail.getByTestId('trips-banner').nth(1).click();
     await expect(page.getByTestId('view-all-content-page')).toBeVisible();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: test.info().outputPath('trips-view-all.png') });
     const top = (await page.evaluate(() => window.__zorbelNav!.stack())).at(-1)!;
     expect(top.name).toBe('ViewAllContentRoute');
     expect(top.args).toContain('selectedIndex: 1');

@@ -122,7 +122,8 @@ export function ContentListWidget({
   onRefresh,
   'data-testid': testId,
 }: ContentListWidgetProps) {
-  const rowHeight = sp(isZorbelX ? 180 + 28 : 95 + 28) + 1;
+  // A trips card keeps the 328 × 140 shape of its picture.
+  const rowHeight = sp(isZorbelX ? 140 + 28 : 95 + 28) + 1;
   const renderItem = useCallback(
     (item: HomePackageData) => (
       <ContentRow
