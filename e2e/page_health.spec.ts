@@ -226,6 +226,8 @@ async function start(page: Page, tokens: TokenRecord | undefined): Promise<void>
 interface Visit {
   state: PageState;
   requests: LoggedRequest[];
+  /** Where the route's own part of the back end's request log begins. */
+  since: number;
 }
 
 /**
@@ -250,7 +252,7 @@ async function visit(
   const landed = await settle(page, landing);
   // Everything the start asks for, the landing page's own requests included (the clean visit lists them).
   if (recording) await quiet(backEnd);
-  if (route.name === landing) return { state: landed, requests: [...backEnd.ctx.requests] };
+  if (route.name === landing) return { state: landed, requests: [...backEnd.ctx.requests], since: 0 };
   if (landed !== 'content') return `the start did not reach ${landing} (${landed})`;
   const seen = backEnd.ctx.requests.length;
   await arm?.(true);
@@ -258,7 +260,7 @@ async function visit(
   if (why !== undefined) return why;
   const state = await settle(page, route.name);
   if (recording) await quiet(backEnd);
-  return { state, requests: backEnd.ctx.requests.slice(seen) };
+  return { state, requests: backEnd.ctx.requests.slice(seen), since: seen };
 }
 
 /** Waits until the back end has had no new request for a moment (at most 1.5 s: a playing video never stops). */
@@ -425,7 +427,12 @@ for (let part = 0; part < PARTS; part++) {
         if (wantLogin && state !== 'login') state = await settle(page, route.name, 'login');
         result.outcomes.push(`${current}: ${state}`);
         if (wantLogin) {
-          if (state !== 'login') result.stuck.push(`${current}: ended on ${state}, not the login page`);
+          // The home page beneath asks for some things only once, maybe inside the clean visit: the rule holds
+          // only when one of the route's own signed-in requests really met the fault this time.
+          const met = backEnd.ctx.requests
+            .slice(under.since)
+            .some((r) => own.some((q) => q.main && q.method === r.method && q.path === r.path));
+          if (state !== 'login' && met) result.stuck.push(`${current}: ended on ${state}, not the login page`);
           continue;
         }
         if (state === 'loading' || state === 'gone') {
