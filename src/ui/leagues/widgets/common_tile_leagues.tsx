@@ -9,7 +9,7 @@ export interface CommonTileLeaguesProps<I, V> {
   itemId: I;
   itemValue: V;
   imageUrl?: string | null;
-  /** Asset path of an SVG icon. */
+  /** Asset path of an SVG icon; "" for none. */
   trailingIcon: string;
   title: string;
   subtitle?: string | null;
@@ -44,9 +44,11 @@ function CommonTileLeaguesView<I, V>({
         <span className={styles.title}>{title}</span>
         {subtitle ? <span className={styles.subtitle}>{subtitle}</span> : null}
       </span>
-      <span className={styles.trailing} aria-hidden>
-        <AssetIcon path={trailingIcon} width="calc(24 * var(--sp))" height="calc(24 * var(--sp))" />
-      </span>
+      {trailingIcon === '' ? null : (
+        <span className={styles.trailing} aria-hidden>
+          <AssetIcon path={trailingIcon} width="calc(24 * var(--sp))" height="calc(24 * var(--sp))" />
+        </span>
+      )}
     </div>
   );
 }

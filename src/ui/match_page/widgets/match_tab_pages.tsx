@@ -4,6 +4,7 @@ import type { MatchDetailsData, Tabs } from '@/network/api_provider/models/match
 import { ClippedSheet } from './clipped_sheet';
 import { idText } from './match_tab_layout';
 import { MatchTipsWidget } from '@/ui/match_page/match_tips/match_tips_widget';
+import { SoccerSquadWidget } from '@/ui/match_page/soccer_squad/soccer_squad_widget';
 import { ScoreCard } from '@/ui/match_page/score_card/score_card';
 import { FootballCommentaryWidget } from '@/ui/football_opta/football_commentary/football_commentary_widget';
 import { FootballMatchStatsWidget } from '@/ui/football_opta/football_match_stats/football_match_stats_widget';
@@ -82,7 +83,7 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
     case 'match_squad':
       return (
         <Sheet inset={0}>
-          <TabPlaceholder label={`Squads · competition ${idText(m.o_l_id)}`} />
+          <SoccerSquadWidget matchData={m} oLId={idText(m.o_l_id)} />
         </Sheet>
       );
     case 'match_tips':

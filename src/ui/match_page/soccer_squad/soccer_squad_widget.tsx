@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
+import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
+import { TeamSelector } from '@/ui/match_page/soccer_formation/team_selector';
+import { TeamPlayerWidget } from '@/ui/team_player/team_player_widget';
+import type { TeamPlayerRepository } from '@/ui/team_player/core/team_player_repository';
+import { SoccerSquadRepository } from './soccer_squad_repository';
+import styles from './soccer_squad_widget.module.css';
+
+export interface SoccerSquadWidgetProps {
+  matchData: MatchDetailsData;
+  oLId: string;
+  repository?: SoccerSquadRepository;
+  /** Given to both squad lists. */
+  playersRepository?: TeamPlayerRepository;
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+/** Both sides' squads behind a side selector; each list stays mounted, so switching never loads again. */
+export function SoccerSquadWidget({
+  matchData: m,
+  oLId,
+  repository = new SoccerSquadRepository(),
+  playersRepository,
+}: SoccerSquadWidgetProps) {
+  const [side, setSide] = useState(0);
+  useEffect(() => {
+    let live = true;
+    void repository.selectedSportsId().then((sport) => {
+      if (live) repository.logEvent(sport === '2' ? 'squad_football' : 'squad_cricket', { match_id: m.match_id ?? 0 });
+    });
+    return () => {
+      live = false;
+    };
+    // Once per creation of the tab.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const teams = m.teams ?? [];
+  const list = (i: 0 | 1) => {
+    const own = teams[i];
+    const other = teams[1 - i];
+    return (
+      <div className={side === i ? undefined : styles.hidden} data-testid={`squad-side-${i + 1}`}>
+        <TeamPlayerWidget
+          leagueId={text(m.league_id)}
+          teamId={text(own?.id)}
+          vsTeamId={text(other?.id)}
+          playerTeamName={(own?.name ?? '').toUpperCase()}
+          statsTeamName={(other?.name ?? '').toUpperCase()}
+          teamLogo={own?.logo ?? undefined}
+          optaTeamId={text(own?.o_id)}
+          oLId={oLId}
+          seasonId={m.season ?? ''}
+          matchId={m.o_m_id ?? undefined}
+          status={m.status ?? undefined}
+          isHome={i === 0}
+          playing11={(i === 0 ? m.playing_11?.home_team : m.playing_11?.away_team) ?? undefined}
+          sportsFormatId={text(m.sports_format_id)}
+          sportsFormatName={m.sports_format_name ?? ''}
+          venueId={m.venue_id ?? undefined}
+          venueName={m.venue_name ?? ''}
+          teamName={m.title ?? ''}
+          showArrow
+          repository={playersRepository}
+        />
+      </div>
+    );
+  };
+  return (
+    <KeepAliveWidget>
+      <div className={styles.page} data-testid="soccer-squad">
+        <div className={styles.selector}>
+          <TeamSelector
+            team1={(teams[0]?.abbr ?? '').toUpperCase()}
+            team2={(teams[1]?.abbr ?? '').toUpperCase()}
+            onTeam1={() => setSide(0)}
+            onTeam2={() => setSide(1)}
+          />
+        </div>
+        {list(0)}
+        {list(1)}
+      </div>
+    </KeepAliveWidget>
+  );
+}
