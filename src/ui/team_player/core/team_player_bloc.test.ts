@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { record } from '@/common/bloc/bloc_test_support';
 import type { AwayTeam } from '@/network/api_provider/models/match_details_models';
-import type { TeamPlayerResponse } from '@/network/api_provider/models/team_models';
+import { TeamPlayerResponse } from '@/network/api_provider/models/team_models';
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import { ErrorTexts } from '@/network/error_handler/error_texts';
 import { TeamPlayerBloc } from './team_player_bloc';
@@ -24,14 +24,7 @@ function store(answer: Answer, lineup?: AwayTeam) {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const squad = {
-  data: {
-    players: [
-      { p_id: 1, p_name: 'A' },
-      { p_id: 2, p_name: 'B' },
-    ],
-  },
-};
+const squad = TeamPlayerResponse.fromJson({ status: 200, data: { players: [{ p_id: 1 }, { p_id: 2 }] } });
 const lineup: AwayTeam = {
   squad: [
     { player_id: 2, display_name: 'B' },
@@ -41,7 +34,7 @@ const lineup: AwayTeam = {
 
 describe('TeamPlayerBloc', () => {
   it.each<[string, Answer, number | 'completed']>([
-    ['a squad', async () => ResponseWrapper.ofData({ status: 200, ...squad }), 'completed'],
+    ['a squad', async () => ResponseWrapper.ofData(squad), 'completed'],
     ['no data', async () => ResponseWrapper.ofData({ status: 204 }), 204],
     ['neither data nor status', async () => ResponseWrapper.ofData({}), 500],
     ['a refused request', async () => ResponseWrapper.ofError(ErrorModel.standard(404)), 404],
@@ -65,12 +58,12 @@ describe('TeamPlayerBloc', () => {
   });
 
   it('marks line-up players found in the squad and appends the missing ones last, without duplicates', async () => {
-    const { bloc } = store(async () => ResponseWrapper.ofData({ status: 200, ...squad }), lineup);
+    const { bloc } = store(async () => ResponseWrapper.ofData(squad), lineup);
     const seen = record(bloc);
     await bloc.getTeamPlayer({ league_id: '3', team_id: '7' });
     await settle();
     const players = (seen.at(-1) as TeamPlayerStateCompleted).players;
-    expect(players.map((p) => [p.p_id, p.isPlaying11 === true, p.p_o_id])).toEqual([
+    expect(players.map((p) => [p.p_id, p.isPlaying11, p.p_o_id])).toEqual([
       [1, false, undefined],
       [2, true, undefined],
       [9, true, 'o9'],
