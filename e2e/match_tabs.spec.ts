@@ -76,3 +76,103 @@ test.describe('squad tab', () => {
     expect(logged).toEqual([{ name: 'squad_cricket', params: { match_id: m.id } }]);
   });
 });
+
+const starters = (prefix: string, n = 11) =>
+  Array.from({ length: n }, (_, i) => ({
+    position: i === 0 ? 'GK' : 'MF',
+    player_id: 9000 + i,
+    display_name: `${prefix}${i}`,
+    jersey_number: i,
+    player_opta_id: `${prefix.toLowerCase()}${i}`,
+    gender: 'm',
+  }));
+const subs = (prefix: string) =>
+  ['DF', 'FW'].map((position, i) => ({
+    position,
+    player_id: 9100 + i,
+    display_name: `${prefix} Sub ${i}`,
+    jersey_number: 20 + i,
+    player_opta_id: `${prefix.toLowerCase()}s${i}`,
+    gender: 'm',
+  }));
+
+test.describe('line-up tab', () => {
+  const rowNames = (page: Page) =>
+    page
+      .getByTestId('formation-row')
+      .evaluateAll((rows) =>
+        rows.map((r) => [...r.querySelectorAll('[data-testid="formation-slot"]')].map((s) => s.textContent ?? '')),
+      );
+
+  test('4-3-3 puts 10, 9, 8 on top and the keeper alone; the second side has blue jerseys and its own substitutes', async ({
+    page,
+    backEnd,
+    signedIn,
+    pageErrors,
+  }) => {
+    void signedIn;
+    const m = worldFor(backEnd.ctx).matches.find(
+      (x) => x.sportId === 2 && x.startSec < backEnd.ctx.clock.now() / 1000 - 3600,
+    )!;
+    setMatchOverride(backEnd.ctx, {
+      matchId: m.id,
+      lineups: {
+        home: { formation_type: '4d33', team_formation: starters('H'), substitutes: subs('H') },
+        away: { formation_type: '441', team_formation: starters('A'), substitutes: subs('A') },
+      },
+    });
+    await openMatchTabs(page, backEnd, 2, ['match_lineup']);
+    await expect(page.getByTestId('team-selector-1')).toContainText('4-3-3');
+    // The jersey number is the entry's index here; "0" reads as an empty jersey.
+    expect(await rowNames(page)).toEqual([
+      ['10H10', '9H9', '8H8'],
+      ['7H7', '6H6', '5H5'],
+      ['4H4', '3H3', '2H2', '1H1'],
+      ['H0'],
+    ]);
+    const pitch = page.getByTestId('formation-pitch');
+    await expect(pitch.getByTestId('formation-jersey').first()).toHaveAttribute('data-colour', '#A23737');
+    await expect(pitch.getByTestId('formation-jersey').last()).toHaveAttribute('data-colour', '#222020');
+    await expect(page.getByTestId('formation-substitute')).toHaveText([/H Sub 0/, /H Sub 1/]);
+    await page.screenshot({ path: test.info().outputPath('lineup-home.png') });
+
+    await page.getByTestId('team-selector-2').click();
+    // 4-4-1 with eleven entries: the spare entry is left out.
+    expect(await rowNames(page)).toEqual([
+      ['10A10'],
+      ['9A9', '8A8', '7A7', '6A6'],
+      ['5A5', '4A4', '3A3', '2A2'],
+      ['A0'],
+    ]);
+    await expect(pitch.getByTestId('formation-jersey').first()).toHaveAttribute('data-colour', '#45539C');
+    await expect(pitch.getByTestId('formation-jersey').last()).toHaveAttribute('data-colour', '#A23737');
+    await expect(page.getByTestId('formation-substitute')).toHaveText([/A Sub 0/, /A Sub 1/]);
+    await page.getByTestId('formation-substitute').first().getByRole('button').click();
+    await expect.poll(async () => (await navStack(page)).at(-1)?.name).toBe('FootballPlayerDetailRoute');
+    const args = String((await navStack(page)).at(-1)?.args);
+    expect(args).toContain('playerId: as0,');
+    expect(args).toContain(`playerIds: [${[...starters('A').map((p) => p.player_opta_id), 'as0', 'as1'].join(', ')}]`);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a side without a formation shows its substitutes under "Line-up not available"', async ({
+    page,
+    backEnd,
+    signedIn,
+    pageErrors,
+  }) => {
+    void signedIn;
+    const m = worldFor(backEnd.ctx).matches.find(
+      (x) => x.sportId === 2 && x.startSec < backEnd.ctx.clock.now() / 1000 - 3600,
+    )!;
+    setMatchOverride(backEnd.ctx, {
+      matchId: m.id,
+      lineups: { home: { formation_type: null, substitutes: subs('H') } },
+    });
+    await openMatchTabs(page, backEnd, 2, ['match_lineup']);
+    await expect(page.getByText('Line-up not available', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('formation-substitute')).toHaveText([/H Sub 0/, /H Sub 1/]);
+    await expect(page.getByTestId('formation-row')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

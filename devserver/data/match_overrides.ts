@@ -33,6 +33,8 @@ export interface MatchOverride {
   fourInnings?: boolean;
   /** The tips answer holds this many tips. */
   tips?: number;
+  /** Patches the keys of each side of `playing_11`; null drops `playing_11` altogether. */
+  lineups?: { home?: Json; away?: Json } | null;
 }
 
 const TAB_NAMES: Record<string, string> = {
@@ -87,6 +89,8 @@ export function overrideProblem(body: unknown): string | undefined {
   if (b.tips !== undefined && (!Number.isInteger(b.tips) || (b.tips as number) < 0)) return 'tips must be a count';
   if (b.periods !== undefined && (typeof b.periods !== 'object' || b.periods === null))
     return 'periods must be an object';
+  if (b.lineups !== undefined && b.lineups !== null && typeof b.lineups !== 'object')
+    return 'lineups must be an object or null';
   return undefined;
 }
 
@@ -111,6 +115,13 @@ export function applyDetailOverride(json: Json, o: MatchOverride | undefined): J
   if (o.teams) {
     const base = (json.teams as Json[] | undefined) ?? [];
     out.teams = o.teams.map((patch, i) => ({ ...(base[i] ?? {}), ...patch }));
+  }
+  if (o.lineups === null) delete out.playing_11;
+  else if (o.lineups) {
+    const base = (json.playing_11 as Json | undefined) ?? {};
+    const side = (key: string, patch: Json | undefined) =>
+      patch ? { ...((base[key] as Json | undefined) ?? {}), ...patch } : base[key];
+    out.playing_11 = { away_team: side('away_team', o.lineups.away), home_team: side('home_team', o.lineups.home) };
   }
   return out;
 }

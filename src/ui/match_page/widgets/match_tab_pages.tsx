@@ -4,6 +4,7 @@ import type { MatchDetailsData, Tabs } from '@/network/api_provider/models/match
 import { ClippedSheet } from './clipped_sheet';
 import { idText } from './match_tab_layout';
 import { MatchTipsWidget } from '@/ui/match_page/match_tips/match_tips_widget';
+import { SoccerFormationWidget } from '@/ui/match_page/soccer_formation/soccer_formation_widget';
 import { SoccerSquadWidget } from '@/ui/match_page/soccer_squad/soccer_squad_widget';
 import { ScoreCard } from '@/ui/match_page/score_card/score_card';
 import { FootballCommentaryWidget } from '@/ui/football_opta/football_commentary/football_commentary_widget';
@@ -77,7 +78,7 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
     case 'match_lineup':
       return (
         <Sheet inset={0}>
-          <TabPlaceholder label="Lineups" />
+          <SoccerFormationWidget playing11={m.playing_11 ?? undefined} matchData={m} />
         </Sheet>
       );
     case 'match_squad':
