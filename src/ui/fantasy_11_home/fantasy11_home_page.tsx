@@ -1,11 +1,10 @@
 import { useCallback, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
-import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { sp } from '@/resources/scaler';
 import { MatchesHomeRepository } from '@/ui/matches_home/core/matches_home_repository';
 import { SportSwitchCubit } from '@/ui/matches_home/core/sport_switch_cubit';
-import { SportChipHeader, useSportsCallBack } from '@/ui/matches_home/widgets/sport_chip_header';
+import { NoSportSelected, SportChipHeader, useSportsCallBack } from '@/ui/matches_home/widgets/sport_chip_header';
 import { Fantasy11TabsWidget } from './widgets/fantasy11_tabs_widget';
 import styles from './fantasy11_home_page.module.css';
 
@@ -31,12 +30,7 @@ export function Fantasy11HomePage({
   if (sportsName === '') {
     return (
       <div className={styles.page} data-testid="fantasy11-home-page">
-        <UIErrorWidget
-          whiteText
-          title="No sports is selected"
-          message="Please try again!"
-          onRetry={() => void chip.load()}
-        />
+        <NoSportSelected onRetry={() => void chip.load()} />
       </div>
     );
   }

@@ -2,13 +2,12 @@ import { useCallback, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonLoader } from '@/common/components/common_loader';
-import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { sp } from '@/resources/scaler';
 import { MatchesHomeRepository } from './core/matches_home_repository';
 import { SportSwitchCubit } from './core/sport_switch_cubit';
 import { MatchesByCalenderWidget } from './widgets/matches_by_calender_widget';
 import { MatchesTabsWidget } from './widgets/matches_tabs_widget';
-import { SportChipHeader, useSportsCallBack } from './widgets/sport_chip_header';
+import { NoSportSelected, SportChipHeader, useSportsCallBack } from './widgets/sport_chip_header';
 import styles from './matches_home_page.module.css';
 
 /** The dashboard tab these pages reopen on after a sport switch. */
@@ -35,12 +34,7 @@ export function MatchesHomePage({ repository = new MatchesHomeRepository() }: { 
   if (sportsName === '') {
     return (
       <div className={styles.page} data-testid="matches-home-page">
-        <UIErrorWidget
-          whiteText
-          title="No sports is selected"
-          message="Please try again!"
-          onRetry={() => void chip.load()}
-        />
+        <NoSportSelected onRetry={() => void chip.load()} />
       </div>
     );
   }

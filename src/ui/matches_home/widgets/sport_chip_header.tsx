@@ -1,9 +1,15 @@
 import { useCallback, useEffect } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
+import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { resetToDashboard } from '@/navigation/routes';
 import type { SportSwitchCubit } from '@/ui/matches_home/core/sport_switch_cubit';
 import styles from './sport_chip_header.module.css';
+
+/** What a sport-chip tab shows while no sport is stored: the error view whose retry reads the sport again. */
+export function NoSportSelected({ onRetry }: { onRetry: () => void }) {
+  return <UIErrorWidget whiteText title="No sports is selected" message="Please try again!" onRetry={onRetry} />;
+}
 
 export interface SportChipHeaderProps {
   sportsName: string;
