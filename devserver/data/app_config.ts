@@ -79,7 +79,7 @@ export const sportsFile = {
           { key: 'WK', value: 'Wicket Keeper' },
           { key: 'BAT', value: 'Batsman' },
           { key: 'AR', value: 'All Rounder' },
-          { key: 'BOWL', value: 'Bowler' },
+          { key: 'BOW', value: 'Bowler' },
         ],
       },
       {
@@ -88,9 +88,9 @@ export const sportsFile = {
         id: '2',
         positions: [
           { key: 'GK', value: 'Goalkeeper' },
-          { key: 'DEF', value: 'Defender' },
-          { key: 'MID', value: 'Midfielder' },
-          { key: 'FWD', value: 'Forward' },
+          { key: 'DF', value: 'Defender' },
+          { key: 'MF', value: 'Midfielder' },
+          { key: 'FW', value: 'Forward' },
         ],
       },
     ],

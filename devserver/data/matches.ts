@@ -370,10 +370,9 @@ export function featuredJson(v: View, sportId: number): Json[] {
 // ---------------------------------------------------------------------------------------------------------
 // Fantasy
 
-const FOOTBALL_FANTASY_POS: Record<string, string> = { GK: 'GK', DF: 'DEF', MF: 'MID', FW: 'FWD' };
-
+/** Fantasy positions are the sports list's position keys, which are the squads' codes. */
 function fantasyPos(p: WorldPlayer): string {
-  return p.sportId === 1 ? p.role : (FOOTBALL_FANTASY_POS[p.role] ?? p.role);
+  return p.role === 'BOWL' ? 'BOW' : p.role;
 }
 
 /** Players who take part: the cricket XI or the football starters. */

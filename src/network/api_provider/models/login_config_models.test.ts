@@ -115,8 +115,8 @@ describe('sign-in and configuration records', () => {
     const data = SportsListResponse.fromJson(sportsFile).data!;
     const back = SportsListData.fromJson(JSON.parse(JSON.stringify(SportsListData.toJson(data))));
     expect(back.sports?.map((s) => [s.id, s.positions?.map((p) => p.key)])).toEqual([
-      ['1', ['WK', 'BAT', 'AR', 'BOWL']],
-      ['2', ['GK', 'DEF', 'MID', 'FWD']],
+      ['1', ['WK', 'BAT', 'AR', 'BOW']],
+      ['2', ['GK', 'DF', 'MF', 'FW']],
     ]);
     expect(Object.keys(SportsListData.toJson({}))).toEqual(['message', 'status']);
   });
