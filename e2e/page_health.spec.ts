@@ -12,6 +12,7 @@ import type { Fault } from '../devserver/faults';
 import type { LoggedRequest } from '../devserver/context';
 import { worldFor } from '../devserver/data/world';
 import { footballSim } from '../devserver/data/football_sim';
+import { setMatchOverride } from '../devserver/data/match_overrides';
 import {
   expect,
   INTRO_MS,
@@ -26,6 +27,7 @@ import { workerCount } from './ports';
 import type { PartResult } from './page_health_reporter';
 
 type FaultKind = Omit<Fault, 'path' | 'method'>;
+type TestInfo = ReturnType<typeof test.info>;
 
 /** Every fault of the local back end, as a fan would meet it. */
 export const sweepFaults: readonly { name: string; fault: FaultKind; signsOut?: boolean; refreshExpired?: boolean }[] =
@@ -325,39 +327,174 @@ function ownRequests(
   return [...seen.values()];
 }
 
+/** Sweeps routes one at a time and gathers what it finds; `prepare` runs after every back-end reset. */
+function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo, errors: string[]) {
+  const result: PartResult = {
+    swept: [],
+    skipped: [],
+    notOpened: [],
+    faultsTried: 0,
+    stuck: [],
+    pageErrors: errors,
+    outcomes: [],
+  };
+  let tokens: TokenRecord;
+  // The splash's own requests, so that a page reached by the start is faulted on its own ones only.
+  let splashPaths: Set<string> | undefined;
+  let prepare: (() => void) | undefined;
+  let label = '';
+  // A reset back end forgets its sessions: every visit signs in anew.
+  const reset = async () => {
+    backEnd.ctx.reset();
+    prepare?.();
+    tokens = await verifiedTokens(page);
+  };
+
+  /** One route: a clean visit, then each of the faults `mine` (indexes into `sweepFaults`) in turn. */
+  async function sweepRoute(
+    route: RouteRow,
+    mine: number[],
+    counts: boolean,
+    fields: Record<string, unknown>,
+    opts: { name?: string; prepare?: () => void; spare?: readonly string[] } = {},
+  ): Promise<void> {
+    const name = opts.name ?? route.name;
+    prepare = opts.prepare;
+    if (splashPaths === undefined) {
+      label = 'SplashRoute (clean)';
+      await reset();
+      const splash = await visit(page, backEnd, splashRoute, tokens, fields);
+      if (typeof splash === 'string') throw new Error(`the splash did not open: ${splash}`);
+      splashPaths = new Set(splash.requests.map((q) => `${q.method} ${q.path}`));
+    }
+    label = `${name} (clean)`;
+    await reset();
+    const clean = await visit(page, backEnd, route, tokens, fields);
+    if (typeof clean === 'string') {
+      if (counts) result.notOpened.push(`${name}: ${clean}`);
+      return;
+    }
+    if (clean.state === 'placeholder') {
+      if (counts) result.skipped.push(name);
+      return;
+    }
+    if (counts) result.swept.push(name);
+    // An empty list shows the kit's error view with its Reload too; that is then the page's own look.
+    if (clean.state !== 'content' && clean.state !== 'error') {
+      await page.screenshot({ path: testInfo.outputPath(`${name}-clean.png`) });
+      if (counts) result.stuck.push(`${name} without faults: ${clean.state}`);
+      return;
+    }
+    const own = ownRequests(route.name, clean, splashPaths).filter((q) => !opts.spare?.includes(q.path));
+    for (const f of mine) {
+      if (own.length === 0) break;
+      const { name: faultName, fault, signsOut, refreshExpired } = sweepFaults[f]!;
+      const current = `${name} under ${faultName}`;
+      label = current;
+      await reset();
+      const expired = { ...tokens, r_tkn: { ...tokens.r_tkn, expiry: 1 } };
+      const arm = async (pushed: boolean) => {
+        for (const q of own) backEnd.ctx.faults.add({ ...fault, path: q.path, method: q.method });
+        // A pushed page meets a refresh token that has run out only once it is opened.
+        if (refreshExpired && pushed)
+          await page.evaluate(([t, phone]) => window.__zorbelStorage!.signIn(t, phone), [expired, PHONE] as const);
+      };
+      result.faultsTried += 1;
+      const wantLogin = signsOut === true && own.some((q) => q.main);
+      const held = refreshExpired && landingRoutes.includes(route.name) ? expired : tokens;
+      const under = await visit(page, backEnd, route, held, fields, arm);
+      if (typeof under === 'string') {
+        result.stuck.push(`${current}: ${under}`);
+        continue;
+      }
+      let state = under.state;
+      if (wantLogin && state !== 'login') state = await settle(page, route.name, 'login');
+      result.outcomes.push(`${current}: ${state}`);
+      if (wantLogin) {
+        // The home page beneath asks for some things only once, maybe inside the clean visit: the rule holds
+        // only when one of the route's own signed-in requests really met the fault this time.
+        const met = backEnd.ctx.requests
+          .slice(under.since)
+          .some((r) => own.some((q) => q.main && q.method === r.method && q.path === r.path));
+        if (state !== 'login' && met) result.stuck.push(`${current}: ended on ${state}, not the login page`);
+        continue;
+      }
+      if (state === 'loading' || state === 'gone') {
+        result.stuck.push(`${current}: ${state === 'loading' ? 'still loading after 20 s' : 'the page went away'}`);
+        continue;
+      }
+      if (state === 'error') {
+        backEnd.ctx.faults.clear();
+        // The Reload of the error view on screen, tapped where a fan would; a page or tab still sliding in
+        // is given a moment to come to rest.
+        const findReload = () =>
+          page.evaluate((name) => {
+            const layers = document.querySelectorAll(`[data-page="${name}"]`);
+            const views = layers[layers.length - 1]?.querySelectorAll('[data-testid="ui-error-widget"] button') ?? [];
+            for (const b of views) {
+              const r = b.getBoundingClientRect();
+              const x = r.left + r.width / 2;
+              const y = r.top + r.height / 2;
+              if (b.textContent === 'Reload' && x > 0 && x < innerWidth && y > 0 && y < innerHeight) return { x, y };
+            }
+            return null;
+          }, route.name);
+        let at = await findReload();
+        for (let tries = 0; !at && tries < 20; tries++) {
+          await page.clock.runFor(100);
+          await new Promise((r) => setTimeout(r, 100));
+          at = await findReload();
+        }
+        if (!at) {
+          result.stuck.push(`${current}: no Reload on screen`);
+          continue;
+        }
+        await page.mouse.click(at.x, at.y);
+        const after = await settle(page, route.name, clean.state === 'content' ? 'content' : undefined);
+        result.outcomes.push(`${current}: Reload, then ${after}`);
+        const recovered = after === 'content' || after === clean.state;
+        if (!recovered) await page.screenshot({ path: testInfo.outputPath(`${name}-${f}-reload.png`) });
+        if (!recovered) result.stuck.push(`${current}: after Reload, ${after}`);
+      }
+    }
+  }
+
+  return {
+    result,
+    sweepRoute,
+    label: () => label,
+    setLabel: (l: string) => (label = l),
+    signIn: async () => (tokens = await verifiedTokens(page)),
+    tokens: () => tokens,
+    /** Attaches the findings for the reporter and fails on any page that stayed stuck or threw. */
+    finish: async () => {
+      await testInfo.attach('page-health', { body: JSON.stringify(result), contentType: 'application/json' });
+      expect(result.stuck, 'pages that stayed on their loader or did not recover').toEqual([]);
+      expect(result.pageErrors, 'uncaught page errors').toEqual([]);
+    },
+  };
+}
+
+const splashRoute: RouteRow = { name: 'SplashRoute', path: '/', child: false };
+
 for (let part = 0; part < PARTS; part++) {
   test(`page health sweep, part ${part + 1} of ${PARTS}`, async ({ page, backEnd }, testInfo) => {
     test.setTimeout(10 * 60_000);
     const errors: string[] = [];
-    let current = '';
-    page.on('pageerror', (e) => errors.push(`${current}: ${e.message}`));
     await page.clock.install();
-    let tokens = await verifiedTokens(page);
-    // A reset back end forgets its sessions: every visit signs in anew.
-    const reset = async () => {
-      backEnd.ctx.reset();
-      tokens = await verifiedTokens(page);
-    };
+    const sweep = sweeper(page, backEnd, testInfo, errors);
+    page.on('pageerror', (e) => errors.push(`${sweep.label()}: ${e.message}`));
+    const tokens = await sweep.signIn();
     const fields = sampleFields(backEnd);
 
     await page.goto('/__navtest');
     await page.waitForFunction(() => window.__zorbelNav !== undefined);
     const routes = (await page.evaluate(() => window.__zorbelNav!.routes())).filter((r) => r.name !== 'NavTestRoute');
     expect(routes.map((r) => r.name)).toEqual(expect.arrayContaining(['SplashRoute', 'LoginRoute', 'DashboardRoute']));
+    expect(routes.find((r) => r.name === 'SplashRoute')?.path).toBe(splashRoute.path);
 
-    const result: PartResult = {
-      swept: [],
-      skipped: [],
-      notOpened: [],
-      faultsTried: 0,
-      stuck: [],
-      pageErrors: [],
-      outcomes: [],
-    };
-    // The splash's own requests, so that a page reached by the start is faulted on its own ones only.
-    let splashPaths: Set<string> | undefined;
     const F = sweepFaults.length;
-    current = 'survey';
+    sweep.setLabel('survey');
     const surveyed = await survey(page, routes, tokens, fields);
     for (const [r, route] of routes.entries()) {
       const mine = sweepFaults.map((_, f) => f).filter((f) => (r * F + f) % PARTS === part);
@@ -365,118 +502,67 @@ for (let part = 0; part < PARTS; part++) {
       if (mine.length === 0 && !counts) continue;
       const looked = surveyed.get(route.name);
       if (looked === 'placeholder') {
-        if (counts) result.skipped.push(route.name);
+        if (counts) sweep.result.skipped.push(route.name);
         continue;
       }
       if (looked !== undefined && !['content', 'error', 'loading', 'gone', 'login'].includes(looked)) {
-        if (counts) result.notOpened.push(`${route.name}: ${looked}`);
+        if (counts) sweep.result.notOpened.push(`${route.name}: ${looked}`);
         continue;
       }
-      if (splashPaths === undefined) {
-        current = 'SplashRoute (clean)';
-        const splash = await visit(
-          page,
-          backEnd,
-          routes.find((x) => x.name === 'SplashRoute')!,
-          tokens,
-          fields,
-        );
-        if (typeof splash === 'string') throw new Error(`the splash did not open: ${splash}`);
-        splashPaths = new Set(splash.requests.map((q) => `${q.method} ${q.path}`));
-      }
-      current = `${route.name} (clean)`;
-      await reset();
-      const clean = await visit(page, backEnd, route, tokens, fields);
-      if (typeof clean === 'string') {
-        if (counts) result.notOpened.push(`${route.name}: ${clean}`);
-        continue;
-      }
-      if (clean.state === 'placeholder') {
-        if (counts) result.skipped.push(route.name);
-        continue;
-      }
-      if (counts) result.swept.push(route.name);
-      // An empty list shows the kit's error view with its Reload too; that is then the page's own look.
-      if (clean.state !== 'content' && clean.state !== 'error') {
-        await page.screenshot({ path: testInfo.outputPath(`${route.name}-clean.png`) });
-        if (counts) result.stuck.push(`${route.name} without faults: ${clean.state}`);
-        continue;
-      }
-      const own = ownRequests(route.name, clean, splashPaths);
-      for (const f of mine) {
-        if (own.length === 0) break;
-        const { name, fault, signsOut, refreshExpired } = sweepFaults[f]!;
-        current = `${route.name} under ${name}`;
-        await reset();
-        const expired = { ...tokens, r_tkn: { ...tokens.r_tkn, expiry: 1 } };
-        const arm = async (pushed: boolean) => {
-          for (const q of own) backEnd.ctx.faults.add({ ...fault, path: q.path, method: q.method });
-          // A pushed page meets a refresh token that has run out only once it is opened.
-          if (refreshExpired && pushed)
-            await page.evaluate(([t, phone]) => window.__zorbelStorage!.signIn(t, phone), [expired, PHONE] as const);
-        };
-        result.faultsTried += 1;
-        const wantLogin = signsOut === true && own.some((q) => q.main);
-        const held = refreshExpired && landingRoutes.includes(route.name) ? expired : tokens;
-        const under = await visit(page, backEnd, route, held, fields, arm);
-        if (typeof under === 'string') {
-          result.stuck.push(`${current}: ${under}`);
-          continue;
-        }
-        let state = under.state;
-        if (wantLogin && state !== 'login') state = await settle(page, route.name, 'login');
-        result.outcomes.push(`${current}: ${state}`);
-        if (wantLogin) {
-          // The home page beneath asks for some things only once, maybe inside the clean visit: the rule holds
-          // only when one of the route's own signed-in requests really met the fault this time.
-          const met = backEnd.ctx.requests
-            .slice(under.since)
-            .some((r) => own.some((q) => q.main && q.method === r.method && q.path === r.path));
-          if (state !== 'login' && met) result.stuck.push(`${current}: ended on ${state}, not the login page`);
-          continue;
-        }
-        if (state === 'loading' || state === 'gone') {
-          result.stuck.push(`${current}: ${state === 'loading' ? 'still loading after 20 s' : 'the page went away'}`);
-          continue;
-        }
-        if (state === 'error') {
-          backEnd.ctx.faults.clear();
-          // The Reload of the error view on screen, tapped where a fan would; a page or tab still sliding in
-          // is given a moment to come to rest.
-          const findReload = () =>
-            page.evaluate((name) => {
-              const layers = document.querySelectorAll(`[data-page="${name}"]`);
-              const views = layers[layers.length - 1]?.querySelectorAll('[data-testid="ui-error-widget"] button') ?? [];
-              for (const b of views) {
-                const r = b.getBoundingClientRect();
-                const x = r.left + r.width / 2;
-                const y = r.top + r.height / 2;
-                if (b.textContent === 'Reload' && x > 0 && x < innerWidth && y > 0 && y < innerHeight) return { x, y };
-              }
-              return null;
-            }, route.name);
-          let at = await findReload();
-          for (let tries = 0; !at && tries < 20; tries++) {
-            await page.clock.runFor(100);
-            await new Promise((r) => setTimeout(r, 100));
-            at = await findReload();
-          }
-          if (!at) {
-            result.stuck.push(`${current}: no Reload on screen`);
-            continue;
-          }
-          await page.mouse.click(at.x, at.y);
-          const after = await settle(page, route.name, clean.state === 'content' ? 'content' : undefined);
-          result.outcomes.push(`${current}: Reload, then ${after}`);
-          const recovered = after === 'content' || after === clean.state;
-          if (!recovered) await page.screenshot({ path: testInfo.outputPath(`${route.name}-${f}-reload.png`) });
-          if (!recovered) result.stuck.push(`${current}: after Reload, ${after}`);
-        }
-      }
+      await sweep.sweepRoute(route, mine, counts, fields);
     }
-    result.pageErrors = errors;
-    await testInfo.attach('page-health', { body: JSON.stringify(result), contentType: 'application/json' });
-    expect(result.stuck, 'pages that stayed on their loader or did not recover').toEqual([]);
-    expect(result.pageErrors, 'uncaught page errors').toEqual([]);
+    await sweep.finish();
   });
 }
+
+/** The match page's tabs, each swept as the tab the page opens on, over a started match of its sport. */
+const matchTabs: readonly { code: string; sport: 1 | 2 }[] = [
+  { code: 'match_info', sport: 1 },
+  { code: 'match_info', sport: 2 },
+  { code: 'match_highlights', sport: 1 },
+  { code: 'match_videos', sport: 1 },
+  { code: 'match_fantasy_11', sport: 1 },
+  { code: 'match_fantasy_11', sport: 2 },
+  { code: 'match_lineup', sport: 2 },
+  { code: 'match_squad', sport: 1 },
+  { code: 'timeline', sport: 2 },
+];
+
+test.describe('page health sweep of the match page by tab', () => {
+  for (const { code, sport } of matchTabs) {
+    test(`${code}, sport ${sport}`, async ({ page, backEnd }, testInfo) => {
+      test.setTimeout(5 * 60_000);
+      const errors: string[] = [];
+      await page.clock.install();
+      const sweep = sweeper(page, backEnd, testInfo, errors);
+      page.on('pageerror', (e) => errors.push(`${sweep.label()}: ${e.message}`));
+      const now = backEnd.ctx.clock.nowSeconds();
+      // A match that began over an hour ago: a football one then carries its line-ups and events.
+      const m = worldFor(backEnd.ctx).matches.find(
+        (x) => x.sportId === sport && x.fixedStatus === undefined && x.startSec < now - 3600,
+      )!;
+      const fields = {
+        ...sampleFields(backEnd),
+        byRoute: { MatchRoute: { matchId: String(m.id), leagueId: String(m.leagueId), sportsId: String(sport) } },
+      };
+      const prepare = () => setMatchOverride(backEnd.ctx, { matchId: m.id, status: 2, tabs: [code] });
+      // The tutorials would cover the tab on a first visit.
+      await page.addInitScript(() => {
+        for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
+          localStorage.setItem(`zorbel.${k}`, 'true');
+        localStorage.setItem('zorbel.fantasy11_dialog', 'false');
+      });
+      await sweep.signIn();
+      const route: RouteRow = { name: 'MatchRoute', path: '', child: false };
+      await sweep.sweepRoute(
+        route,
+        sweepFaults.map((_, f) => f),
+        true,
+        fields,
+        // The page's own answer is swept with the page; here the faults meet the tab and the score line.
+        { name: `MatchRoute:${code}:${sport}`, prepare, spare: ['/rest/v2/match/detail'] },
+      );
+      await sweep.finish();
+    });
+  }
+});
