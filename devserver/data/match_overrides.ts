@@ -35,6 +35,11 @@ export interface MatchOverride {
   tips?: number;
   /** Patches the keys of each side of `playing_11`; null drops `playing_11` altogether. */
   lineups?: { home?: Json; away?: Json } | null;
+  /**
+   * The info answer: `tournaments` rows in its tournament section (after the match's own league, other leagues
+   * of its sport), its first section cut to `firstSectionLines` lines, and `message: null` leaves its message out.
+   */
+  info?: { tournaments?: number; firstSectionLines?: number; message?: string | null };
 }
 
 const TAB_NAMES: Record<string, string> = {
@@ -91,6 +96,14 @@ export function overrideProblem(body: unknown): string | undefined {
     return 'periods must be an object';
   if (b.lineups !== undefined && b.lineups !== null && typeof b.lineups !== 'object')
     return 'lineups must be an object or null';
+  if (b.info !== undefined) {
+    if (typeof b.info !== 'object' || b.info === null) return 'info must be an object';
+    const i = b.info as Record<string, unknown>;
+    for (const k of ['tournaments', 'firstSectionLines'])
+      if (i[k] !== undefined && (!Number.isInteger(i[k]) || (i[k] as number) < 0)) return `info.${k} must be a count`;
+    if (i.message !== undefined && i.message !== null && typeof i.message !== 'string')
+      return 'info.message must be a text or null';
+  }
   return undefined;
 }
 
@@ -165,5 +178,34 @@ export function applySoccerScoreOverride(json: Json, o: MatchOverride | undefine
     scorecard.final_score = final;
   }
   out.scorecard = scorecard;
+  return out;
+}
+
+/**
+ * The info answer under the override: the tournament section grown to `tournaments` rows from `moreLeagues`
+ * (rows made like the first), the first section cut, the message dropped.
+ */
+export function applyInfoOverride(
+  body: { status: number; message?: string; data: Json[] },
+  o: MatchOverride | undefined,
+  moreLeagues: () => Json[],
+): Json {
+  const info = o?.info;
+  if (!info) return body;
+  let data = body.data;
+  if (info.tournaments !== undefined)
+    data = data.map((s) => {
+      if (s.code !== 'tournament_league') return s;
+      const rows = [...((s.body as Json[] | undefined) ?? []), ...moreLeagues()];
+      return { ...s, body: rows.slice(0, info.tournaments) };
+    });
+  if (info.firstSectionLines !== undefined && data[0])
+    data = [
+      { ...data[0], body: ((data[0].body as Json[] | undefined) ?? []).slice(0, info.firstSectionLines) },
+      ...data.slice(1),
+    ];
+  const out: Json = { ...body, data };
+  if (info.message === null) delete out.message;
+  else if (info.message !== undefined) out.message = info.message;
   return out;
 }

@@ -709,6 +709,18 @@ function recentFor(v: View, t: WorldTeam, before: number): Json[] {
   });
 }
 
+/** A row of the info tab's tournament section. */
+export function tournamentRowJson(v: View, l: WorldLeague): Json {
+  return {
+    image: leagueLogo(v, l),
+    title: l.name,
+    league_id: l.id,
+    o_id: l.oId,
+    country: l.country,
+    country_code: l.countryCode,
+  };
+}
+
 export function matchInfoJson(v: View, m: WorldMatch): Json[] {
   const h = team(v.world, m.homeTeamId);
   const a = team(v.world, m.awayTeamId);
@@ -752,6 +764,7 @@ export function matchInfoJson(v: View, m: WorldMatch): Json[] {
     const won = t.id === h.id ? homeWins : total - draws - homeWins;
     return {
       team_id: t.id,
+      t_id: t.id,
       title: t.name,
       image: teamLogo(v, t),
       won_matches: won,
@@ -765,16 +778,7 @@ export function matchInfoJson(v: View, m: WorldMatch): Json[] {
     {
       title: 'Tournament',
       code: 'tournament_league',
-      body: [
-        {
-          image: leagueLogo(v, l),
-          title: l.name,
-          league_id: l.id,
-          o_id: l.oId,
-          country: l.country,
-          country_code: l.countryCode,
-        },
-      ],
+      body: [tournamentRowJson(v, l)],
     },
   ];
   const recentH = recentFor(v, h, m.startSec);

@@ -12,6 +12,7 @@ import {
   groupsJson,
   matchDetailsJson,
   matchInfoJson,
+  tournamentRowJson,
   matchesFor,
   matchesOnDay,
   pageOf,
@@ -25,6 +26,7 @@ import {
 } from '../data/matches';
 import {
   applyDetailOverride,
+  applyInfoOverride,
   applyQuickScoreOverride,
   applySoccerScoreOverride,
   matchOverrides,
@@ -185,7 +187,20 @@ export function registerMatches(router: Router, ctx: DevContext): void {
     applyDetailOverride(matchDetailsJson(v, m), over(m)),
   );
 
-  matchRoute('/rest/v2/match/info', 'Match info fetched successfully', matchInfoJson);
+  router.get(
+    '/rest/v2/match/info',
+    authed(ctx, (req) => {
+      const v = view(req);
+      const m = match(v, req);
+      if (!m) return noMatch;
+      const body = { status: 200, message: 'Match info fetched successfully', data: matchInfoJson(v, m) };
+      const others = () =>
+        v.world.leagues
+          .filter((l) => l.sportId === m.sportId && l.id !== m.leagueId)
+          .map((l) => tournamentRowJson(v, l));
+      return { json: applyInfoOverride(body, over(m), others) };
+    }),
+  );
 
   // One path, two shapes: the match's sport decides.
   matchRoute('/rest/v2/match/scorecard', 'Scorecard fetched successfully', (v, m) => {

@@ -3,6 +3,7 @@ import { sp } from '@/resources/scaler';
 import type { MatchDetailsData, Tabs } from '@/network/api_provider/models/match_details_models';
 import { ClippedSheet } from './clipped_sheet';
 import { idText } from './match_tab_layout';
+import { MatchInfoWidget } from '@/ui/match_page/match_info/match_info_widget';
 import { MatchTipsWidget } from '@/ui/match_page/match_tips/match_tips_widget';
 import { SoccerFormationWidget } from '@/ui/match_page/soccer_formation/soccer_formation_widget';
 import { SoccerSquadWidget } from '@/ui/match_page/soccer_squad/soccer_squad_widget';
@@ -72,7 +73,14 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
     case 'match_info':
       return (
         <Sheet inset={0}>
-          <TabPlaceholder label={`Info · match ${matchId}, league ${leagueId}`} />
+          <MatchInfoWidget
+            leagueId={leagueId}
+            matchId={matchId}
+            oLId={m.sports_id === 2 ? idText(m.o_l_id) : undefined}
+            season={m.sports_id === 2 ? m.season : undefined}
+            matchDetails={m}
+            disabled={tab.disabled}
+          />
         </Sheet>
       );
     case 'match_lineup':
