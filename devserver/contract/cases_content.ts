@@ -286,6 +286,30 @@ export const contentCases: ContractCase[] = [
     record: VideoListResponse,
     check: (d) => assert.equal(new Set(videos(d).map((v) => v.v_id)).size, 5),
   })),
+  // A match's lists in the shapes tests ask for: a YouTube item with a video id, an article without an id, the
+  // first item again.
+  ...(['highlights', 'videos'] as const).map((which): ContractCase => ({
+    name: `${which} of mixed items`,
+    path:
+      which === 'highlights'
+        ? `/base/v2/ui/match/highlights?match_id=${samples.finishedTest.id}`
+        : `/base/v2/ui/match/videos?league_id=${samples.finishedTest.leagueId}&match_id=${samples.finishedTest.id}`,
+    before: async (c) => {
+      await c.request('POST', '/__dev/match-override', {
+        matchId: samples.finishedTest.id,
+        videoLists: { [which]: 'mixed' },
+      });
+    },
+    auth: true,
+    record: VideoListResponse,
+    check: (d) => {
+      const list = videos(d);
+      assert.ok(list.some((v) => v.type === 'youtube' && /^[\w-]{11}$/.test(v.uri ?? '')));
+      assert.ok(list.some((v) => v.type === 'blog' && v.v_id === undefined));
+      assert.ok(list.some((v) => v.type === undefined));
+      assert.deepEqual(list.filter((v) => v.v_id === list[0]!.v_id && v.uri === list[0]!.uri).length, 2);
+    },
+  })),
 ];
 
 export const profileCases: ContractCase[] = [

@@ -386,6 +386,17 @@ function youtubeOf(sportKey: 1 | 2 | 3 | 4, count = YOUTUBE_TITLES.length): Vide
   });
 }
 
+/** One of the channel's YouTube items of a sport (its `url` is a video id). */
+export function sampleYoutubeItem(sportId: 1 | 2, i = 0): Video {
+  return youtubeOf(sportId)[i % YOUTUBE_TITLES.length]!;
+}
+
+/** One of the sport's articles. */
+export function sampleArticle(sportId: 1 | 2, i = 0): Video {
+  const list = blogsOf(sportId);
+  return list[i % list.length]!;
+}
+
 function channelOf(sportId: 1 | 2): Video {
   return {
     id: CHANNEL_BASE + sportId,

@@ -5,6 +5,7 @@
  */
 import type { DevContext } from '../context';
 import type { Json } from './matches';
+import { videoListShapeProblem, type VideoListShape } from './match_video_lists';
 
 export const PERIODS = ['first_half', 'second_half', 'first_half_extra_time', 'second_half_extra_time'] as const;
 export type PeriodKey = (typeof PERIODS)[number];
@@ -40,6 +41,8 @@ export interface MatchOverride {
    * of its sport), its first section cut to `firstSectionLines` lines, and `message: null` leaves its message out.
    */
   info?: { tournaments?: number; firstSectionLines?: number; message?: string | null };
+  /** The shapes of the highlights and videos answers (`match_video_lists.ts`). */
+  videoLists?: { highlights?: VideoListShape; videos?: VideoListShape };
 }
 
 const TAB_NAMES: Record<string, string> = {
@@ -103,6 +106,12 @@ export function overrideProblem(body: unknown): string | undefined {
       if (i[k] !== undefined && (!Number.isInteger(i[k]) || (i[k] as number) < 0)) return `info.${k} must be a count`;
     if (i.message !== undefined && i.message !== null && typeof i.message !== 'string')
       return 'info.message must be a text or null';
+  }
+  if (b.videoLists !== undefined) {
+    const v = b.videoLists as Record<string, unknown> | null;
+    if (typeof v !== 'object' || v === null) return 'videoLists must be an object';
+    const problem = videoListShapeProblem(v.highlights) ?? videoListShapeProblem(v.videos);
+    if (problem) return problem;
   }
   return undefined;
 }

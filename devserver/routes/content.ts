@@ -6,6 +6,7 @@ import { esc } from './media';
 import { worldFor, type World } from '../data/world';
 import { abs, media, originOf } from '../data/media_paths';
 import { overrideFor } from '../data/match_overrides';
+import { shapedVideoList } from '../data/match_video_lists';
 import {
   blogId,
   fillerRowJson,
@@ -326,18 +327,21 @@ export function registerContent(router: Router, ctx: DevContext): void {
     const id = intParam(req, 'match_id');
     return id === undefined ? undefined : world().match(id);
   };
-  const matchVideoList = (path: string, message: string, list: typeof matchVideos) =>
+  const matchVideoList = (path: string, message: string, list: typeof matchVideos, which: 'highlights' | 'videos') =>
     get(path, (req) => {
       const v = view(req);
       const m = matchOf(req);
       if (!m) return fail('Match not found');
+      const own = list(v.world, m, v.nowSec);
+      const shape = overrideFor(ctx, m.id)?.videoLists?.[which];
+      if (shape !== undefined) return ok(shapedVideoList(v.world, m, v.origin, own, shape), message);
       return ok(
-        list(v.world, m, v.nowSec).map((x) => videoDataJson(v.world, v.origin, x)),
+        own.map((x) => videoDataJson(v.world, v.origin, x)),
         message,
       );
     });
-  matchVideoList('/base/v2/ui/match/highlights', 'Highlights fetched successfully', matchHighlights);
-  matchVideoList('/base/v2/ui/match/videos', 'Videos fetched successfully', matchVideos);
+  matchVideoList('/base/v2/ui/match/highlights', 'Highlights fetched successfully', matchHighlights, 'highlights');
+  matchVideoList('/base/v2/ui/match/videos', 'Videos fetched successfully', matchVideos, 'videos');
   get('/base/v2/ui/league/videos', (req) => {
     const v = view(req);
     const id = intParam(req, 'league_id');

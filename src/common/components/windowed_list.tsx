@@ -105,7 +105,7 @@ export function WindowedList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => scroller.current!, []);
   const outer = scrollElement ?? null;
-  // Where the list starts inside the outer scroller, measured once it is laid out and on resizes.
+  // Where the list starts inside the outer scroller, measured once it is laid out and on resizes of the scroller or its content.
   const [scrollMargin, setScrollMargin] = useState(0);
   useEffect(() => {
     const el = scroller.current;
@@ -117,6 +117,8 @@ export function WindowedList<T>({
     measure();
     const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     ro?.observe(outer);
+    // What sits above the list can grow (an opened description) and move where the list starts.
+    if (outer.firstElementChild) ro?.observe(outer.firstElementChild);
     return () => ro?.disconnect();
   }, [outer]);
   // Read once: the virtualiser only uses it before its first measurement, and reading the window's size makes the

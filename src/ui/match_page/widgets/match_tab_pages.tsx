@@ -8,6 +8,9 @@ import { MatchTipsWidget } from '@/ui/match_page/match_tips/match_tips_widget';
 import { SoccerFormationWidget } from '@/ui/match_page/soccer_formation/soccer_formation_widget';
 import { SoccerSquadWidget } from '@/ui/match_page/soccer_squad/soccer_squad_widget';
 import { ScoreCard } from '@/ui/match_page/score_card/score_card';
+import { MatchHighlightsListWidget } from '@/ui/match_page/match_videos/match_highlights_list_widget';
+import { VideoTabSheet } from '@/ui/match_page/match_videos/match_video_tab_layout';
+import { MatchVideoListWidget } from '@/ui/match_page/match_videos/match_video_list_widget';
 import { FootballCommentaryWidget } from '@/ui/football_opta/football_commentary/football_commentary_widget';
 import { FootballMatchStatsWidget } from '@/ui/football_opta/football_match_stats/football_match_stats_widget';
 import {
@@ -103,9 +106,7 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
       );
     case 'match_highlights':
       return (
-        <Sheet inset={16}>
-          <TabPlaceholder label={`Highlights · match ${matchId}`} />
-        </Sheet>
+        <VideoTabSheet>{(el) => <MatchHighlightsListWidget matchId={matchId} scrollElement={el} />}</VideoTabSheet>
       );
     case 'match_scorecard':
       return (
@@ -115,9 +116,9 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
       );
     case 'match_videos':
       return (
-        <Sheet inset={16}>
-          <TabPlaceholder label={`Videos · match ${matchId}`} />
-        </Sheet>
+        <VideoTabSheet>
+          {(el) => <MatchVideoListWidget leagueId={leagueId} matchId={matchId} scrollElement={el} />}
+        </VideoTabSheet>
       );
     case 'match_fantasy_11':
       return (

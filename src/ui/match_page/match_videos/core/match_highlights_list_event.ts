@@ -1,0 +1,7 @@
+export abstract class MatchHighlightsListEvent {}
+
+export class MatchHighlightsList extends MatchHighlightsListEvent {
+  constructor(readonly matchId: string) {
+    super();
+  }
+}
