@@ -107,6 +107,8 @@ test.describe('highlights', () => {
         expect((await top(page)).args).toContain(item.v_id === undefined ? 'blogId: null' : `blogId: ${item.v_id}`);
       await backToMatch(page);
     }
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('highlights-scrolled.png') });
   });
 
   test('watch later confirms with "Open List"; under a 500 it shows the error snack bar', async ({

@@ -4,7 +4,7 @@ import { WindowedList } from '@/common/components/windowed_list';
 import { SB } from '@/common/extensions/sb';
 import { useTranslation } from '@/localization/app_localization';
 import type { VideoData } from '@/network/api_provider/models/content_models';
-import { currentTextFactor } from '@/resources/scaler';
+import { currentTextFactor, sp } from '@/resources/scaler';
 import { CommonScoutViewer } from '@/ui/home/widgets/common_scout_viewer';
 import { ClippedSheet } from '@/ui/match_page/widgets/clipped_sheet';
 import { VideoListRow } from '@/ui/video_views/video_list_widget';
@@ -37,8 +37,8 @@ export interface MatchVideoTabLayoutProps {
   'data-testid': string;
 }
 
-/** Rough height of a list row in px before it is measured: a 95-high tile and its gap. */
-const ROW_GUESS = 109;
+/** A list row: its 95-high tile (taller than four lines of title) and the 14 below it. */
+const ROW_HEIGHT = 109;
 
 /** The first item featured with its title and description, the others listed under "Explore More". */
 export function MatchVideoTabLayout({
@@ -129,8 +129,7 @@ export function MatchVideoTabLayout({
         items={rest}
         itemKey={rowKey}
         renderItem={renderRow}
-        rowHeight={ROW_GUESS}
-        measured
+        rowHeight={sp(ROW_HEIGHT)}
         scrollElement={scrollElement}
         data-testid="video-list"
         aria-label={t('Explore More')}
