@@ -13,6 +13,7 @@ import {
   PlayerRouteDetails,
   PlayerRouteDetailsArgs,
 } from '@/navigation/routes';
+import type { Positions } from '@/network/api_provider/models/app_config_models';
 import type { AwayTeam } from '@/network/api_provider/models/match_details_models';
 import type { TeamPlayers } from '@/network/api_provider/models/team_models';
 import { CommonTileLeagues } from '@/ui/leagues/widgets/common_tile_leagues';
@@ -50,6 +51,39 @@ export interface TeamPlayerWidgetProps {
 
 type Tap = (id: string) => void;
 
+/** A group of the position layout: a configured position, or (without one) the players no position took. */
+export interface PlayerGroup {
+  position?: string;
+  players: readonly TeamPlayers[];
+}
+
+/**
+ * One group per configured position, in the configured order, then a last group without heading for the
+ * players whose code matches none; without configured positions every player is in one group.
+ */
+export function positionGroups(
+  players: readonly TeamPlayers[],
+  positions: readonly Positions[] | undefined,
+): PlayerGroup[] {
+  if (!positions || positions.length === 0) return [{ players }];
+  const keys = positions.map((p) => p.key ?? '');
+  const groups: PlayerGroup[] = keys.map((key) => ({ position: key, players: players.filter((p) => p.p_pos === key) }));
+  const known = new Set(keys);
+  const rest = players.filter((p) => p.p_pos === undefined || !known.has(p.p_pos));
+  if (rest.length > 0) groups.push({ players: rest });
+  return groups;
+}
+
+/** The cricket pager's ids: every listed player, in list order. */
+export function returnCricketIds(players: readonly TeamPlayers[]): string[] {
+  return players.map((x) => String(x.p_id ?? ''));
+}
+
+/** The football page's ids: players without a supplier id cannot be paged to. */
+export function returnFootballIds(players: readonly TeamPlayers[]): string[] {
+  return players.flatMap((x) => (x.p_o_id ? [x.p_o_id] : []));
+}
+
 const PlayerTile = memo(function PlayerTile({
   player,
   sportsId,
@@ -61,10 +95,12 @@ const PlayerTile = memo(function PlayerTile({
   sportsId: string;
   isHome: boolean;
   showArrow: boolean;
-  onTap: Tap;
+  onTap: Tap | undefined;
 }) {
   const cricket = sportsId === '1';
   const id = sportsId === '2' ? (player.p_o_id ?? '') : String(player.p_id ?? '');
+  // A football player without a supplier id has no page to open.
+  const tap = id === '' ? undefined : onTap;
   const leading = cricket ? (
     <PlayerImageWidget
       isHome={isHome}
@@ -74,21 +110,23 @@ const PlayerTile = memo(function PlayerTile({
   ) : (
     <JerseyWidgetSquad isHome={isHome} jerseyNumber={player.jersey_num ? String(player.jersey_num) : ''} />
   );
+  const arrow = cricket ? showArrow : tap !== undefined;
   return (
-    <div className={styles.tile} data-testid="team-player">
+    <div className={styles.tile} data-testid="team-player" data-player-id={id}>
       <CommonTileLeagues
         itemId={id}
         itemValue={player}
         leading={leading}
         title={player.p_name ?? ''}
         subtitle={player.p_pos === undefined ? undefined : AppUtils.playerPosition(player.p_pos)}
-        trailingIcon={!cricket || showArrow ? 'assets/icons/arrow_blue.svg' : ''}
-        onTap={onTap}
+        trailingIcon={arrow ? 'assets/icons/arrow_blue.svg' : ''}
+        onTap={tap}
       />
     </div>
   );
 });
 
+/** One group: a heading when it has a position and players, its tiles in list order, and a divider. */
 function TeamPlayerRow({
   position,
   players,
@@ -99,18 +137,43 @@ function TeamPlayerRow({
   sportsId: string;
   isHome: boolean;
   showArrow: boolean;
-  onTap: Tap;
+  onTap: Tap | undefined;
 }) {
-  const shown = position === undefined ? players : players.filter((p) => p.p_pos === position);
   return (
-    <>
-      {position !== undefined && shown.length > 0 ? (
-        <div className={styles.heading}>{AppUtils.playerPosition(position)}</div>
+    <div data-testid="team-player-group" data-position={position}>
+      {position !== undefined && players.length > 0 ? (
+        <div className={styles.heading} data-testid="team-player-heading">
+          {AppUtils.playerPosition(position)}
+        </div>
       ) : null}
-      {shown.map((p, i) => (
+      {players.map((p, i) => (
         <PlayerTile key={`${p.p_id ?? ''}-${i}`} player={p} {...rest} />
       ))}
       <div className={styles.divider} />
+    </div>
+  );
+}
+
+/** The line-up layout of either sport: the eleven, then the bench; both headings always shown. */
+function CricketPlaying11Widget({
+  isHome,
+  sportsId,
+  players,
+  onTap,
+}: {
+  isHome: boolean;
+  sportsId: string;
+  players: readonly TeamPlayers[];
+  onTap: Tap | undefined;
+}) {
+  const t = useTranslation();
+  const row = { sportsId, isHome, onTap, showArrow: true };
+  return (
+    <>
+      <div className={styles.heading}>{t('Playing 11')}</div>
+      <TeamPlayerRow {...row} players={players.filter((p) => p.isPlaying11)} />
+      <div className={styles.heading}>{t('Bench')}</div>
+      <TeamPlayerRow {...row} players={players.filter((p) => !p.isPlaying11)} />
     </>
   );
 }
@@ -118,7 +181,6 @@ function TeamPlayerRow({
 /** A team's players in one league: the eleven and the bench for a match line-up, else by position. */
 export function TeamPlayerWidget(props: TeamPlayerWidgetProps) {
   const { repository = new TeamPlayerRepository(), leagueId, teamId, sportsFormatId, isHome, showArrow } = props;
-  const t = useTranslation();
   const params = { league_id: leagueId, team_id: teamId, sportsFormatId };
   const bloc = useBloc(
     () => new TeamPlayerBloc(repository, props.playing11),
@@ -143,20 +205,22 @@ export function TeamPlayerWidget(props: TeamPlayerWidgetProps) {
   else if (state instanceof TeamPlayerStateCompleted) {
     const players = state.players;
     const sportsId = bloc.sportsId;
-    const onTap = (id: string) => openPlayer(props, sportsId, id, players);
-    const row = { players, sportsId, isHome, onTap };
+    // With tapCheck 1 a cricket tap opens nothing, so its tiles are no buttons.
+    const onTap =
+      sportsId === '1' && props.tapCheck === 1 ? undefined : (id: string) => openPlayer(props, sportsId, id, players);
     if (bloc.playing11?.squad)
-      body = (
-        <>
-          <div className={styles.heading}>{t('Playing 11')}</div>
-          <TeamPlayerRow {...row} players={players.filter((p) => p.isPlaying11)} showArrow />
-          <div className={styles.heading}>{t('Bench')}</div>
-          <TeamPlayerRow {...row} players={players.filter((p) => !p.isPlaying11)} showArrow />
-        </>
-      );
+      body = <CricketPlaying11Widget isHome={isHome} sportsId={sportsId} players={players} onTap={onTap} />;
     else
-      body = (bloc.positions ?? []).map((pos, i) => (
-        <TeamPlayerRow key={i} {...row} position={pos.key ?? ''} showArrow={showArrow} />
+      body = positionGroups(players, bloc.positions).map((g, i) => (
+        <TeamPlayerRow
+          key={i}
+          position={g.position}
+          players={g.players}
+          sportsId={sportsId}
+          isHome={isHome}
+          showArrow={showArrow}
+          onTap={onTap}
+        />
       ));
   }
   return (
@@ -177,7 +241,7 @@ function openPlayer(p: TeamPlayerWidgetProps, sportsId: string, id: string, play
           isHome: p.isHome,
           leagueId: p.leagueId,
           playerId: id,
-          playerIds: players.map((x) => String(x.p_id ?? '')),
+          playerIds: returnCricketIds(players),
           playerTeamName: p.playerTeamName,
           sportsFormatId: p.sportsFormatId,
           sportsFormatName: p.sportsFormatName,
@@ -185,7 +249,7 @@ function openPlayer(p: TeamPlayerWidgetProps, sportsId: string, id: string, play
           teamId: p.vsTeamId ?? '',
           teamLogo: p.teamLogo ?? '',
           teamName: p.teamName,
-          venueId: p.venueId === undefined ? '' : String(p.venueId),
+          venueId: p.venueId == null ? '' : String(p.venueId),
           venueName: p.venueName,
         }),
       ),
@@ -199,8 +263,7 @@ function openPlayer(p: TeamPlayerWidgetProps, sportsId: string, id: string, play
         isHome: p.isHome,
         leagueId: p.oLId,
         playerId: id,
-        // Players without a supplier id cannot be paged to.
-        playerIds: players.flatMap((x) => (x.p_o_id ? [x.p_o_id] : [])),
+        playerIds: returnFootballIds(players),
         playerTeamName: p.playerTeamName,
         seasonId: p.seasonId,
         teamId: p.optaTeamId,

@@ -29,14 +29,10 @@ function CommonTileLeaguesView<I, V>({
   leading,
 }: CommonTileLeaguesProps<I, V>) {
   const onRow = () => onTap?.(itemId, itemValue);
+  // A row without a tap action is no button.
+  const action = onTap ? { role: 'button', tabIndex: 0, onClick: onRow, onKeyDown: onActivationKey(onRow) } : undefined;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={`${styles.row} ${tap.tapArea}`}
-      onClick={onRow}
-      onKeyDown={onActivationKey(onRow)}
-    >
+    <div className={onTap ? `${styles.row} ${tap.tapArea}` : styles.row} {...action}>
       <span className={styles.leading}>
         {leading ?? <CommonSquareImage url={imageUrl} radius={0} height={30} width={30} />}
       </span>
@@ -45,7 +41,7 @@ function CommonTileLeaguesView<I, V>({
         {subtitle ? <span className={styles.subtitle}>{subtitle}</span> : null}
       </span>
       {trailingIcon === '' ? null : (
-        <span className={styles.trailing} aria-hidden>
+        <span className={styles.trailing} aria-hidden data-testid="tile-trailing">
           <AssetIcon path={trailingIcon} width="calc(24 * var(--sp))" height="calc(24 * var(--sp))" />
         </span>
       )}

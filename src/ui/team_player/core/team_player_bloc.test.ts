@@ -35,6 +35,7 @@ const lineup: AwayTeam = {
 describe('TeamPlayerBloc', () => {
   it.each<[string, Answer, number | 'completed']>([
     ['a squad', async () => ResponseWrapper.ofData(squad), 'completed'],
+    ['no players list: an empty squad', async () => ResponseWrapper.ofData({ status: 200, data: {} }), 'completed'],
     ['no data', async () => ResponseWrapper.ofData({ status: 204 }), 204],
     ['neither data nor status', async () => ResponseWrapper.ofData({}), 500],
     ['a refused request', async () => ResponseWrapper.ofError(ErrorModel.standard(404)), 404],

@@ -1,0 +1,172 @@
+import { sportsFile } from '../devserver/data/app_config';
+import { worldFor } from '../devserver/data/world';
+import type { DevServer } from '../devserver/server';
+import { cricketLeague, footballLeague } from '../devserver/contract/sample_ids';
+import { expect, startApp, test, type Page } from './fixtures';
+import { navStack, routeNames } from './page_helpers';
+
+const DETAIL = '/rest/v2/team/detail';
+const PLAYERS = '/rest/v2/league/teams/players';
+
+const asked = (backEnd: Pick<DevServer, 'ctx'>, path: string) => backEnd.ctx.requests.filter((r) => r.path === path);
+const query = (r: { query: [string, string | null][] }) => Object.fromEntries(r.query);
+
+/** The league's team of the given id, with the squad the back end sends, in its order. */
+function sampleTeam(backEnd: Pick<DevServer, 'ctx'>, leagueId: number, pick: (ids: number[]) => number) {
+  const world = worldFor(backEnd.ctx);
+  const ids = world.teams.filter((t) => t.leagueIds.includes(leagueId)).map((t) => t.id);
+  const team = world.team(pick(ids))!;
+  const players = team.playerIds.map((id) => world.player(id)!);
+  return { team, players };
+}
+const kingsmere = (backEnd: Pick<DevServer, 'ctx'>) =>
+  sampleTeam(backEnd, footballLeague.id, (ids) =>
+    ids.find((id) => worldFor(backEnd.ctx).team(id)!.name === 'Kingsmere United')!,
+  );
+const firstCricketTeam = (backEnd: Pick<DevServer, 'ctx'>) => sampleTeam(backEnd, cricketLeague.id, (ids) => ids[0]!);
+
+/** Opens the league as a link would (storing its sport), then the team from its Teams tab. */
+async function openTeam(page: Page, leagueId: number, sportsId: string, teamName: string) {
+  await startApp(page);
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+  await page.evaluate(
+    ([id, sport]) => window.__zorbelNav!.push('LeagueDetailsRoute', { leagueId: id, sportsId: sport, leagueName: 'L' }),
+    [String(leagueId), sportsId] as const,
+  );
+  await page.getByRole('tab', { name: 'Teams', exact: true }).click();
+  await page
+    .getByTestId('league-tab-league_teams')
+    .getByTestId('team-row')
+    .filter({ hasText: teamName })
+    .first()
+    .click();
+  await expect(page.getByTestId('team-details-page')).toBeVisible();
+}
+
+const squad = (page: Page) => page.getByTestId('team-tab-players');
+
+test.describe('the team page', () => {
+  test('a football team: its title and chips, the squad by position with arrows, a tap pages through the list order, Top Players asks for the team', async ({
+    page,
+    backEnd,
+    signedIn,
+    pageErrors,
+  }) => {
+    void signedIn;
+    const { team, players } = kingsmere(backEnd);
+    await openTeam(page, footballLeague.id, '2', team.name);
+    await expect(page.getByRole('heading', { name: team.name })).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveText(['Matches', 'Statistics', 'Squad', 'Top Players']);
+    expect(query(asked(backEnd, DETAIL).at(-1)!)).toMatchObject({ team_id: String(team.id), sports_id: '2' });
+
+    await page.getByRole('tab', { name: 'Squad', exact: true }).click();
+    const tiles = squad(page).getByTestId('team-player');
+    await expect(tiles).toHaveCount(20);
+    await expect(squad(page).getByTestId('team-player-heading')).toHaveText([
+      'GoalKeeper',
+      'Defender',
+      'Midfielder',
+      'Forward',
+    ]);
+    // Shown grouped, paged in the server's order.
+    const shown = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-player-id')));
+    expect([...shown].sort()).toEqual(players.map((p) => p.oId).sort());
+    await expect(squad(page).getByTestId('team-player').getByRole('button')).toHaveCount(20);
+    await expect(squad(page).getByTestId('tile-trailing')).toHaveCount(20);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('team-squad-football.png') });
+
+    const tapped = players.find((p) => p.role === 'MF')!;
+    await squad(page).locator(`[data-player-id="${tapped.oId}"]`).getByRole('button').click();
+    await expect.poll(async () => (await navStack(page)).at(-1)?.name).toBe('FootballPlayerDetailRoute');
+    const args = (await navStack(page)).at(-1)!.args!;
+    expect(args).toContain(`playerId: ${tapped.oId},`);
+    expect(args).toContain(`playerIds: [${players.map((p) => p.oId).join(', ')}]`);
+    expect(args).toContain(`teamId: ${team.oId},`);
+    expect(args).toContain('status: null');
+    await page.evaluate(() => window.history.back());
+    await expect.poll(() => routeNames(page).then((r) => r.at(-1))).toBe('TeamDetailsRoute');
+
+    await page.getByRole('tab', { name: 'Top Players', exact: true }).click();
+    await expect
+      .poll(() =>
+        backEnd.ctx.requests.some((r) => query(r).team_id === team.oId && r.path !== PLAYERS && r.path !== DETAIL),
+      )
+      .toBe(true);
+    // Back on the squad: it was kept, not asked for again.
+    await page.getByRole('tab', { name: 'Squad', exact: true }).click();
+    await expect(tiles).toHaveCount(20);
+    expect(asked(backEnd, PLAYERS)).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a cricket team: every player once in the configured order, bowlers included, no arrows and no tap action', async ({
+    page,
+    backEnd,
+    signedIn,
+    pageErrors,
+  }) => {
+    void signedIn;
+    const { team, players } = firstCricketTeam(backEnd);
+    await openTeam(page, cricketLeague.id, '1', team.name);
+    await expect(page.getByRole('tab')).toHaveText(['Matches', 'Squad']);
+    await page.getByRole('tab', { name: 'Squad', exact: true }).click();
+    const tiles = squad(page).getByTestId('team-player');
+    await expect(tiles).toHaveCount(players.length);
+    const order = ['WK', 'BAT', 'AR', 'BOWL'];
+    const want = order.flatMap((role) => players.filter((p) => p.role === role).map((p) => String(p.id)));
+    expect(want).toHaveLength(players.length);
+    expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-player-id')))).toEqual(want);
+    await expect(squad(page).getByRole('button')).toHaveCount(0);
+    await expect(squad(page).getByTestId('tile-trailing')).toHaveCount(0);
+    await tiles.first().click();
+    await tiles.nth(5).click();
+    await page.waitForTimeout(300);
+    expect((await routeNames(page)).at(-1)).toBe('TeamDetailsRoute');
+    await page.screenshot({ path: test.info().outputPath('team-squad-cricket.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
+  for (const sport of ['1', '2'] as const)
+    test(`an old stored sports list (BOWL, DEF, MID, FWD) still shows every player, sport ${sport}`, async ({
+      page,
+      backEnd,
+      signedIn,
+    }) => {
+      void signedIn;
+      const old = { BOW: 'BOWL', DF: 'DEF', MF: 'MID', FW: 'FWD' } as Record<string, string>;
+      const file = structuredClone(sportsFile);
+      for (const s of file.data.sports) for (const p of s.positions) p.key = old[p.key] ?? p.key;
+      backEnd.ctx.faults.add({ path: '/app-config/sports.json', rawBody: JSON.stringify(file) });
+      const { team, players } = sport === '2' ? kingsmere(backEnd) : firstCricketTeam(backEnd);
+      await openTeam(page, sport === '2' ? footballLeague.id : cricketLeague.id, sport, team.name);
+      await page.getByRole('tab', { name: 'Squad', exact: true }).click();
+      await expect(squad(page).getByTestId('team-player')).toHaveCount(players.length);
+      const last = squad(page).getByTestId('team-player-group').last();
+      await expect(last).not.toHaveAttribute('data-position');
+      const unmatched = players.filter((p) => (sport === '2' ? p.role !== 'GK' : p.role === 'BOWL'));
+      await expect(last.getByTestId('team-player')).toHaveCount(unmatched.length);
+    });
+
+  test('a failed team answer shows the error view under the route name, and Reload loads the team again', async ({
+    page,
+    backEnd,
+    signedIn,
+    pageErrors,
+  }) => {
+    void signedIn;
+    const { team } = kingsmere(backEnd);
+    backEnd.ctx.faults.add({ path: DETAIL, missingData: true });
+    await openTeam(page, footballLeague.id, '2', team.name);
+    const error = page.getByTestId('team-details-page').getByTestId('ui-error-widget');
+    await expect(error).toBeVisible();
+    await expect(page.getByRole('heading', { name: team.name })).toBeVisible();
+    backEnd.ctx.faults.clear();
+    await error.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByRole('tab')).toHaveText(['Matches', 'Statistics', 'Squad', 'Top Players']);
+    const sent = asked(backEnd, DETAIL).map(query);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { record } from '@/common/bloc/bloc_test_support';
+import { TeamDetailsResponse } from '@/network/api_provider/models/team_models';
+import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
+import { TeamDetailsBloc } from './team_details_bloc';
+import type { TeamDetailsRepository } from './team_details_repository';
+import { TeamDetailsStateCompleted, TeamDetailsStateError, TeamDetailsStateLoading } from './team_details_state';
+
+type Reply = Record<string, unknown> | 'throw' | 'wrapper' | 'sport throws';
+
+const uhOh = ['Uh oh!', 'Our crew has returned exhausted and unsuccessful. Please try again.'];
+const team = { status: 200, data: { team_id: 1025, title: 'Kingsmere United', tabs: [{ code: 'players' }] } };
+
+function store(reply: Reply) {
+  const asked: [string, string, string | undefined][] = [];
+  const repo: TeamDetailsRepository = {
+    getTeamDetails: (teamId, sportsId, optaId) => {
+      asked.push([teamId, sportsId, optaId]);
+      if (reply === 'throw') return Promise.reject(new Error('boom'));
+      if (reply === 'wrapper')
+        return Promise.resolve(ResponseWrapper.ofError(new ErrorModel(502, 'Gate', 'Bad gateway')));
+      return Promise.resolve(
+        ResponseWrapper.ofData(TeamDetailsResponse.fromJson(reply === 'sport throws' ? team : reply)),
+      );
+    },
+    selectedSportsId: async () => {
+      if (reply === 'sport throws') throw new Error('storage');
+      return '2';
+    },
+  };
+  return { bloc: new TeamDetailsBloc(repo), asked };
+}
+
+describe('TeamDetailsBloc', () => {
+  it.each<[string, Reply, 'completed' | (string | number)[]]>([
+    ['a team with tabs', team, 'completed'],
+    ['the wrapper’s error as is', 'wrapper', [502, 'Gate', 'Bad gateway']],
+    ['body status 400', { status: 400, message: 'nope', data: team.data }, [400, ...uhOh]],
+    ['no data: the body’s status', { status: 204, message: 'empty' }, [204, ...uhOh]],
+    ['neither data nor status', {}, [500, ...uhOh]],
+    ['a wrong type', { status: 200, data: { tabs: 'x' } }, [500, ...uhOh]],
+    ['a throwing repository', 'throw', [500, ...uhOh]],
+  ])('%s', async (_name, reply, want) => {
+    const { bloc, asked } = store(reply);
+    const seen = record(bloc);
+    await bloc.getTeamDetails('1025', '8325');
+    await bloc.settle();
+    expect(asked).toEqual([['1025', '2', '8325']]);
+    expect(seen[0]).toBeInstanceOf(TeamDetailsStateLoading);
+    const last = seen.at(-1);
+    if (want === 'completed') {
+      expect(last).toBeInstanceOf(TeamDetailsStateCompleted);
+      expect((last as TeamDetailsStateCompleted).response.data?.title).toBe('Kingsmere United');
+    } else {
+      expect(last).toBeInstanceOf(TeamDetailsStateError);
+      const e = (last as TeamDetailsStateError).error;
+      expect([e.errorCode, e.errorMessageKey, e.errorMessage]).toEqual(want);
+    }
+    await bloc.close();
+  });
+
+  it('an unreadable stored sport falls back to the default and still loads', async () => {
+    const { bloc, asked } = store('sport throws');
+    await bloc.getTeamDetails('1025', undefined);
+    await bloc.settle();
+    expect(asked).toEqual([['1025', '1', undefined]]);
+    expect(bloc.state).toBeInstanceOf(TeamDetailsStateCompleted);
+  });
+});

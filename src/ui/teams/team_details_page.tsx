@@ -1,0 +1,182 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc';
+import { CommonLoader } from '@/common/components/common_loader';
+import { CommonScaffold } from '@/common/components/common_scaffold';
+import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
+import { TabViewWidget } from '@/common/components/tab_view_widget';
+import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import type { Tabs } from '@/network/api_provider/models/match_details_models';
+import type { TeamDetailsData } from '@/network/api_provider/models/team_models';
+import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
+import { TeamMatchesWidget } from '@/ui/leagues/widgets/league_matches_widget';
+import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
+import { TeamPlayerWidget } from '@/ui/team_player/team_player_widget';
+import { TeamDetailsBloc } from './core/team_details_bloc';
+import { TeamDetailsRepository } from './core/team_details_repository';
+import { TeamDetailsStateCompleted, TeamDetailsStateError, TeamDetailsStateLoading } from './core/team_details_state';
+import styles from './team_details_page.module.css';
+
+export interface TeamDetailsPageProps {
+  leagueId: string;
+  teamName: string;
+  teamId: string;
+  seasonId: string;
+  oLId: string;
+  optaTeamId: string;
+  sportsFormatName?: string;
+  sportsFormatId: string;
+  venueName?: string;
+  venueId?: number;
+  repository?: TeamDetailsRepository;
+}
+
+type PageValues = Omit<TeamDetailsPageProps, 'repository'>;
+
+const knownCodes = new Set(['matches', 'statistics', 'players', 'top_players']);
+
+/** An id of the record as text; "" when the record has none. */
+const text = (v: number | string | undefined | null) => (v === undefined || v === null ? '' : String(v));
+
+/** Stands in for the supplier's season statistics page until that view is built. */
+function SeasonTeamStatsPending({
+  competitionId,
+  season,
+  teamId,
+}: {
+  competitionId: string;
+  season: string;
+  teamId: string;
+}) {
+  return (
+    <div className={styles.pendingPanel} data-testid="season-team-stats-pending">
+      Season statistics
+      <dl>
+        <dt>competition {competitionId}</dt>
+        <dt>season {season}</dt>
+        <dt>team {teamId}</dt>
+      </dl>
+    </div>
+  );
+}
+
+/** The tab page of one known code. */
+function tabPage(code: string, d: TeamDetailsData, p: PageValues): ReactNode {
+  const teamId = text(d.team_id);
+  const optaTeamId = d.o_t_id ?? '';
+  switch (code) {
+    case 'matches':
+      return (
+        <div className={styles.clippedWhite}>
+          <TeamMatchesWidget teamId={teamId} />
+        </div>
+      );
+    case 'statistics':
+      return <SeasonTeamStatsPending competitionId={p.oLId} season={p.seasonId} teamId={optaTeamId} />;
+    case 'players':
+      return (
+        <div className={styles.squadScroll}>
+          <div className={styles.squadSheet}>
+            <TeamPlayerWidget
+              leagueId={p.leagueId}
+              teamId={teamId}
+              seasonId={p.seasonId}
+              optaTeamId={optaTeamId}
+              oLId={p.oLId}
+              isHome={false}
+              sportsFormatName={p.sportsFormatName ?? ''}
+              teamName={p.teamName}
+              sportsFormatId={p.sportsFormatId}
+              venueName={p.venueName ?? ''}
+              venueId={p.venueId}
+              playerTeamName={d.title ?? ''}
+              tapCheck={1}
+              showArrow={false}
+            />
+          </div>
+        </div>
+      );
+    case 'top_players':
+      return (
+        <FootballPlayerStatsWidget
+          leagueId={p.oLId}
+          seasonId={p.seasonId}
+          teamId={optaTeamId}
+          gender={d.gender ?? undefined}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+/** One team within a league: its name and the server's tabs. */
+export function TeamDetailsPage({ repository = new TeamDetailsRepository(), ...values }: TeamDetailsPageProps) {
+  const { teamId, optaTeamId, teamName } = values;
+  const bloc = useBloc(
+    () => new TeamDetailsBloc(repository),
+    (b) => void b.getTeamDetails(teamId, optaTeamId),
+  );
+  const state = useBlocState(bloc);
+  const reload = useCallback(() => void bloc.getTeamDetails(teamId, optaTeamId), [bloc, teamId, optaTeamId]);
+  const [, setSelected] = useState<string>();
+  const selectedTabCallback = useCallback((tab: Tabs) => {
+    console.log(tab.name ?? '');
+    setSelected(tab.code ?? '');
+  }, []);
+
+  let title = teamName;
+  let body: ReactNode;
+  if (state instanceof TeamDetailsStateLoading) body = <CommonLoader />;
+  else if (state instanceof TeamDetailsStateError)
+    body = (
+      <UIErrorWidget
+        title={state.error.errorMessageKey}
+        message={state.error.errorMessage}
+        onRetry={reload}
+        whiteText
+      />
+    );
+  else if (state instanceof TeamDetailsStateCompleted) {
+    const data = state.response.data;
+    if (title === '') title = data?.title ?? '';
+    body = data ? <TeamTabs data={data} values={values} onTab={selectedTabCallback} onRetry={reload} /> : null;
+  } else return <div />;
+
+  return (
+    <CommonScaffold
+      title={title}
+      body={
+        <div className={styles.body} data-testid="team-details-page">
+          {body}
+        </div>
+      }
+    />
+  );
+}
+
+/** The chips and their pages, built once per answer so that each page keeps its state. */
+function TeamTabs({
+  data,
+  values,
+  onTab,
+  onRetry,
+}: {
+  data: TeamDetailsData;
+  values: PageValues;
+  onTab: (tab: Tabs) => void;
+  onRetry: () => void;
+}) {
+  // Tabs of an unknown code are left out, chip and page, so each chip opens its own page.
+  const [tabs] = useState(() => (data.tabs ?? []).filter((t) => knownCodes.has(t.code ?? '')));
+  const [pages] = useState(() =>
+    tabs.map((t, i) => (
+      <KeepAliveWidget key={`${t.code ?? ''}:${i}`}>
+        <div className={styles.tabPage} data-testid={`team-tab-${t.code ?? ''}`}>
+          {tabPage(t.code ?? '', data, values)}
+        </div>
+      </KeepAliveWidget>
+    )),
+  );
+  if (tabs.length === 0) return <UIErrorWidget emptyMode onRetry={onRetry} whiteText />;
+  return <TabViewWidget tabs={tabs} renderTab={navTabletChip} pages={pages} onTabChanged={onTab} />;
+}
