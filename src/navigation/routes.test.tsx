@@ -3,6 +3,7 @@ import { matchPath, routeEntries, routeFromPath, routeTable } from './route_tabl
 import { resolveArgs } from './page_args';
 import { buildPage, pageBuilders } from '@/page_builders';
 import { NavigationFailure, PageRouteInfo } from './route_info';
+import { placeholderFor } from './placeholder_page';
 import {
   AppContentRoute,
   FootballPlayerDetailRoute,
@@ -11,7 +12,6 @@ import {
   MatchRouteArgs,
   VideoPlayerRoute,
   ViewAllContentRoute,
-  TeamDetailsRoute,
 } from './routes';
 
 describe('path matcher', () => {
@@ -219,17 +219,9 @@ describe('page builders', () => {
     expect(() => buildPage(new PageRouteInfo('NoSuchRoute'))).toThrow(NavigationFailure);
   });
 
-  it('shows a placeholder naming the page and its arguments until the page exists', async () => {
-    const team = new TeamDetailsRoute({
-      leagueId: '9',
-      teamName: 'Tigers',
-      teamId: '44',
-      seasonId: '2030',
-      oLId: '8',
-      optaTeamId: '500',
-      sportsFormatId: '3',
-    });
-    render(<>{buildPage(team)}</>);
+  it('a placeholder names the page and its arguments', async () => {
+    const Page = placeholderFor<Record<string, unknown>>('TeamDetailsPage');
+    render(<Page leagueId="9" teamName="Tigers" teamId="44" seasonId="2030" />);
     expect(await screen.findByText('TeamDetailsPage')).toBeInTheDocument();
     expect(screen.getByText('44')).toHaveAttribute('data-arg', 'teamId');
     expect(screen.getByText('9')).toHaveAttribute('data-arg', 'leagueId');
