@@ -59,6 +59,9 @@ test.describe('match info tab', () => {
     await expect(page.getByText('Showing stats based on all matches since January 2016.')).toHaveCount(0);
     await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('info-football.png') });
+    await page.getByTestId('info-slot-recent-form').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('info-football-cards.png') });
     await page.getByTestId('info-tournament').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('info-football-sections.png') });
@@ -76,6 +79,8 @@ test.describe('match info tab', () => {
     await expect(page.getByTestId('info-details')).toBeVisible();
     expect(await slots(page)).toEqual([]);
     await expect(page.getByText('Showing stats based on all matches since January 2016.')).toBeVisible();
+    await expect(page.getByTestId('recent-performance')).toBeVisible();
+    await expect(page.getByTestId('team-comparison')).toBeVisible();
     await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('info-cricket.png') });
     await page.getByTestId('form-team-2').getByRole('button').click();
@@ -86,6 +91,15 @@ test.describe('match info tab', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('info-cricket-form.png') });
     expect(pageErrors).toEqual([]);
+  });
+
+  test('the tab’s disabled flags hide recent form and head to head', async ({ page, backEnd, signedIn }) => {
+    void signedIn;
+    const info = { code: 'match_info', name: 'Info', disabled: { recent_performance: true, team_comparison: true } };
+    await openInfo(page, backEnd, 1, { tabs: [info, 'match_squad'] });
+    await expect(page.getByTestId('info-tournament')).toBeVisible();
+    await expect(page.getByTestId('recent-performance')).toHaveCount(0);
+    await expect(page.getByTestId('team-comparison')).toHaveCount(0);
   });
 
   test('the second tournament row opens the league page under its own name', async ({ page, backEnd, signedIn }) => {
