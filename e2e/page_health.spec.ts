@@ -129,7 +129,23 @@ function routeSampleFields(backEnd: DevServer): Record<string, Record<string, un
   const league = world.league(match.leagueId)!;
   const home = world.team(match.homeTeamId)!;
   const ids = footballSim(world, match).lineups.home.starters.map((id) => world.player(id)!.oId);
+  // The cricket pager over the first cricket squad, against a league rival, at the squad's ground.
+  const squad = world.team(1001)!;
+  const rival = world.team(world.league(101)!.teamIds.find((id) => id !== squad.id)!)!;
   return {
+    PlayerRouteDetails: {
+      playerId: String(squad.playerIds[3]),
+      playerIds: squad.playerIds.map(String),
+      leagueId: '101',
+      sportsFormatId: '3',
+      sportsFormatName: 'T20',
+      teamId: String(rival.id),
+      statsTeamName: rival.name,
+      venueId: String(squad.venueId),
+      venueName: world.venue(squad.venueId)!.name,
+      playerTeamName: squad.name,
+      isHome: true,
+    },
     FootballPlayerDetailRoute: {
       teamId: home.oId,
       playerId: ids[2],

@@ -49,3 +49,13 @@ export const footballKeeper = w.player(sim.lineups.home.starters[0]!)!;
 export const footballForward = w.player(sim.lineups.home.starters[9]!)!;
 /** A substitute who did not come on in that match. */
 export const unusedSubstitute = w.player(sim.lineups.home.bench.find((id) => !sim.onPitch.has(id))!)!;
+
+/** The cricket pager's sample: a squad of the first cricket league, listed in two formats. */
+export const pagerTeam = w.team(1001)!;
+export const pagerPlayerIds = pagerTeam.playerIds.map(String);
+/** Its first bowler (the page opens on the bowling side) and its first batter. */
+export const pagerBowler = w.player(pagerTeam.playerIds.find((id) => w.player(id)!.role === 'BOWL')!)!;
+export const pagerBatter = w.player(pagerTeam.playerIds.find((id) => w.player(id)!.role === 'BAT')!)!;
+/** An opponent of the team and the team's home ground, for the by-team and by-venue grids. */
+export const pagerOpponent = w.team(cricketLeague.teamIds.find((id) => id !== pagerTeam.id)!)!;
+export const pagerVenue = w.venue(pagerTeam.venueId)!;

@@ -49,6 +49,9 @@ function playedMatches(world: World, p: WorldPlayer, nowSec: number, formatId?: 
   return out.reverse();
 }
 
+/** Formats a team's players are listed in after their leagues' own; no matches in them yet, so their figures are empty. */
+const EXTRA_FORMATS: Readonly<Record<number, readonly number[]>> = { 1001: [1] };
+
 function formatsOf(world: World, p: WorldPlayer): number[] {
   const team = world.team(p.teamId)!;
   const ids = new Set<number>();
@@ -56,7 +59,8 @@ function formatsOf(world: World, p: WorldPlayer): number[] {
     const f = world.league(l)?.formatId;
     if (f !== undefined) ids.add(f);
   }
-  return [...ids].sort((a, b) => a - b);
+  const own = [...ids].sort((a, b) => a - b);
+  return [...own, ...(EXTRA_FORMATS[team.id] ?? []).filter((f) => !ids.has(f))];
 }
 
 function image(p: WorldPlayer, origin: string): string {

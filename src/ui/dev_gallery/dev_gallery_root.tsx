@@ -89,6 +89,10 @@ export function mountDevGallery(root: HTMLElement): void {
     return void import('./football_drawing_section').then((m) =>
       m.mountFootballDrawing(root, GalleryApp, () => import('@/page_builders')),
     );
+  if (params.get('gallery') === 'team-players')
+    return void import('./team_players_section').then((m) =>
+      m.mountTeamPlayers(root, GalleryApp, () => import('@/page_builders')),
+    );
   if (params.get('gallery') === 'home-shimmer') {
     createRoot(root).render(<HomeShimmerOnly />);
     return;
