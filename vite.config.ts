@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { backEndPrefixes } from './devserver/app_files';
 import { startChunkPreload } from './scripts/start_chunk_preload';
+import { framePolicyPlugin } from './scripts/frame_policy';
 
 // Unit tests run in one fixed zone whatever the shell says; a worker thread reads the process's zone, so it is set
 // here, before any worker starts, rather than through the per-test env.
@@ -48,7 +49,12 @@ function deploymentSettingsCheck(): Plugin {
 
 export default defineConfig({
   // The splash page is the first page of every start.
-  plugins: [react(), deploymentSettingsCheck(), startChunkPreload(['src/ui/splash/splash_page.tsx'])],
+  plugins: [
+    react(),
+    deploymentSettingsCheck(),
+    framePolicyPlugin(),
+    startChunkPreload(['src/ui/splash/splash_page.tsx']),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, proxy },
   preview: { host: '127.0.0.1', port: 4173, proxy },

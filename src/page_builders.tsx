@@ -145,8 +145,14 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
       playerIds: a.playerIds,
     }),
   ),
-  OptaPlayerRoute: placeholder('OptaPlayerPage', (_a) => fixedOptaPlayer),
-  OptaPlayerRoute2: placeholder('OptaPlayerPage2', (_a) => fixedOptaPlayer),
+  OptaPlayerRoute: lazyPage(
+    () => import('@/ui/opta_widgets/opta_player_page').then((m) => m.OptaPlayerPage),
+    (_a) => fixedOptaPlayer,
+  ),
+  OptaPlayerRoute2: lazyPage(
+    () => import('@/ui/opta_widgets/opta_player_page').then((m) => m.OptaPlayerPage2),
+    (_a) => fixedOptaPlayer,
+  ),
   ViewAllContentRoute: lazyPage(
     () => import('@/ui/view_all_content/view_all_content_page').then((m) => m.ViewAllContentPage),
     (a) => ({

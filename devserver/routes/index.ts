@@ -9,6 +9,7 @@ import { registerMedia } from './media';
 import { registerContent } from './content';
 import { registerProfile } from './profile';
 import { registerInfoPages } from './info_pages';
+import { registerWidgets } from './widgets';
 
 /** Every domain's routes; each module keeps its own state through ctx.onReset. */
 export function registerAll(router: Router, ctx: DevContext): void {
@@ -21,4 +22,5 @@ export function registerAll(router: Router, ctx: DevContext): void {
   registerContent(router, ctx);
   registerProfile(router, ctx);
   registerInfoPages(router, ctx);
+  registerWidgets(router, ctx);
 }

@@ -5,8 +5,11 @@ import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { appRouter } from '@/navigation/app_router';
 import type { PageRouteInfo } from '@/navigation/route_info';
 import { PlayerRouteDetails, PlayerRouteDetailsArgs } from '@/navigation/routes';
+import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import type { TeamPlayers } from '@/network/api_provider/models/team_models';
+import { ErrorModel } from '@/network/error_handler';
 import { Repo } from '@/network/repository';
+import { OptaTimeline } from '@/ui/opta_widgets/opta_timeline';
 
 /**
  * One block of the section: its id ("&block=" shows it alone) and its view. Add a block by adding a row to
@@ -132,8 +135,54 @@ function CricketPagerBlock({ params }: { params: URLSearchParams }) {
   );
 }
 
+type MatchLoad =
+  { kind: 'loading' } | { kind: 'error'; error: ErrorModel } | { kind: 'ready'; match: MatchDetailsData };
+
+/** The supplier timeline of a football match ("&matchLeague=201&match=70138"), as its match tab shows it. */
+function SupplierTimelineBlock({ params }: { params: URLSearchParams }) {
+  const leagueId = param(params, 'matchLeague', '201') ?? '';
+  const matchId = param(params, 'match', '70138') ?? '';
+  const [attempt, setAttempt] = useState(0);
+  const [load, setLoad] = useState<MatchLoad>({ kind: 'loading' });
+  useEffect(() => {
+    let live = true;
+    setLoad({ kind: 'loading' });
+    Repo.getInstance()
+      .getMatchDetails(leagueId, matchId, '2')
+      .then(
+        (answer) => {
+          if (!live) return;
+          const match = answer.data?.data;
+          if (answer.error || !match) setLoad({ kind: 'error', error: answer.error ?? ErrorModel.standard() });
+          else setLoad({ kind: 'ready', match });
+        },
+        () => live && setLoad({ kind: 'error', error: ErrorModel.standard() }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [leagueId, matchId, attempt]);
+  if (load.kind === 'loading') return <CommonLoader />;
+  if (load.kind === 'error')
+    return (
+      <UIErrorWidget
+        title={load.error.errorMessageKey}
+        message={load.error.errorMessage}
+        whiteText
+        onRetry={() => setAttempt((n) => n + 1)}
+      />
+    );
+  const m = load.match;
+  return (
+    <div style={{ background: '#fff', paddingBottom: 10 }} data-testid="gallery-opta-timeline">
+      <OptaTimeline competitionId={m.o_l_id} season={m.season} matchId={m.o_m_id} />
+    </div>
+  );
+}
+
 export const teamPlayersBlocks: GalleryBlock[] = [
   { id: 'cricket-pager', title: 'Cricket player pager', render: (p) => <CricketPagerBlock params={p} /> },
+  { id: 'supplier-timeline', title: 'Supplier timeline', render: (p) => <SupplierTimelineBlock params={p} /> },
 ];
 
 /** Team and player views until their host pages open them. */

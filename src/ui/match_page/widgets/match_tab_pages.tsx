@@ -17,6 +17,7 @@ import {
   FootballTeamStandingsWidget,
   matchStandingsProps,
 } from '@/ui/football_opta/football_team_standings/football_team_standings_widget';
+import { OptaTimeline } from '@/ui/opta_widgets/opta_timeline';
 import styles from './match_tab_widget.module.css';
 
 export interface MatchTabPageInput {
@@ -131,7 +132,7 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
       return (
         <div className={styles.emptyPage} data-sheet-free-scroll="">
           <ClippedSheet minHeight={500} bottomSafeArea>
-            <EmptyPage />
+            <OptaTimeline competitionId={m.o_l_id} season={m.season} matchId={m.o_m_id} />
           </ClippedSheet>
         </div>
       );

@@ -1,0 +1,18 @@
+import { Environment } from '@/enviroment_setup';
+import { launcher } from '@/platform/launcher';
+import { isTrustedPageUrl } from '@/platform/web_view';
+
+/** The football widget views' door to the configured widget address, the trusted hosts and the launcher. */
+export class OptaWidgetRepository {
+  /** The widget pages' address; ends with "/". */
+  widgetBase(): string {
+    return Environment._singleton.config.optaWidgetUrl;
+  }
+  isTrusted(url: string): boolean {
+    return isTrustedPageUrl(url);
+  }
+  /** A link the page hands out leaves the app for the system browser (https only). */
+  openExternal(url: string): Promise<boolean> {
+    return launcher.openExternal(url);
+  }
+}

@@ -1,0 +1,131 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { CommonLoader } from '@/common/components/common_loader';
+import { CommonScaffold } from '@/common/components/common_scaffold';
+import { ErrorColumn, UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { ErrorTexts } from '@/network/error_handler/error_texts';
+import { OptaWidgetRepository } from './core/opta_widget_repository';
+import { optaPlayerPage2Url, optaPlayerPageUrl } from './core/opta_widget_urls';
+import { SupplierFrame } from './widgets/supplier_frame';
+import styles from './opta_widgets.module.css';
+
+/** The cover stays this long after the page has loaded, while the widget draws itself. */
+export const coverAfterLoadMs = 500;
+
+export interface OptaPlayerPageProps {
+  /** Not shown: the bar's title is always empty. */
+  title: string;
+  competitionId: string;
+  seasonId: string;
+  teamId: string;
+  playerId: string;
+  repository?: OptaWidgetRepository;
+}
+
+export interface OptaPlayerPage2Props extends OptaPlayerPageProps {
+  matchId?: string | null;
+}
+
+function PlayerWidgetPage({
+  url,
+  repository,
+  testId,
+}: {
+  url: string | undefined;
+  repository: OptaWidgetRepository;
+  testId: string;
+}) {
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  const cover = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(cover.current), []);
+
+  let body;
+  if (url === undefined) {
+    body = (
+      <div className={styles.noPage}>
+        <ErrorColumn emptyMode whiteText />
+      </div>
+    );
+  } else if (failed) {
+    body = (
+      <UIErrorWidget
+        message={ErrorTexts.message}
+        whiteText
+        onRetry={() => {
+          setFailed(false);
+          setLoading(true);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  } else {
+    body = (
+      <div className={styles.playerBody}>
+        <SupplierFrame
+          key={attempt}
+          url={url}
+          title="Player"
+          repository={repository}
+          className={styles.playerFrame}
+          testId={`${testId}-frame`}
+          onLoad={() => {
+            clearTimeout(cover.current);
+            // Cleared on unmount: a closed page changes nothing.
+            cover.current = setTimeout(() => setLoading(false), coverAfterLoadMs);
+          }}
+          onLoadTimeout={() => setFailed(true)}
+        />
+        {loading && (
+          <div className={styles.playerCover} data-testid={`${testId}-loader`}>
+            <CommonLoader />
+          </div>
+        )}
+      </div>
+    );
+  }
+  return (
+    <CommonScaffold
+      title=""
+      backgroundColor="#0A1015"
+      body={
+        <div data-testid={testId} className={styles.playerPage}>
+          {body}
+        </div>
+      }
+    />
+  );
+}
+
+/** A football player's widget page for a competition's season. */
+export function OptaPlayerPage({
+  competitionId,
+  seasonId,
+  teamId,
+  playerId,
+  repository = new OptaWidgetRepository(),
+}: OptaPlayerPageProps) {
+  const [repo] = useState(() => repository);
+  const url = useMemo(() => {
+    const u = optaPlayerPageUrl(repo.widgetBase(), competitionId, seasonId, teamId, playerId);
+    return u !== undefined && repo.isTrusted(u) ? u : undefined;
+  }, [repo, competitionId, seasonId, teamId, playerId]);
+  return <PlayerWidgetPage url={url} repository={repo} testId="opta-player-page" />;
+}
+
+/** The second player widget page; with a match id it shows that match. */
+export function OptaPlayerPage2({
+  competitionId,
+  seasonId,
+  teamId,
+  playerId,
+  matchId,
+  repository = new OptaWidgetRepository(),
+}: OptaPlayerPage2Props) {
+  const [repo] = useState(() => repository);
+  const url = useMemo(() => {
+    const u = optaPlayerPage2Url(repo.widgetBase(), competitionId, seasonId, teamId, playerId, matchId);
+    return u !== undefined && repo.isTrusted(u) ? u : undefined;
+  }, [repo, competitionId, seasonId, teamId, playerId, matchId]);
+  return <PlayerWidgetPage url={url} repository={repo} testId="opta-player-page2" />;
+}

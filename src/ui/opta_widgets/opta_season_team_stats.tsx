@@ -1,0 +1,80 @@
+import { useMemo, useState } from 'react';
+import { CommonLoader } from '@/common/components/common_loader';
+import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
+import { ErrorColumn, UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { ErrorTexts } from '@/network/error_handler/error_texts';
+import { OptaWidgetRepository } from './core/opta_widget_repository';
+import { optaSeasonTeamStatsUrl } from './core/opta_widget_urls';
+import { SupplierFrame } from './widgets/supplier_frame';
+import styles from './opta_widgets.module.css';
+
+export interface OptaSeasonTeamStatsProps {
+  competitionId: string | null | undefined;
+  season: string | null | undefined;
+  teamId: string | null | undefined;
+  repository?: OptaWidgetRepository;
+}
+
+/** A team's season figures from the widget pages, on a white panel; kept while its tab is out of view. */
+export function OptaSeasonTeamStats({
+  competitionId,
+  season,
+  teamId,
+  repository = new OptaWidgetRepository(),
+}: OptaSeasonTeamStatsProps) {
+  const [repo] = useState(() => repository);
+  const url = useMemo(() => {
+    const u = optaSeasonTeamStatsUrl(repo.widgetBase(), competitionId, season, teamId);
+    return u !== undefined && repo.isTrusted(u) ? u : undefined;
+  }, [repo, competitionId, season, teamId]);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  let body;
+  if (url === undefined) {
+    body = (
+      <div className={styles.noPage} data-testid="opta-season-team-stats-none">
+        <ErrorColumn emptyMode />
+      </div>
+    );
+  } else if (failed) {
+    body = (
+      <UIErrorWidget
+        message={ErrorTexts.message}
+        onRetry={() => {
+          setFailed(false);
+          setLoading(true);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <SupplierFrame
+          key={attempt}
+          url={url}
+          title="Season statistics"
+          repository={repo}
+          className={styles.fillFrame}
+          testId="opta-season-team-stats-frame"
+          onLoad={() => setLoading(false)}
+          onLoadTimeout={() => setFailed(true)}
+        />
+        {loading && (
+          <div className={styles.statsLoader} data-testid="opta-season-team-stats-loader">
+            <CommonLoader />
+          </div>
+        )}
+      </>
+    );
+  }
+  return (
+    <KeepAliveWidget>
+      <div className={styles.whitePanel} data-testid="opta-season-team-stats">
+        {body}
+      </div>
+    </KeepAliveWidget>
+  );
+}
