@@ -564,6 +564,8 @@ test.describe('page health sweep of the match page by tab', () => {
       const prepare = () => setMatchOverride(backEnd.ctx, { matchId: m.id, status: 2, tabs: [code] });
       // The tutorials would cover the tab on a first visit.
       await page.addInitScript(() => {
+        // Frames of the page run this too; a sandboxed one has no storage.
+        if (window.top !== window) return;
         for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
           localStorage.setItem(`zorbel.${k}`, 'true');
         localStorage.setItem('zorbel.fantasy11_dialog', 'false');

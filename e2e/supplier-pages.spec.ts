@@ -30,6 +30,8 @@ const violations = (page: Page) =>
 /** The match page's first-use notes and dialog were seen before. */
 async function firstUseSeen(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // The widget frames run this too; a sandboxed one has no storage.
+    if (window.top !== window) return;
     for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
       localStorage.setItem(`zorbel.${k}`, 'true');
     localStorage.setItem('zorbel.fantasy11_dialog', 'false');
