@@ -34,11 +34,6 @@ function lazyPage<A, P extends object>(
   return Object.assign(build, { preload: loadOnce });
 }
 
-/** Not built yet: shows the page name and the arguments it would get. */
-function placeholder<A, P extends object>(pageName: string, props: (args: A) => P): Builder<A> {
-  return lazyPage(() => import('@/navigation/placeholder_page').then((m) => m.placeholderFor<P>(pageName)), props);
-}
-
 const none = () => ({});
 
 /** The football web pages always show the fixed player of the argument defaults. */
