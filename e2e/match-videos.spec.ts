@@ -15,6 +15,7 @@ async function openTab(
   backEnd: DevServer,
   tab: 'match_highlights' | 'match_videos',
   shape?: VideoListShape,
+  tabs: string[] = [tab],
 ): Promise<Item[]> {
   const now = backEnd.ctx.clock.now() / 1000;
   const m = worldFor(backEnd.ctx).matches.find((x) => x.sportId === 1 && x.startSec + x.durationSec < now - 86400)!;
@@ -22,7 +23,7 @@ async function openTab(
   setMatchOverride(backEnd.ctx, {
     matchId: m.id,
     status: 2,
-    tabs: [tab],
+    tabs,
     ...(shape ? { videoLists: { [which]: shape } } : {}),
   });
   await page.addInitScript(() => {
@@ -158,6 +159,27 @@ test.describe('highlights', () => {
     await expect(page.getByText('Could not share the link')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
+});
+
+test('both tabs keep their lists while the other is shown: no second request, the same place in the list', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  void signedIn;
+  await openTab(page, backEnd, 'match_highlights', undefined, ['match_highlights', 'match_videos']);
+  const pill = (name: string) => page.getByTestId('match-tab-strip').getByRole('tab', { name, exact: true });
+  const highlights = page.getByTestId('match-highlights');
+  await expect(highlights.getByTestId('featured-video')).toBeVisible();
+  const sheet = page.locator('[data-clipped-sheet-scroll]').first();
+  await sheet.evaluate((el) => (el.scrollTop = 600));
+  await pill('Videos').click();
+  await expect(page.getByTestId('match-videos').getByTestId('featured-video')).toBeVisible();
+  await pill('Highlights').click();
+  await expect(highlights.getByTestId('featured-video')).toBeAttached();
+  expect(await sheet.evaluate((el) => el.scrollTop)).toBe(600);
+  const asked = (path: string) => backEnd.ctx.requests.filter((r) => r.path === path).length;
+  expect([asked(HIGHLIGHTS), asked(VIDEOS)]).toEqual([1, 1]);
 });
 
 test.describe('videos', () => {
