@@ -412,14 +412,15 @@ test.describe('fantasy 11', () => {
     const m = worldFor(backEnd.ctx).matches.find((x) => x.sportId === 2)!;
     await startApp(page, `/fantasyFullScreenPage/${m.leagueId}/${m.id}/2`);
     const full = page.getByTestId('fantasy-full-screen-page');
-    await expect(full.getByTestId('fantasy-team-placeholder')).toHaveAttribute('data-sport', '2');
+    await expect(full.getByTestId('fantasy-team-screen')).toHaveAttribute('data-sport', '2');
     expect(asked(backEnd.ctx.requests, DETAIL).at(-1)).toBe(`league_id=${m.leagueId}&match_id=${m.id}&sports_id=2`);
-    const title = await full.getByTestId('fantasy-team-placeholder').getAttribute('data-title');
+    const w = worldFor(backEnd.ctx);
+    const title = `${w.team(m.homeTeamId)!.abbr} vs ${w.team(m.awayTeamId)!.abbr}, ${m.title}`;
     backEnd.ctx.faults.add({ path: DETAIL, status: 500, times: 1 });
     const box = (await full.boundingBox())!;
     await touchDrag(page, box.x + box.width / 2, box.y + 120, box.y + 340);
     await expect(full.getByTestId('ui-error-widget')).toBeVisible();
-    await expect(full.locator('header h1')).toHaveText(title!);
+    await expect(full.locator('header h1')).toHaveText(title);
   });
 });
 

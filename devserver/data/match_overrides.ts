@@ -43,6 +43,10 @@ export interface MatchOverride {
   info?: { tournaments?: number; firstSectionLines?: number; message?: string | null };
   /** The shapes of the highlights and videos answers (`match_video_lists.ts`). */
   videoLists?: { highlights?: VideoListShape; videos?: VideoListShape };
+  /** Both fantasy teams hold this many players (cut, or filled from the two sides' other players). */
+  fantasyPlayers?: number;
+  /** The detail's `f11_performance`; null leaves the key out. */
+  fantasyResult?: { rank_performance?: number; points_performance?: number } | null;
 }
 
 const TAB_NAMES: Record<string, string> = {
@@ -113,6 +117,10 @@ export function overrideProblem(body: unknown): string | undefined {
     const problem = videoListShapeProblem(v.highlights) ?? videoListShapeProblem(v.videos);
     if (problem) return problem;
   }
+  if (b.fantasyPlayers !== undefined && (!Number.isInteger(b.fantasyPlayers) || (b.fantasyPlayers as number) < 0))
+    return 'fantasyPlayers must be a count';
+  if (b.fantasyResult !== undefined && b.fantasyResult !== null && typeof b.fantasyResult !== 'object')
+    return 'fantasyResult must be an object or null';
   return undefined;
 }
 
@@ -138,6 +146,8 @@ export function applyDetailOverride(json: Json, o: MatchOverride | undefined): J
     const base = (json.teams as Json[] | undefined) ?? [];
     out.teams = o.teams.map((patch, i) => ({ ...(base[i] ?? {}), ...patch }));
   }
+  if (o.fantasyResult === null) delete out.f11_performance;
+  else if (o.fantasyResult) out.f11_performance = { ...o.fantasyResult };
   if (o.lineups === null) delete out.playing_11;
   else if (o.lineups) {
     const base = (json.playing_11 as Json | undefined) ?? {};

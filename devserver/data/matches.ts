@@ -385,11 +385,12 @@ function matchPlayers(world: World, m: WorldMatch, teamId: number): WorldPlayer[
   return t.playerIds.slice(0, 11).map((id) => world.player(id)!);
 }
 
-/** The algorithm's pick: 11 players, at most 7 of one side, by position quotas. */
+/** The algorithm's pick: 11 players, at most 7 of one side, by position quotas (tests may ask another size). */
 function fantasyTeam(
   world: World,
   m: WorldMatch,
   kind: 'rank' | 'point',
+  size = 11,
 ): { player: WorldPlayer; captain: boolean; vice: boolean }[] {
   const rng = rngFor('fantasy', kind, m.id);
   const pool = [...matchPlayers(world, m, m.homeTeamId), ...matchPlayers(world, m, m.awayTeamId)].map((p) => ({
@@ -407,14 +408,15 @@ function fantasyTeam(
     perSide.set(p.teamId, (perSide.get(p.teamId) ?? 0) + 1);
     chosen.push(p);
   }
-  for (const { p } of pool) if (chosen.length < 11 && !chosen.includes(p)) chosen.push(p);
+  for (const { p } of pool) if (chosen.length < Math.max(size, 11) && !chosen.includes(p)) chosen.push(p);
+  chosen.length = Math.min(chosen.length, size);
   const byScore = [...chosen].sort((a, b) => b.skill + b.skill2 - (a.skill + a.skill2));
   const captain = byScore[kind === 'rank' ? 0 : 1]!;
   const vice = byScore[kind === 'rank' ? 1 : 0]!;
   return chosen.map((player) => ({ player, captain: player === captain, vice: player === vice }));
 }
 
-export function fantasyTeamsJson(v: View, m: WorldMatch): Json {
+export function fantasyTeamsJson(v: View, m: WorldMatch, size?: number): Json {
   const row = (e: { player: WorldPlayer; captain: boolean; vice: boolean }, i: number): Json => {
     const t = team(v.world, e.player.teamId);
     const out: Json = {
@@ -434,7 +436,10 @@ export function fantasyTeamsJson(v: View, m: WorldMatch): Json {
     }
     return out;
   };
-  return { point_team: fantasyTeam(v.world, m, 'point').map(row), rank_team: fantasyTeam(v.world, m, 'rank').map(row) };
+  return {
+    point_team: fantasyTeam(v.world, m, 'point', size).map(row),
+    rank_team: fantasyTeam(v.world, m, 'rank', size).map(row),
+  };
 }
 
 /** Fantasy teams exist from three days before the start. */

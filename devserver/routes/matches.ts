@@ -153,7 +153,7 @@ export function registerMatches(router: Router, ctx: DevContext): void {
       const m = match(v, req);
       if (!m) return noMatch;
       if (!fantasyReady(v, m)) return fail('Fantasy teams are being prepared');
-      return ok(fantasyTeamsJson(v, m), 'Fantasy teams fetched successfully');
+      return ok(fantasyTeamsJson(v, m, overrideFor(ctx, m.id)?.fantasyPlayers), 'Fantasy teams fetched successfully');
     }),
   );
 

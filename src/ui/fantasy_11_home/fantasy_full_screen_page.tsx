@@ -6,9 +6,9 @@ import { CommonRefreshIndicator } from '@/common/components/common_refresh_indic
 import { CommonAppBar } from '@/common/components/common_scaffold';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { useTranslation } from '@/localization/app_localization';
-import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { MatchRoute } from '@/navigation/routes';
+import { FantasyTeamScreen } from '@/ui/match_page/fantasy_team/fantasy_team_screen';
 import { FantasyFullScreen } from './core/fantasy_full_screen_event';
 import { FantasyFullScreenBloc } from './core/fantasy_full_screen_bloc';
 import { FantasyFullScreenRepository } from './core/fantasy_full_screen_repository';
@@ -26,21 +26,6 @@ export interface FantasyFullScreenPageProps {
   /** A shared link's sport; cards give none. */
   sportsId?: string;
   repository?: FantasyFullScreenRepository;
-}
-
-/** Stands where the match's fantasy team view goes. */
-function FantasyTeamPlaceholder({ details, sportsId }: { details: MatchDetailsData; sportsId: string | undefined }) {
-  return (
-    <div
-      className={styles.teamPlaceholder}
-      data-testid="fantasy-team-placeholder"
-      data-sport={sportsId}
-      data-title={details.title}
-    >
-      <strong>Fantasy team</strong>
-      <span>{`${details.title ?? ''} · ${sportsId === '2' ? 'Football' : 'Cricket'}`}</span>
-    </div>
-  );
 }
 
 /** One match's fantasy team over the whole screen, with the sides and a link to the match page. */
@@ -91,7 +76,14 @@ export function FantasyFullScreenPage({
     body = (
       <CommonRefreshIndicator onRefresh={reload}>
         <div className={styles.content}>
-          <FantasyTeamPlaceholder details={details} sportsId={bloc.sportsId} />
+          <FantasyTeamScreen
+            matchDetails={details}
+            sportsId={bloc.sportsId ?? ''}
+            season={details.season ?? ''}
+            oLId={details.o_l_id}
+            matchId={matchId}
+            isFromFantasyTab
+          />
           <div className={styles.header}>
             <div className={styles.backBox}>
               <CommonBackButton withInset />

@@ -11,6 +11,7 @@ import { ScoreCard } from '@/ui/match_page/score_card/score_card';
 import { MatchHighlightsListWidget } from '@/ui/match_page/match_videos/match_highlights_list_widget';
 import { VideoTabSheet } from '@/ui/match_page/match_videos/match_video_tab_layout';
 import { MatchVideoListWidget } from '@/ui/match_page/match_videos/match_video_list_widget';
+import { FantasyTeamScreen } from '@/ui/match_page/fantasy_team/fantasy_team_screen';
 import { FootballCommentaryWidget } from '@/ui/football_opta/football_commentary/football_commentary_widget';
 import { FootballMatchStatsWidget } from '@/ui/football_opta/football_match_stats/football_match_stats_widget';
 import {
@@ -124,7 +125,14 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
     case 'match_fantasy_11':
       return (
         <Sheet inset={0} minHeight={screenHeight / Math.max(sp(1), 1e-6)} bottom={false}>
-          <TabPlaceholder label={`Fantasy 11 · sport ${sportsId}`} />
+          <FantasyTeamScreen
+            matchDetails={m}
+            sportsId={sportsId}
+            season={m.season ?? ''}
+            oLId={m.o_l_id}
+            matchId={matchId}
+            isFromFantasyTab={false}
+          />
         </Sheet>
       );
     case 'timeline':
