@@ -95,10 +95,12 @@ export function FantasyTeamScreen({
   const short = shown !== undefined && (players?.length ?? 0) < TEAM_SIZE;
   const football = sportsId === '2';
 
+  // In the match page only the sheet's top part shows at first: the loader and error view sit there.
+  const centre = isFromFantasyTab ? styles.centre : [styles.centre, styles.top].join(' ');
   let body = null;
   if (state instanceof FantasyTeamStateError)
     body = (
-      <div className={styles.centre}>
+      <div className={centre}>
         <UIErrorWidget
           whiteText
           title={state.error.errorMessageKey}
@@ -109,7 +111,7 @@ export function FantasyTeamScreen({
     );
   else if (shown === undefined)
     body = (
-      <div className={styles.centre}>
+      <div className={centre}>
         <CommonTabLoader />
       </div>
     );
