@@ -47,15 +47,6 @@ function Sheet({
   );
 }
 
-/** Stands where a tab's own view goes until it is built. */
-function TabPlaceholder({ label }: { label: string }) {
-  return (
-    <div className={styles.placeholder} data-testid="match-tab-placeholder">
-      {label}
-    </div>
-  );
-}
-
 /** A page that scrolls with the sheet itself: it gets the scroller the sheet's handler moves. */
 function SheetScroll({ children }: { children: (scroller: HTMLElement | null) => ReactNode }) {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
