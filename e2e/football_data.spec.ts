@@ -324,10 +324,11 @@ test.describe('the ranking and the standings of competition 4201', () => {
     const row = standings.getByTestId('standings-row').first();
     const teamId = await row.getAttribute('data-team-id');
     await row.getByRole('button').click();
-    const team = page.getByTestId('placeholder-page');
-    await expect(team).toHaveAttribute('data-page-name', 'TeamDetailsPage');
-    await expect(team.locator('[data-arg="optaTeamId"]')).toHaveText(teamId!);
-    await expect(team.locator('[data-arg="teamId"]')).toHaveText('');
+    // The team page opens by the supplier's team id alone.
+    const teamName = await row.getByRole('button').locator('span').last().textContent();
+    await expect(page.getByRole('heading', { name: teamName! })).toBeVisible();
+    const detail = backEnd.ctx.requests.filter((r) => r.path === '/rest/v2/team/detail').map(query);
+    expect(detail).toEqual([expect.objectContaining({ opta_id: teamId, team_id: '' })]);
     expect(pageErrors).toEqual([]);
   });
 
