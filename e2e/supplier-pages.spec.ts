@@ -111,6 +111,8 @@ test.describe('supplier timeline', () => {
     await page.clock.runFor(2000);
     await expect(title(page)).toHaveText('No Timeline Available');
     expect(await timelineFrame(page).evaluate((f) => f.getBoundingClientRect().height)).toBeLessThan(1);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: test.info().outputPath('no-timeline.png') });
   });
 
   test('a height posted by another window is ignored', async ({ page, signedIn }) => {
