@@ -19,7 +19,7 @@ function TeamForm({ side, testId }: { side: Side; testId: string }) {
   return (
     <div data-testid={testId}>
       <button type="button" className={styles.formHead} aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        <CommonCircularImage url={side.logo} radius={15} circular />
+        <CommonCircularImage url={side.logo} radius={15} />
         <span className={styles.abbr}>{side.abbr}</span>
         {list === undefined ? (
           <span className={styles.noForm}>{t('No Recent Form')}</span>

@@ -30,11 +30,11 @@ export function TeamComparisonWidget({
       <h3 className={styles.heading}>{section.title ?? ''}</h3>
       <div className={`${styles.card} ${styles.comparison}`}>
         <div className={styles.vsRow}>
-          <CommonCircularImage url={one.logo} radius={30} circular />
+          <CommonCircularImage url={one.logo} radius={30} />
           <span className={`${styles.teamName} ${styles.teamLeft}`}>{one.name}</span>
           <AssetIcon path="assets/images/vs_icon.png" width="30px" height="30px" className={styles.vs} />
           <span className={`${styles.teamName} ${styles.teamRight}`}>{two.name}</span>
-          <CommonCircularImage url={two.logo} radius={30} circular />
+          <CommonCircularImage url={two.logo} radius={30} />
         </div>
         <div className={styles.figures}>
           <Figures side={one} testId="comparison-team-1" />
