@@ -24,24 +24,29 @@ function summary(what: string, tasks: number[]): string {
   );
 }
 
-/** Scrolls the sheet a fast flick's step each frame to its end, then back to its top. */
-async function scrollThrough(page: Page): Promise<void> {
+/** Scrolls the sheet a fast flick's step each frame to its end, then back to its top; gives the depth reached. */
+async function scrollThrough(page: Page): Promise<number> {
+  let deepest = 0;
   for (const dir of [1, -1]) {
     let still = 0;
     for (let i = 0; i < 1000 && still < 20; i++) {
       const moved = await page.evaluate(
         ([dir, STEP]) =>
-          new Promise<boolean>((done) => {
+          new Promise<number | undefined>((done) => {
             const el = document.querySelector<HTMLElement>('[data-clipped-sheet-scroll]')!;
             const before = el.scrollTop;
             el.scrollTop += dir! * STEP!;
-            requestAnimationFrame(() => requestAnimationFrame(() => done(el.scrollTop !== before)));
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => done(el.scrollTop !== before ? el.scrollTop : undefined)),
+            );
           }),
         [dir, STEP] as const,
       );
-      still = moved ? 0 : still + 1;
+      if (moved !== undefined) deepest = Math.max(deepest, moved);
+      still = moved !== undefined ? 0 : still + 1;
     }
   }
+  return deepest;
 }
 
 export async function run(): Promise<string[]> {
@@ -72,11 +77,11 @@ export async function run(): Promise<string[]> {
     const renderTasks = await rendering();
     const rows = await page.locator('[data-testid="match-highlights"] [role="list"]').getAttribute('data-rowcount');
     const scrolling = await logLongTasks(page);
-    await scrollThrough(page);
+    const depth = await scrollThrough(page);
     const scrollTasks = await scrolling();
     return [
       summary(`match highlights: an answer of ${ITEMS} items rendered (${rows ?? '?'} listed)`, renderTasks),
-      summary(`match highlights: ${ITEMS} items scrolled end to end`, scrollTasks),
+      summary(`match highlights: ${ITEMS} items scrolled end to end (${Math.round(depth)} px)`, scrollTasks),
     ];
   });
 }
