@@ -70,18 +70,16 @@ async function gridsShown(page: Page): Promise<void> {
   );
 }
 
-/** A finger pull on the shown page, through the browser's own touch input; the time the finger lifts. */
-async function pull(ctx: BrowserContext, page: Page): Promise<number> {
+/** A finger pull on the shown page, through the browser's own touch input. */
+async function pull(ctx: BrowserContext, page: Page): Promise<void> {
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 150 }] });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 150 + i * 30 }] });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
-  const released = Date.now();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  return released;
 }
 
 /** Opens a pager over `ids`, builds every page by moving through them, and ends on the last one. */
@@ -108,24 +106,57 @@ async function openBuilt(server: BenchServer, ctx: BrowserContext, ids: string[]
   return { page, flight };
 }
 
+/**
+ * Resolves with the time from the finger's lift until the shown page has its header and three grids again (at the
+ * next frame after they are back); the grids leave while they load, which a mutation observer sees even within a frame.
+ */
+function refreshTime(page: Page): Promise<number> {
+  return page.evaluate(
+    (sel) =>
+      new Promise<number>((resolve, reject) => {
+        let lifted = -1;
+        let left = false;
+        window.addEventListener('touchend', () => (lifted = performance.now()), { once: true, capture: true });
+        const check = () => {
+          if (lifted < 0) return;
+          const view = document.querySelector(sel);
+          const back =
+            !!view &&
+            ['player-grid', 'player-grid2', 'player-grid3'].every(
+              (g) => view.querySelector(`[data-testid="${g}"]`) !== null,
+            ) &&
+            view.querySelector('[data-testid="player-page"][data-state="completed"]') !== null;
+          if (!back) left = true;
+          else if (left) {
+            observer.disconnect();
+            clearTimeout(limit);
+            requestAnimationFrame(() => resolve(performance.now() - lifted));
+          }
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+        const limit = setTimeout(() => {
+          observer.disconnect();
+          reject(new Error('the grids did not load again'));
+        }, 30_000);
+      }),
+    shownView,
+  );
+}
+
 /** Pulls `ROUNDS` times; the median time until the shown page's grids are back and the most requests at once. */
 async function refreshes(ctx: BrowserContext, page: Page, flight: ReturnType<typeof trackInFlight>) {
   const times: number[] = [];
   let most = 0;
   for (let r = 0; r < ROUNDS; r++) {
     flight.reset();
-    // The grids leave while they load again and come back with their answers.
-    const gone = page.waitForFunction(
-      (sel) => document.querySelector(`${sel} [data-testid="player-grid"]`) === null,
-      shownView,
-      { timeout: 10_000, polling: 'raf' },
-    );
-    const t0 = await pull(ctx, page);
-    await gone;
-    await gridsShown(page);
-    times.push(Date.now() - t0);
+    const measured = refreshTime(page);
+    await pull(ctx, page);
+    times.push(Math.round(await measured));
     await flight.idle();
     most = Math.max(most, flight.most());
+    // The indicator takes no new pull until it has gone.
+    await page.locator('[data-testid="refresh-indicator"]').waitFor({ state: 'detached' });
   }
   return { ms: median(times), most };
 }
