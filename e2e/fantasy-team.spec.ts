@@ -31,6 +31,18 @@ async function openFantasyTab(page: Page, backEnd: DevServer, sport: 1 | 2, o: P
   return m;
 }
 
+async function touchDrag(page: Page, fromY: number, toY: number, steps = 20) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: fromY }] });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: 180, y: fromY + ((toY - fromY) * i) / steps }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const teamRequests = (backEnd: DevServer) => backEnd.ctx.requests.filter((r) => r.path === TEAMS).length;
 const events = (page: Page, prefix: string) =>
   page.evaluate((p) => (window.__zorbelAnalytics?.events ?? []).filter((e) => e.name.startsWith(p)), prefix);
@@ -87,6 +99,31 @@ test('cricket opens on the better team; two quick "Share Team" taps make one lin
   await screen.getByTestId('fantasy-player').first().click();
   await expect.poll(async () => (await navStack(page)).at(-1)?.name).toBe('PlayerRouteDetails');
   expect(pageErrors).toEqual([]);
+});
+
+test('the raised sheet shows the whole team with the disclaimer, each name on one line', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  void signedIn;
+  await openFantasyTab(page, backEnd, 1);
+  const screen = page.getByTestId('fantasy-team-screen');
+  await expect(screen.getByTestId('fantasy-player')).toHaveCount(11);
+  await touchDrag(page, 500, 60);
+  await touchDrag(page, 400, 10);
+  await expect.poll(async () => Math.round((await page.getByTestId('match-sheet').boundingBox())!.y)).toBe(0);
+  const disclaimer = screen.getByText(/^This is an ALGORITHM driven team/);
+  await expect
+    .poll(async () => (await disclaimer.boundingBox())!.y + (await disclaimer.boundingBox())!.height)
+    .toBeLessThanOrEqual(760);
+  const heights = await screen
+    .getByTestId('fantasy-player')
+    .evaluateAll((ps) => ps.map((p) => Math.round(p.querySelector('[title]')!.getBoundingClientRect().height)));
+  expect(new Set(heights).size).toBe(1);
+  expect(heights[0]).toBeLessThan(24);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: test.info().outputPath('fantasy-cricket-raised.png') });
 });
 
 test('ten players of a match yet to start show "Team Generation in Progress"; Refresh asks once more', async ({
