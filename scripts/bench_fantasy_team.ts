@@ -1,11 +1,31 @@
 // The fantasy team view of 11 players rendered on its full-screen page at 4× CPU slow-down, in the built app with
 // its local back end. Called by bench.ts; a figure, not a test.
 import { cpus, loadavg } from 'node:os';
+import type { Page } from '@playwright/test';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { worldFor } from '../devserver/data/world';
 import { logLongTasks, withSignedInApp } from './bench_app';
 
 const SLOWDOWN = 4;
+const TEAMS = '/rest/v2/match/multifantasyteam';
+
+/** Waits in the page, by a mutation observer, until `selector` matches `count` elements: no polling of its own. */
+function waitForCount(page: Page, selector: string, count: number): Promise<void> {
+  return page.evaluate(
+    ([sel, n]) =>
+      new Promise<void>((resolve) => {
+        const done = () => document.querySelectorAll(sel).length >= n;
+        if (done()) return resolve();
+        const mo = new MutationObserver(() => {
+          if (!done()) return;
+          mo.disconnect();
+          resolve();
+        });
+        mo.observe(document.body, { childList: true, subtree: true });
+      }),
+    [selector, count] as const,
+  );
+}
 
 export async function run(): Promise<string[]> {
   return withSignedInApp(async (server, ctx) => {
@@ -23,39 +43,38 @@ export async function run(): Promise<string[]> {
     const page = await ctx.newPage();
     await page.goto(`${server.url}/`);
     await page.locator('[data-testid="dashboard-page"]').waitFor({ timeout: 60_000 });
-    const open = (id: number, league: number) =>
-      page.evaluate(([m, l]) => window.__zorbelNav!.push('FantasyFullScreenRoute', { matchId: m, leagueId: l }), [
-        String(id),
-        String(league),
-      ] as const);
-    // CSS selectors only: the harness's role queries would run on the page's main thread and count as its tasks.
-    const eleventh = () =>
-      page.locator('[data-page="FantasyFullScreenRoute"]').last().locator('[data-testid="fantasy-player"]').nth(10);
-    await open(warm!.id, warm!.leagueId);
-    await eleventh().waitFor({ timeout: 60_000 });
+    const open = (m: { id: number; leagueId: number }) =>
+      page.evaluate(
+        ([id, league]) => window.__zorbelNav!.push('FantasyFullScreenRoute', { matchId: id, leagueId: league }),
+        [String(m.id), String(m.leagueId)] as const,
+      );
+    await open(warm!);
+    await page.locator('[data-page="FantasyFullScreenRoute"] [data-testid="fantasy-player"]').nth(10).waitFor();
     await page.waitForTimeout(1000);
 
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    // The team answer is held back, so the page's opening and the team's rendering are measured apart.
+    server.ctx.faults.add({ path: TEAMS, delayMs: 1500, times: 1 });
     const longTasks = await logLongTasks(page);
+    await open(measured!);
+    const screens = '[data-page="FantasyFullScreenRoute"] [data-testid="fantasy-team-screen"]';
+    await waitForCount(page, screens, 2);
+    await page.waitForTimeout(600);
+    const opening = await longTasks();
     const started = Date.now();
-    await open(measured!.id, measured!.leagueId);
-    await page.locator('[data-page="FantasyFullScreenRoute"]').nth(1).waitFor({ state: 'attached', timeout: 60_000 });
-    await eleventh().waitFor({ timeout: 60_000 });
+    const players = '[data-page="FantasyFullScreenRoute"] [data-testid="fantasy-player"]';
+    await waitForCount(page, players, 22);
     const shownMs = Date.now() - started;
     await page.waitForTimeout(500);
-    const tasks = await longTasks();
-    const shown = await page
-      .locator('[data-page="FantasyFullScreenRoute"]')
-      .last()
-      .locator('[data-testid="fantasy-player"]')
-      .count();
-    const longest = Math.round(Math.max(0, ...tasks));
-    const over = tasks.filter((t) => t > 50).length;
+    const rendering = (await longTasks()).slice(opening.length);
+    const worst = (list: number[]) => Math.round(Math.max(0, ...list));
+    const over = rendering.filter((t) => t > 50).length;
     return [
-      `fantasy team view of ${shown} players opened on its full-screen page at ${SLOWDOWN}× CPU slow-down ` +
-        `(shown in ${shownMs} ms, details and team requests included): longest task ${longest} ms, ${over} tasks ` +
-        `over 50 ms (budget no task over 50 ms) ${over === 0 ? 'ok' : 'OVER'}` +
+      `fantasy team view of 11 players rendered at ${SLOWDOWN}× CPU slow-down (shown ${shownMs} ms after its ` +
+        `answer was due): longest task ${worst(rendering)} ms, ${over} tasks over 50 ms (budget no task over 50 ms) ` +
+        `${over === 0 ? 'ok' : 'OVER'}; its full-screen page opening before it: longest task ${worst(opening)} ms, ` +
+        `${opening.filter((t) => t > 50).length} over 50 ms` +
         ` [machine load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores]`,
     ];
   });
