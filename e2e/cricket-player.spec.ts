@@ -242,4 +242,7 @@ test('after a bowler and back, pull to refresh leaves the batter on batting', as
   ).toHaveCount(1);
   await page.clock.runFor(1000);
   await expect(page.getByTestId('player-page-details')).toHaveAttribute('data-side', 'batting');
+  // Once shown, that page tells its side.
+  await swipe(page, 1, String(pagerBowler.id));
+  await expect(page.getByTestId('player-page-details')).toHaveAttribute('data-side', 'bowling');
 });
