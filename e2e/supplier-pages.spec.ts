@@ -200,5 +200,7 @@ test.describe('supplier player pages', () => {
     await expect(page.frameLocator('[data-testid="opta-player-page2-frame"]').locator('.foot')).toBeAttached();
     await page.clock.runFor(600);
     await expect(page.getByTestId('opta-player-page2-loader')).toHaveCount(0);
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: test.info().outputPath('player-page2.png') });
   });
 });

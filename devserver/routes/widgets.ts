@@ -34,7 +34,11 @@ function scriptJson(v: unknown): string {
   return JSON.stringify(v).replace(/</g, '\\u003c');
 }
 
-function page(req: DevRequest, title: string, body: string): DevResponse {
+/** The player pages lie on the app's dark page: light text on dark tables. */
+const darkCss = `body{color:#f2f2f2}h2{color:#fff}.muted{color:#9aa3ab}table{background:#16212a}td{border-color:#24313c}
+th{background:#E85720}`;
+
+function page(req: DevRequest, title: string, body: string, dark = false): DevResponse {
   const s = switches(req);
   const script = `(function(){var fixed=${scriptJson(s.height)},go=${scriptJson(s.goto)},last=-1;
 function h(){return fixed!==null?fixed:Math.max(document.documentElement.offsetHeight,document.body.offsetHeight);}
@@ -44,7 +48,7 @@ window.addEventListener('load',function(){post(true);if(go)setTimeout(function()
 setInterval(function(){post(false);},1000);
 document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');if(!a)return;e.preventDefault();parent.postMessage({type:'link',href:a.href},'*');});})();`;
   const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>
-<style>${css}</style></head><body>${body}
+<style>${css}${dark ? darkCss : ''}</style></head><body>${body}
 <p class="foot">Figures by the Zorbel data desk · <a href="https://zorbel.example/football">more football</a></p>
 <script>${script}</script></body></html>`;
   return { text: html, contentType: 'text/html; charset=utf-8' };
@@ -266,11 +270,11 @@ function playerPage(world: World, req: DevRequest, nowSec: number, withMatch: bo
   const matchKey = withMatch ? queryText(req, 'match') : undefined;
   const m = matchKey === undefined ? undefined : ix.matches.get(matchKey);
   if (!league || !team || !p || p.teamId !== team.id || queryText(req, 'season') !== league.season)
-    return page(req, 'Player', '<p class="muted" style="color:#bbb">No figures for this player yet.</p>');
+    return page(req, 'Player', '<p class="muted">No figures for this player yet.</p>', true);
   const matches = m ? [m] : leagueMatchesOf(world, league, team.id, nowSec);
   const line = playerLine(world, p, matches, nowSec);
   const scope = m ? esc(m.title) : `${esc(league.name)} ${esc(league.season)}`;
-  const body = `<h2 style="color:#fff">${crest(team)}${esc(p.name)} <span class="muted">#${p.jersey} · ${esc(team.name)}</span></h2>
+  const body = `<h2>${crest(team)}${esc(p.name)} <span class="muted">#${p.jersey} · ${esc(team.name)}</span></h2>
 ${table(m ? `In ${scope}` : `Season · ${scope}`, [
   ['Appearances', line.appearances],
   ['Minutes', line.minutes],
@@ -279,7 +283,7 @@ ${table(m ? `In ${scope}` : `Season · ${scope}`, [
   ['Yellow cards', line.yellow],
   ['Red cards', line.red],
 ])}`;
-  return page(req, 'Player', body);
+  return page(req, 'Player', body, true);
 }
 
 export function registerWidgets(router: Router, ctx: DevContext): void {
