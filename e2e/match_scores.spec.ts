@@ -126,6 +126,29 @@ test.describe('the live cricket score line', () => {
   });
 });
 
+test('a long status note wraps between both teams; the away side stays on screen', async ({
+  page,
+  backEnd,
+  signedIn,
+}) => {
+  void signedIn;
+  const note = 'Sandbury Strikers need 87 runs from 58 balls with six wickets in hand at the Northgate Oval';
+  await page.route(`**${QUICK}*`, async (route) => {
+    const res = await route.fetch();
+    const body = (await res.json()) as { data?: { quick_score?: Record<string, unknown> } };
+    if (body.data?.quick_score) body.data.quick_score.status_note = note;
+    await route.fulfill({ response: res, json: body });
+  });
+  await openMatch(page, backEnd, { status: 1, streamStatus: 0, tabs: ['match_info'] });
+  const line = page.getByTestId('score-line');
+  await expect(line.getByTestId('status-note')).toHaveText(note);
+  const away = (await line.locator('img').last().boundingBox())!;
+  const noteBox = (await line.getByTestId('status-note').boundingBox())!;
+  expect(away.x + away.width).toBeLessThanOrEqual(360);
+  expect(noteBox.x + noteBox.width).toBeLessThan(away.x);
+  await page.screenshot({ path: shot('score-line-long-note') });
+});
+
 test('a completed match asks its quick score once in an hour', async ({ page, backEnd, signedIn }) => {
   void signedIn;
   await openMatch(page, backEnd, { status: 2, tabs: ['match_info', 'match_squad'] });
