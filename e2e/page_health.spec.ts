@@ -10,7 +10,7 @@
 import type { DevServer } from '../devserver/server';
 import type { Fault } from '../devserver/faults';
 import type { LoggedRequest } from '../devserver/context';
-import { worldFor } from '../devserver/data/world';
+import { worldFor, type WorldTeam } from '../devserver/data/world';
 import { footballSim } from '../devserver/data/football_sim';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import {
@@ -59,6 +59,24 @@ interface RouteRow {
   name: string;
   path: string;
   child: boolean;
+  /** Which of the route's sample argument sets, when it has several. */
+  variant?: number;
+  label?: string;
+}
+
+/** A route's own sample fields: one set, or several that are swept as pages of their own. */
+type RouteSample = Record<string, unknown> | Record<string, unknown>[];
+
+const labelOf = (route: RouteRow) => route.label ?? route.name;
+
+/** One row per sample set of a route that has several. */
+function withVariants(routes: readonly RouteRow[], fields: Record<string, unknown>): RouteRow[] {
+  const byRoute = (fields.byRoute ?? {}) as Record<string, RouteSample>;
+  return routes.flatMap((r) => {
+    const own = byRoute[r.name];
+    if (!Array.isArray(own) || own.length < 2) return [r];
+    return own.map((_, i) => ({ ...r, variant: i, label: `${r.name} #${i + 1}` }));
+  });
 }
 
 /** Sample argument fields from the back end's world: a cricket match, its league, a team, a player. */
@@ -119,7 +137,7 @@ function sampleFields(backEnd: DevServer): Record<string, unknown> {
 }
 
 /** Fields a route needs from another corner of the world than the cricket match above; they win over those. */
-function routeSampleFields(backEnd: DevServer): Record<string, Record<string, unknown>> {
+function routeSampleFields(backEnd: DevServer): Record<string, RouteSample> {
   const world = worldFor(backEnd.ctx);
   const now = backEnd.ctx.clock.nowSeconds();
   // The last finished match of the first football league, as the contract cases pick it.
@@ -132,7 +150,25 @@ function routeSampleFields(backEnd: DevServer): Record<string, Record<string, un
   // The cricket pager over the first cricket squad, against a league rival, at the squad's ground.
   const squad = world.team(1001)!;
   const rival = world.team(world.league(101)!.teamIds.find((id) => id !== squad.id)!)!;
+  // A team page as the league's teams grid opens it: a football team of that league, and a cricket one.
+  const teamPage = (leagueId: number, pick: (t: WorldTeam) => boolean) => {
+    const l = world.league(leagueId)!;
+    const t = world.teams.find((x) => x.leagueIds.includes(leagueId) && pick(x))!;
+    return {
+      leagueId: String(l.id),
+      teamName: t.name,
+      teamId: String(t.id),
+      seasonId: l.season,
+      oLId: String(l.oId),
+      optaTeamId: '',
+      sportsFormatId: String(l.formatId ?? ''),
+      sportsFormatName: l.formatName ?? '',
+      venueName: undefined,
+      venueId: undefined,
+    };
+  };
   return {
+    TeamDetailsRoute: [teamPage(201, (t) => t.name === 'Kingsmere United'), teamPage(101, () => true)],
     PlayerRouteDetails: {
       playerId: String(squad.playerIds[3]),
       playerIds: squad.playerIds.map(String),
@@ -274,7 +310,7 @@ async function visit(
   if (landed !== 'content') return `the start did not reach ${landing} (${landed})`;
   const seen = backEnd.ctx.requests.length;
   await arm?.(true);
-  const why = await push(page, route.name, fields);
+  const why = await push(page, route.name, fields, route.variant);
   if (why !== undefined) return why;
   const state = await settle(page, route.name);
   if (recording) await quiet(backEnd);
@@ -292,9 +328,15 @@ async function quiet(backEnd: DevServer): Promise<void> {
 }
 
 /** Pushes the route over the current stack and waits until it is on top; why not, when it does not open. */
-async function push(page: Page, route: string, sample: Record<string, unknown>): Promise<string | undefined> {
-  const { byRoute, ...common } = sample as { byRoute?: Record<string, Record<string, unknown>> };
-  const fields = { ...common, ...byRoute?.[route] };
+async function push(
+  page: Page,
+  route: string,
+  sample: Record<string, unknown>,
+  variant = 0,
+): Promise<string | undefined> {
+  const { byRoute, ...common } = sample as { byRoute?: Record<string, RouteSample> };
+  const own = byRoute?.[route];
+  const fields = { ...common, ...(Array.isArray(own) ? own[variant] : own) };
   const opened = await page.evaluate(([name, f]) => window.__zorbelNav!.open(name, f), [route, fields] as const);
   if (opened !== 'opened') return opened;
   const onTop = () => page.evaluate((name) => window.__zorbelNav!.stack().at(-1)?.name === name, route);
@@ -321,8 +363,8 @@ async function survey(
   expect(await settle(page, 'DashboardRoute')).toBe('content');
   for (const route of routes) {
     if (['SplashRoute', 'LoginRoute', 'DashboardRoute'].includes(route.name)) continue;
-    const why = await push(page, route.name, fields);
-    found.set(route.name, why ?? (await settle(page, route.name)));
+    const why = await push(page, route.name, fields, route.variant);
+    found.set(labelOf(route), why ?? (await settle(page, route.name)));
   }
   return found;
 }
@@ -505,7 +547,10 @@ for (let part = 0; part < PARTS; part++) {
 
     await page.goto('/__navtest');
     await page.waitForFunction(() => window.__zorbelNav !== undefined);
-    const routes = (await page.evaluate(() => window.__zorbelNav!.routes())).filter((r) => r.name !== 'NavTestRoute');
+    const routes = withVariants(
+      (await page.evaluate(() => window.__zorbelNav!.routes())).filter((r) => r.name !== 'NavTestRoute'),
+      fields,
+    );
     expect(routes.map((r) => r.name)).toEqual(expect.arrayContaining(['SplashRoute', 'LoginRoute', 'DashboardRoute']));
     expect(routes.find((r) => r.name === 'SplashRoute')?.path).toBe(splashRoute.path);
 
@@ -516,16 +561,16 @@ for (let part = 0; part < PARTS; part++) {
       const mine = sweepFaults.map((_, f) => f).filter((f) => (r * F + f) % PARTS === part);
       const counts = (r * F) % PARTS === part;
       if (mine.length === 0 && !counts) continue;
-      const looked = surveyed.get(route.name);
+      const looked = surveyed.get(labelOf(route));
       if (looked === 'placeholder') {
-        if (counts) sweep.result.skipped.push(route.name);
+        if (counts) sweep.result.skipped.push(labelOf(route));
         continue;
       }
       if (looked !== undefined && !['content', 'error', 'loading', 'gone', 'login'].includes(looked)) {
-        if (counts) sweep.result.notOpened.push(`${route.name}: ${looked}`);
+        if (counts) sweep.result.notOpened.push(`${labelOf(route)}: ${looked}`);
         continue;
       }
-      await sweep.sweepRoute(route, mine, counts, fields);
+      await sweep.sweepRoute(route, mine, counts, fields, { name: labelOf(route) });
     }
     await sweep.finish();
   });
