@@ -554,10 +554,14 @@ for (let part = 0; part < PARTS; part++) {
     expect(routes.map((r) => r.name)).toEqual(expect.arrayContaining(['SplashRoute', 'LoginRoute', 'DashboardRoute']));
     expect(routes.find((r) => r.name === 'SplashRoute')?.path).toBe(splashRoute.path);
 
+    // While working on a few pages, E2E_SWEEP_ONLY=TeamDetailsRoute,MatchRoute sweeps only those routes.
+    const only = process.env.E2E_SWEEP_ONLY?.split(',');
+    const chosen = only ? routes.filter((r) => only.includes(r.name)) : routes;
+
     const F = sweepFaults.length;
     sweep.setLabel('survey');
-    const surveyed = await survey(page, routes, tokens, fields);
-    for (const [r, route] of routes.entries()) {
+    const surveyed = await survey(page, chosen, tokens, fields);
+    for (const [r, route] of chosen.entries()) {
       const mine = sweepFaults.map((_, f) => f).filter((f) => (r * F + f) % PARTS === part);
       const counts = (r * F) % PARTS === part;
       if (mine.length === 0 && !counts) continue;
