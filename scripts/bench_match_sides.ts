@@ -7,7 +7,7 @@ import { setMatchOverride } from '../devserver/data/match_overrides';
 import { worldFor } from '../devserver/data/world';
 import { logLongTasks, withSignedInApp } from './bench_app';
 
-const SLOWDOWN = 4;
+const SLOWDOWN = Number(process.env.BENCH_SIDES_SLOWDOWN ?? 4);
 const SWITCHES = 12;
 
 const load = () => `[machine load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores]`;

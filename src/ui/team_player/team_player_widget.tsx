@@ -178,8 +178,11 @@ function CricketPlaying11Widget({
   );
 }
 
-/** A team's players in one league: the eleven and the bench for a match line-up, else by position. */
-export function TeamPlayerWidget(props: TeamPlayerWidgetProps) {
+/**
+ * A team's players in one league: the eleven and the bench for a match line-up, else by position. Memoised: the
+ * match page's side switch re-renders its two lists with the same props.
+ */
+export const TeamPlayerWidget = memo(function TeamPlayerWidget(props: TeamPlayerWidgetProps) {
   const { repository = new TeamPlayerRepository(), leagueId, teamId, sportsFormatId, isHome, showArrow } = props;
   const params = { league_id: leagueId, team_id: teamId, sportsFormatId };
   const bloc = useBloc(
@@ -230,7 +233,7 @@ export function TeamPlayerWidget(props: TeamPlayerWidgetProps) {
       </div>
     </KeepAliveWidget>
   );
-}
+});
 
 function openPlayer(p: TeamPlayerWidgetProps, sportsId: string, id: string, players: readonly TeamPlayers[]) {
   if (sportsId === '1') {
