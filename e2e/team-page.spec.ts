@@ -100,6 +100,37 @@ test.describe('the team page', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('Statistics: the season page of the team in its frame, the loader gone once it loads, kept across tabs', async ({
+    page,
+    backEnd,
+    signedIn,
+    pageErrors,
+  }) => {
+    void signedIn;
+    const { team } = kingsmere(backEnd);
+    await openTeam(page, footballLeague.id, '2', team.name);
+    await page.getByRole('tab', { name: 'Statistics', exact: true }).click();
+    const tab = page.getByTestId('team-tab-statistics');
+    const frame = tab.getByTestId('opta-season-team-stats-frame');
+    await expect(frame).toBeAttached();
+    const origin = new URL(page.url()).origin;
+    const season = encodeURIComponent(footballLeague.season);
+    const want = `${origin}/widgets/seasonteamstats?competition=${footballLeague.oId}&season=${season}&team=${team.oId}&template=normal`;
+    const src = await frame.evaluate((f: HTMLIFrameElement) => f.src);
+    expect(src.slice(0, want.length)).toBe(want);
+    await expect(tab.getByTestId('opta-season-team-stats-loader')).toHaveCount(0);
+    const loads = () => backEnd.ctx.requests.filter((r) => r.path === '/widgets/seasonteamstats').length;
+    expect(loads()).toBe(1);
+    await page.getByRole('tab', { name: 'Squad', exact: true }).click();
+    await expect(squad(page).getByTestId('team-player').first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Statistics', exact: true }).click();
+    await expect(frame).toBeVisible();
+    expect(loads()).toBe(1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: test.info().outputPath('team-statistics.png') });
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a cricket team: every player once in the configured order, bowlers included, no arrows and no tap action', async ({
     page,
     backEnd,

@@ -32,7 +32,7 @@ const page = (repo: TeamDetailsRepository, teamName: string) => (
   />
 );
 
-// Only the statistics panel here: the other tab pages would reach the network.
+// Only the statistics frame here: the other tab pages would ask the back end.
 const stats = { code: 'statistics', name: 'Statistics' };
 
 describe('TeamDetailsPage', () => {
@@ -43,9 +43,9 @@ describe('TeamDetailsPage', () => {
     const { repo, answer } = heldRepo({ team_id: 1025, title: 'Kingsmere United', tabs: [stats] });
     render(page(repo, routeName));
     await act(async () => {});
-    expect(screen.getByRole('heading').textContent).toBe(loading);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(loading);
     await answer();
-    expect(screen.getByRole('heading').textContent).toBe(loaded);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(loaded);
   });
 
   it('a tab of an unknown code has neither chip nor page', async () => {

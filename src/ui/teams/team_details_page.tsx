@@ -10,6 +10,7 @@ import type { TeamDetailsData } from '@/network/api_provider/models/team_models'
 import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
 import { TeamMatchesWidget } from '@/ui/leagues/widgets/league_matches_widget';
 import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
+import { OptaSeasonTeamStats } from '@/ui/opta_widgets/opta_season_team_stats';
 import { TeamPlayerWidget } from '@/ui/team_player/team_player_widget';
 import { TeamDetailsBloc } from './core/team_details_bloc';
 import { TeamDetailsRepository } from './core/team_details_repository';
@@ -37,28 +38,6 @@ const knownCodes = new Set(['matches', 'statistics', 'players', 'top_players']);
 /** An id of the record as text; "" when the record has none. */
 const text = (v: number | string | undefined | null) => (v === undefined || v === null ? '' : String(v));
 
-/** Stands in for the supplier's season statistics page until that view is built. */
-function SeasonTeamStatsPending({
-  competitionId,
-  season,
-  teamId,
-}: {
-  competitionId: string;
-  season: string;
-  teamId: string;
-}) {
-  return (
-    <div className={styles.pendingPanel} data-testid="season-team-stats-pending">
-      Season statistics
-      <dl>
-        <dt>competition {competitionId}</dt>
-        <dt>season {season}</dt>
-        <dt>team {teamId}</dt>
-      </dl>
-    </div>
-  );
-}
-
 /** The tab page of one known code. */
 function tabPage(code: string, d: TeamDetailsData, p: PageValues): ReactNode {
   const teamId = text(d.team_id);
@@ -71,7 +50,7 @@ function tabPage(code: string, d: TeamDetailsData, p: PageValues): ReactNode {
         </div>
       );
     case 'statistics':
-      return <SeasonTeamStatsPending competitionId={p.oLId} season={p.seasonId} teamId={optaTeamId} />;
+      return <OptaSeasonTeamStats competitionId={p.oLId} season={p.seasonId} teamId={optaTeamId} />;
     case 'players':
       return (
         <div className={styles.squadScroll}>
