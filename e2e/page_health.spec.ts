@@ -537,7 +537,8 @@ const splashRoute: RouteRow = { name: 'SplashRoute', path: '/', child: false };
 
 for (let part = 0; part < PARTS; part++) {
   test(`page health sweep, part ${part + 1} of ${PARTS}`, async ({ page, backEnd }, testInfo) => {
-    test.setTimeout(10 * 60_000);
+    // Each part holds 1/PARTS of the routes: ten minutes at six parts, more when fewer workers share them.
+    test.setTimeout(Math.max(10, 60 / PARTS) * 60_000);
     const errors: string[] = [];
     await page.clock.install();
     const sweep = sweeper(page, backEnd, testInfo, errors);
