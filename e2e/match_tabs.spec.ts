@@ -65,6 +65,30 @@ test.describe('squad tab', () => {
     expect(String((await navStack(page)).at(-1)?.args)).toContain(`matchId: ${m.oId},`);
   });
 
+  test('a football match opened by link keeps its sport when the home page beneath stores its own', async ({
+    page,
+    backEnd,
+    signedIn,
+  }) => {
+    void signedIn;
+    // The home page beneath stores its answer's sport (cricket) while the match's details are on their way.
+    backEnd.ctx.faults.add({ path: '/base/v2/ui/page/getPage', delayMs: 500 });
+    backEnd.ctx.faults.add({ path: '/rest/v2/match/detail', delayMs: 1500 });
+    const homeAnswered = page.waitForResponse((r) => r.url().includes('/base/v2/ui/page/getPage'));
+    await openMatchTabs(page, backEnd, 2, ['match_info', 'match_squad']);
+    await homeAnswered;
+    expect(await page.evaluate(() => localStorage.getItem('zorbel.sports_id'))).toBe('"1"');
+    await page.getByTestId('match-tab-strip').getByRole('tab', { name: 'Squads', exact: true }).click();
+    const side1 = page.getByTestId('squad-side-1');
+    await expect(side1.getByText('Playing 11', { exact: true })).toBeVisible();
+    const asked = backEnd.ctx.requests.filter((r) => r.path === '/rest/v2/league/teams/players');
+    expect(asked.map((r) => Object.fromEntries(r.query).sports_id)).toEqual(['2', '2']);
+    await side1.getByTestId('team-player').first().getByRole('button').click();
+    await expect.poll(async () => (await navStack(page)).at(-1)?.name).toBe('FootballPlayerDetailRoute');
+    const info = backEnd.ctx.requests.filter((r) => r.path === '/rest/v2/match/info');
+    expect(info.map((r) => Object.fromEntries(r.query).sports_id)).toEqual(['2']);
+  });
+
   test('the squad event follows the stored sport and is logged once', async ({ page, backEnd, signedIn }) => {
     void signedIn;
     const m = await openMatchTabs(page, backEnd, 1, ['match_squad']);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { TeamSelector } from '@/ui/match_page/soccer_formation/team_selector';
@@ -25,6 +25,7 @@ export function SoccerSquadWidget({
   playersRepository,
 }: SoccerSquadWidgetProps) {
   const [side, setSide] = useState(0);
+  const players = useMemo(() => playersRepository ?? repository.playersRepository(), [playersRepository, repository]);
   useEffect(() => {
     let live = true;
     void repository.selectedSportsId().then((sport) => {
@@ -62,7 +63,7 @@ export function SoccerSquadWidget({
           venueName={m.venue_name ?? ''}
           teamName={m.title ?? ''}
           showArrow
-          repository={playersRepository}
+          repository={players}
         />
       </div>
     );

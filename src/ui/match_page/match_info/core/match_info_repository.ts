@@ -3,11 +3,19 @@ import type { MatchInfoResponse } from '@/network/api_provider/models/match_info
 import type { ResponseWrapper } from '@/network/error_handler';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { Repo } from '@/network/repository';
+import { isValidSportId } from '@/navigation/link_safety';
 import type { AnalyticsParams } from '@/platform/analytics';
 
 export class MatchInfoRepository {
+  /**
+   * `pageSportsId`: the sport the match page stored and asked with. A page beneath may store another while
+   * this tab is still to be built; the tab keeps its page's.
+   */
+  constructor(private readonly pageSportsId?: string) {}
+
   /** The stored sport; undefined when none is stored. */
   storedSportsId(): Promise<string | undefined> {
+    if (isValidSportId(this.pageSportsId)) return Promise.resolve(this.pageSportsId);
     return LocalStorage.getSelectedSportsId();
   }
   getMatchInfo(leagueId: string, matchId: string, sportsId: string): Promise<ResponseWrapper<MatchInfoResponse>> {
