@@ -15,9 +15,16 @@ const load = () => `[machine load ${loadavg()[0]!.toFixed(0)} on ${cpus().length
 /** Taps the two side buttons of one tab in turn; the long tasks meanwhile. */
 async function switchSides(page: Page, tab: string): Promise<number[]> {
   const root = page.getByTestId(tab);
+  // Taps at fixed points: a locator's click runs its own checks inside the page, which would count as its tasks.
+  const at = async (id: string) => {
+    const b = (await root.getByTestId(id).boundingBox())!;
+    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+  };
+  const buttons = [await at('team-selector-2'), await at('team-selector-1')];
   const tasks = await logLongTasks(page);
   for (let n = 0; n < SWITCHES; n++) {
-    await root.getByTestId(n % 2 === 0 ? 'team-selector-2' : 'team-selector-1').click();
+    const { x, y } = buttons[n % 2]!;
+    await page.mouse.click(x, y);
     await page.waitForTimeout(300);
   }
   return tasks();
