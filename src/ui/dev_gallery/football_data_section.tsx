@@ -1,11 +1,9 @@
-import { createRoot } from 'react-dom/client';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { CommonLoader } from '@/common/components/common_loader';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import type { PageRouteInfo } from '@/navigation/route_info';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
-import { ErrorModel } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
+import { Block, mountSection, useFootballMatch } from './gallery_section_parts';
 import { FootballCommentaryWidget } from '@/ui/football_opta/football_commentary/football_commentary_widget';
 import { FootballMatchStatsWidget } from '@/ui/football_opta/football_match_stats/football_match_stats_widget';
 import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
@@ -22,15 +20,6 @@ import {
 /** Which parts show: all, or one of these ("&view=commentary"). */
 type View = 'all' | 'cards' | 'commentary' | 'stats' | 'points' | 'ranking' | 'standings';
 
-function Block({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section data-gallery={id} aria-label={title} style={{ padding: '12px 0' }}>
-      <h3 style={{ color: '#fff', font: '500 14px Roboto, sans-serif', margin: '0 16px 8px' }}>{title}</h3>
-      {children}
-    </section>
-  );
-}
-
 /** A tab page in a box that scrolls like the match sheet and is handed to the page. */
 function SheetBox({ testId, children }: { testId: string; children: (scroller: HTMLElement | null) => ReactNode }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -44,8 +33,6 @@ function SheetBox({ testId, children }: { testId: string; children: (scroller: H
     </div>
   );
 }
-
-type Load = { kind: 'loading' } | { kind: 'error'; error: ErrorModel } | { kind: 'ready'; match: MatchDetailsData };
 
 function MatchParts({ match, view }: { match: MatchDetailsData; view: View }) {
   const shows = (v: View) => view === 'all' || view === v;
@@ -91,28 +78,9 @@ export function FootballDataSection() {
   const [leagueId, setLeagueId] = useState(params.get('league') ?? '201');
   const [matchId, setMatchId] = useState(params.get('match') ?? '70138');
   const [asked, setAsked] = useState({ leagueId, matchId, n: 0 });
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const competitionOnly = view === 'ranking' || view === 'standings';
 
-  useEffect(() => {
-    if (competitionOnly) return;
-    let live = true;
-    setLoad({ kind: 'loading' });
-    Repo.getInstance()
-      .getMatchDetails(asked.leagueId, asked.matchId, '2')
-      .then(
-        (answer) => {
-          if (!live) return;
-          const match = answer.data?.data;
-          if (answer.error || !match) setLoad({ kind: 'error', error: answer.error ?? ErrorModel.standard() });
-          else setLoad({ kind: 'ready', match });
-        },
-        () => live && setLoad({ kind: 'error', error: ErrorModel.standard() }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [asked, competitionOnly]);
+  const load = useFootballMatch(asked.leagueId, asked.matchId, asked.n, competitionOnly);
 
   const field = { font: '14px Roboto, sans-serif', padding: 6, width: 90 };
   return (
@@ -175,14 +143,5 @@ export async function mountFootballData(
   App: (props: { page: (route: PageRouteInfo) => ReactNode }) => ReactNode,
   pages: () => Promise<{ buildPage: (route: PageRouteInfo) => ReactNode }>,
 ): Promise<void> {
-  const [{ buildPage }, { installTokenInterceptor }, { TokenManager }] = await Promise.all([
-    pages(),
-    import('@/network/api_provider/token_interceptor'),
-    import('@/managers/token_manager'),
-  ]);
-  installTokenInterceptor({ tokens: TokenManager, signOut: async () => undefined });
-  await TokenManager.initData().catch(() => undefined);
-  createRoot(root).render(
-    <App page={(route) => (route.name === 'DevGalleryRoute' ? <FootballDataSection /> : buildPage(route))} />,
-  );
+  return mountSection(root, App, pages, <FootballDataSection />);
 }

@@ -1,5 +1,4 @@
-import { createRoot } from 'react-dom/client';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { CommonLoader } from '@/common/components/common_loader';
 import { HeatMapWidget } from '@/common/heat_map/heat_map';
 import { HeatMapPainter } from '@/common/heat_map/components/heat_map_painter';
@@ -13,8 +12,7 @@ import { appRouter } from '@/navigation/app_router';
 import { PageRouteInfo } from '@/navigation/route_info';
 import { FootballPlayerDetailRouteArgs } from '@/navigation/routes';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
-import { ErrorModel } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
+import { Block, mountSection, useFootballMatch } from './gallery_section_parts';
 import { FootballMatchShotmapWidget } from '@/ui/football_opta/football_match_shotmap/football_match_shotmap_widget';
 import { PitchPainter as HalfPitchPainter } from '@/ui/football_opta/football_match_shotmap/painters/2d_pitch_painter';
 import { GoalPainter } from '@/ui/football_opta/football_match_shotmap/painters/goal_painter';
@@ -22,15 +20,6 @@ import { ShotPainterUtil } from '@/ui/football_opta/football_match_shotmap/paint
 
 /** Which parts show: all, or one of these ("&view=painters"). */
 type View = 'all' | 'heatmap' | 'painters' | 'shotmap' | 'players';
-
-function Block({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section data-gallery={id} aria-label={title} style={{ padding: '12px 0' }}>
-      <h3 style={{ color: '#fff', font: '500 14px Roboto, sans-serif', margin: '0 16px 8px' }}>{title}</h3>
-      {children}
-    </section>
-  );
-}
 
 /** Sample touches: three dense patches and a scatter, seeded so the picture is always the same. */
 export function samplePoints(n: number, width: number, height: number, seed = 11): { x: number; y: number }[] {
@@ -133,8 +122,6 @@ function PaintersDemo() {
   );
 }
 
-type Load = { kind: 'loading' } | { kind: 'error'; error: ErrorModel } | { kind: 'ready'; match: MatchDetailsData };
-
 function openPlayers(match: MatchDetailsData, side: 'home' | 'away', index: number) {
   const team = match.teams?.[side === 'home' ? 0 : 1];
   const lineup = match.playing_11?.[side === 'home' ? 'home_team' : 'away_team'];
@@ -192,28 +179,9 @@ export function FootballDrawingSection() {
   const [leagueId, setLeagueId] = useState(params.get('league') ?? '201');
   const [matchId, setMatchId] = useState(params.get('match') ?? '70138');
   const [asked, setAsked] = useState({ leagueId, matchId, n: 0 });
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
   const needsMatch = view === 'all' || view === 'shotmap' || view === 'players';
 
-  useEffect(() => {
-    if (!needsMatch) return;
-    let live = true;
-    setLoad({ kind: 'loading' });
-    Repo.getInstance()
-      .getMatchDetails(asked.leagueId, asked.matchId, '2')
-      .then(
-        (answer) => {
-          if (!live) return;
-          const match = answer.data?.data;
-          if (answer.error || !match) setLoad({ kind: 'error', error: answer.error ?? ErrorModel.standard() });
-          else setLoad({ kind: 'ready', match });
-        },
-        () => live && setLoad({ kind: 'error', error: ErrorModel.standard() }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [asked, needsMatch]);
+  const load = useFootballMatch(asked.leagueId, asked.matchId, asked.n, !needsMatch);
 
   const field = { font: '14px Roboto, sans-serif', padding: 6, width: 90 };
   return (
@@ -264,14 +232,5 @@ export async function mountFootballDrawing(
   App: (props: { page: (route: PageRouteInfo) => ReactNode }) => ReactNode,
   pages: () => Promise<{ buildPage: (route: PageRouteInfo) => ReactNode }>,
 ): Promise<void> {
-  const [{ buildPage }, { installTokenInterceptor }, { TokenManager }] = await Promise.all([
-    pages(),
-    import('@/network/api_provider/token_interceptor'),
-    import('@/managers/token_manager'),
-  ]);
-  installTokenInterceptor({ tokens: TokenManager, signOut: async () => undefined });
-  await TokenManager.initData().catch(() => undefined);
-  createRoot(root).render(
-    <App page={(route) => (route.name === 'DevGalleryRoute' ? <FootballDrawingSection /> : buildPage(route))} />,
-  );
+  return mountSection(root, App, pages, <FootballDrawingSection />);
 }

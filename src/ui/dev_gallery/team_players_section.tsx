@@ -1,14 +1,12 @@
-import { createRoot } from 'react-dom/client';
 import { useEffect, useState, type ReactNode } from 'react';
 import { CommonLoader } from '@/common/components/common_loader';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { appRouter } from '@/navigation/app_router';
 import type { PageRouteInfo } from '@/navigation/route_info';
 import { PlayerRouteDetails, PlayerRouteDetailsArgs } from '@/navigation/routes';
-import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import type { TeamPlayers } from '@/network/api_provider/models/team_models';
-import { ErrorModel } from '@/network/error_handler';
 import { Repo } from '@/network/repository';
+import { Block, mountSection, useFootballMatch } from './gallery_section_parts';
 import { OptaTimeline } from '@/ui/opta_widgets/opta_timeline';
 
 /**
@@ -19,15 +17,6 @@ export interface GalleryBlock {
   id: string;
   title: string;
   render: (params: URLSearchParams) => ReactNode;
-}
-
-function Block({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section data-gallery={id} aria-label={title} style={{ padding: '12px 0' }}>
-      <h3 style={{ color: '#fff', font: '500 14px Roboto, sans-serif', margin: '0 16px 8px' }}>{title}</h3>
-      {children}
-    </section>
-  );
 }
 
 /** A query value, or the default when the key is not there; an empty value means "none". */
@@ -135,33 +124,12 @@ function CricketPagerBlock({ params }: { params: URLSearchParams }) {
   );
 }
 
-type MatchLoad =
-  { kind: 'loading' } | { kind: 'error'; error: ErrorModel } | { kind: 'ready'; match: MatchDetailsData };
-
 /** The supplier timeline of a football match ("&matchLeague=201&match=70138"), as its match tab shows it. */
 function SupplierTimelineBlock({ params }: { params: URLSearchParams }) {
   const leagueId = param(params, 'matchLeague', '201') ?? '';
   const matchId = param(params, 'match', '70138') ?? '';
   const [attempt, setAttempt] = useState(0);
-  const [load, setLoad] = useState<MatchLoad>({ kind: 'loading' });
-  useEffect(() => {
-    let live = true;
-    setLoad({ kind: 'loading' });
-    Repo.getInstance()
-      .getMatchDetails(leagueId, matchId, '2')
-      .then(
-        (answer) => {
-          if (!live) return;
-          const match = answer.data?.data;
-          if (answer.error || !match) setLoad({ kind: 'error', error: answer.error ?? ErrorModel.standard() });
-          else setLoad({ kind: 'ready', match });
-        },
-        () => live && setLoad({ kind: 'error', error: ErrorModel.standard() }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [leagueId, matchId, attempt]);
+  const load = useFootballMatch(leagueId, matchId, attempt);
   if (load.kind === 'loading') return <CommonLoader />;
   if (load.kind === 'error')
     return (
@@ -208,14 +176,5 @@ export async function mountTeamPlayers(
   App: (props: { page: (route: PageRouteInfo) => ReactNode }) => ReactNode,
   pages: () => Promise<{ buildPage: (route: PageRouteInfo) => ReactNode }>,
 ): Promise<void> {
-  const [{ buildPage }, { installTokenInterceptor }, { TokenManager }] = await Promise.all([
-    pages(),
-    import('@/network/api_provider/token_interceptor'),
-    import('@/managers/token_manager'),
-  ]);
-  installTokenInterceptor({ tokens: TokenManager, signOut: async () => undefined });
-  await TokenManager.initData().catch(() => undefined);
-  createRoot(root).render(
-    <App page={(route) => (route.name === 'DevGalleryRoute' ? <TeamPlayersSection /> : buildPage(route))} />,
-  );
+  return mountSection(root, App, pages, <TeamPlayersSection />);
 }
