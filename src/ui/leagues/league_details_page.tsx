@@ -2,15 +2,12 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
 import { CommonAppBar, CommonScaffold } from '@/common/components/common_scaffold';
-import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
-import { TabViewWidget } from '@/common/components/tab_view_widget';
 import { SB } from '@/common/extensions/sb';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { LeagueDetailsData } from '@/network/api_provider/models/league_models';
 import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
 import { FootballTeamStandingsWidget } from '@/ui/football_opta/football_team_standings/football_team_standings_widget';
-import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
 import { LeagueDetailsBloc } from './core/league_details_bloc';
 import { LeagueDetailsRepository } from './core/league_details_repository';
 import {
@@ -22,6 +19,7 @@ import { CricketTeamsWidget } from './widgets/cricket_teams_widget';
 import { LeagueFavouriteWidget } from './widgets/league_favourite_widget';
 import { LeagueVideoListWidget } from './widgets/league_video_list_widget';
 import { PlayerStatsWidget } from './widgets/player_stats_widget';
+import { ServerTabPages } from './widgets/server_tab_pages';
 import { PointsTableWidget } from './widgets/points_table_widget';
 import { LeagueMatchesWidget } from './widgets/league_matches_widget';
 import styles from './league_details_page.module.css';
@@ -119,7 +117,16 @@ export function LeagueDetailsPage({
       />
     );
   else if (data)
-    body = <LeagueTabs data={data} cricket={bloc.viewSport() === '1'} onTab={selectedTabCallback} onRetry={reload} />;
+    body = (
+      <ServerTabPages
+        tabs={data.tabs}
+        knownCodes={knownCodes}
+        testIdPrefix="league"
+        page={(code) => tabPage(code, data, bloc.viewSport() === '1')}
+        onTab={selectedTabCallback}
+        onRetry={reload}
+      />
+    );
 
   return (
     <CommonScaffold
@@ -143,31 +150,4 @@ export function LeagueDetailsPage({
       }
     />
   );
-}
-
-/** The chips and their pages, built once per answer so that each page keeps its state. */
-function LeagueTabs({
-  data,
-  cricket,
-  onTab,
-  onRetry,
-}: {
-  data: LeagueDetailsData;
-  cricket: boolean;
-  onTab: (tab: Tabs) => void;
-  onRetry: () => void;
-}) {
-  // Tabs of an unknown code are left out, chip and page, so each chip opens its own page.
-  const [tabs] = useState(() => (data.tabs ?? []).filter((t) => knownCodes.has(t.code ?? '')));
-  const [pages] = useState(() =>
-    tabs.map((t, i) => (
-      <KeepAliveWidget key={`${t.code ?? ''}:${i}`}>
-        <div className={styles.tabPage} data-testid={`league-tab-${t.code ?? ''}`}>
-          {tabPage(t.code ?? '', data, cricket)}
-        </div>
-      </KeepAliveWidget>
-    )),
-  );
-  if (tabs.length === 0) return <UIErrorWidget emptyMode onRetry={onRetry} whiteText />;
-  return <TabViewWidget tabs={tabs} renderTab={navTabletChip} pages={pages} onTabChanged={onTab} />;
 }

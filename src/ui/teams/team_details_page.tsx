@@ -2,19 +2,17 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
 import { CommonScaffold } from '@/common/components/common_scaffold';
-import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
-import { TabViewWidget } from '@/common/components/tab_view_widget';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { TeamDetailsData } from '@/network/api_provider/models/team_models';
 import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
 import { TeamMatchesWidget } from '@/ui/leagues/widgets/league_matches_widget';
-import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
 import { OptaSeasonTeamStats } from '@/ui/opta_widgets/opta_season_team_stats';
 import { TeamPlayerWidget } from '@/ui/team_player/team_player_widget';
 import { TeamDetailsBloc } from './core/team_details_bloc';
 import { TeamDetailsRepository } from './core/team_details_repository';
 import { TeamDetailsStateCompleted, TeamDetailsStateError, TeamDetailsStateLoading } from './core/team_details_state';
+import { ServerTabPages } from '@/ui/leagues/widgets/server_tab_pages';
 import styles from './team_details_page.module.css';
 
 export interface TeamDetailsPageProps {
@@ -118,7 +116,16 @@ export function TeamDetailsPage({ repository = new TeamDetailsRepository(), ...v
   else if (state instanceof TeamDetailsStateCompleted) {
     const data = state.response.data;
     if (title === '') title = data?.title ?? '';
-    body = data ? <TeamTabs data={data} values={values} onTab={selectedTabCallback} onRetry={reload} /> : null;
+    body = data ? (
+      <ServerTabPages
+        tabs={data.tabs}
+        knownCodes={knownCodes}
+        testIdPrefix="team"
+        page={(code) => tabPage(code, data, values)}
+        onTab={selectedTabCallback}
+        onRetry={reload}
+      />
+    ) : null;
   } else return <div />;
 
   return (
@@ -131,31 +138,4 @@ export function TeamDetailsPage({ repository = new TeamDetailsRepository(), ...v
       }
     />
   );
-}
-
-/** The chips and their pages, built once per answer so that each page keeps its state. */
-function TeamTabs({
-  data,
-  values,
-  onTab,
-  onRetry,
-}: {
-  data: TeamDetailsData;
-  values: PageValues;
-  onTab: (tab: Tabs) => void;
-  onRetry: () => void;
-}) {
-  // Tabs of an unknown code are left out, chip and page, so each chip opens its own page.
-  const [tabs] = useState(() => (data.tabs ?? []).filter((t) => knownCodes.has(t.code ?? '')));
-  const [pages] = useState(() =>
-    tabs.map((t, i) => (
-      <KeepAliveWidget key={`${t.code ?? ''}:${i}`}>
-        <div className={styles.tabPage} data-testid={`team-tab-${t.code ?? ''}`}>
-          {tabPage(t.code ?? '', data, values)}
-        </div>
-      </KeepAliveWidget>
-    )),
-  );
-  if (tabs.length === 0) return <UIErrorWidget emptyMode onRetry={onRetry} whiteText />;
-  return <TabViewWidget tabs={tabs} renderTab={navTabletChip} pages={pages} onTabChanged={onTab} />;
 }
