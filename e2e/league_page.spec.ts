@@ -375,11 +375,13 @@ test.describe('league 101’s tabs', () => {
     await expect(tab.getByTestId('common-loader')).toBeVisible();
     await expect(page.getByTestId('players-filter-sheet')).toHaveCount(0);
     await expect(tab.getByRole('button', { name: 'Most Wickets' })).toBeVisible();
-    await tab
-      .getByRole('button', { name: 'Most Wickets' })
-      .click()
-      .catch(() => undefined);
-    await page.keyboard.press('Escape').catch(() => undefined);
+    // The drop-down opens again while the table loads; Escape closes it once it holds the focus.
+    await tab.getByRole('button', { name: 'Most Wickets' }).click();
+    const sheet = page.getByTestId('players-filter-sheet');
+    await expect(sheet).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null)).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
     await expect(tab.getByTestId('player-stats')).toHaveAttribute('data-filter', 'most_wickets', { timeout: 10_000 });
     await expect(tab.locator('th')).toHaveText(['Player', 'W', 'Ov', 'Econ', 'BBI']);
 

@@ -295,6 +295,7 @@ async function visit(
   tokens: TokenRecord,
   fields: Record<string, unknown>,
   arm?: (pushed: boolean) => Promise<void>,
+  opts: { beneathQuiet?: boolean } = {},
 ): Promise<Visit | string> {
   const recording = arm === undefined;
   const signedOut = route.name === 'SplashRoute' || route.name === 'LoginRoute';
@@ -308,10 +309,15 @@ async function visit(
   if (recording) await quiet(backEnd);
   if (route.name === landing) return { state: landed, requests: [...backEnd.ctx.requests], since: 0 };
   if (landed !== 'content') return `the start did not reach ${landing} (${landed})`;
+  // A fault that signs out must not meet the page beneath first: its late requests may share the
+  // route's paths, and a sign-out before the push would leave the route over the login page.
+  if (opts.beneathQuiet) await quiet(backEnd);
   const seen = backEnd.ctx.requests.length;
   await arm?.(true);
   const why = await push(page, route.name, fields, route.variant);
   if (why !== undefined) return why;
+  const under = await page.evaluate(() => window.__zorbelNav!.stack().some((e) => e.name === 'LoginRoute'));
+  if (under && opts.beneathQuiet) return { state: 'login', requests: backEnd.ctx.requests.slice(seen), since: seen };
   const state = await settle(page, route.name);
   if (recording) await quiet(backEnd);
   return { state, requests: backEnd.ctx.requests.slice(seen), since: seen };
@@ -460,7 +466,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo, errors: str
       result.faultsTried += 1;
       const wantLogin = signsOut === true && own.some((q) => q.main);
       const held = refreshExpired && landingRoutes.includes(route.name) ? expired : tokens;
-      const under = await visit(page, backEnd, route, held, fields, arm);
+      const under = await visit(page, backEnd, route, held, fields, arm, { beneathQuiet: signsOut === true });
       if (typeof under === 'string') {
         result.stuck.push(`${current}: ${under}`);
         continue;
