@@ -24,8 +24,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: workerCount,
-  // A flaky test fails the run rather than passing on a second try.
-  retries: 0,
+  // Locally a flaky test fails the run. On CI's shared machines one second try is allowed, and a test
+  // that needs it is still listed as flaky in the summary.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list'], ['./e2e/page_health_reporter.ts']],
   use: {

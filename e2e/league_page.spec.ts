@@ -154,20 +154,29 @@ test.describe('the fixture list', () => {
     expect(first.y - top).toBeLessThan(60);
     await page.screenshot({ path: test.info().outputPath('fixtures-start.png') });
 
-    // Down: page 2, then 3, then an empty page 4 ends it.
-    for (const p of [2, 3, 4]) {
+    // Down page by page until an empty page ends it, then up the same way. How many pages each way
+    // depends on the day, so they are counted from the back end's own data.
+    const pagesOut = (dir: 1 | -1) => {
+      const out: number[] = [];
+      for (let p = 2 * dir; ; p += dir) {
+        out.push(p);
+        if (f.ids(p, 'matches').length === 0) return out;
+      }
+    };
+    const down = pagesOut(1);
+    const up = pagesOut(-1);
+    expect(down.length).toBeGreaterThan(1);
+    expect(up.length).toBeGreaterThan(1);
+    for (const p of down) {
       await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
       await expect.poll(() => asked(backEnd, MATCHES).map(pageOf)).toContain(String(p));
       await frames(page);
     }
-    const page2 = f.ids(2, 'matches');
-    const page3 = f.ids(3, 'matches');
     await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(card(page, page3.at(-1)!)).toBeVisible();
-    expect(page2.length).toBeGreaterThan(0);
+    await expect(card(page, f.ids(down.at(-2)!, 'matches').at(-1)!)).toBeVisible();
 
     // Up: each earlier page comes in above without moving the card in view.
-    for (const p of [-2, -3, -4]) {
+    for (const p of up) {
       // The page is held back a little, so that the card in view is read before it comes.
       backEnd.ctx.faults.add({ path: MATCHES, delayMs: 400, times: 1 });
       await list.evaluate((el) => (el.scrollTop = 0));
@@ -175,7 +184,7 @@ test.describe('the fixture list', () => {
       const before = await firstInView(list);
       await expect.poll(() => asked(backEnd, MATCHES).map(pageOf)).toContain(String(p));
       await frames(page);
-      if (p !== -4) {
+      if (p !== up.at(-1)) {
         await expect(card(page, f.ids(p, 'matches')[0]!)).toBeAttached();
         const after = await topOf(list, before.id);
         expect(after).not.toBeNull();
@@ -184,7 +193,7 @@ test.describe('the fixture list', () => {
     }
     await frames(page, 10);
     const pages = asked(backEnd, MATCHES).map(pageOf);
-    expect(pages.sort()).toEqual([null, '-2', '-3', '-4', '2', '3', '4'].sort());
+    expect(pages.sort()).toEqual([null, ...[...down, ...up].map(String)].sort());
 
     // Every match once, in time order, from the first to the last.
     const count = await list.locator('[role="list"]').getAttribute('data-rowcount');
@@ -203,7 +212,7 @@ test.describe('the fixture list', () => {
     }
     expect(seen.size).toBe(f.total);
     expect(new Set(seen.values()).size).toBe(f.total);
-    expect(asked(backEnd, MATCHES)).toHaveLength(7);
+    expect(asked(backEnd, MATCHES)).toHaveLength(1 + down.length + up.length);
     expect(pageErrors).toEqual([]);
   });
 

@@ -104,6 +104,9 @@ test('the back arrow of a full-screen player returns to the page beneath it', as
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   await openLink(page, '/match/9/44/1');
   await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'MatchRoute']);
+  // The match page stores its sport with its answer; a link opened before that would see the sport change
+  // under it and end on the dashboard by the link rule.
+  await expect(page.getByTestId('match-tab-widget').or(page.getByTestId('ui-error-widget'))).toBeVisible();
   await openLink(page, playerLink());
   await expect(page.getByTestId('video-player')).toHaveAttribute('data-ready', 'true');
   await tapBack(page);
