@@ -14,16 +14,25 @@ export interface PartResult {
 
 /** Adds up the parts of the page health sweep and prints one line at the end of the run. */
 export default class PageHealthReporter implements Reporter {
-  private readonly parts: PartResult[] = [];
+  /** Each part's last try; what an earlier try of a part found is kept apart. */
+  private readonly byTest = new Map<string, PartResult>();
+  private readonly earlier: string[] = [];
 
-  onTestEnd(_test: TestCase, result: TestResult): void {
+  private get parts(): PartResult[] {
+    return [...this.byTest.values()];
+  }
+
+  onTestEnd(test: TestCase, result: TestResult): void {
     for (const a of result.attachments) {
-      if (a.name === 'page-health' && a.body) this.parts.push(JSON.parse(a.body.toString('utf8')) as PartResult);
+      if (a.name !== 'page-health' || !a.body) continue;
+      const before = this.byTest.get(test.id);
+      if (before) for (const line of [...before.stuck, ...before.pageErrors]) this.earlier.push(line);
+      this.byTest.set(test.id, JSON.parse(a.body.toString('utf8')) as PartResult);
     }
   }
 
   onEnd(): void {
-    if (this.parts.length === 0) return;
+    if (this.byTest.size === 0) return;
     const all = <K extends keyof PartResult>(k: K) => this.parts.flatMap((p) => p[k] as string[]);
     const faults = this.parts.reduce((n, p) => n + p.faultsTried, 0);
     const stuck = all('stuck');
@@ -34,6 +43,7 @@ export default class PageHealthReporter implements Reporter {
         `${all('notOpened').length} routes not opened`,
     );
     for (const line of [...stuck, ...errors, ...all('notOpened')]) console.log(`  ${line}`);
+    for (const line of this.earlier) console.log(`  on a first try that was retried: ${line}`);
     if (process.env.E2E_SWEEP_DETAIL) for (const line of all('outcomes').sort()) console.log(`  ${line}`);
   }
 }
