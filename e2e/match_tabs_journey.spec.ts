@@ -61,7 +61,19 @@ test('journey: a new fan signs in, opens a finished cricket match by link and go
   await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'MatchRoute', 'VideoPlayerRoute']);
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'MatchRoute']);
-  await featured.getByRole('button', { name: 'More' }).click();
+  // Back from full screen the page lays itself out again; a tap comes once the button is back in view.
+  const more = featured.getByRole('button', { name: 'More' });
+  await expect(pill('Highlights')).toHaveAttribute('aria-selected', 'true');
+  await expect(more).toBeInViewport();
+  const at = async () => JSON.stringify(await more.boundingBox());
+  await expect
+    .poll(async () => {
+      const before = await at();
+      await page.waitForTimeout(300);
+      return before === (await at());
+    })
+    .toBe(true);
+  await more.click();
   await page.getByTestId('share-sheet').getByText('Save to Watch Later').click();
   const snack = page.getByRole('status');
   await expect(snack).toContainText('Added to watch later');
