@@ -1,4 +1,4 @@
-import { AssetIcon } from '@/common/components/asset_icon';
+import { JerseyShape } from './jersey_shape';
 import styles from './squad_tiles.module.css';
 
 export interface JerseyWidgetSquadProps {
@@ -10,12 +10,7 @@ export interface JerseyWidgetSquadProps {
 export function JerseyWidgetSquad({ isHome, jerseyNumber }: JerseyWidgetSquadProps) {
   return (
     <span className={styles.jersey}>
-      <AssetIcon
-        path="assets/icons/jersey.svg"
-        width="calc(33 * var(--sp))"
-        height="calc(33 * var(--sp))"
-        tint={isHome ? '#A23737' : '#45539C'}
-      />
+      <JerseyShape size="calc(33 * var(--sp))" colour={isHome ? '#A23737' : '#45539C'} />
       <span className={styles.number}>{jerseyNumber}</span>
     </span>
   );

@@ -1,5 +1,4 @@
 import { Fragment, memo, useState } from 'react';
-import { AssetIcon } from '@/common/components/asset_icon';
 import { AppUtils } from '@/common/utility/app_utils';
 import { SportsUtils } from '@/common/utility/sports_utils';
 import { CommonCaptainWidget } from '@/common/widgets/common_captain_widget';
@@ -16,6 +15,7 @@ import { asset } from '@/resources/assets';
 import { CommonTileLeagues } from '@/ui/leagues/widgets/common_tile_leagues';
 import { useScreenGeometry } from '@/ui/match_page/widgets/screen_geometry';
 import { formationDigits, pitchRows, returnIds, sideFor } from './formation_rows';
+import { JerseyShape } from './jersey_shape';
 import { TeamSelector } from './team_selector';
 import styles from './soccer_formation.module.css';
 
@@ -43,12 +43,7 @@ export function JerseyWidgetFormation({
       data-testid="formation-jersey"
       data-colour={SportsUtils.getJerseyColor(position, isHome)}
     >
-      <AssetIcon
-        path="assets/icons/jersey.svg"
-        width="100%"
-        height="100%"
-        tint={SportsUtils.getJerseyColor(position, isHome)}
-      />
+      <JerseyShape size="100%" colour={SportsUtils.getJerseyColor(position, isHome)} />
       <span className={styles.number}>{jerseyNumber === '0' ? '' : jerseyNumber}</span>
       {isCaptain ? (
         <span className={styles.captain}>
@@ -162,7 +157,8 @@ export function SoccerFormationWidget({ playing11, matchData: m }: SoccerFormati
       <div className={styles.subs} data-testid="formation-substitutes">
         <div className={styles.subsTitle}>{t('Substitutes')}</div>
         {subs.map((s, i) => (
-          <Fragment key={`${s.player_opta_id ?? ''}-${i}`}>
+          // By place, not by player: a side switch then updates the rows instead of building them anew.
+          <Fragment key={i}>
             {i >= 2 ? <div className={styles.line} /> : null}
             <div className={styles.sub} data-testid="formation-substitute">
               <CommonTileLeagues
