@@ -8,15 +8,21 @@ function shot(name: string): string {
 }
 
 /** A real touch drag through the browser's input pipeline, so native scrolling and our handlers both see it. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+  { burst = false } = {},
+) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
   for (let i = 1; i <= steps; i++) {
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    // One frame between moves, as a finger gives.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
+    // One frame between moves, as a finger gives; a burst is a flick faster than any frame.
+    if (!burst) await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -73,6 +79,17 @@ test.describe('tab view', () => {
     await expect(pill(page, 'Overview')).toHaveAttribute('aria-selected', 'true');
     expect(await settledOnPage(pager)).toBe(0);
     await expect(page.getByTestId('tab-log')).toHaveText('matches → overview');
+  });
+
+  test('a flick faster than the snapping still moves one page', async ({ page }) => {
+    await openGallery(page);
+    const demo = await block(page, 'tab-view');
+    const pager = demo.locator('[data-pager]');
+    const box = (await pager.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await touchDrag(page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y }, 3, { burst: true });
+    expect(await settledOnPage(pager)).toBe(1);
+    await expect(pill(page, 'Matches')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a kept-alive page keeps its scroll position; another page is rebuilt', async ({ page }) => {

@@ -88,9 +88,12 @@ export function PageView({
     [count],
   );
 
+  // The page a finger started a swipe on; a swipe moves one page at most, as on a native pager.
+  const swipeFrom = useRef<number | undefined>(undefined);
   const jumpTo = useCallback((index: number) => {
     const el = pager.current;
     if (!el) return;
+    swipeFrom.current = undefined;
     // The pager's scroll-behavior is auto, so this jumps without animating.
     el.scrollLeft = index * el.clientWidth;
   }, []);
@@ -137,12 +140,52 @@ export function PageView({
       inViewDebounce = setTimeout(settledInView, 120);
     };
     let inViewDebounce: ReturnType<typeof setTimeout> | undefined;
+    // Held from the touch until the scroll has been still a moment after the finger lifted: the browser
+    // may go on with the fling after a scroll end of its own.
+    let release: ReturnType<typeof setTimeout> | undefined;
+    let lifted = false;
+    const releaseSoon = () => {
+      clearTimeout(release);
+      release = setTimeout(() => {
+        swipeFrom.current = undefined;
+      }, 250);
+    };
+    const onTouchStart = () => {
+      clearTimeout(release);
+      lifted = false;
+      const width = el.clientWidth;
+      if (width > 0) swipeFrom.current = Math.round(el.scrollLeft / width);
+    };
+    const onTouchEnd = () => {
+      lifted = true;
+      releaseSoon();
+    };
+    // A fast fling can carry the browser's snapping past the next page; it stops there instead.
+    const keepToNeighbours = () => {
+      const from = swipeFrom.current;
+      const width = el.clientWidth;
+      if (from === undefined || width <= 0) return;
+      if (lifted) releaseSoon();
+      const lo = Math.max(0, from - 1) * width;
+      const hi = Math.min(count - 1, from + 1) * width;
+      if (el.scrollLeft > hi + 0.5) el.scrollLeft = hi;
+      else if (el.scrollLeft < lo - 0.5) el.scrollLeft = lo;
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchend', onTouchEnd, { passive: true });
+    el.addEventListener('touchcancel', onTouchEnd, { passive: true });
+    el.addEventListener('scroll', keepToNeighbours, { passive: true });
     el.addEventListener('scroll', trackInView, { passive: true });
     if (hasScrollEnd) el.addEventListener('scrollend', onScrollEnd);
     else el.addEventListener('scroll', onScrollNoEnd, { passive: true });
     return () => {
       clearTimeout(debounce);
       clearTimeout(inViewDebounce);
+      clearTimeout(release);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+      el.removeEventListener('scroll', keepToNeighbours);
       el.removeEventListener('scroll', trackInView);
       el.removeEventListener('scrollend', onScrollEnd);
       el.removeEventListener('scroll', onScrollNoEnd);
