@@ -61,13 +61,18 @@ async function block(page: Page, id: string): Promise<Locator> {
 
 const pill = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+/** The gallery's tab view, its pager, the pager's box and the height a swipe runs along. */
+async function tabViewPager(page: Page) {
+  await openGallery(page);
+  const demo = await block(page, 'tab-view');
+  const pager = demo.locator('[data-pager]');
+  const box = (await pager.boundingBox())!;
+  return { demo, pager, box, y: box.y + box.height / 2 };
+}
+
 test.describe('tab view', () => {
   test('a swipe moves one page and reports the change once', async ({ page }) => {
-    await openGallery(page);
-    const demo = await block(page, 'tab-view');
-    const pager = demo.locator('[data-pager]');
-    const box = (await pager.boundingBox())!;
-    const y = box.y + box.height / 2;
+    const { demo, pager, box, y } = await tabViewPager(page);
     await touchDrag(page, { x: box.x + box.width - 30, y }, { x: box.x + 40, y });
     await expect(pill(page, 'Matches')).toHaveAttribute('aria-selected', 'true');
     expect(await settledOnPage(pager)).toBe(1);
@@ -82,11 +87,7 @@ test.describe('tab view', () => {
   });
 
   test('a flick faster than the snapping still moves one page', async ({ page }) => {
-    await openGallery(page);
-    const demo = await block(page, 'tab-view');
-    const pager = demo.locator('[data-pager]');
-    const box = (await pager.boundingBox())!;
-    const y = box.y + box.height / 2;
+    const { pager, box, y } = await tabViewPager(page);
     await touchDrag(page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y }, 3, { burst: true });
     expect(await settledOnPage(pager)).toBe(1);
     await expect(pill(page, 'Matches')).toHaveAttribute('aria-selected', 'true');
