@@ -2,18 +2,10 @@ import { setMatchOverride, type MatchOverride } from '../devserver/data/match_ov
 import { worldFor, type WorldMatch } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, startApp, test, type Page } from './fixtures';
-import { navStack } from './page_helpers';
+import { navStack, firstUseSeen } from './page_helpers';
 
 const TEAMS = '/rest/v2/match/multifantasyteam';
 const SPORTS = '/app-config/sports.json';
-
-async function firstUseSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
-      localStorage.setItem(`zorbel.${k}`, 'true');
-    localStorage.setItem('zorbel.fantasy11_dialog', 'false');
-  });
-}
 
 /** A match that started an hour ago or more: its fantasy teams are made. */
 function startedMatch(backEnd: DevServer, sport: 1 | 2): WorldMatch {

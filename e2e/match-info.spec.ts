@@ -2,17 +2,9 @@ import { setMatchOverride, type MatchOverride } from '../devserver/data/match_ov
 import { worldFor, type WorldMatch } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, startApp, test, type Page } from './fixtures';
-import { navStack } from './page_helpers';
+import { navStack, firstUseSeen } from './page_helpers';
 
 const INFO = '/rest/v2/match/info';
-
-async function firstUseSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
-      localStorage.setItem(`zorbel.${k}`, 'true');
-    localStorage.setItem('zorbel.fantasy11_dialog', 'false');
-  });
-}
 
 /** Opens a started match of the sport by link, the info tab first. */
 async function openInfo(

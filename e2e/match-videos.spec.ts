@@ -3,7 +3,7 @@ import type { VideoListShape } from '../devserver/data/match_video_lists';
 import { worldFor } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
-import { frames, navStack, routeNames } from './page_helpers';
+import { frames, navStack, routeNames, firstUseSeen } from './page_helpers';
 
 type Item = { v_id?: number; v_title?: string; type?: string; uri?: string };
 const HIGHLIGHTS = '/base/v2/ui/match/highlights';
@@ -26,11 +26,7 @@ async function openTab(
     tabs,
     ...(shape ? { videoLists: { [which]: shape } } : {}),
   });
-  await page.addInitScript(() => {
-    for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
-      localStorage.setItem(`zorbel.${k}`, 'true');
-    localStorage.setItem('zorbel.fantasy11_dialog', 'false');
-  });
+  await firstUseSeen(page);
   const answer = page.waitForResponse((r) => r.url().includes(tab === 'match_highlights' ? HIGHLIGHTS : VIDEOS));
   await startApp(page, `/match/${m.leagueId}/${m.id}/1`);
   const body = (await (await answer).json()) as { data?: Item[] };

@@ -2,15 +2,7 @@ import { setMatchOverride } from '../devserver/data/match_overrides';
 import { worldFor } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, startApp, test, type Page } from './fixtures';
-import { navStack } from './page_helpers';
-
-async function firstUseSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
-      localStorage.setItem(`zorbel.${k}`, 'true');
-    localStorage.setItem('zorbel.fantasy11_dialog', 'false');
-  });
-}
+import { navStack, firstUseSeen } from './page_helpers';
 
 /** Opens a match of the sport by link with only the given tabs. */
 async function openMatchTabs(page: Page, backEnd: DevServer, sport: 1 | 2, tabs: string[]) {

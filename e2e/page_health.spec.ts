@@ -25,6 +25,7 @@ import {
 } from './fixtures';
 import { workerCount } from './ports';
 import type { PartResult } from './page_health_reporter';
+import { firstUseSeen } from './page_helpers';
 
 type FaultKind = Omit<Fault, 'path' | 'method'>;
 type TestInfo = ReturnType<typeof test.info>;
@@ -619,13 +620,7 @@ test.describe('page health sweep of the match page by tab', () => {
       };
       const prepare = () => setMatchOverride(backEnd.ctx, { matchId: m.id, status: 2, tabs: [code] });
       // The tutorials would cover the tab on a first visit.
-      await page.addInitScript(() => {
-        // Frames of the page run this too; a sandboxed one has no storage.
-        if (window.top !== window) return;
-        for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
-          localStorage.setItem(`zorbel.${k}`, 'true');
-        localStorage.setItem('zorbel.fantasy11_dialog', 'false');
-      });
+      await firstUseSeen(page);
       await sweep.signIn();
       const route: RouteRow = { name: 'MatchRoute', path: '', child: false };
       await sweep.sweepRoute(

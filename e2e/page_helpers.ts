@@ -36,3 +36,14 @@ export function pagesAsked(backEnd: Pick<DevServer, 'ctx'>, packageId: string): 
     .filter((r) => r.path.startsWith(PACKAGE_PATH) && r.query.some(([k, v]) => k === 'package_id' && v === packageId))
     .map((r) => Number(r.query.find(([k]) => k === 'page')?.[1]));
 }
+
+/** Marks the match page's first-use notice and coach marks as seen, so they cover nothing. */
+export async function firstUseSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    // Frames of the page run this too; a sandboxed one has no storage.
+    if (window.top !== window) return;
+    for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
+      localStorage.setItem(`zorbel.${k}`, 'true');
+    localStorage.setItem('zorbel.fantasy11_dialog', 'false');
+  });
+}

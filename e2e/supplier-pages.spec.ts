@@ -1,6 +1,7 @@
 import { footballMatch } from '../devserver/contract/sample_ids';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { expect, pauseClock, startApp, test, type Page } from './fixtures';
+import { firstUseSeen } from './page_helpers';
 
 const timelineFrame = (page: Page) => page.getByTestId('opta-timeline-frame');
 const title = (page: Page) => page.getByTestId('opta-timeline-title');
@@ -28,15 +29,6 @@ const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __violations: { directive: string; blocked: string }[] }).__violations);
 
 /** The match page's first-use notes and dialog were seen before. */
-async function firstUseSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    // The widget frames run this too; a sandboxed one has no storage.
-    if (window.top !== window) return;
-    for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
-      localStorage.setItem(`zorbel.${k}`, 'true');
-    localStorage.setItem('zorbel.fantasy11_dialog', 'false');
-  });
-}
 
 /** Counts the loads of frames in the app's page (seen before the app's own handler runs). */
 async function countFrameLoads(page: Page) {

@@ -5,6 +5,7 @@ import { cpus, loadavg } from 'node:os';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { worldFor } from '../devserver/data/world';
 import { logLongTasks, withSignedInApp } from './bench_app';
+import { firstUseSeen } from '../e2e/page_helpers';
 
 const SLOWDOWN = 4;
 const TAPS = 12;
@@ -18,11 +19,7 @@ export async function run(): Promise<string[]> {
     setMatchOverride(server.ctx, { matchId: match.id, status: 2 });
     const page = await ctx.newPage();
     // The first-use notice and coach marks are spent: they would cover the strip.
-    await page.addInitScript(() => {
-      for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
-        localStorage.setItem(`zorbel.${k}`, 'true');
-      localStorage.setItem('zorbel.fantasy11_dialog', 'false');
-    });
+    await firstUseSeen(page);
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.goto(`${server.url}/match/${match.leagueId}/${match.id}/1`);

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { worldFor } from '../devserver/data/world';
 import { logLongTasks, withSignedInApp } from './bench_app';
+import { firstUseSeen } from '../e2e/page_helpers';
 
 const SLOWDOWN = Number(process.env.BENCH_SIDES_SLOWDOWN ?? 4);
 const SWITCHES = 12;
@@ -46,11 +47,7 @@ export async function run(): Promise<string[]> {
     const match = worldFor(server.ctx).matches.find((m) => m.sportId === 2 && m.startSec < now - 3600)!;
     setMatchOverride(server.ctx, { matchId: match.id, status: 2, tabs: ['match_lineup', 'match_squad'] });
     const page = await ctx.newPage();
-    await page.addInitScript(() => {
-      for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
-        localStorage.setItem(`zorbel.${k}`, 'true');
-      localStorage.setItem('zorbel.fantasy11_dialog', 'false');
-    });
+    await firstUseSeen(page);
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.goto(`${server.url}/match/${match.leagueId}/${match.id}/2`);

@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { worldFor } from '../devserver/data/world';
 import { logLongTasks, withSignedInApp } from './bench_app';
+import { firstUseSeen } from '../e2e/page_helpers';
 
 const SLOWDOWN = 4;
 const ITEMS = 40;
@@ -61,11 +62,7 @@ export async function run(): Promise<string[]> {
     });
     server.ctx.faults.add({ path: '/base/v2/ui/match/highlights', delayMs: ANSWER_DELAY_MS, times: 1 });
     const page = await ctx.newPage();
-    await page.addInitScript(() => {
-      for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
-        localStorage.setItem(`zorbel.${k}`, 'true');
-      localStorage.setItem('zorbel.fantasy11_dialog', 'false');
-    });
+    await firstUseSeen(page);
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.goto(`${server.url}/match/${m.leagueId}/${m.id}/1`);

@@ -4,6 +4,7 @@ import { cpus, loadavg } from 'node:os';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { worldFor } from '../devserver/data/world';
 import { logLongTasks, withSignedInApp } from './bench_app';
+import { firstUseSeen } from '../e2e/page_helpers';
 
 const SLOWDOWN = 4;
 
@@ -17,11 +18,7 @@ export async function run(): Promise<string[]> {
       tabs: ['match_info', 'match_scorecard'],
     });
     const page = await ctx.newPage();
-    await page.addInitScript(() => {
-      for (const k of ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'])
-        localStorage.setItem(`zorbel.${k}`, 'true');
-      localStorage.setItem('zorbel.fantasy11_dialog', 'false');
-    });
+    await firstUseSeen(page);
     await page.goto(`${server.url}/match/${m.leagueId}/${m.id}/1`);
     // The second pill: the tabs are Info, Scorecard.
     const pill = page.locator('[data-testid="match-tab-strip"] [role="tab"]').nth(1);

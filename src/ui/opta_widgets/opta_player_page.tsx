@@ -5,7 +5,7 @@ import { ErrorColumn, UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { ErrorTexts } from '@/network/error_handler/error_texts';
 import { OptaWidgetRepository } from './core/opta_widget_repository';
 import { optaPlayerPage2Url, optaPlayerPageUrl } from './core/opta_widget_urls';
-import { SupplierFrame } from './widgets/supplier_frame';
+import { SupplierFrame, useFrameAttempt } from './widgets/supplier_frame';
 import styles from './opta_widgets.module.css';
 
 /** The cover stays this long after the page has loaded, while the widget draws itself. */
@@ -34,9 +34,7 @@ function PlayerWidgetPage({
   repository: OptaWidgetRepository;
   testId: string;
 }) {
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const frame = useFrameAttempt();
   const cover = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(cover.current), []);
 
@@ -47,23 +45,13 @@ function PlayerWidgetPage({
         <ErrorColumn emptyMode whiteText />
       </div>
     );
-  } else if (failed) {
-    body = (
-      <UIErrorWidget
-        message={ErrorTexts.message}
-        whiteText
-        onRetry={() => {
-          setFailed(false);
-          setLoading(true);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
+  } else if (frame.failed) {
+    body = <UIErrorWidget message={ErrorTexts.message} whiteText onRetry={frame.retry} />;
   } else {
     body = (
       <div className={styles.playerBody}>
         <SupplierFrame
-          key={attempt}
+          key={frame.attempt}
           url={url}
           title="Player"
           repository={repository}
@@ -72,11 +60,11 @@ function PlayerWidgetPage({
           onLoad={() => {
             clearTimeout(cover.current);
             // Cleared on unmount: a closed page changes nothing.
-            cover.current = setTimeout(() => setLoading(false), coverAfterLoadMs);
+            cover.current = setTimeout(frame.loaded, coverAfterLoadMs);
           }}
-          onLoadTimeout={() => setFailed(true)}
+          onLoadTimeout={frame.fail}
         />
-        {loading && (
+        {frame.loading && (
           <div className={styles.playerCover} data-testid={`${testId}-loader`}>
             <CommonLoader />
           </div>
@@ -107,8 +95,7 @@ export function OptaPlayerPage({
 }: OptaPlayerPageProps) {
   const [repo] = useState(() => repository);
   const url = useMemo(() => {
-    const u = optaPlayerPageUrl(repo.widgetBase(), competitionId, seasonId, teamId, playerId);
-    return u !== undefined && repo.isTrusted(u) ? u : undefined;
+    return repo.trustedPage(optaPlayerPageUrl(repo.widgetBase(), competitionId, seasonId, teamId, playerId));
   }, [repo, competitionId, seasonId, teamId, playerId]);
   return <PlayerWidgetPage url={url} repository={repo} testId="opta-player-page" />;
 }
@@ -124,8 +111,7 @@ export function OptaPlayerPage2({
 }: OptaPlayerPage2Props) {
   const [repo] = useState(() => repository);
   const url = useMemo(() => {
-    const u = optaPlayerPage2Url(repo.widgetBase(), competitionId, seasonId, teamId, playerId, matchId);
-    return u !== undefined && repo.isTrusted(u) ? u : undefined;
+    return repo.trustedPage(optaPlayerPage2Url(repo.widgetBase(), competitionId, seasonId, teamId, playerId, matchId));
   }, [repo, competitionId, seasonId, teamId, playerId, matchId]);
   return <PlayerWidgetPage url={url} repository={repo} testId="opta-player-page2" />;
 }

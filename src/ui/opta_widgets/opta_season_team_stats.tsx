@@ -5,7 +5,7 @@ import { ErrorColumn, UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { ErrorTexts } from '@/network/error_handler/error_texts';
 import { OptaWidgetRepository } from './core/opta_widget_repository';
 import { optaSeasonTeamStatsUrl } from './core/opta_widget_urls';
-import { SupplierFrame } from './widgets/supplier_frame';
+import { SupplierFrame, useFrameAttempt } from './widgets/supplier_frame';
 import styles from './opta_widgets.module.css';
 
 export interface OptaSeasonTeamStatsProps {
@@ -24,12 +24,9 @@ export function OptaSeasonTeamStats({
 }: OptaSeasonTeamStatsProps) {
   const [repo] = useState(() => repository);
   const url = useMemo(() => {
-    const u = optaSeasonTeamStatsUrl(repo.widgetBase(), competitionId, season, teamId);
-    return u !== undefined && repo.isTrusted(u) ? u : undefined;
+    return repo.trustedPage(optaSeasonTeamStatsUrl(repo.widgetBase(), competitionId, season, teamId));
   }, [repo, competitionId, season, teamId]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  const frame = useFrameAttempt();
 
   let body;
   if (url === undefined) {
@@ -38,31 +35,22 @@ export function OptaSeasonTeamStats({
         <ErrorColumn emptyMode />
       </div>
     );
-  } else if (failed) {
-    body = (
-      <UIErrorWidget
-        message={ErrorTexts.message}
-        onRetry={() => {
-          setFailed(false);
-          setLoading(true);
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
+  } else if (frame.failed) {
+    body = <UIErrorWidget message={ErrorTexts.message} onRetry={frame.retry} />;
   } else {
     body = (
       <>
         <SupplierFrame
-          key={attempt}
+          key={frame.attempt}
           url={url}
           title="Season statistics"
           repository={repo}
           className={styles.fillFrame}
           testId="opta-season-team-stats-frame"
-          onLoad={() => setLoading(false)}
-          onLoadTimeout={() => setFailed(true)}
+          onLoad={frame.loaded}
+          onLoadTimeout={frame.fail}
         />
-        {loading && (
+        {frame.loading && (
           <div className={styles.statsLoader} data-testid="opta-season-team-stats-loader">
             <CommonLoader />
           </div>

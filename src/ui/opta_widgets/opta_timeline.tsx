@@ -37,8 +37,7 @@ export function OptaTimeline({
 }: OptaTimelineProps) {
   const [repo] = useState(() => repository);
   const url = useMemo(() => {
-    const u = optaTimelineUrl(repo.widgetBase(), competitionId, season, matchId);
-    return u !== undefined && repo.isTrusted(u) ? u : undefined;
+    return repo.trustedPage(optaTimelineUrl(repo.widgetBase(), competitionId, season, matchId));
   }, [repo, competitionId, season, matchId]);
   const cubit = useBloc(() => new OptaTimelineCubit());
   const reading = useBlocState(cubit);

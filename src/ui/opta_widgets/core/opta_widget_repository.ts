@@ -11,6 +11,10 @@ export class OptaWidgetRepository {
   isTrusted(url: string): boolean {
     return isTrustedPageUrl(url);
   }
+  /** The address when it may be shown in a frame; nothing when it is missing or not trusted. */
+  trustedPage(url: string | undefined): string | undefined {
+    return url !== undefined && this.isTrusted(url) ? url : undefined;
+  }
   /** A link the page hands out leaves the app for the system browser (https only). */
   openExternal(url: string): Promise<boolean> {
     return launcher.openExternal(url);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { webViewSandbox } from '@/platform/web_view';
 import type { OptaWidgetRepository } from '@/ui/opta_widgets/core/opta_widget_repository';
 
@@ -77,4 +77,23 @@ export function SupplierFrame({
       }}
     />
   );
+}
+
+/** A frame's loader and failure, and the attempt that keys it: a retry builds the frame anew. */
+export function useFrameAttempt() {
+  const [attempt, setAttempt] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
+  return {
+    attempt,
+    loading,
+    failed,
+    loaded: () => setLoading(false),
+    fail: () => setFailed(true),
+    retry: () => {
+      setFailed(false);
+      setLoading(true);
+      setAttempt((n) => n + 1);
+    },
+  };
 }
