@@ -29,6 +29,7 @@ import { PlayerDetailLeagueWidget } from './player_detail_league/player_detail_l
 import { PlayerDetailMatchWidget } from './player_detail_match/player_detail_match_widget';
 import { PlayerExpectedLeagueStatsWidget } from './player_expected_league_stats/player_expected_league_stats_widget';
 import { PlayerExpectedMatchStatsWidget } from './player_expected_match_stats/player_expected_match_stats_widget';
+import headerStyles from '@/common/widgets/player_header.module.css';
 import styles from './football_player_detail_page.module.css';
 
 export type PlayerDetailView = 'By Match' | 'By League';
@@ -279,7 +280,7 @@ function PlayerHeader({
   return (
     <div className={styles.header} style={{ backgroundImage: `url("${asset('assets/images/bg.png')}")` }}>
       <div className={styles.headerRow}>
-        <div className={styles.photo} data-testid="player-photo">
+        <div className={headerStyles.photo} data-testid="player-photo">
           <AssetIcon path={placeholder} width="100%" height="100%" fit="contain" />
           <NetworkPicture src={photo} alt={name} boxStyle={{}} fallback={() => null} />
         </div>

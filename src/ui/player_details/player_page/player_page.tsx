@@ -26,6 +26,7 @@ import {
   returnRecentBowling,
   versusLine,
 } from './player_page_texts';
+import headerStyles from '@/common/widgets/player_header.module.css';
 import styles from './player_page.module.css';
 
 export interface PlayerPageProps {
@@ -161,7 +162,7 @@ function PlayerHeader({
       style={{ backgroundImage: `url("${asset('assets/images/bg.png')}")` }}
       data-testid="player-header"
     >
-      <div className={styles.photo} data-testid="player-photo">
+      <div className={headerStyles.photo} data-testid="player-photo">
         {address === '' ? (
           <AssetIcon path={emptyImagePlaceholder(isHome, gender)} width="100%" height="100%" fit="contain" />
         ) : (
