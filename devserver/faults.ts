@@ -13,7 +13,11 @@ export interface Fault {
   wrongType?: boolean;
   /** Wait this long before answering. */
   delayMs?: number;
-  /** Close the connection without an answer, as a lost network does. */
+  /**
+   * Close the connection without an answer, as a lost network does. The same method and path stay dropped for
+   * `RESEND_WINDOW_MS` after, without counting `times`: a browser quietly resends a request whose kept-alive
+   * connection closed unanswered.
+   */
   drop?: boolean;
   /** Answer with this raw text instead of the real body. */
   rawBody?: string;
@@ -21,15 +25,25 @@ export interface Fault {
   times?: number;
 }
 
+/** How long a drop holds for the same method and path, in real time (tests move the server's clock). */
+export const RESEND_WINDOW_MS = 1000;
+
 export class FaultTable {
   private faults: Fault[] = [];
+  /** Drops still holding, by "METHOD path": when they fired, on `elapsedMs`. */
+  private held = new Map<string, { method: string; path: string; at: number; fault: Fault }>();
+  /** Real elapsed milliseconds; a test may set its own to move the resend window by hand. */
+  elapsedMs: () => number = () => performance.now();
 
   add(f: Fault): void {
     this.faults = this.faults.filter((x) => !(x.path === f.path && x.method === f.method));
     this.faults.push(f);
+    // A fault set later wins over a drop still holding.
+    for (const [k, h] of this.held) if (applies(f, h.method, h.path)) this.held.delete(k);
   }
   clear(): void {
     this.faults = [];
+    this.held.clear();
   }
   list(): Fault[] {
     return [...this.faults];
@@ -37,16 +51,24 @@ export class FaultTable {
 
   /** The fault for this request, counting down its uses. */
   take(method: string, path: string): Fault | undefined {
-    const f = this.faults
-      .filter((x) => (x.method === undefined || x.method.toUpperCase() === method) && pathMatches(x.path, path))
-      .sort((a, b) => b.path.length - a.path.length)[0];
+    const now = this.elapsedMs();
+    for (const [k, h] of this.held) if (now - h.at >= RESEND_WINDOW_MS) this.held.delete(k);
+    const key = `${method} ${path}`;
+    const held = this.held.get(key);
+    if (held) return held.fault;
+    const f = this.faults.filter((x) => applies(x, method, path)).sort((a, b) => b.path.length - a.path.length)[0];
     if (!f) return undefined;
     if (f.times !== undefined) {
       f.times -= 1;
       if (f.times <= 0) this.faults = this.faults.filter((x) => x !== f);
     }
+    if (f.drop) this.held.set(key, { method, path, at: now, fault: f });
     return f;
   }
+}
+
+function applies(f: Fault, method: string, path: string): boolean {
+  return (f.method === undefined || f.method.toUpperCase() === method) && pathMatches(f.path, path);
 }
 
 function pathMatches(prefix: string, path: string): boolean {

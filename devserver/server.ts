@@ -206,7 +206,7 @@ export async function handle(
     const fault = isDev ? undefined : ctx.faults.take(method, path);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.drop) {
-      // As a lost network looks to the app: the connection closes without an answer.
+      // As a lost network looks to the app: the connection closes without an answer, before any handler writes.
       status = 0;
       req.socket.destroy();
       return;

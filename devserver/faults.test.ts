@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { openContractClient, type ContractClient } from './contract/contract_case';
+import { RESEND_WINDOW_MS } from './faults';
+import { findDevUser } from './routes/auth';
+import { startDevServer, type DevServer } from './server';
+
+const USER = '/user/v1/app/user';
+
+let dev: DevServer;
+let client: ContractClient;
+/** The fault table's real-time clock, moved by hand. */
+let elapsed = 0;
+beforeAll(async () => {
+  dev = await startDevServer({ port: 0, quiet: true });
+  client = await openContractClient(dev);
+  dev.ctx.faults.elapsedMs = () => elapsed;
+});
+afterAll(async () => {
+  await dev.close();
+});
+beforeEach(() => {
+  dev.ctx.faults.clear();
+  elapsed = 0;
+});
+
+const firstName = () => findDevUser(dev.ctx, '+91', 9876543210)!.profile.first_name;
+const rename = (name: string) => client.request('PATCH', USER, { first_name: name }, true);
+
+describe('a dropped request', () => {
+  it('holds for the immediate resend of a one-time drop, writes nothing, and ends after the window', async () => {
+    const before = firstName();
+    dev.ctx.faults.add({ path: USER, method: 'PATCH', drop: true, times: 1 });
+    await expect(rename('First Try')).rejects.toThrow();
+    elapsed += 3;
+    await expect(rename('First Try')).rejects.toThrow();
+    expect(firstName()).toBe(before);
+    expect(dev.ctx.faults.list()).toEqual([]);
+
+    elapsed += RESEND_WINDOW_MS;
+    expect((await rename('Later Try')).json).toMatchObject({ status: 200 });
+    expect(firstName()).toBe('Later Try');
+  });
+
+  it('counts a resend in the window as no use: two drops hold for two requests and their resends', async () => {
+    dev.ctx.faults.add({ path: USER, method: 'PATCH', drop: true, times: 2 });
+    for (let i = 0; i < 2; i++) {
+      await expect(rename('Try')).rejects.toThrow();
+      await expect(rename('Try')).rejects.toThrow();
+      elapsed += RESEND_WINDOW_MS;
+    }
+    expect((await rename('Through')).status).toBe(200);
+  });
+
+  it.each([
+    ['another method of the path', () => client.request('GET', USER, undefined, true)],
+    ['another path', () => client.request('PATCH', `${USER}/updateEmail/verifyOtp`, { otp: 1 }, true)],
+    [
+      'the path once the faults are cleared',
+      () => {
+        dev.ctx.faults.clear();
+        return rename('Cleared');
+      },
+    ],
+    [
+      'the path once another fault is set on it',
+      async () => {
+        dev.ctx.faults.add({ path: USER, status: 503 });
+        expect((await rename('Refused')).status).toBe(503);
+        dev.ctx.faults.clear();
+        return rename('Cleared');
+      },
+    ],
+  ])('does not hold in the window for %s', async (_, next) => {
+    dev.ctx.faults.add({ path: USER, drop: true, times: 1 });
+    await expect(rename('Dropped')).rejects.toThrow();
+    expect((await next()).status).toBe(200);
+  });
+});
