@@ -40,9 +40,8 @@ const none = () => ({});
 const fixedOptaPlayer = { title: '', competitionId: '8', seasonId: '2030', teamId: '500', playerId: '90001' };
 
 /**
- * One line per route of the table; a route without one fails the type check, and null marks a
- * route that has no page. To put a real page in place of its placeholder, point the line at its module:
- *   MatchRoute: lazyPage(() => import('@/ui/match_page/match_page').then((m) => m.MatchPage), (a) => ({ ... })),
+ * One line per route of the table, each pointing at its page module; a route without one fails the type
+ * check. null marks a route that has no page (only TeamPlayerRoute): building it is a navigation failure.
  */
 export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> | null } = {
   SplashRoute: lazyPage(() => import('@/ui/splash/splash_page').then((m) => m.SplashPage), none),

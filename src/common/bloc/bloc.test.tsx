@@ -4,11 +4,18 @@ import { Bloc, Cubit, type HandlerMode } from './bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useProvidedBloc } from './hooks';
 import { record } from './bloc_test_support';
 
+/** A promise the test resolves by hand, to force which handler finishes first. */
+function gate() {
+  let open!: () => void;
+  const shut = new Promise<void>((r) => (open = r));
+  return { shut, open };
+}
+
 abstract class Ev {}
 class Load extends Ev {
   constructor(
     readonly id: number,
-    readonly ms = 0,
+    readonly held = Promise.resolve(),
   ) {
     super();
   }
@@ -21,8 +28,6 @@ type St =
   | { kind: 'done'; id: number }
   | { kind: 'error'; message: string };
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 class TestBloc extends Bloc<Ev, St> {
   started: number[] = [];
   constructor(mode: HandlerMode = 'concurrent') {
@@ -32,7 +37,7 @@ class TestBloc extends Bloc<Ev, St> {
       async (e, emit) => {
         this.started.push(e.id);
         emit({ kind: 'loading', id: e.id });
-        await wait(e.ms);
+        await e.held;
         emit({ kind: 'done', id: e.id });
       },
       { mode },
@@ -101,8 +106,13 @@ describe('Bloc handler modes', () => {
   ])('%s', async (mode, expected, started) => {
     const b = new TestBloc(mode);
     const seen = record(b);
-    b.add(new Load(1, 30));
-    b.add(new Load(2, 5));
+    const [first, second] = [gate(), gate()];
+    b.add(new Load(1, first.shut));
+    b.add(new Load(2, second.shut));
+    // The second is let go first: the first is still running when the second may finish.
+    second.open();
+    await Promise.resolve();
+    first.open();
     await b.settle();
     expect(ids(seen)).toEqual(expected);
     expect(b.started).toEqual(started);
@@ -125,7 +135,7 @@ describe('Bloc handler modes', () => {
             if (e instanceof Boom) throw new Error('x');
             if (!(e instanceof Load)) return;
             emit({ kind: 'loading', id: e.id });
-            await wait(e.ms);
+            await e.held;
             emit({ kind: 'done', id: e.id });
           },
           { mode: 'sequential' },
@@ -137,9 +147,12 @@ describe('Bloc handler modes', () => {
     }
     const b = new QueueBloc();
     const seen = record(b);
-    b.add(new Load(1, 20));
+    const first = gate();
+    b.add(new Load(1, first.shut));
     b.add(new Boom());
-    b.add(new Load(2, 0));
+    b.add(new Load(2));
+    await vi.waitFor(() => expect(ids(seen)).toEqual(['loading1']));
+    first.open();
     await b.settle();
     expect(ids(seen)).toEqual(['loading1', 'done1', 'error', 'loading2', 'done2']);
   });
@@ -147,9 +160,11 @@ describe('Bloc handler modes', () => {
   it('drops states of handlers still running at close', async () => {
     const b = new TestBloc();
     const seen = record(b);
-    b.add(new Load(1, 20));
+    const first = gate();
+    b.add(new Load(1, first.shut));
     await b.close();
-    await wait(30);
+    first.open();
+    await b.settle();
     b.add(new Load(2));
     expect(ids(seen)).toEqual(['loading1']);
   });
@@ -178,8 +193,8 @@ describe('hooks', () => {
     const used = start.mock.calls[0]![0];
     expect(used.isClosed).toBe(false);
     view.unmount();
-    await act(() => wait(5));
-    expect(used.isClosed).toBe(true);
+    // The close waits a turn, so that a StrictMode remount can take it back.
+    await act(() => vi.waitFor(() => expect(used.isClosed).toBe(true)));
     expect(created.filter((b) => b.started.length > 0)).toHaveLength(1);
   });
 

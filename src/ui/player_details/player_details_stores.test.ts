@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { record } from '@/common/bloc/bloc_test_support';
 import {
   PlayerGrid2Response,
@@ -31,7 +31,6 @@ import {
 import { returnRecentBatting, returnRecentBowling, versusLine } from './player_page/player_page_texts';
 
 type Answer<R> = () => Promise<ResponseWrapper<R>>;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 const pageAnswer = (position?: string) =>
   PlayerPageResponse.fromJson({
@@ -65,7 +64,7 @@ describe('PlayerPageBloc', () => {
     const { bloc, asked } = pageStore(answer);
     const seen = record(bloc);
     await bloc.getPlayerPage('20009', '3', '101');
-    await settle();
+    await bloc.settle();
     expect(asked).toEqual(['20009 1 3 101']);
     expect(seen[0]).toBeInstanceOf(PlayerPageStateLoading);
     expect(seen.at(-1)).toBeInstanceOf(end === 'completed' ? PlayerPageStateCompleted : PlayerPageStateError);
@@ -76,10 +75,10 @@ describe('PlayerPageBloc', () => {
   it('a reload returns a bowler to bowling after a tap on batting', async () => {
     const { bloc } = pageStore(async () => ResponseWrapper.ofData(pageAnswer('BOW')));
     await bloc.getPlayerPage('20009', '3', '101');
-    await settle();
+    await bloc.settle();
     bloc.updateBar(0);
     await bloc.getPlayerPage('20009', '3', '101');
-    await settle();
+    await bloc.settle();
     expect(bloc.side).toBe(1);
     await bloc.close();
   });
@@ -92,19 +91,23 @@ describe('PlayerPageBloc', () => {
   });
 
   it('an older answer never replaces a newer one', async () => {
+    let answerOlder!: (a: ResponseWrapper<PlayerPageResponse>) => void;
     const answers = [
-      new Promise<ResponseWrapper<PlayerPageResponse>>((r) =>
-        setTimeout(() => r(ResponseWrapper.ofData(pageAnswer('BOW'))), 20),
-      ),
+      new Promise<ResponseWrapper<PlayerPageResponse>>((r) => (answerOlder = r)),
       Promise.resolve(ResponseWrapper.ofData(pageAnswer('BAT'))),
     ];
     let n = 0;
     const { bloc } = pageStore(() => answers[n++]!);
+    const position = () => (bloc.state as PlayerPageStateCompleted).response.data?.player_detail?.position;
     await bloc.getPlayerPage('1', '3', '101');
     await bloc.getPlayerPage('1', '3', '101');
-    await new Promise((r) => setTimeout(r, 40));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(PlayerPageStateCompleted));
+    expect(position()).toBe('BAT');
+    // The older request is answered only now, after the newer one.
+    answerOlder(ResponseWrapper.ofData(pageAnswer('BOW')));
+    await bloc.settle();
     expect(bloc.side).toBe(0);
-    expect((bloc.state as PlayerPageStateCompleted).response.data?.player_detail?.position).toBe('BAT');
+    expect(position()).toBe('BAT');
     await bloc.close();
   });
 });
@@ -130,7 +133,7 @@ describe('PlayerGridBloc and its two siblings', () => {
     const bloc = new PlayerGridBloc(repo);
     const seen = record(bloc);
     await bloc.getPlayerGrid('20002', '3');
-    await settle();
+    await bloc.settle();
     expect(asked).toEqual(['20002 1 3']);
     expect(seen[0]).toBeInstanceOf(PlayerGridStateLoading);
     expect(seen.at(-1)).toBeInstanceOf(end === 'completed' ? PlayerGridStateCompleted : PlayerGridStateError);
@@ -157,7 +160,7 @@ describe('PlayerGridBloc and its two siblings', () => {
     const b3 = new PlayerGrid3Bloc(venue);
     await b2.getPlayerGrid2('5', '3', undefined);
     await b3.getPlayerGrid3('5', '3', '301');
-    await settle();
+    await Promise.all([b2.settle(), b3.settle()]);
     expect(asked).toEqual(['5 1 3 7000', '5 1 3 301']);
     expect(b2.state).toBeInstanceOf(PlayerGrid2StateCompleted);
     expect(b3.state).toBeInstanceOf(PlayerGrid3StateError);

@@ -13,11 +13,20 @@ const tokens = JSON.stringify({
   is_new_user: false,
 });
 
-/** A secure store whose reads take their time, as a slow keystore would. */
+/** A secure store whose reads wait until the test lets them go, as a slow keystore would. */
 class SlowSecureStore extends FakeSecureStore {
+  waiting = 0;
+  private letGo!: () => void;
+  private readonly held = new Promise<void>((r) => (this.letGo = r));
+
   override async read(key: string) {
-    await new Promise((r) => setTimeout(r, 150));
+    this.waiting++;
+    await this.held;
     return super.read(key);
+  }
+
+  release() {
+    this.letGo();
   }
 }
 
@@ -66,8 +75,15 @@ describe('route decision after the start checks', () => {
     ],
     ['an undecodable token record counts as none', { device_uid: 'ID' }, '{"a_tkn":"x"}', false, 'LoginRoute'],
   ])('%s', async (_name, prefs, stored, slow, expected) => {
-    const { router } = setUp(prefs, stored, slow);
-    await checkAccessToken(new SplashRepository(), router);
+    const { router, secure } = setUp(prefs, stored, slow);
+    const decided = checkAccessToken(new SplashRepository(), router);
+    if (secure instanceof SlowSecureStore) {
+      // Nothing is decided while the token read is still out.
+      await vi.waitFor(() => expect(secure.waiting).toBeGreaterThan(0));
+      expect(names(router)).toEqual([]);
+      secure.release();
+    }
+    await decided;
     expect(names(router)).toEqual([expected]);
   });
 

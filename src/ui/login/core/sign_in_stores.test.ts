@@ -138,16 +138,14 @@ describe('GetOTPBloc', () => {
     const states = record<GetOTPState>(bloc);
     bloc.add(new GetOTP(params));
     bloc.add(new ResendOTP(params));
-    await new Promise((r) => setTimeout(r, 10));
+    const names = () => states.map((s) => s.constructor.name);
+    // While the send is held, the resend has not begun: no second loader yet.
+    await vi.waitFor(() => expect(inFlight).toBe(1));
+    expect(names()).toEqual(['GetOTPStateLoading']);
     release();
     await bloc.settle();
     expect(most).toBe(1);
-    expect(states.map((s) => s.constructor.name)).toEqual([
-      'GetOTPStateLoading',
-      'GetOTPStateCompleted',
-      'GetOTPStateLoading',
-      'GetOTPStateError',
-    ]);
+    expect(names()).toEqual(['GetOTPStateLoading', 'GetOTPStateCompleted', 'GetOTPStateLoading', 'GetOTPStateError']);
   });
 
   it('makes the device id before the first send, also when the send fails, and never replaces one', async () => {
