@@ -2,6 +2,10 @@ import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { appDir, workerCount } from './e2e/ports';
+import { fixTestInstant } from './devserver/test_instant';
+
+// Every worker's back end, and so every page's clock, starts from this instant.
+fixTestInstant();
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -24,11 +28,10 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: workerCount,
-  // Locally a flaky test fails the run. On CI's shared machines one second try is allowed, and a test
-  // that needs it is still listed as flaky in the summary.
-  retries: process.env.CI ? 1 : 0,
+  // A flaky test fails the run, on CI as well: mend it at its cause.
+  retries: 0,
   timeout: 60_000,
-  reporter: [['list'], ['./e2e/page_health_reporter.ts']],
+  reporter: [['list'], ['./e2e/page_health_reporter.ts'], ['./e2e/run_summary_reporter.ts']],
   use: {
     viewport: { width: 360, height: 760 },
     hasTouch: true,

@@ -5,10 +5,13 @@ import { fileURLToPath } from 'node:url';
 import { backEndPrefixes } from './devserver/app_files';
 import { startChunkPreload } from './scripts/start_chunk_preload';
 import { framePolicyPlugin } from './scripts/frame_policy';
+import { fixTestInstant } from './devserver/test_instant';
 
 // Unit tests run in one fixed zone whatever the shell says; a worker thread reads the process's zone, so it is set
 // here, before any worker starts, rather than through the per-test env.
 if (process.env.VITEST) process.env.TZ = 'Asia/Kolkata';
+// The back end's sample world starts at the tests' fixed instant, for the same reason.
+if (process.env.VITEST) fixTestInstant();
 
 const devServerUrl = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? '8787'}`;
 

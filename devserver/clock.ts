@@ -1,6 +1,15 @@
-/** The server's clock, which tests can move. */
+import { configuredStart } from './test_instant';
+
+/**
+ * The server's clock, which tests can move. With a start instant (the tests' fixed one) every reset puts it back
+ * there and it runs on from it; without one it follows the real clock.
+ */
 export class DevClock {
   private offsetMs = 0;
+
+  constructor(private readonly startMs: number | undefined = configuredStart()) {
+    this.reset();
+  }
 
   now(): number {
     return Date.now() + this.offsetMs;
@@ -15,6 +24,6 @@ export class DevClock {
     this.offsetMs += ms;
   }
   reset(): void {
-    this.offsetMs = 0;
+    this.offsetMs = this.startMs === undefined ? 0 : this.startMs - Date.now();
   }
 }

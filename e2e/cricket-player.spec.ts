@@ -32,7 +32,6 @@ async function openPager(page: Page, player: string, extra: Record<string, strin
     open: '1',
     ...extra,
   });
-  await page.clock.install();
   await page.goto(`/?${q.toString()}`);
   await expect(page.getByTestId('player-page-details')).toBeVisible();
 }

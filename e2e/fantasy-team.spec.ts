@@ -1,5 +1,6 @@
 import { setMatchOverride, type MatchOverride } from '../devserver/data/match_overrides';
-import { worldFor, type WorldMatch } from '../devserver/data/world';
+import { startedMatch as startedMatchOf } from '../devserver/data/samples';
+import type { WorldMatch } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, startApp, test, type Page } from './fixtures';
 import { navStack, firstUseSeen } from './page_helpers';
@@ -8,10 +9,7 @@ const TEAMS = '/rest/v2/match/multifantasyteam';
 const SPORTS = '/app-config/sports.json';
 
 /** A match that started an hour ago or more: its fantasy teams are made. */
-function startedMatch(backEnd: DevServer, sport: 1 | 2): WorldMatch {
-  const now = backEnd.ctx.clock.now() / 1000;
-  return worldFor(backEnd.ctx).matches.find((x) => x.sportId === sport && x.startSec < now - 3600)!;
-}
+const startedMatch = (backEnd: DevServer, sport: 1 | 2): WorldMatch => startedMatchOf(backEnd.ctx, sport);
 
 /** Opens the match page by link with the fantasy tab alone. */
 async function openFantasyTab(page: Page, backEnd: DevServer, sport: 1 | 2, o: Partial<MatchOverride> = {}) {

@@ -27,7 +27,6 @@ test('a new user passes the splash, signs in with a code and stays signed in aft
   pageErrors,
 }) => {
   await noteSplashStart(page);
-  await page.clock.install();
   await page.goto('/');
 
   // The intro plays for two seconds before the configuration is read.

@@ -12,8 +12,10 @@
  *   starts, so the next start goes past the login page. Tests about signing in use the login page instead.
  * - `pageErrors`: uncaught errors of the page, collected from the start of the test.
  *
- * Time: drive timers with `page.clock` (install it before the first `goto`); `startApp` does so and plays
- * the intro at once. No `waitForTimeout` except right before a screenshot. No retries: a flaky test fails.
+ * Time: every page's clock is installed before the test begins, at the back end's own instant (the tests' fixed
+ * one, `ZORBEL_TEST_NOW`), and runs on from there; drive timers with `page.clock.runFor` or `pauseClock`, and
+ * never call `page.clock.install()` again (it would jump to the real time). `startApp` plays the intro at once.
+ * No `waitForTimeout`: wait for a state. No retries, on CI either: a flaky test fails.
  */
 import { test as base, expect, type Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -55,9 +57,8 @@ export async function storageHookReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__zorbelStorage !== undefined);
 }
 
-/** Installs the clock, opens the app at `path` and plays the intro at once; time then runs on as usual. */
+/** Opens the app at `path` and plays the intro at once; time then runs on as usual. */
 export async function startApp(page: Page, path = '/'): Promise<void> {
-  await page.clock.install();
   await page.goto(path);
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.clock.runFor(INTRO_MS);
@@ -118,6 +119,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // The page's clock starts where the back end's does, so that "now" means one instant on both sides.
+  page: async ({ page, backEnd, freshBackEnd }, provide) => {
+    void freshBackEnd;
+    await page.clock.install({ time: backEnd.ctx.clock.now() });
+    await provide(page);
+  },
   pageErrors: async ({ page }, provide) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));

@@ -33,7 +33,6 @@ const count = (backEnd: DevServer, kind: Kind) => asked(backEnd, kind).length;
 const query = (r: { query: [string, string | null][] }) => Object.fromEntries(r.query);
 
 async function openGallery(page: Page, view: string, matchId = footballMatch.id) {
-  await page.clock.install();
   await page.goto(`/?gallery=football-data&view=${view}&league=${footballMatch.leagueId}&match=${matchId}`);
 }
 

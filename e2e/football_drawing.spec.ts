@@ -1,4 +1,5 @@
 import type { DevServer } from '../devserver/server';
+import { finishedMatch } from '../devserver/data/samples';
 import { worldFor } from '../devserver/data/world';
 import { footballSim } from '../devserver/data/football_sim';
 import { heatmapData } from '../devserver/data/football';
@@ -9,10 +10,7 @@ test.use({ deviceScaleFactor: 3 });
 /** The last finished match of league 201 and its home line-up, from this worker's world. */
 function sampleMatch(backEnd: DevServer) {
   const world = worldFor(backEnd.ctx);
-  const now = backEnd.ctx.clock.nowSeconds();
-  const match = world.matches
-    .filter((m) => m.leagueId === 201 && m.fixedStatus === undefined && m.startSec + m.durationSec < now - 86400)
-    .at(-1)!;
+  const match = finishedMatch(backEnd.ctx, { leagueId: 201, latest: true });
   const league = world.league(match.leagueId)!;
   const home = world.team(match.homeTeamId)!;
   const ids = footballSim(world, match).lineups.home.starters.map((id) => world.player(id)!.oId);
@@ -306,7 +304,6 @@ test('shot map: the home side first with its last shot flying; next from the las
   pageErrors,
 }) => {
   expect(signedIn).toBeTruthy();
-  await page.clock.install();
   await openGallery(page, backEnd, 'shotmap');
   const card = page.getByTestId('football-shotmap');
   await expect(card.getByRole('heading', { name: 'Shot Map' })).toBeVisible();

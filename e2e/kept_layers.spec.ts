@@ -23,7 +23,6 @@ async function scrollTo(list: Locator, y: number) {
 const tabBox = (page: Page, i: number) => page.locator(`[data-tab-index="${i}"]`);
 
 test('a hidden tab of 1,000 matches keeps its scroll position, drawn rows and typed text', async ({ page }) => {
-  await page.clock.install();
   await page.goto('/?gallery=stress&view=shell');
   const list = page.getByTestId('shell-list-0');
   await expect(list.getByTestId('match-card').first()).toBeVisible();
@@ -57,7 +56,6 @@ test('a covered page leaves layout and paint, and comes back with its scroll pos
   page,
 }) => {
   // The slide and the covering run on timers, which the page clock drives.
-  await page.clock.install();
   await page.goto('/__navtest');
   const first = page.locator('[data-entry]', { has: page.getByTestId('nav-test-1') });
   await expect(page.getByTestId('nav-test-1')).toBeVisible();

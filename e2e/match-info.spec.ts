@@ -1,4 +1,5 @@
 import { setMatchOverride, type MatchOverride } from '../devserver/data/match_overrides';
+import { finishedMatch } from '../devserver/data/samples';
 import { worldFor, type WorldMatch } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, startApp, test, type Page } from './fixtures';
@@ -13,11 +14,7 @@ async function openInfo(
   sport: 1 | 2,
   extra: Omit<MatchOverride, 'matchId'> = {},
 ): Promise<WorldMatch> {
-  const now = backEnd.ctx.clock.now() / 1000;
-  // The latest finished one: its teams have recent results.
-  const m = worldFor(backEnd.ctx)
-    .matches.filter((x) => x.sportId === sport && x.startSec < now - 6 * 86400)
-    .at(-1)!;
+  const m = finishedMatch(backEnd.ctx, { sport, recentForm: true, latest: true });
   setMatchOverride(backEnd.ctx, { matchId: m.id, status: 2, tabs: ['match_info', 'match_squad'], ...extra });
   await firstUseSeen(page);
   await startApp(page, `/match/${m.leagueId}/${m.id}/${sport}`);

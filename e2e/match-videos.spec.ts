@@ -1,6 +1,6 @@
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import type { VideoListShape } from '../devserver/data/match_video_lists';
-import { worldFor } from '../devserver/data/world';
+import { finishedMatch } from '../devserver/data/samples';
 import type { DevServer } from '../devserver/server';
 import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
 import { frames, navStack, routeNames, firstUseSeen } from './page_helpers';
@@ -17,8 +17,7 @@ async function openTab(
   shape?: VideoListShape,
   tabs: string[] = [tab],
 ): Promise<Item[]> {
-  const now = backEnd.ctx.clock.now() / 1000;
-  const m = worldFor(backEnd.ctx).matches.find((x) => x.sportId === 1 && x.startSec + x.durationSec < now - 86400)!;
+  const m = finishedMatch(backEnd.ctx, { sport: 1 });
   const which = tab === 'match_highlights' ? 'highlights' : 'videos';
   setMatchOverride(backEnd.ctx, {
     matchId: m.id,

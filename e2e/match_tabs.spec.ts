@@ -1,14 +1,13 @@
 import { setMatchOverride } from '../devserver/data/match_overrides';
-import { worldFor } from '../devserver/data/world';
+import { startedMatch } from '../devserver/data/samples';
 import type { DevServer } from '../devserver/server';
 import { expect, startApp, test, type Page } from './fixtures';
 import { navStack, firstUseSeen } from './page_helpers';
 
 /** Opens a match of the sport by link with only the given tabs. */
 async function openMatchTabs(page: Page, backEnd: DevServer, sport: 1 | 2, tabs: string[]) {
-  const now = backEnd.ctx.clock.now() / 1000;
   // A started match: a football one then carries its line-ups.
-  const m = worldFor(backEnd.ctx).matches.find((x) => x.sportId === sport && x.startSec < now - 3600)!;
+  const m = startedMatch(backEnd.ctx, sport);
   setMatchOverride(backEnd.ctx, { matchId: m.id, status: 2, tabs });
   await firstUseSeen(page);
   await startApp(page, `/match/${m.leagueId}/${m.id}/${sport}`);
@@ -127,9 +126,7 @@ test.describe('line-up tab', () => {
     pageErrors,
   }) => {
     void signedIn;
-    const m = worldFor(backEnd.ctx).matches.find(
-      (x) => x.sportId === 2 && x.startSec < backEnd.ctx.clock.now() / 1000 - 3600,
-    )!;
+    const m = startedMatch(backEnd.ctx, 2);
     setMatchOverride(backEnd.ctx, {
       matchId: m.id,
       lineups: {
@@ -178,9 +175,7 @@ test.describe('line-up tab', () => {
     pageErrors,
   }) => {
     void signedIn;
-    const m = worldFor(backEnd.ctx).matches.find(
-      (x) => x.sportId === 2 && x.startSec < backEnd.ctx.clock.now() / 1000 - 3600,
-    )!;
+    const m = startedMatch(backEnd.ctx, 2);
     setMatchOverride(backEnd.ctx, {
       matchId: m.id,
       lineups: { home: { formation_type: null, substitutes: subs('H') } },

@@ -1,5 +1,5 @@
 import { setMatchOverride } from '../devserver/data/match_overrides';
-import { worldFor } from '../devserver/data/world';
+import { finishedMatch } from '../devserver/data/samples';
 import { expect, INTRO_MS, test } from './fixtures';
 import { routeNames } from './page_helpers';
 import { signIn } from './sign_in_helpers';
@@ -13,10 +13,7 @@ test('journey: a new fan signs in, opens a finished cricket match by link and go
   pageErrors,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const now = backEnd.ctx.clock.now() / 1000;
-  const m = worldFor(backEnd.ctx).matches.find(
-    (x) => x.sportId === 1 && x.fixedStatus === undefined && x.startSec + x.durationSec < now - 86400,
-  )!;
+  const m = finishedMatch(backEnd.ctx, { sport: 1 });
   setMatchOverride(backEnd.ctx, {
     matchId: m.id,
     status: 2,
@@ -26,7 +23,6 @@ test('journey: a new fan signs in, opens a finished cricket match by link and go
   });
   const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-  await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(INTRO_MS);
   await signIn(page);

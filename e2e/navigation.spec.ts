@@ -8,7 +8,6 @@ const layer = (page: Page, n: number) => page.locator('[data-entry]', { has: pag
 
 async function open(page: Page) {
   // Slides and swipes run on timers and performance.now, which the page clock drives.
-  await page.clock.install();
   await page.goto('/__navtest');
   await expect(page.getByTestId('nav-test-1')).toBeVisible();
 }
@@ -134,7 +133,6 @@ test('opening the app at /match/9/44/1 while signed in lands on the match route 
   signedIn,
 }) => {
   expect(signedIn.a_tkn.tkn).not.toBe('');
-  await page.clock.install();
   await page.goto('/match/9/44/1');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await pauseClock(page);

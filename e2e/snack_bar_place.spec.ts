@@ -14,7 +14,6 @@ test('the snack bar floats above the dashboard bottom bar, and at the bottom edg
   signedIn,
 }) => {
   expect(signedIn.a_tkn.tkn).not.toBe('');
-  await page.clock.install();
   await page.goto('/match/9/44/1');
   await page.clock.runFor(INTRO_MS * 2);
   await expect(page.locator('[data-page="MatchRoute"]')).toBeVisible();

@@ -44,7 +44,6 @@ const frameLoads = (page: Page) => page.evaluate(() => (window as unknown as { _
 /** The gallery's timeline of the sample match, once its widget page has loaded; the clock then stands still. */
 async function openGalleryTimeline(page: Page) {
   await countFrameLoads(page);
-  await page.clock.install();
   await page.goto(
     `/?gallery=team-players&block=supplier-timeline&matchLeague=${footballMatch.leagueId}&match=${footballMatch.id}`,
   );

@@ -109,7 +109,6 @@ test.describe('UI kit gallery at 360x760', () => {
   });
 
   test('snack bars queue, and the overlay loader leaves even when its action fails', async ({ page }) => {
-    await page.clock.install();
     await openGallery(page);
     await pauseClock(page);
     await page.getByRole('button', { name: 'Queue of 3' }).click();

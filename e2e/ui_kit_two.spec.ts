@@ -120,7 +120,6 @@ test.describe('tab view', () => {
 });
 
 test('pull to refresh on a short list calls the handler and hides the indicator when it is done', async ({ page }) => {
-  await page.clock.install();
   await openGallery(page);
   await block(page, 'refresh');
   const demo = page.getByTestId('refresh-demo');

@@ -5,7 +5,6 @@ const playing = (page: Page) =>
 
 async function openSlot(page: Page, height: number): Promise<void> {
   await page.setViewportSize({ width: 360, height });
-  await page.clock.install();
   await page.goto('/?gallery=video-slot');
   await expect(page.getByTestId('videos-stream-widget')).toBeVisible();
 }

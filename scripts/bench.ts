@@ -3,7 +3,10 @@ import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { fixTestInstant } from '../devserver/test_instant';
 
+// The local back ends of the benches build the tests' sample world, from its fixed instant.
+console.log(`sample world from ${fixTestInstant()}`);
 const outDir = process.env.BUILD_OUT_DIR ?? '/tmp/zorbel-bench-dist';
 execSync(`npx vite build --mode e2e --logLevel error`, {
   stdio: 'inherit',

@@ -50,7 +50,7 @@ export async function run(): Promise<string[]> {
       times: 1,
     });
     const page = await ctx.newPage();
-    await page.clock.install();
+    await page.clock.install({ time: server.ctx.clock.now() });
     await page.goto(`${server.url}/?gallery=football-data&view=commentary&league=${m.leagueId}&match=${m.id}`);
     const gallery = page.locator('[data-testid="football-data-gallery"]');
     await gallery.waitFor({ timeout: 60_000 });

@@ -7,6 +7,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { projectDir, serveBuild } from './speed_serve';
+import { configuredStart } from '../devserver/test_instant';
 
 export const PHONE = '9876543210';
 const SAMPLE_OTP = process.env.DEV_SAMPLE_OTP ?? '123456';
@@ -112,6 +113,19 @@ export function phoneOrLogin(outDir: string, paths: readonly string[]): string[]
   });
 }
 
+/** A page script that moves the page's Date by `shiftMs`, and nothing else. */
+function shiftedDate(shiftMs: number): string {
+  return `(() => {
+    const Real = Date;
+    const shift = ${Math.round(shiftMs)};
+    class Shifted extends Real {
+      constructor(...a) { if (a.length === 0) super(Real.now() + shift); else super(...a); }
+      static now() { return Real.now() + shift; }
+    }
+    globalThis.Date = Shifted;
+  })();`;
+}
+
 export async function newContext(browser: Browser): Promise<BrowserContext> {
   const ctx = await browser.newContext({
     viewport: { width: 360, height: 760 },
@@ -123,6 +137,10 @@ export async function newContext(browser: Browser): Promise<BrowserContext> {
   });
   // tsx names the inner functions of the page scripts below with a helper of its own; the page gets a stand-in.
   await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  // The page's dates start where the back end's sample world does. Only Date moves: timers, frames and
+  // performance.now stay real, since they are what the benches measure.
+  const start = configuredStart();
+  if (start !== undefined) await ctx.addInitScript({ content: shiftedDate(start - Date.now()) });
   return ctx;
 }
 

@@ -1,5 +1,6 @@
 // Runs every test layer in order, stops at the first that fails, and prints how long each took.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
 const layers = [
   ['typecheck', 'typecheck'],
@@ -10,6 +11,12 @@ const layers = [
 ];
 
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+// Every layer builds the same sample world, from one fixed instant unless one is given.
+const testNow =
+  process.env.ZORBEL_TEST_NOW?.trim() ||
+  JSON.parse(readFileSync(new URL('../devserver/test_instant.json', import.meta.url), 'utf8')).defaultTestNow;
+process.env.ZORBEL_TEST_NOW = testNow;
+console.log(`Sample world from ZORBEL_TEST_NOW=${testNow}`);
 const times = [];
 let failed;
 for (const [name, script] of layers) {
@@ -27,6 +34,7 @@ console.log('\nTime per layer');
 for (const [name, s] of times) console.log(`  ${name.padEnd(10)} ${s.toFixed(1).padStart(6)} s`);
 console.log(`  ${'total'.padEnd(10)} ${total.toFixed(1).padStart(6)} s`);
 if (failed) {
-  console.error(`\n${failed} failed`);
+  // Enough to replay the run: the layer, and the instant the back end's sample world was built from.
+  console.error(`\n${failed} failed (sample world from ZORBEL_TEST_NOW=${testNow})`);
   process.exit(1);
 }

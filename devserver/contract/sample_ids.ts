@@ -4,10 +4,11 @@
  * a little later agrees.
  */
 import { buildWorld, type WorldMatch } from '../data/world';
+import { DevClock } from '../clock';
 import { simAt, footballSim } from '../data/football_sim';
 import { simulateCricket } from '../data/cricket_sim';
 
-const nowSec = Math.floor(Date.now() / 1000 / 300) * 300;
+const nowSec = Math.floor(new DevClock().nowSeconds() / 300) * 300;
 export const sampleWorld = buildWorld(nowSec);
 const w = sampleWorld;
 
