@@ -36,8 +36,7 @@ async function useFakeLauncher(page: Page) {
 const launched = (page: Page) => page.evaluate(() => window.__zorbelLauncher!.opened());
 
 test.describe('settings', () => {
-  test('greets the user by first name and a new user by the number', async ({ page, signedIn, pageErrors }) => {
-    void signedIn;
+  test('greets the user by first name and a new user by the number', async ({ signedInPage: page, pageErrors }) => {
     await openSettings(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Rohan');
     await expect(page.getByTestId('app-version')).not.toHaveText('Unknown');
@@ -51,11 +50,9 @@ test.describe('settings', () => {
   });
 
   test('logout tells the server once, lands on the login page and keeps no sport', async ({
-    page,
-    signedIn,
+    signedInPage: page,
     backEnd,
   }) => {
-    void signedIn;
     await page.evaluate(() => localStorage.setItem('zorbel.sports_id', '2'));
     await openSettings(page);
     await page.getByRole('button', { name: 'Logout' }).click();
@@ -67,8 +64,7 @@ test.describe('settings', () => {
     expect(await page.evaluate(() => localStorage.getItem('zorbel.sports_id'))).toBeNull();
   });
 
-  test('account deletion writes to support and keeps the user signed in', async ({ page, signedIn, backEnd }) => {
-    void signedIn;
+  test('account deletion writes to support and keeps the user signed in', async ({ signedInPage: page, backEnd }) => {
     await openSettings(page);
     await useFakeLauncher(page);
     await page.getByRole('button', { name: 'Delete Account' }).click();
@@ -91,12 +87,10 @@ for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
   test.describe(`profile in ${zone}`, () => {
     test.use({ timezoneId: zone });
     test('shows the stored birthday and sends the picked one as midnight UTC', async ({
-      page,
-      signedIn,
+      signedInPage: page,
       backEnd,
       pageErrors,
     }) => {
-      void signedIn;
       await openProfile(page);
       await expect(page.getByTestId('dob-row').getByRole('textbox')).toHaveValue('21/08/1994');
       await page.getByLabel('Full Name', { exact: true }).fill('Rohan Vale');
@@ -119,8 +113,7 @@ for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
 }
 
 test.describe('profile', () => {
-  test('a name of spaces is refused unsent; a refused save keeps the page', async ({ page, signedIn, backEnd }) => {
-    void signedIn;
+  test('a name of spaces is refused unsent; a refused save keeps the page', async ({ signedInPage: page, backEnd }) => {
     await openProfile(page);
     await page.waitForTimeout(400);
     await page.screenshot({ path: test.info().outputPath('profile.png') });
@@ -161,11 +154,9 @@ test.describe('profile', () => {
   });
 
   test('a new number verified by the sample code updates the row; the dialog closes after 2 s', async ({
-    page,
-    signedIn,
+    signedInPage: page,
     backEnd,
   }) => {
-    void signedIn;
     await openProfile(page);
     await page.getByTestId('mobile-row').click();
     const sheet = page.getByTestId('change-number-sheet');
@@ -190,8 +181,7 @@ test.describe('profile', () => {
     ]);
   });
 
-  test('a new e-mail address verified by the sample code updates the row', async ({ page, signedIn }) => {
-    void signedIn;
+  test('a new e-mail address verified by the sample code updates the row', async ({ signedInPage: page }) => {
     await openProfile(page);
     await page.getByTestId('email-row').click();
     const sheet = page.getByTestId('send-email-sheet');
@@ -212,11 +202,9 @@ test.describe('profile', () => {
   });
 
   test('avatar: a pick is saved once on leaving, no change sends nothing, a refusal keeps the page', async ({
-    page,
-    signedIn,
+    signedInPage: page,
     backEnd,
   }) => {
-    void signedIn;
     await openProfile(page);
     const avatarPage = page.getByTestId('choose-avatar-page');
     const back = page.locator('[data-page="ChooseAvatarRoute"]').getByRole('button', { name: 'Back' });
@@ -242,11 +230,9 @@ test.describe('profile', () => {
   });
 
   test('state: the list starts with Andhra Pradesh, a pick shows and is ticked on reopening; Retry recovers', async ({
-    page,
-    signedIn,
+    signedInPage: page,
     backEnd,
   }) => {
-    void signedIn;
     await openProfile(page);
     backEnd.ctx.faults.add({ path: '/app-config/states.json', status: 500, times: 1 });
     await page.getByTestId('state-row').click();
@@ -265,11 +251,9 @@ test.describe('profile', () => {
 
 test.describe('information pages', () => {
   test('About Us loads; its site link goes to the launcher, its support link to the mail composer', async ({
-    page,
-    signedIn,
+    signedInPage: page,
     pageErrors,
   }) => {
-    void signedIn;
     await openSettings(page);
     await useFakeLauncher(page);
     await page.getByRole('button', { name: 'About Us' }).click();
@@ -288,8 +272,7 @@ test.describe('information pages', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a start link to an outside page loads nothing from it', async ({ page, signedIn }) => {
-    void signedIn;
+  test('a start link to an outside page loads nothing from it', async ({ signedInPage: page }) => {
     const outside: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).hostname.endsWith('evil.example.test')) outside.push(r.url());
@@ -302,11 +285,9 @@ test.describe('information pages', () => {
   });
 
   test('a page that does not load in 15 s shows the error view, and Reload brings it', async ({
-    page,
-    signedIn,
+    signedInPage: page,
     backEnd,
   }) => {
-    void signedIn;
     backEnd.ctx.faults.add({ path: '/pages/faqaccordian', delayMs: 16_000, times: 1 });
     await openSettings(page);
     await page.getByRole('button', { name: 'FAQs' }).click();
@@ -323,12 +304,10 @@ test.describe('information pages', () => {
 
 test.describe('trips page', () => {
   test('rails in order, the features grid, two trip cards, the bar fading in, cricket asked', async ({
-    page,
-    signedIn,
+    signedInPage: page,
     backEnd,
     pageErrors,
   }) => {
-    void signedIn;
     await page.evaluate(() => localStorage.setItem('zorbel.sports_id', '2'));
     await startApp(page, '/zorbelX');
     const list = page.getByTestId('zorbel-x-list');
@@ -399,11 +378,9 @@ async function pickTrips(page: Page, names: string[]) {
 
 test.describe('trips enquiry form', () => {
   test('prefilled, grey until a trip is chosen; one POST, its message, back on the trips page', async ({
-    page,
-    signedIn,
+    signedInPage: page,
     backEnd,
   }) => {
-    void signedIn;
     const form = await openForm(page);
     await expect(form.getByLabel('Full Name')).toHaveValue('Rohan');
     await expect(form.getByLabel('Mobile No.')).toHaveValue('9876543210');
@@ -425,11 +402,9 @@ test.describe('trips enquiry form', () => {
   });
 
   test('grey without consent or with 9 or 11 digits; a refusal is red and keeps the form', async ({
-    page,
-    signedIn,
+    signedInPage: page,
     backEnd,
   }) => {
-    void signedIn;
     const form = await openForm(page);
     const submit = form.getByTestId('interest-submit');
     await pickTrips(page, ['Ashgrove Test Weekend']);
@@ -462,8 +437,7 @@ test.describe('trips enquiry form', () => {
     await expect(form).toBeVisible();
   });
 
-  test('opened by a link, a sent enquiry closes only the form', async ({ page, signedIn }) => {
-    void signedIn;
+  test('opened by a link, a sent enquiry closes only the form', async ({ signedInPage: page }) => {
     await startApp(page, '/zorbelXInterested');
     const form = page.getByTestId('interest-form-page');
     await expect(form).toBeVisible();
@@ -474,11 +448,9 @@ test.describe('trips enquiry form', () => {
   });
 
   test('the picker: B, A, then B again leaves A; two picks read "2 Trips selected"; Retry after a failed file', async ({
-    page,
-    signedIn,
+    signedInPage: page,
     backEnd,
   }) => {
-    void signedIn;
     backEnd.ctx.faults.add({ path: '/app-config/trips.json', status: 500, times: 1 });
     const form = await openForm(page);
     await form.getByTestId('trips-error').getByRole('button', { name: 'Retry' }).click();

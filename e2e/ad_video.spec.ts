@@ -9,12 +9,10 @@ async function setAdVideo(page: Page, ad: 'clip' | 'missing'): Promise<void> {
 const adOpen = (page: Page) => page.evaluate(() => window.localStorage.getItem('zorbel.ad_open'));
 
 test('the advert plays over the splash under its thumbnail until ready, refuses back, and SKIP leads to the dashboard', async ({
-  page,
-  signedIn,
+  signedInPage: page,
   backEnd,
   pageErrors,
 }) => {
-  expect(signedIn.a_tkn.tkn).toBeTruthy();
   await setAdVideo(page, 'clip');
   backEnd.ctx.faults.add({ path: '/media/hls/clip/index.m3u8', delayMs: 1_500, times: 1 });
   await startApp(page);
@@ -45,10 +43,8 @@ test('the advert plays over the splash under its thumbnail until ready, refuses 
 });
 
 test('an advert whose address answers 404 leads to the dashboard, and the next start skips it', async ({
-  page,
-  signedIn,
+  signedInPage: page,
 }) => {
-  expect(signedIn.a_tkn.tkn).toBeTruthy();
   await setAdVideo(page, 'missing');
   await startApp(page);
   await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute']);

@@ -82,11 +82,10 @@ async function loaded(page: Page) {
     await expect(view.getByTestId(grid)).toHaveCount(1);
 }
 
-test.beforeEach(({ signedIn }) => {
-  expect(signedIn).toBeTruthy();
-});
-
-test('opens on the fourth player, swipes back to the first and on to the last', async ({ page, pageErrors }) => {
+test('opens on the fourth player, swipes back to the first and on to the last', async ({
+  signedInPage: page,
+  pageErrors,
+}) => {
   const ids = pagerPlayerIds;
   await openPager(page, ids[3]!);
   await expect(current(page)).toHaveAttribute('data-player-id', ids[3]!);
@@ -113,7 +112,11 @@ test('opens on the fourth player, swipes back to the first and on to the last', 
   expect(pageErrors).toEqual([]);
 });
 
-test('a bowler opens on bowling; batting redraws from the held figures', async ({ page, backEnd, pageErrors }) => {
+test('a bowler opens on bowling; batting redraws from the held figures', async ({
+  signedInPage: page,
+  backEnd,
+  pageErrors,
+}) => {
   await openPager(page, String(pagerBowler.id));
   await loaded(page);
   const view = current(page);
@@ -141,7 +144,10 @@ test('a bowler opens on bowling; batting redraws from the held figures', async (
   expect(pageErrors).toEqual([]);
 });
 
-test('a format picked on one page reloads every page built so far, and no other', async ({ page, backEnd }) => {
+test('a format picked on one page reloads every page built so far, and no other', async ({
+  signedInPage: page,
+  backEnd,
+}) => {
   const ids = pagerPlayerIds;
   await openPager(page, ids[0]!);
   await loaded(page);
@@ -172,7 +178,10 @@ test('a format picked on one page reloads every page built so far, and no other'
   expect(perPage(ids[2]!)).toEqual([]);
 });
 
-test('without an opponent or a venue those grids are neither asked for nor shown', async ({ page, backEnd }) => {
+test('without an opponent or a venue those grids are neither asked for nor shown', async ({
+  signedInPage: page,
+  backEnd,
+}) => {
   await openPager(page, String(pagerBatter.id), { vsTeam: '', venue: '' });
   const view = current(page);
   await expect(view.locator('[data-testid="player-page"][data-state="completed"]')).toBeVisible();
@@ -183,7 +192,7 @@ test('without an opponent or a venue those grids are neither asked for nor shown
 });
 
 test('a failed player answer shows the way back and Reload, while the grids still show', async ({
-  page,
+  signedInPage: page,
   backEnd,
   pageErrors,
 }) => {
@@ -203,13 +212,19 @@ test('a failed player answer shows the way back and Reload, while the grids stil
   expect(pageErrors).toEqual([]);
 });
 
-test('a page without a player id shows its error view and asks for no figures', async ({ page, backEnd }) => {
+test('a page without a player id shows its error view and asks for no figures', async ({
+  signedInPage: page,
+  backEnd,
+}) => {
   await openPager(page, '', { ids: '' });
   await expect(current(page).locator('[data-testid="player-page"][data-state="error"]')).toBeVisible();
   expect(asked(backEnd)).toEqual([]);
 });
 
-test('after a bowler and back, pull to refresh leaves the batter on batting', async ({ page, backEnd }) => {
+test('after a bowler and back, pull to refresh leaves the batter on batting', async ({
+  signedInPage: page,
+  backEnd,
+}) => {
   const ids = pagerPlayerIds;
   const bowlerAt = ids.indexOf(String(pagerBowler.id));
   const batter = ids[bowlerAt - 1]!;

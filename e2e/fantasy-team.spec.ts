@@ -38,13 +38,11 @@ const events = (page: Page, prefix: string) =>
   page.evaluate((p) => (window.__zorbelAnalytics?.events ?? []).filter((e) => e.name.startsWith(p)), prefix);
 
 test('cricket opens on the better team; two quick "Share Team" taps make one link under one overlay', async ({
-  page,
+  signedInPage: page,
   context,
   backEnd,
-  signedIn,
   pageErrors,
 }) => {
-  void signedIn;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const m = await openFantasyTab(page, backEnd, 1, { fantasyResult: { points_performance: 2, rank_performance: 4 } });
   const screen = page.getByTestId('fantasy-team-screen');
@@ -92,11 +90,9 @@ test('cricket opens on the better team; two quick "Share Team" taps make one lin
 });
 
 test('the raised sheet shows the whole team with the disclaimer, each name on one line', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  void signedIn;
   await openFantasyTab(page, backEnd, 1);
   const screen = page.getByTestId('fantasy-team-screen');
   await expect(screen.getByTestId('fantasy-player')).toHaveCount(11);
@@ -117,11 +113,9 @@ test('the raised sheet shows the whole team with the disclaimer, each name on on
 });
 
 test('ten players of a match yet to start show "Team Generation in Progress"; Refresh asks once more', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  void signedIn;
   await openFantasyTab(page, backEnd, 1, { status: 0, fantasyPlayers: 10, fantasyResult: null });
   const view = page.getByTestId('fantasy-under-formation');
   await expect(view).toContainText('Team Generation in Progress');
@@ -138,11 +132,9 @@ test('ten players of a match yet to start show "Team Generation in Progress"; Re
 });
 
 test('twelve players of a live football match show the first eleven, counted by group, without the cricket tabs', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  void signedIn;
   await openFantasyTab(page, backEnd, 2, { status: 1, fantasyPlayers: 12 });
   const screen = page.getByTestId('fantasy-team-screen');
   await expect(screen.getByTestId('fantasy-player')).toHaveCount(11);
@@ -154,11 +146,9 @@ test('twelve players of a live football match show the first eleven, counted by 
 });
 
 test('without a stored sports list the view fetches it; with the list faulted its error view reloads', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  void signedIn;
   backEnd.ctx.faults.add({ path: SPORTS, status: 500 });
   const m = startedMatch(backEnd, 1);
   setMatchOverride(backEnd.ctx, { matchId: m.id, status: 2, tabs: ['match_fantasy_11'] });
@@ -175,12 +165,10 @@ test('without a stored sports list the view fetches it; with the list faulted it
 });
 
 test('the full-screen page of a football match shows the team under its header', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
   pageErrors,
 }) => {
-  void signedIn;
   const m = startedMatch(backEnd, 2);
   setMatchOverride(backEnd.ctx, {
     matchId: m.id,

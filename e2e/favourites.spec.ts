@@ -47,9 +47,8 @@ async function scrollThrough(list: Locator, rowSelector: string): Promise<number
 test.describe('favourites', () => {
   for (const count of [20, 19]) {
     test(`${count} favourite videos: page 2 is asked ${count === 20 ? 'once' : 'never'}`, async ({
-      page,
+      signedInPage: page,
       backEnd,
-      signedIn: _,
       pageErrors,
     }) => {
       const ids = await fill(page, 'video', count);
@@ -67,9 +66,8 @@ test.describe('favourites', () => {
   }
 
   test('with 25, removing one from page 1 and scrolling on shows the other 24 once each', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn: _,
   }) => {
     const ids = await fill(page, 'video', 25);
     await startApp(page, '/favouritesPage');
@@ -88,9 +86,8 @@ test.describe('favourites', () => {
   });
 
   test('a league heart whose removal fails with a 500 is full again, and the row stays', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn: _,
   }) => {
     await fill(page, 'league', 3);
     await startApp(page, '/favouritesPage');
@@ -118,8 +115,7 @@ test.describe('favourites', () => {
   });
 
   test('an empty tab says what to save; a video opens the player and an article its page', async ({
-    page,
-    signedIn: _,
+    signedInPage: page,
   }) => {
     const [video] = await fill(page, 'video', 1);
     await fill(page, 'blog', 1);
@@ -162,7 +158,7 @@ async function axeViolations(page: Page): Promise<string[]> {
   return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-test('the favourites tabs and the watch-later list pass the accessibility check', async ({ page, signedIn: _ }) => {
+test('the favourites tabs and the watch-later list pass the accessibility check', async ({ signedInPage: page }) => {
   await fill(page, 'video', 3);
   await fill(page, 'league', 2);
   await fill(page, 'watch_later', 2);
@@ -185,7 +181,7 @@ test('the favourites tabs and the watch-later list pass the accessibility check'
 });
 
 test.describe('watch later', () => {
-  test('21 saved videos: page 2 brings one more and paging stops', async ({ page, backEnd, signedIn: _ }) => {
+  test('21 saved videos: page 2 brings one more and paging stops', async ({ signedInPage: page, backEnd }) => {
     const ids = await fill(page, 'watch_later', 21);
     await startApp(page, '/watchLaterPage');
     const list = page.getByTestId('watch-later-list');
@@ -195,7 +191,7 @@ test.describe('watch later', () => {
     expect(pagesAsked(backEnd.ctx.requests, '/base/v2/ui/user/watch-later')).toEqual([1, 2]);
   });
 
-  test('removing the only saved video shows the empty view', async ({ page, signedIn: _ }) => {
+  test('removing the only saved video shows the empty view', async ({ signedInPage: page }) => {
     await fill(page, 'watch_later', 1);
     await startApp(page, '/watchLaterPage');
     await page.getByTestId('saved-video-row').getByRole('button', { name: 'More' }).click();
@@ -208,9 +204,8 @@ test.describe('watch later', () => {
   });
 
   test('a first page that fails shows the error view; Reload asks page 1 again', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn: _,
   }) => {
     await fill(page, 'watch_later', 2);
     backEnd.ctx.faults.add({ path: '/base/v2/ui/user/watch-later', method: 'GET', status: 500, times: 1 });
@@ -220,7 +215,7 @@ test.describe('watch later', () => {
     expect(pagesAsked(backEnd.ctx.requests, '/base/v2/ui/user/watch-later')).toEqual([1, 1]);
   });
 
-  test('Share hands over a link that opens the video again', async ({ page, context, signedIn: _ }) => {
+  test('Share hands over a link that opens the video again', async ({ signedInPage: page, context }) => {
     const [id] = await fill(page, 'watch_later', 1);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await startApp(page, '/watchLaterPage');
@@ -233,9 +228,8 @@ test.describe('watch later', () => {
   });
 
   test('a pull to refresh with 40 loaded empties the list and starts again at page 1', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn: _,
   }) => {
     const ids = await fill(page, 'watch_later', 40);
     await startApp(page, '/watchLaterPage');

@@ -2,14 +2,15 @@
  * The fixtures every browser test uses. Import `test` and `expect` from here, not from '@playwright/test':
  *
  *   import { expect, test } from './fixtures';
- *   test('…', async ({ page, backEnd, signedIn }) => { … });
+ *   test('…', async ({ signedInPage: page, backEnd }) => { … });
  *
  * - `backEnd`: this worker's own local back end (in this process), which also serves the built app;
  *   `baseURL` points at it. It is reset before every test: no faults, no logged requests, sample data.
  *   Set faults on it directly (`backEnd.ctx.faults.add({ path, status: 500 })`) or through `page.request`
  *   and the "/__dev/" routes; read `backEnd.ctx.requests` for what the app sent.
- * - `signedIn`: a verified token record, stored through the app's own storage code before the test
- *   starts, so the next start goes past the login page. Tests about signing in use the login page instead.
+ * - `signedInPage`: the page, with a verified token record stored through the app's own storage code before the
+ *   test starts, so the next start goes past the login page. Tests about signing in ask for `page` instead.
+ * - `signedIn`: that token record itself, for a test that reads it.
  * - `pageErrors`: uncaught errors of the page, collected from the start of the test.
  *
  * Time: every page's clock is installed before the test begins, at the back end's own instant (the tests' fixed
@@ -95,6 +96,7 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   signedIn: TokenRecord;
+  signedInPage: Page;
   pageErrors: string[];
   freshBackEnd: void;
 }
@@ -138,5 +140,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await page.evaluate(([t, phone]) => window.__zorbelStorage!.signIn(t, phone), [tokens, PHONE] as const);
     backEnd.ctx.requests.length = 0;
     await provide(tokens);
+  },
+  signedInPage: async ({ page, signedIn }, provide) => {
+    void signedIn;
+    await provide(page);
   },
 });

@@ -60,8 +60,8 @@ async function fillShare(bar: Locator): Promise<number> {
   });
 }
 
-test.beforeEach(({ backEnd, signedIn }) => {
-  void signedIn;
+// Signed in, with the page's clock started at the run's instant, before the back end moves on.
+test.beforeEach(({ backEnd, signedInPage: _ }) => {
   backEnd.ctx.clock.set(pinnedMs);
 });
 

@@ -66,12 +66,10 @@ function pointCounts(backEnd: DevServer, oId: string) {
 const heatCanvas = (view: Locator) => view.getByTestId('heat-map').locator('canvas');
 
 test('the player page opens on the tapped player with "By Match", the heat map at the device ratio and no long task', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
   pageErrors,
 }) => {
-  expect(signedIn).toBeTruthy();
   await page.addInitScript(() => {
     // Long tasks and the moments the heat map starts and ends its work, on the page's own clock.
     const w = window as unknown as { __longTasks: [number, number][]; __heat: Record<string, number> };
@@ -122,11 +120,9 @@ test('the player page opens on the tapped player with "By Match", the heat map a
 });
 
 test('"Key Events" shows the key points and "All Events" all again; a slow Key answer never lands under All', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   const { ids } = await openPlayerPage(page, backEnd);
   const { all, key } = pointCounts(backEnd, ids[2]!);
   expect(key).toBeGreaterThan(0);
@@ -157,11 +153,9 @@ test('"Key Events" shows the key points and "All Events" all again; a slow Key a
 });
 
 test('"By League" stays chosen through a swipe, and the toggle asks for nothing', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   const { ids } = await openPlayerPage(page, backEnd);
   const view = currentView(page);
   await expect(heatCanvas(view)).toHaveAttribute('data-painted', 'true');
@@ -189,11 +183,9 @@ test('"By League" stays chosen through a swipe, and the toggle asks for nothing'
 });
 
 test('a header answer without data shows the error view, whose Reload works once the fault is gone', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   backEnd.ctx.faults.add({ path: '/opta/v1/app/playerdetailsfromleague', missingData: true });
   await openPlayerPage(page, backEnd);
   const view = currentView(page);
@@ -206,11 +198,9 @@ test('a header answer without data shows the error view, whose Reload works once
 });
 
 test('a status-204 league answer shows the no-data view while "Expected Stats" still shows', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   backEnd.ctx.faults.add({
     path: '/opta/v1/app/playerleaguestats',
     rawBody: JSON.stringify({ status: 204, message: 'No data found', data: { tabs: [], stat: {} } }),
@@ -233,8 +223,11 @@ async function openGallery(page: Page, backEnd: DevServer, view: string) {
   await page.goto(`/?gallery=football-drawing&view=${view}&league=${match.leagueId}&match=${match.id}`);
 }
 
-test('look: the heat-map component, the painters and the shot map', async ({ page, backEnd, signedIn, pageErrors }) => {
-  expect(signedIn).toBeTruthy();
+test('look: the heat-map component, the painters and the shot map', async ({
+  signedInPage: page,
+  backEnd,
+  pageErrors,
+}) => {
   await openGallery(page, backEnd, 'all');
   await expect(page.getByTestId('heat-map-demo').locator('canvas')).toHaveAttribute('data-painted', 'true');
   await page.waitForTimeout(300);
@@ -261,11 +254,9 @@ function whiteAt(canvas: Locator, x: number, y: number): Promise<boolean> {
 }
 
 test('painters: the pitch lines frame the heat-map box, the arrows follow the side, a narrow goal keeps its frame', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   await openGallery(page, backEnd, 'painters');
   const full = page.getByTestId('painter-full');
   await expect(full).toBeVisible();
@@ -298,12 +289,10 @@ test('painters: the pitch lines frame the heat-map box, the arrows follow the si
 });
 
 test('shot map: the home side first with its last shot flying; next from the last shot selects the first', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
   pageErrors,
 }) => {
-  expect(signedIn).toBeTruthy();
   await openGallery(page, backEnd, 'shotmap');
   const card = page.getByTestId('football-shotmap');
   await expect(card.getByRole('heading', { name: 'Shot Map' })).toBeVisible();
@@ -334,8 +323,7 @@ test('shot map: the home side first with its last shot flying; next from the las
   expect(pageErrors).toEqual([]);
 });
 
-test('shot map: a failed answer leaves no space and no spinner', async ({ page, backEnd, signedIn }) => {
-  expect(signedIn).toBeTruthy();
+test('shot map: a failed answer leaves no space and no spinner', async ({ signedInPage: page, backEnd }) => {
   backEnd.ctx.faults.add({ path: '/opta/v1/admin/shot-map', status: 500 });
   await openGallery(page, backEnd, 'shotmap');
   const box = page.getByTestId('shotmap-box');
@@ -347,11 +335,9 @@ test('shot map: a failed answer leaves no space and no spinner', async ({ page, 
 });
 
 test('after a swipe, pull to refresh reloads the player on show, not the tapped one', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   const { ids } = await openPlayerPage(page, backEnd);
   const box = (await page.getByTestId('football-player-detail-page').boundingBox())!;
   await expect(currentView(page).getByTestId('player-name')).toBeVisible();
@@ -372,10 +358,8 @@ test('after a swipe, pull to refresh reloads the player on show, not the tapped 
 });
 
 test('the page opened by its link, without players, shows the error view with a way back', async ({
-  page,
-  signedIn,
+  signedInPage: page,
 }) => {
-  expect(signedIn).toBeTruthy();
   await startApp(page);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   await page.evaluate(() => window.__zorbelNav!.push('FootballPlayerDetailRoute', {}));
@@ -384,8 +368,10 @@ test('the page opened by its link, without players, shows the error view with a 
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
 });
 
-test('shot map: a side without shots says so and offers no previous or next', async ({ page, backEnd, signedIn }) => {
-  expect(signedIn).toBeTruthy();
+test('shot map: a side without shots says so and offers no previous or next', async ({
+  signedInPage: page,
+  backEnd,
+}) => {
   const { home } = sampleMatch(backEnd);
   backEnd.ctx.faults.add({
     path: '/opta/v1/admin/shot-map',

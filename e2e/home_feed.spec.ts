@@ -5,11 +5,9 @@ import { events, homeList, openHome, packagesAsked, PAGE_PATH, playingVideos, re
 const list = homeList;
 
 test('home shows the top bar over the banner and the rails in the server order', async ({
-  page,
-  signedIn,
+  signedInPage: page,
   pageErrors,
 }) => {
-  expect(signedIn).toBeTruthy();
   await openHome(page);
   await expect(page.getByTestId('banner-tile').first()).toBeVisible();
   await expect(page.getByTestId('sport-name')).toHaveText('Cricket');
@@ -27,12 +25,10 @@ test('home shows the top bar over the banner and the rails in the server order',
 });
 
 test('scrolling to the end asks each package once, and scrolling back asks none again', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
   pageErrors,
 }) => {
-  expect(signedIn).toBeTruthy();
   await openHome(page);
   for (let y = 0; y <= 6000; y += 300) {
     await list(page).evaluate((el, y) => (el.scrollTop = y), y);
@@ -54,11 +50,9 @@ for (const [name, fault] of [
   ['HTTP 500', { status: 500 }],
 ] as const) {
   test(`a configuration answered with ${name} shows the error view without the top bar, and Reload asks again`, async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    expect(signedIn).toBeTruthy();
     backEnd.ctx.faults.add({ path: PAGE_PATH, ...fault });
     await startApp(page);
     await expect(page.getByTestId('ui-error-widget')).toBeVisible();
@@ -74,11 +68,9 @@ for (const [name, fault] of [
 }
 
 test('a story tile opens the pager on its category; up for the next reel, left for the next category', async ({
-  page,
-  signedIn,
+  signedInPage: page,
   pageErrors,
 }) => {
-  expect(signedIn).toBeTruthy();
   await openHome(page);
   await page.getByTestId('story-tile').nth(2).click();
   expect(await events(page, 'story_cricket')).toEqual([{ sports_id: '1', index: 3, story_title: 'Fan Cam', id: 1102 }]);

@@ -8,10 +8,8 @@ const tapBanner = (page: Page) => page.mouse.click(120, 300);
 const topArgs = async (page: Page) => (await navStack(page)).at(-1)?.args ?? '';
 
 test('the top bar is clear at the top, half dark with a 1.5 px blur at 100, and full past 200', async ({
-  page,
-  signedIn,
+  signedInPage: page,
 }) => {
-  expect(signedIn).toBeTruthy();
   await openHome(page);
   const bar = page.getByTestId('home-top-bar');
   const look = () =>
@@ -30,8 +28,7 @@ test('the top bar is clear at the top, half dark with a 1.5 px blur at 100, and 
   }
 });
 
-test('three banners swiped five times show 0, 1, 2, 0, 1, 2 and log 2, 3, 1, 2, 3', async ({ page, signedIn }) => {
-  expect(signedIn).toBeTruthy();
+test('three banners swiped five times show 0, 1, 2, 0, 1, 2 and log 2, 3, 1, 2, 3', async ({ signedInPage: page }) => {
   await setHomePage(page, { rails: [{ package_id: 194, rail_type: 'banner', package_title: 'Top' }] });
   await openHome(page);
   await expect(banner(page)).toHaveAttribute('data-current', '0');
@@ -50,8 +47,7 @@ test('three banners swiped five times show 0, 1, 2, 0, 1, 2 and log 2, 3, 1, 2, 
   expect((await events(page, 'banner_click')).at(-1)).toMatchObject({ index: 2 });
 });
 
-test('one banner has no indicators and does not swipe', async ({ page, signedIn }) => {
-  expect(signedIn).toBeTruthy();
+test('one banner has no indicators and does not swipe', async ({ signedInPage: page }) => {
   await setHomePage(page, { rails: [{ package_id: 195, rail_type: 'banner' }] });
   await openHome(page);
   await expect(page.getByTestId('banner-tile')).toHaveCount(1);
@@ -64,11 +60,9 @@ test('one banner has no indicators and does not swipe', async ({ page, signedIn 
 });
 
 test('unsafe browser links and a bad YouTube id open nothing; a match banner opens the match page', async ({
-  page,
+  signedInPage: page,
   context,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   await setHomePage(page, { rails: [{ package_id: 196, rail_type: 'banner' }] });
   await openHome(page);
   await expect(banner(page)).toBeVisible();
@@ -95,8 +89,7 @@ test('unsafe browser links and a bad YouTube id open nothing; a match banner ope
   await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'MatchRoute']);
 });
 
-test('featured: an empty list shows nothing', async ({ page, backEnd, signedIn }) => {
-  expect(signedIn).toBeTruthy();
+test('featured: an empty list shows nothing', async ({ signedInPage: page, backEnd }) => {
   await setHomePage(page, { rails: [{ rail_type: 'featured_matches', package_title: 'Featured Matches' }] });
   backEnd.ctx.faults.add({
     path: '/rest/v2/match/featuredmatches',
@@ -108,8 +101,7 @@ test('featured: an empty list shows nothing', async ({ page, backEnd, signedIn }
   await expect(page.getByTestId('featured-matches-rail')).toHaveCount(0);
 });
 
-test('featured: view-all opens the upcoming matches of the sport', async ({ page, signedIn }) => {
-  expect(signedIn).toBeTruthy();
+test('featured: view-all opens the upcoming matches of the sport', async ({ signedInPage: page }) => {
   await setHomePage(page, {
     rails: [
       { package_id: 195, rail_type: 'banner' },
@@ -127,11 +119,9 @@ test('featured: view-all opens the upcoming matches of the sport', async ({ page
 });
 
 test('content: the third tile opens the view-all page at index 2; one live item plays its url; pictures do nothing', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   await setHomePage(page, {
     rails: [
       { package_id: 121, rail_type: 'scout_content', package_title: 'Latest Highlights' },
@@ -174,8 +164,7 @@ test('content: the third tile opens the view-all page at index 2; one live item 
   await expect(pictures.locator('[data-testid="live-viewer"] span').filter({ hasText: 'LIVE' })).toHaveCount(0);
 });
 
-test('the second YouTube tile opens the YouTube page at index 1 with its url', async ({ page, signedIn }) => {
-  expect(signedIn).toBeTruthy();
+test('the second YouTube tile opens the YouTube page at index 1 with its url', async ({ signedInPage: page }) => {
   await setHomePage(page, { rails: [{ package_id: 171, rail_type: 'youtube_content', package_title: 'On YouTube' }] });
   await openHome(page);
   await page.getByTestId('youtube-rail').getByTestId('scout-tile').nth(1).getByRole('button').first().click();
@@ -191,8 +180,7 @@ for (const [name, fault] of [
   ['missing data', { missingData: true }],
   ['wrong type', { wrongType: true }],
 ] as const) {
-  test(`rails under ${name} take no space and the page stays`, async ({ page, backEnd, signedIn, pageErrors }) => {
-    expect(signedIn).toBeTruthy();
+  test(`rails under ${name} take no space and the page stays`, async ({ signedInPage: page, backEnd, pageErrors }) => {
     backEnd.ctx.faults.add({ path: PACKAGE_PATH, ...fault });
     backEnd.ctx.faults.add({ path: '/rest/v2/match/featuredmatches', ...fault });
     await openHome(page);
@@ -209,8 +197,7 @@ for (const [name, fault] of [
   });
 }
 
-test('an answer naming sport 2 to a request for 1 stores "2" and the pill names it', async ({ page, signedIn }) => {
-  expect(signedIn).toBeTruthy();
+test('an answer naming sport 2 to a request for 1 stores "2" and the pill names it', async ({ signedInPage: page }) => {
   await setHomePage(page, { sportsId: 2 });
   await openHome(page);
   await expect(page.getByTestId('sport-name')).toHaveText('Football');
@@ -219,19 +206,16 @@ test('an answer naming sport 2 to a request for 1 stores "2" and the pill names 
     .toBe('2');
 });
 
-test('with the sports list unreadable, a cricket home reads "Cricket"', async ({ page, backEnd, signedIn }) => {
-  expect(signedIn).toBeTruthy();
+test('with the sports list unreadable, a cricket home reads "Cricket"', async ({ signedInPage: page, backEnd }) => {
   backEnd.ctx.faults.add({ path: '/app-config/sports.json', status: 500 });
   await openHome(page);
   await expect(page.getByTestId('sport-name')).toHaveText('Cricket');
 });
 
 test('the sport switch waits one second, then rebuilds the dashboard on football', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   // The clock stops before the home page settles, so a busy machine cannot run the lock out before the first tap.
   await startApp(page);
   await pauseClock(page);

@@ -7,10 +7,8 @@ async function openLink(page: Page, url: string): Promise<void> {
 }
 
 test('a start link opens once: the address bar goes back to "/", and a reload does not open it again', async ({
-  page,
-  signedIn,
+  signedInPage: page,
 }) => {
-  expect(signedIn.a_tkn.tkn).toBeTruthy();
   await startApp(page, '/match/9/44/1');
   await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'MatchRoute']);
   expect(new URL(page.url()).pathname).toBe('/');
@@ -25,10 +23,8 @@ test('a start link opens once: the address bar goes back to "/", and a reload do
 });
 
 test('a dashboard link returns to one dashboard on its tab; login and start links open nothing', async ({
-  page,
-  signedIn,
+  signedInPage: page,
 }) => {
-  expect(signedIn.a_tkn.tkn).toBeTruthy();
   await startApp(page);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   await openLink(page, 'https://links.example/match/9/44/1');

@@ -75,11 +75,9 @@ const scroller = (page: Page) => page.getByTestId('league-matches').locator('[da
 
 test.describe('the league page', () => {
   test('a link opens the league with its name, tabs and heart, and stores a sport it knows', async ({
-    page,
-    signedIn,
+    signedInPage: page,
     pageErrors,
   }) => {
-    void signedIn;
     await startApp(page, '/leagueDetails/201/2/Isles%20Premier%20Division');
     await expect(page.getByRole('heading', { name: 'Isles Premier Division' })).toBeVisible();
     await expect(page.getByRole('tab')).toHaveText(['Matches', 'Teams', 'Player Stats', 'Standings', 'Videos']);
@@ -94,8 +92,7 @@ test.describe('the league page', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the statistics and table tabs follow the league’s own sport', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('the statistics and table tabs follow the league’s own sport', async ({ signedInPage: page, backEnd }) => {
     await storeSport(page, '1');
     await pushLeague(page, '201');
     const football = await openTab(page, 'Standings');
@@ -111,11 +108,9 @@ test.describe('the league page', () => {
   });
 
   test('a refused league shows the error view, whose "Reload" works once the fault is gone', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     backEnd.ctx.faults.add({ path: '/rest/v2/league/detail', bodyStatus400: true });
     await startApp(page, '/leagueDetails/201/2/Isles%20Premier%20Division');
     const error = page.getByTestId('ui-error-widget');
@@ -131,12 +126,10 @@ test.describe('the league page', () => {
 
 test.describe('the fixture list', () => {
   test('opens on the starting point, pages down and up once each page, and ends at both ends', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
     pageErrors,
   }) => {
-    void signedIn;
     const f = fixtures(backEnd, 101);
     const lower = [...f.ids(undefined, 'matches'), ...f.ids(undefined, 'next_matches')];
     const upper = f.ids(undefined, 'prev_matches');
@@ -216,8 +209,10 @@ test.describe('the fixture list', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a failed page keeps the list, and the next edge asks that page again', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('a failed page keeps the list, and the next edge asks that page again', async ({
+    signedInPage: page,
+    backEnd,
+  }) => {
     const f = fixtures(backEnd, 101);
     await startApp(page, '/leagueDetails/101/1/Monsoon%20Premier%20League');
     const list = scroller(page);
@@ -237,11 +232,9 @@ test.describe('the fixture list', () => {
   });
 
   test('football cards: live with its badge and score, a postponed match in red, one to come with names only', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     const world = worldFor(backEnd.ctx);
     const now = backEnd.ctx.clock.nowSeconds();
     await startApp(page, '/leagueDetails/201/2/Isles%20Premier%20Division');
@@ -273,8 +266,7 @@ test.describe('the fixture list', () => {
 });
 
 test.describe('the heart', () => {
-  test('adds and removes the league, says so, and turns back when refused', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('adds and removes the league, says so, and turns back when refused', async ({ signedInPage: page, backEnd }) => {
     await startApp(page, '/leagueDetails/201/2/Isles%20Premier%20Division');
     const heart = page.getByTestId('league-heart');
     await expect(heart).toHaveAttribute('aria-pressed', 'false');
@@ -306,11 +298,9 @@ test.describe('the heart', () => {
   });
 
   test('a tap while a write is out sends nothing; a league already saved starts filled', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     await startApp(page, '/leagueDetails/101/1/Monsoon%20Premier%20League');
     const heart = page.getByTestId('league-heart');
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
@@ -326,11 +316,9 @@ test.describe('the heart', () => {
 });
 
 test('the top leagues: nine rows, and an error view with "Reload" when refused', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  void signedIn;
   await startApp(page, '/leaguesList');
   const rows = page.getByTestId('league-list-page').getByRole('listitem');
   await expect(rows).toHaveCount(9);
@@ -349,11 +337,9 @@ test('the top leagues: nine rows, and an error view with "Reload" when refused',
 
 test.describe('league 101’s tabs', () => {
   test('points table: one group without a heading, positions from 1; a refusal heads its error view', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     await startApp(page, '/leagueDetails/101/1/Monsoon%20Premier%20League');
     const tab = await openTab(page, 'Points Table');
     await expect(tab.getByTestId('points-group')).toHaveCount(1);
@@ -368,11 +354,9 @@ test.describe('league 101’s tabs', () => {
   });
 
   test('stats: the server’s category, a chosen one after its loader, and the latest of two choices', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     await startApp(page, '/leagueDetails/101/1/Monsoon%20Premier%20League');
     const tab = await openTab(page, 'Stats');
     await expect(tab.getByRole('button', { name: 'Most Runs' })).toBeVisible();
@@ -410,11 +394,9 @@ test.describe('league 101’s tabs', () => {
   });
 
   test('teams: one format without a heading, no divider under the last team, football asked when no sport is stored', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     await storeSport(page, null);
     await pushLeague(page, '101', backEnd);
     expect(await stored(page)).toBeNull();
@@ -432,10 +414,8 @@ test.describe('league 101’s tabs', () => {
   });
 
   test('videos: the featured one once, the player for videos, the content page for articles, and one share link', async ({
-    page,
-    signedIn,
+    signedInPage: page,
   }) => {
-    void signedIn;
     await page.addInitScript(() => {
       const w = window as unknown as { __shared: string[] };
       w.__shared = [];
@@ -496,8 +476,7 @@ test.describe('each tab page ends in its error view, whose "Reload" works', () =
     ['a 16-s delay', { delayMs: 16_000 }],
   ] as const;
   for (const [name, fault] of faults) {
-    test(`under ${name}`, async ({ page, backEnd, signedIn }) => {
-      void signedIn;
+    test(`under ${name}`, async ({ signedInPage: page, backEnd }) => {
       for (const [, path] of tabs) backEnd.ctx.faults.add({ path, ...fault });
       // The teams path is a prefix of the points table's: keep it to its own.
       await startApp(page, '/leagueDetails/101/1/Monsoon%20Premier%20League');

@@ -34,12 +34,10 @@ const topRoute = async (page: Page) => (await navStack(page)).at(-1);
 
 test.describe('match info tab', () => {
   test('a completed football match has the shot map, timeline and recent form slots in that order, above its sections', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
     pageErrors,
   }) => {
-    void signedIn;
     await openInfo(page, backEnd, 2);
     await expect(page.getByTestId('info-details')).toBeVisible();
     expect(await slots(page)).toEqual(['info-slot-shotmap', 'info-slot-timeline', 'info-slot-recent-form']);
@@ -58,12 +56,10 @@ test.describe('match info tab', () => {
   });
 
   test('a cricket match shows no football card, whatever its status; the tournament note shows', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
     pageErrors,
   }) => {
-    void signedIn;
     await openInfo(page, backEnd, 1);
     await expect(page.getByTestId('info-details')).toBeVisible();
     expect(await slots(page)).toEqual([]);
@@ -82,8 +78,7 @@ test.describe('match info tab', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the tab’s disabled flags hide recent form and head to head', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('the tab’s disabled flags hide recent form and head to head', async ({ signedInPage: page, backEnd }) => {
     const info = { code: 'match_info', name: 'Info', disabled: { recent_performance: true, team_comparison: true } };
     await openInfo(page, backEnd, 1, { tabs: [info, 'match_squad'] });
     await expect(page.getByTestId('info-tournament')).toBeVisible();
@@ -91,8 +86,10 @@ test.describe('match info tab', () => {
     await expect(page.getByTestId('team-comparison')).toHaveCount(0);
   });
 
-  test('the second tournament row opens the league page under its own name', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('the second tournament row opens the league page under its own name', async ({
+    signedInPage: page,
+    backEnd,
+  }) => {
     const m = await openInfo(page, backEnd, 1, { info: { tournaments: 2 } });
     const rows = page.getByTestId('info-tournament').getByTestId('info-row');
     await expect(rows).toHaveCount(2);
@@ -108,12 +105,10 @@ test.describe('match info tab', () => {
   });
 
   test('a team row opens the team page; with a one-line first section the format name is the match’s own', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
     pageErrors,
   }) => {
-    void signedIn;
     const m = await openInfo(page, backEnd, 1, { info: { firstSectionLines: 1 } });
     await expect(page.getByTestId('info-details').getByTestId('info-detail-line')).toHaveCount(1);
     await page.getByTestId('info-teams').getByTestId('info-row').nth(1).getByRole('button').click();
@@ -126,11 +121,9 @@ test.describe('match info tab', () => {
   });
 
   test('an answer without data shows "No Data Found"; Reload sends one request and shows the sections', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     backEnd.ctx.faults.add({ path: INFO, missingData: true, times: 1 });
     await openInfo(page, backEnd, 1, { info: { message: null } });
     const error = page.getByTestId('tab-error-widget');
@@ -142,11 +135,9 @@ test.describe('match info tab', () => {
   });
 
   test('"overview_football" is logged once per creation of the tab, not on coming back to it', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     const m = await openInfo(page, backEnd, 2);
     await expect(page.getByTestId('info-details')).toBeVisible();
     const strip = page.getByTestId('match-tab-strip');

@@ -61,12 +61,10 @@ function expected(item: Item, youtubePage: boolean): [string, string] {
 
 test.describe('highlights', () => {
   test('a featured YouTube item has its badge, no play sign and no "more"; a tap opens the YouTube page', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
     pageErrors,
   }) => {
-    void signedIn;
     const items = await openTab(page, backEnd, 'match_highlights', 'youtubeFirst');
     const featured = page.getByTestId('match-highlights').getByTestId('featured-video');
     await expect(featured).toHaveAttribute('data-type', 'youtube');
@@ -80,8 +78,7 @@ test.describe('highlights', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('with a repeated first item each row opens its own item', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('with a repeated first item each row opens its own item', async ({ signedInPage: page, backEnd }) => {
     const items = await openTab(page, backEnd, 'match_highlights', 'mixed');
     const first = items[0]!;
     const listed = items.filter((v) => !(v.v_id === first.v_id && v.uri === first.uri));
@@ -108,11 +105,9 @@ test.describe('highlights', () => {
   });
 
   test('watch later confirms with "Open List"; under a 500 it shows the error snack bar', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     await openTab(page, backEnd, 'match_highlights');
     const featured = page.getByTestId('match-highlights').getByTestId('featured-video');
     await featured.getByRole('button', { name: 'More' }).click();
@@ -130,8 +125,7 @@ test.describe('highlights', () => {
     await expect(snack.getByRole('button', { name: 'Open List' })).toHaveCount(0);
   });
 
-  test('a share link that fails leaves no overlay behind', async ({ page, backEnd, signedIn, pageErrors }) => {
-    void signedIn;
+  test('a share link that fails leaves no overlay behind', async ({ signedInPage: page, backEnd, pageErrors }) => {
     await page.addInitScript(() => {
       Object.defineProperty(navigator, 'share', {
         value: () => new Promise((_, reject) => setTimeout(() => reject(new TypeError('not allowed')), 1000)),
@@ -157,11 +151,9 @@ test.describe('highlights', () => {
 });
 
 test('both tabs keep their lists while the other is shown: no second request, the same place in the list', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  void signedIn;
   await openTab(page, backEnd, 'match_highlights', undefined, ['match_highlights', 'match_videos']);
   const pill = (name: string) => page.getByTestId('match-tab-strip').getByRole('tab', { name, exact: true });
   const highlights = page.getByTestId('match-highlights');
@@ -185,8 +177,7 @@ test.describe('videos', () => {
     ['wrong type', { wrongType: true }],
   ] as const;
   for (const [name, fault] of faults) {
-    test(`under ${name} shows "No Previews Yet…"; Reload brings the list`, async ({ page, backEnd, signedIn }) => {
-      void signedIn;
+    test(`under ${name} shows "No Previews Yet…"; Reload brings the list`, async ({ signedInPage: page, backEnd }) => {
       backEnd.ctx.faults.add({ path: VIDEOS, ...fault, times: 1 });
       await openTab(page, backEnd, 'match_videos');
       const error = page.getByTestId('tab-error-widget');
@@ -198,19 +189,16 @@ test.describe('videos', () => {
     });
   }
 
-  test('an empty list shows "No Previews Yet…" too', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('an empty list shows "No Previews Yet…" too', async ({ signedInPage: page, backEnd }) => {
     await openTab(page, backEnd, 'match_videos', 'empty');
     await expect(page.getByTestId('tab-error-widget')).toContainText('No Previews Yet…');
     await page.screenshot({ path: test.info().outputPath('videos-empty.png') });
   });
 
   test('a YouTube row logs "match_preview_blog" with its uri and opens the YouTube page', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     const items = await openTab(page, backEnd, 'match_videos', 'mixed');
     const youtube = items.find((v) => v.type === 'youtube')!;
     const tab = page.getByTestId('match-videos');

@@ -100,8 +100,7 @@ test.describe('match page layout', () => {
     },
     { name: 'a live match with video', override: { status: 1, streamStatus: 1 }, top: 418 },
   ])
-    test(`the sheet of ${name} rests at ${top} px`, async ({ page, backEnd, signedIn }) => {
-      expect(signedIn).toBeTruthy();
+    test(`the sheet of ${name} rests at ${top} px`, async ({ signedInPage: page, backEnd }) => {
       await openMatch(page, backEnd, override);
       await expect.poll(() => sheetTop(page)).toBe(top);
       await page.waitForTimeout(200);
@@ -109,11 +108,9 @@ test.describe('match page layout', () => {
     });
 
   test('a drag stops at 171 px, the fantasy tab reaches the top, and a tap away lowers the sheet to its new maximum', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    expect(signedIn).toBeTruthy();
     await openMatch(page, backEnd, { status: 2 });
     await touchDrag(page, { x: 180, y: 500 }, { x: 180, y: 60 }, 20);
     await expect.poll(() => sheetTop(page)).toBe(171);
@@ -132,11 +129,9 @@ test.describe('match page layout', () => {
   });
 
   test('at its maximum the sheet scrolls its page; moving down scrolls the page back first, then lowers the sheet, and never refreshes', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    expect(signedIn).toBeTruthy();
     await openMatch(page, backEnd, { status: 2 });
     await expect(page.getByTestId('score-card').getByText('Batting')).toBeVisible();
     // A paused clock holds back the fling after each release, so every move lands exactly.
@@ -158,11 +153,9 @@ test.describe('match page layout', () => {
   });
 
   test('the last pill scrolls the strip to its end, and a swipe resets the sheet', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    expect(signedIn).toBeTruthy();
     await openMatch(page, backEnd, { status: 2 });
     const strip = page.getByTestId('match-tab-strip');
     await pill(page, 'Videos').dispatchEvent('click');
@@ -179,8 +172,10 @@ test.describe('match page layout', () => {
     await expect.poll(() => sheetTop(page)).toBe(243);
   });
 
-  test('a route sport of "2" is stored; "7" leaves the stored sport as it was', async ({ page, backEnd, signedIn }) => {
-    expect(signedIn).toBeTruthy();
+  test('a route sport of "2" is stored; "7" leaves the stored sport as it was', async ({
+    signedInPage: page,
+    backEnd,
+  }) => {
     const ids = await openMatch(page, backEnd, { status: 2 }, '2');
     expect(await stored(page, 'sports_id')).toBe('"2"');
     await page.evaluate(() => localStorage.setItem('zorbel.sports_id', '"1"'));
@@ -192,11 +187,9 @@ test.describe('match page layout', () => {
   });
 
   test('a refused details answer shows "Match Details" and its Reload asks once more', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    expect(signedIn).toBeTruthy();
     const ids = cricketMatches(backEnd)[0]!;
     backEnd.ctx.faults.add({ path: DETAIL, bodyStatus400: true, times: 1 });
     await startApp(page, matchPath(ids));
@@ -214,11 +207,9 @@ test.describe('countdown', () => {
   test.beforeEach(async ({ page }) => firstUseSeen(page));
 
   test('a countdown from 3 reads 03, 02, 01, 00, then offers Reload, which asks the details once', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    expect(signedIn).toBeTruthy();
     const ids = cricketMatches(backEnd)[0]!;
     setMatchOverride(backEnd.ctx, { matchId: ids.matchId, status: 0, startTimestamp: 2e9 + 3, currentTimestamp: 2e9 });
     await startApp(page, matchPath(ids));
@@ -241,11 +232,9 @@ test.describe('countdown', () => {
   });
 
   test('after a fast-forward of 120 s the countdown is 120 s lower, also across a tab change', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    expect(signedIn).toBeTruthy();
     await openMatch(page, backEnd, { status: 0, startTimestamp: 2e9 + 90061, currentTimestamp: 2e9 });
     await pauseClock(page);
     const first = await countdownSeconds(page);
@@ -265,8 +254,10 @@ test.describe('long background', () => {
     { away: 17 * 60_000 + 1000, ends: ['DashboardRoute'] },
     { away: 16 * 60_000, ends: ['DashboardRoute', 'MatchRoute'] },
   ])
-    test(`a live match hidden for ${away / 1000} s ends on ${ends.join(', ')}`, async ({ page, backEnd, signedIn }) => {
-      expect(signedIn).toBeTruthy();
+    test(`a live match hidden for ${away / 1000} s ends on ${ends.join(', ')}`, async ({
+      signedInPage: page,
+      backEnd,
+    }) => {
       await openMatch(page, backEnd, { status: 1, streamStatus: 0 });
       expect(await routeNames(page)).toEqual(['DashboardRoute', 'MatchRoute']);
       await setAppHidden(page, true);
@@ -280,11 +271,9 @@ test.describe('long background', () => {
 
 test.describe('first use', () => {
   test('the fantasy 11 notice shows once; opened on the fantasy tab it is spent without showing', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    expect(signedIn).toBeTruthy();
     await page.addInitScript((flags) => {
       for (const k of flags) localStorage.setItem(`zorbel.${k}`, 'true');
     }, COACH_FLAGS);
@@ -311,11 +300,9 @@ test.describe('first use', () => {
   });
 
   test('a page left before its notice shows leaves nothing above the dashboard', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    expect(signedIn).toBeTruthy();
     await page.addInitScript((flags) => {
       for (const k of flags) localStorage.setItem(`zorbel.${k}`, 'true');
     }, COACH_FLAGS);
@@ -333,8 +320,7 @@ test.describe('first use', () => {
     expect((await navStack(page)).map((e) => e.name)).toEqual(['DashboardRoute']);
   });
 
-  test('three coach marks, numbered 1 to 3, each sets its flag', async ({ page, backEnd, signedIn }) => {
-    expect(signedIn).toBeTruthy();
+  test('three coach marks, numbered 1 to 3, each sets its flag', async ({ signedInPage: page, backEnd }) => {
     await firstUseSeen(page, { coachMarks: false });
     await openMatch(page, backEnd, {
       status: 2,
@@ -352,8 +338,10 @@ test.describe('first use', () => {
     for (const k of COACH_FLAGS) expect(await stored(page, k)).toBe('true');
   });
 
-  test('skip on the first card sets every flag, so a second match shows none', async ({ page, backEnd, signedIn }) => {
-    expect(signedIn).toBeTruthy();
+  test('skip on the first card sets every flag, so a second match shows none', async ({
+    signedInPage: page,
+    backEnd,
+  }) => {
     await firstUseSeen(page, { coachMarks: false });
     const ids = await openMatch(page, backEnd, { status: 2, tabs: ['match_info', 'match_fantasy_11'] });
     await page.clock.runFor(600);
@@ -374,8 +362,7 @@ test.describe('first use', () => {
     expect(ids).toBeTruthy();
   });
 
-  test('a page closed within the 500 ms wait shows no coach marks', async ({ page, backEnd, signedIn }) => {
-    expect(signedIn).toBeTruthy();
+  test('a page closed within the 500 ms wait shows no coach marks', async ({ signedInPage: page, backEnd }) => {
     await firstUseSeen(page, { coachMarks: false });
     const ids = cricketMatches(backEnd)[0]!;
     setMatchOverride(backEnd.ctx, { matchId: ids.matchId, status: 2, tabs: ['match_info', 'match_tips'] });

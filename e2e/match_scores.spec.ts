@@ -40,8 +40,7 @@ async function runFor(page: Page, ms: number) {
 test.describe('the live cricket score line', () => {
   const live: Omit<MatchOverride, 'matchId'> = { status: 1, streamStatus: 0, tabs: ['match_info', 'match_squad'] };
 
-  test('asks at 0, 90 and 180 s, and nothing once the page is closed', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('asks at 0, 90 and 180 s, and nothing once the page is closed', async ({ signedInPage: page, backEnd }) => {
     await openMatch(page, backEnd, live);
     const line = page.getByTestId('score-line');
     await expect(line).toHaveAttribute('data-state', 'completed');
@@ -62,8 +61,10 @@ test.describe('the live cricket score line', () => {
     expect(asked(backEnd, QUICK)).toBe(3);
   });
 
-  test('asks nothing while the app is hidden for 5 min, then once on return', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('asks nothing while the app is hidden for 5 min, then once on return', async ({
+    signedInPage: page,
+    backEnd,
+  }) => {
     await openMatch(page, backEnd, live);
     await expect(page.getByTestId('score-line')).toHaveAttribute('data-state', 'completed');
     await pauseClock(page);
@@ -80,11 +81,9 @@ test.describe('the live cricket score line', () => {
   // The client gives up on an answer after 15 s, long before the next 90 s tick, so this shows the rule inside
   // that window; the store's unit test holds an answer out past the tick.
   test('sends nothing more while an answer is delayed, and counts the next tick from that request start', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     await openMatch(page, backEnd, live);
     const line = page.getByTestId('score-line');
     await expect(line).toHaveAttribute('data-state', 'completed');
@@ -103,11 +102,9 @@ test.describe('the live cricket score line', () => {
   });
 
   test('a missing-data answer shows the error text between both teams, and the next tick replaces it', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     backEnd.ctx.faults.add({ path: QUICK, missingData: true, times: 1 });
     await openMatch(page, backEnd, live);
     const line = page.getByTestId('score-line');
@@ -127,11 +124,9 @@ test.describe('the live cricket score line', () => {
 });
 
 test('a long status note wraps between both teams; the away side stays on screen', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  void signedIn;
   const note = 'Sandbury Strikers need 87 runs from 58 balls with six wickets in hand at the Northgate Oval';
   await page.route(`**${QUICK}*`, async (route) => {
     const res = await route.fetch();
@@ -149,8 +144,7 @@ test('a long status note wraps between both teams; the away side stays on screen
   await page.screenshot({ path: shot('score-line-long-note') });
 });
 
-test('a completed match asks its quick score once in an hour', async ({ page, backEnd, signedIn }) => {
-  void signedIn;
+test('a completed match asks its quick score once in an hour', async ({ signedInPage: page, backEnd }) => {
   await openMatch(page, backEnd, { status: 2, tabs: ['match_info', 'match_squad'] });
   await expect(page.getByTestId('score-line')).toHaveAttribute('data-state', 'completed');
   await pauseClock(page);
@@ -159,11 +153,9 @@ test('a completed match asks its quick score once in an hour', async ({ page, ba
 });
 
 test('a four-innings scorecard: the fourth is selected, and switching changes the extras and fall of wickets', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  void signedIn;
   await openMatch(page, backEnd, { status: 2, fourInnings: true, tabs: ['match_scorecard', 'match_info'] });
   const card = page.getByTestId('score-card');
   const tabs = card.getByRole('tab');
@@ -188,8 +180,7 @@ test('a four-innings scorecard: the fourth is selected, and switching changes th
 test.describe('the tips tab', () => {
   const tipsTabs: Omit<MatchOverride, 'matchId'> = { status: 0, tips: 5, tabs: ['match_tips', 'match_info'] };
 
-  test('shows five cards that alternate yellow and blue', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('shows five cards that alternate yellow and blue', async ({ signedInPage: page, backEnd }) => {
     await openMatch(page, backEnd, tipsTabs);
     const cards = page.getByTestId('match-tips').getByTestId('tip-card');
     await expect(cards).toHaveCount(5);
@@ -206,11 +197,9 @@ test.describe('the tips tab', () => {
   });
 
   test('a status-400 answer shows "Uh oh!" with Reload, and Reload logs the event again', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     backEnd.ctx.faults.add({ path: TIPS, bodyStatus400: true, times: 1 });
     await openMatch(page, backEnd, tipsTabs);
     const tab = page.getByTestId('match-tips');
@@ -227,11 +216,9 @@ test.describe('the tips tab', () => {
 });
 
 test('a live football match in its shoot-out shows the goals, "Penalties" and the shoot-out score', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  void signedIn;
   const m = worldFor(backEnd.ctx).matches.find((x) => x.sportId === 2)!;
   const now = Math.floor(backEnd.ctx.clock.now() / 1000);
   const min = 60_000;

@@ -21,8 +21,7 @@ const playerRequests = (backEnd: DevServer) =>
     .map((r) => Object.fromEntries(r.query).team_id);
 
 test.describe('squad tab', () => {
-  test('both sides load once; side 2 and back sends no second request', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('both sides load once; side 2 and back sends no second request', async ({ signedInPage: page, backEnd }) => {
     const m = await openMatchTabs(page, backEnd, 1, ['match_squad']);
     const side1 = page.getByTestId('squad-side-1');
     const side2 = page.getByTestId('squad-side-2');
@@ -40,11 +39,9 @@ test.describe('squad tab', () => {
   });
 
   test('a football line-up splits each side into "Playing 11" and "Bench"; a tap opens the player page', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     const m = await openMatchTabs(page, backEnd, 2, ['match_squad']);
     const side1 = page.getByTestId('squad-side-1');
     await expect(side1.getByText('Playing 11', { exact: true })).toBeVisible();
@@ -57,11 +54,9 @@ test.describe('squad tab', () => {
   });
 
   test('a football match opened by link keeps its sport when the home page beneath stores its own', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     // The home page beneath stores its answer's sport (cricket) while the match's details are on their way.
     backEnd.ctx.faults.add({ path: '/base/v2/ui/page/getPage', delayMs: 500 });
     backEnd.ctx.faults.add({ path: '/rest/v2/match/detail', delayMs: 1500 });
@@ -80,8 +75,7 @@ test.describe('squad tab', () => {
     expect(info.map((r) => Object.fromEntries(r.query).sports_id)).toEqual(['2']);
   });
 
-  test('the squad event follows the stored sport and is logged once', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('the squad event follows the stored sport and is logged once', async ({ signedInPage: page, backEnd }) => {
     const m = await openMatchTabs(page, backEnd, 1, ['match_squad']);
     await expect(page.getByTestId('squad-side-1').getByTestId('team-player').first()).toBeVisible();
     await page.getByTestId('team-selector-2').click();
@@ -120,12 +114,10 @@ test.describe('line-up tab', () => {
       );
 
   test('4-3-3 puts 10, 9, 8 on top and the keeper alone; the second side has blue jerseys and its own substitutes', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
     pageErrors,
   }) => {
-    void signedIn;
     const m = startedMatch(backEnd.ctx, 2);
     setMatchOverride(backEnd.ctx, {
       matchId: m.id,
@@ -169,12 +161,10 @@ test.describe('line-up tab', () => {
   });
 
   test('a side without a formation shows its substitutes under "Line-up not available"', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
     pageErrors,
   }) => {
-    void signedIn;
     const m = startedMatch(backEnd.ctx, 2);
     setMatchOverride(backEnd.ctx, {
       matchId: m.id,

@@ -86,9 +86,8 @@ async function backTo(page: Page, route: string): Promise<void> {
 
 test.describe('matches tab lists', () => {
   test('live: page 1 as asked, two end events ask page 2 once, an answer without data stops paging', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn: _,
     pageErrors,
   }) => {
     await storeSport(page, '1', 'Cricket');
@@ -109,9 +108,8 @@ test.describe('matches tab lists', () => {
   });
 
   test('upcoming: a failed page 2 takes its loader away and the next end asks it again', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn: _,
   }) => {
     await storeSport(page, '1', 'Cricket');
     await openTab(page, 1);
@@ -126,7 +124,10 @@ test.describe('matches tab lists', () => {
     await expect.poll(() => pagesOf(backEnd.ctx.requests, UPCOMING)).toEqual([1, 2, 2]);
   });
 
-  test('a pull to refresh while page 3 is on its way shows each match once', async ({ page, backEnd, signedIn: _ }) => {
+  test('a pull to refresh while page 3 is on its way shows each match once', async ({
+    signedInPage: page,
+    backEnd,
+  }) => {
     await storeSport(page, '1', 'Cricket');
     await openTab(page, 1);
     await page.getByRole('tab', { name: 'Upcoming' }).click();
@@ -168,9 +169,8 @@ test.describe('matches tab lists', () => {
   });
 
   test('a first answer of 204 without data: Live rests its players, Results says "Uh oh!"', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn: _,
   }) => {
     const noData = JSON.stringify({ status: 204, message: 'No matches' });
     backEnd.ctx.faults.add({ path: LIVE, rawBody: noData, times: 1 });
@@ -184,7 +184,7 @@ test.describe('matches tab lists', () => {
     await page.screenshot({ path: test.info().outputPath('results-204.png') });
   });
 
-  test('a card opens the match page and back keeps the list where it was', async ({ page, signedIn: _ }) => {
+  test('a card opens the match page and back keeps the list where it was', async ({ signedInPage: page }) => {
     await storeSport(page, '1', 'Cricket');
     await openTab(page, 1);
     await page.getByRole('tab', { name: 'Results' }).click();
@@ -204,9 +204,8 @@ test.describe('matches tab lists', () => {
 
 test.describe('sport chip', () => {
   test('does nothing within its first second, then switches to football on the Matches tab', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn: _,
   }) => {
     await storeSport(page, '1', 'Cricket');
     await startApp(page);
@@ -235,9 +234,8 @@ test.describe('sport chip', () => {
 
 test.describe('calendar', () => {
   test('today sits at 15 between 15 days on each side; one day is asked, with its date and offset', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn: _,
   }) => {
     await storeSport(page, '1', 'Cricket');
     const wire = page.waitForRequest((r) => r.url().includes(DAY));
@@ -269,9 +267,8 @@ test.describe('calendar', () => {
   });
 
   test('the picker: 4 May 2021 gives 1 to 31 May with the fourth chosen; a day near its end sits at 27', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn: _,
   }) => {
     await storeSport(page, '1', 'Cricket');
     await openTab(page, 1);
@@ -308,7 +305,9 @@ test.describe('calendar', () => {
     await expect(days.nth(27)).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a swipe that stops before half-way keeps the day; past half-way it moves on', async ({ page, signedIn: _ }) => {
+  test('a swipe that stops before half-way keeps the day; past half-way it moves on', async ({
+    signedInPage: page,
+  }) => {
     await storeSport(page, '1', 'Cricket');
     await openTab(page, 1);
     await page.getByTestId('calendar-view-button').click();
@@ -325,7 +324,7 @@ test.describe('calendar', () => {
 });
 
 test.describe('featured match list', () => {
-  test('two openings give two lists, each from page 1', async ({ page, backEnd, signedIn: _ }) => {
+  test('two openings give two lists, each from page 1', async ({ signedInPage: page, backEnd }) => {
     await storeSport(page, '1', 'Cricket');
     await startApp(page);
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
@@ -344,9 +343,8 @@ test.describe('featured match list', () => {
 
 test.describe('fantasy 11', () => {
   test('opens on Upcoming; Completed shows a result and the miniatures; a failed page 2 is asked again', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn: _,
   }) => {
     await storeSport(page, '1', 'Cricket');
     await openTab(page, 2);
@@ -371,7 +369,7 @@ test.describe('fantasy 11', () => {
     await page.screenshot({ path: test.info().outputPath('fantasy-completed.png') });
   });
 
-  test('the chip reopens the dashboard on Fantasy 11 with the other sport', async ({ page, backEnd, signedIn: _ }) => {
+  test('the chip reopens the dashboard on Fantasy 11 with the other sport', async ({ signedInPage: page, backEnd }) => {
     await storeSport(page, '1', 'Cricket');
     await openTab(page, 2);
     await expect(page.getByTestId('fantasy-list-upcoming').getByTestId('fantasy-match-card').first()).toBeVisible();
@@ -388,8 +386,7 @@ test.describe('fantasy 11', () => {
   });
 
   test('a card opens the full-screen team; "View Details" opens the match page; back returns to it', async ({
-    page,
-    signedIn: _,
+    signedInPage: page,
   }) => {
     await storeSport(page, '1', 'Cricket');
     await openTab(page, 2);
@@ -404,9 +401,8 @@ test.describe('fantasy 11', () => {
   });
 
   test('a shared football link while cricket is stored asks with sport 2; an error after a good load keeps the title', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn: _,
   }) => {
     await storeSport(page, '1', 'Cricket');
     const m = worldFor(backEnd.ctx).matches.find((x) => x.sportId === 2)!;

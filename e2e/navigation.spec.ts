@@ -129,10 +129,8 @@ test('with reduced motion pages change at once, without slide animations', async
 });
 
 test('opening the app at /match/9/44/1 while signed in lands on the match route once the start checks are done', async ({
-  page,
-  signedIn,
+  signedInPage: page,
 }) => {
-  expect(signedIn.a_tkn.tkn).not.toBe('');
   await page.goto('/match/9/44/1');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await pauseClock(page);

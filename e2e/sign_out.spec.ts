@@ -18,11 +18,9 @@ async function refuseSecureValues(page: Page, op: 'delete' | 'put'): Promise<voi
 const heldTokens = (page: Page) => page.evaluate(() => window.__zorbelStorage?.heldTokens() ?? null);
 
 test('a sign-out whose secure delete is refused still signs out for good: the next start shows the login page', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  expect(signedIn.a_tkn.tkn).toBeTruthy();
   await refuseSecureValues(page, 'delete');
   // The dashboard asks for the user; a 403 ends the login state.
   backEnd.ctx.faults.add({ path: '/user/v1/app/user', method: 'GET', status: 403 });

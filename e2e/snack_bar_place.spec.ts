@@ -10,10 +10,8 @@ async function snackBarBox(page: Page) {
 }
 
 test('the snack bar floats above the dashboard bottom bar, and at the bottom edge over a covering page', async ({
-  page,
-  signedIn,
+  signedInPage: page,
 }) => {
-  expect(signedIn.a_tkn.tkn).not.toBe('');
   await page.goto('/match/9/44/1');
   await page.clock.runFor(INTRO_MS * 2);
   await expect(page.locator('[data-page="MatchRoute"]')).toBeVisible();

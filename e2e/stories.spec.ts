@@ -17,11 +17,9 @@ const up = (page: Page) => swipe(page, { x: 180, y: 600 }, { x: 180, y: 150 });
 const down = (page: Page) => swipe(page, { x: 180, y: 150 }, { x: 180, y: 600 });
 
 test('three reels: up from the third shows the first, and nothing moves above the first', async ({
-  page,
-  signedIn,
+  signedInPage: page,
   pageErrors,
 }) => {
-  expect(signedIn).toBeTruthy();
   await openCategory(page, '198');
   await expect(page.getByTestId('reel-hints')).toHaveCount(0);
   const ids: (string | null)[] = [await currentReel(page).getAttribute('data-reel-id')];
@@ -44,10 +42,8 @@ test('three reels: up from the third shows the first, and nothing moves above th
 });
 
 test('after ten fast swipes the playing source is the reel whose caption shows, in one video', async ({
-  page,
-  signedIn,
+  signedInPage: page,
 }) => {
-  expect(signedIn).toBeTruthy();
   await openCategory(page, '198');
   for (let i = 0; i < 10; i++) await swipe(page, { x: 180, y: 600 }, { x: 180, y: 200 }, 3);
   await rest(page);
@@ -58,8 +54,7 @@ test('after ten fast swipes the playing source is the reel whose caption shows, 
   expect(title).toBeTruthy();
 });
 
-test('a reel without an address says so and nothing plays', async ({ page, signedIn }) => {
-  expect(signedIn).toBeTruthy();
+test('a reel without an address says so and nothing plays', async ({ signedInPage: page }) => {
   await openCategory(page, '199');
   await up(page);
   await rest(page);

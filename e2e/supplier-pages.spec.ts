@@ -55,11 +55,9 @@ async function openGalleryTimeline(page: Page) {
 
 test.describe('supplier timeline', () => {
   test('a page posting 600 makes the panel 600 high under "Timeline"; closing shows "In Progress"', async ({
-    page,
-    signedIn,
+    signedInPage: page,
     pageErrors,
   }) => {
-    void signedIn;
     await switchTimeline(page, 'test_height=600');
     await openGalleryTimeline(page);
     // The heights posted with the load come with the first reading or, should they arrive after it, the next.
@@ -90,10 +88,8 @@ test.describe('supplier timeline', () => {
   });
 
   test('a page posting 100 stays loading for four readings and shows "No Timeline Available" after the fifth', async ({
-    page,
-    signedIn,
+    signedInPage: page,
   }) => {
-    void signedIn;
     await switchTimeline(page, 'test_height=100');
     await openGalleryTimeline(page);
     // Readings at the load and 2, 4 and 6 seconds later.
@@ -106,8 +102,7 @@ test.describe('supplier timeline', () => {
     await page.screenshot({ path: test.info().outputPath('no-timeline.png') });
   });
 
-  test('a height posted by another window is ignored', async ({ page, signedIn }) => {
-    void signedIn;
+  test('a height posted by another window is ignored', async ({ signedInPage: page }) => {
     await switchTimeline(page, 'test_height=100');
     await openGalleryTimeline(page);
     for (let i = 0; i < 6; i++) {
@@ -118,8 +113,9 @@ test.describe('supplier timeline', () => {
     expect(await timelineFrame(page).evaluate((f) => f.getBoundingClientRect().height)).toBeLessThan(1);
   });
 
-  test('a page that takes its frame to an outside host is blocked and the frame stays', async ({ page, signedIn }) => {
-    void signedIn;
+  test('a page that takes its frame to an outside host is blocked and the frame stays', async ({
+    signedInPage: page,
+  }) => {
     await recordViolations(page);
     await switchTimeline(page, 'test_height=600&test_goto=elsewhere.example');
     await openGalleryTimeline(page);
@@ -134,8 +130,7 @@ test.describe('supplier timeline', () => {
 });
 
 test.describe('timeline tab of a football match', () => {
-  test('the tab shows the match timeline at the height of its page', async ({ page, backEnd, signedIn }) => {
-    void signedIn;
+  test('the tab shows the match timeline at the height of its page', async ({ signedInPage: page, backEnd }) => {
     setMatchOverride(backEnd.ctx, { matchId: footballMatch.id, status: 2, tabs: ['timeline', 'match_info'] });
     await firstUseSeen(page);
     await startApp(page, `/match/${footballMatch.leagueId}/${footballMatch.id}/2`);
@@ -154,11 +149,9 @@ test.describe('timeline tab of a football match', () => {
   });
 
   test('a match without a supplier competition id loads no page and shows "No Timeline Available"', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
   }) => {
-    void signedIn;
     setMatchOverride(backEnd.ctx, { matchId: footballMatch.id, status: 2, tabs: ['timeline'] });
     await page.route('**/rest/v2/match/detail?**', async (route) => {
       const response = await route.fetch();
@@ -175,10 +168,8 @@ test.describe('timeline tab of a football match', () => {
 
 test.describe('supplier player pages', () => {
   test('the second player page loads the fixed player without a match and lifts its cover after the load', async ({
-    page,
-    signedIn,
+    signedInPage: page,
   }) => {
-    void signedIn;
     await startApp(page, '/');
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
     await page.evaluate(() => window.__zorbelNav!.open('OptaPlayerRoute2', {}));

@@ -47,12 +47,10 @@ const squad = (page: Page) => page.getByTestId('team-tab-players');
 
 test.describe('the team page', () => {
   test('a football team: its title and chips, the squad by position with arrows, a tap pages through the list order, Top Players asks for the team', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
     pageErrors,
   }) => {
-    void signedIn;
     const { team, players } = kingsmere(backEnd);
     await openTeam(page, footballLeague.id, '2', team.name);
     await expect(page.getByRole('heading', { name: team.name })).toBeVisible();
@@ -101,12 +99,10 @@ test.describe('the team page', () => {
   });
 
   test('Statistics: the season page of the team in its frame, the loader gone once it loads, kept across tabs', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
     pageErrors,
   }) => {
-    void signedIn;
     const { team } = kingsmere(backEnd);
     await openTeam(page, footballLeague.id, '2', team.name);
     await page.getByRole('tab', { name: 'Statistics', exact: true }).click();
@@ -132,12 +128,10 @@ test.describe('the team page', () => {
   });
 
   test('a cricket team: every player once in the configured order, bowlers included, no arrows and no tap action', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
     pageErrors,
   }) => {
-    void signedIn;
     const { team, players } = firstCricketTeam(backEnd);
     await openTeam(page, cricketLeague.id, '1', team.name);
     await expect(page.getByRole('tab')).toHaveText(['Matches', 'Squad']);
@@ -160,11 +154,9 @@ test.describe('the team page', () => {
 
   for (const sport of ['1', '2'] as const)
     test(`an old stored sports list (BOWL, DEF, MID, FWD) still shows every player, sport ${sport}`, async ({
-      page,
+      signedInPage: page,
       backEnd,
-      signedIn,
     }) => {
-      void signedIn;
       const old = { BOW: 'BOWL', DF: 'DEF', MF: 'MID', FW: 'FWD' } as Record<string, string>;
       const file = structuredClone(sportsFile);
       for (const s of file.data.sports) for (const p of s.positions) p.key = old[p.key] ?? p.key;
@@ -180,12 +172,10 @@ test.describe('the team page', () => {
     });
 
   test('a failed team answer shows the error view under the route name, and Reload loads the team again', async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
     pageErrors,
   }) => {
-    void signedIn;
     const { team } = kingsmere(backEnd);
     backEnd.ctx.faults.add({ path: DETAIL, missingData: true });
     await openTeam(page, footballLeague.id, '2', team.name);

@@ -47,12 +47,10 @@ async function tapBack(page: Page): Promise<void> {
 }
 
 test('one cookie request for a recorded video; a save every 3 s, playing or paused; none once closed', async ({
-  page,
-  signedIn,
+  signedInPage: page,
   backEnd,
   pageErrors,
 }) => {
-  expect(signedIn.a_tkn.tkn).toBeTruthy();
   await openPlayer(page);
   const cookies = backEnd.ctx.requests.filter((r) => r.path === COOKIE_PATH);
   expect(cookies.map((r) => r.query)).toEqual([
@@ -78,11 +76,9 @@ test('one cookie request for a recorded video; a save every 3 s, playing or paus
 });
 
 test('a stream that fails shows the error view; Retry asks a new cookie and plays', async ({
-  page,
-  signedIn,
+  signedInPage: page,
   backEnd,
 }) => {
-  expect(signedIn.a_tkn.tkn).toBeTruthy();
   backEnd.ctx.faults.add({ path: '/media/hls/clip/index.m3u8', status: 500, times: 1 });
   await startApp(page);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
@@ -98,8 +94,7 @@ test('a stream that fails shows the error view; Retry asks a new cookie and play
   expect(backEnd.ctx.requests.filter((r) => r.path === COOKIE_PATH)).toHaveLength(2);
 });
 
-test('the back arrow of a full-screen player returns to the page beneath it', async ({ page, signedIn }) => {
-  expect(signedIn.a_tkn.tkn).toBeTruthy();
+test('the back arrow of a full-screen player returns to the page beneath it', async ({ signedInPage: page }) => {
   await startApp(page);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   await openLink(page, '/match/9/44/1');
@@ -115,10 +110,8 @@ test('the back arrow of a full-screen player returns to the page beneath it', as
 });
 
 test('back after more than 17 minutes hidden goes to the dashboard; exactly 17 minutes stays', async ({
-  page,
-  signedIn,
+  signedInPage: page,
 }) => {
-  expect(signedIn.a_tkn.tkn).toBeTruthy();
   await openPlayer(page);
   const threshold = 17 * 60_000;
 

@@ -14,16 +14,16 @@ test.describe('live stream slot', () => {
     [699, 216],
     [760, 215],
   ] as const) {
-    test(`is ${slot} px high on a screen ${height} px high`, async ({ page, signedIn }) => {
-      expect(signedIn.a_tkn.tkn).toBeTruthy();
+    test(`is ${slot} px high on a screen ${height} px high`, async ({ signedInPage: page }) => {
       await openSlot(page, height);
       const box = await page.getByTestId('videos-stream-widget').boundingBox();
       expect(Math.round(box!.height)).toBe(slot);
     });
   }
 
-  test('play opens the full-screen player; after closing it at most one video plays', async ({ page, signedIn }) => {
-    expect(signedIn.a_tkn.tkn).toBeTruthy();
+  test('play opens the full-screen player; after closing it at most one video plays', async ({
+    signedInPage: page,
+  }) => {
     await openSlot(page, 760);
     await page.getByRole('button', { name: 'Play' }).click();
     await expect(page.getByTestId('video-player').last()).toHaveAttribute('data-ready', 'true');
@@ -61,10 +61,8 @@ test.describe('live stream slot', () => {
 });
 
 test('the portrait video plays over the whole screen and its sound stops the moment back is tapped', async ({
-  page,
-  signedIn,
+  signedInPage: page,
 }) => {
-  expect(signedIn.a_tkn.tkn).toBeTruthy();
   await openSlot(page, 760);
   await page.getByRole('button', { name: 'Portrait video' }).click();
   const video = page.getByTestId('potrait-video');
@@ -79,10 +77,8 @@ test('the portrait video plays over the whole screen and its sound stops the mom
 });
 
 test('the video-site page shows its frame for a video id full screen; leaving full screen leaves the page', async ({
-  page,
-  signedIn,
+  signedInPage: page,
 }) => {
-  expect(signedIn.a_tkn.tkn).toBeTruthy();
   await openSlot(page, 760);
   await page.getByRole('button', { name: 'Video-site page' }).click();
   const frame = page.getByTestId('youtube-frame').locator('iframe');

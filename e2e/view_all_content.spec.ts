@@ -26,12 +26,10 @@ async function openPackage(page: Page) {
 }
 
 test('13 videos page as 10 and 3, an empty page ends paging, and the linked video is marked', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
   pageErrors,
 }) => {
-  expect(signedIn).toBeTruthy();
   await openPackage(page);
   await expect(page.locator(`[data-testid="content-row"][data-id="${FIRST}"]`)).toHaveAttribute(
     'data-selected',
@@ -61,8 +59,7 @@ test('13 videos page as 10 and 3, an empty page ends paging, and the linked vide
   expect(pageErrors).toEqual([]);
 });
 
-test('a failed page is asked again when the end of the list comes back', async ({ page, backEnd, signedIn }) => {
-  expect(signedIn).toBeTruthy();
+test('a failed page is asked again when the end of the list comes back', async ({ signedInPage: page, backEnd }) => {
   await openPackage(page);
   backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500, times: 1 });
   await toEnd(list(page));
@@ -79,11 +76,9 @@ test('a failed page is asked again when the end of the list comes back', async (
 });
 
 test('pull to refresh while page 2 is on its way shows each video once and keeps the selected one', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   await openPackage(page);
   // Another video on top first.
   const second = page.locator('[data-testid="content-row"]').nth(1);
@@ -123,11 +118,9 @@ test('pull to refresh while page 2 is on its way shows each video once and keeps
 });
 
 test('the video actions: a favourite confirms with "Open List", a refused watch later goes back with the message', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   await openPackage(page);
   const actions = page.getByTestId('video-actions');
   await expect(actions).toHaveAttribute('data-state', 'ready');
@@ -162,10 +155,8 @@ test('the video actions: a favourite confirms with "Open List", a refused watch 
 });
 
 test('a trips package shows banner cards, no actions or length, and "Enquire Now" opens the interest form', async ({
-  page,
-  signedIn,
+  signedInPage: page,
 }) => {
-  expect(signedIn).toBeTruthy();
   await startApp(page);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   await page.evaluate(() => window.__zorbelNav!.push('ViewAllContentRoute', { packageId: '303', isZorbelX: true }));
@@ -179,11 +170,9 @@ test('a trips package shows banner cards, no actions or length, and "Enquire Now
 });
 
 test('a linked video in no package plays on top of the package; while it has not come, Reload asks for it again', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   const outside = 9_000_000 + 105 * 100 + 7;
   backEnd.ctx.faults.add({ path: `/base/v2/ui/getVideo/${outside}`, status: 500, times: 1 });
   await startApp(page, `/viewAllContentPage/192/${outside}/1`);
@@ -204,11 +193,9 @@ test('a linked video in no package plays on top of the package; while it has not
 });
 
 test('the more sheet saves a row to watch later and shares its link under the overlay loader', async ({
-  page,
+  signedInPage: page,
   context,
-  signedIn,
 }) => {
-  expect(signedIn).toBeTruthy();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openPackage(page);
   const row = page.locator('[data-testid="content-row"]').nth(1);

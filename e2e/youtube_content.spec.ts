@@ -26,11 +26,9 @@ async function openYoutubePage(page: Page) {
 }
 
 test('the frame plays the route video, the third row is described and marked, and a tap plays another row', async ({
-  page,
-  signedIn,
+  signedInPage: page,
   pageErrors,
 }) => {
-  expect(signedIn).toBeTruthy();
   await openYoutubePage(page);
   const frame = page.getByTestId('youtube-frame');
   await expect(frame).toHaveAttribute('src', new RegExp(`/embed/${ROUTE_ID}\\?`));
@@ -50,8 +48,7 @@ test('the frame plays the route video, the third row is described and marked, an
   expect(pageErrors).toEqual([]);
 });
 
-test('a faulted page 3 is asked again as page 3 when the end comes back', async ({ page, backEnd, signedIn }) => {
-  expect(signedIn).toBeTruthy();
+test('a faulted page 3 is asked again as page 3 when the end comes back', async ({ signedInPage: page, backEnd }) => {
   await openYoutubePage(page);
   const list = page.getByTestId('youtube-list');
   await expect(list.locator('[role="list"]')).toHaveAttribute('data-rowcount', '10');
