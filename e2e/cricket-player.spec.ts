@@ -8,6 +8,7 @@ import {
 } from '../devserver/contract/sample_ids';
 import type { DevServer } from '../devserver/server';
 import { expect, test, type Page } from './fixtures';
+import { touchDrag } from './gestures';
 
 const INFO = '/rest/v2/player/info';
 const BY_FORMAT = '/rest/v2/player/stats/format';
@@ -46,20 +47,6 @@ function asked(backEnd: DevServer, paths = PLAYER_PATHS): string[] {
       const q = Object.fromEntries(r.query);
       return `${r.path} ${q.player_id} ${q.sports_format_id}`;
     });
-}
-
-/** A real touch drag through the browser's input pipeline, so the pager's native scrolling sees it. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Swipes one player on (-1: back) and waits until the pager shows `id`. */

@@ -4,6 +4,7 @@ import type { WorldMatch } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, startApp, test, type Page } from './fixtures';
 import { navStack, firstUseSeen } from './page_helpers';
+import { touchFlick } from './gestures';
 
 const TEAMS = '/rest/v2/match/multifantasyteam';
 const SPORTS = '/app-config/sports.json';
@@ -19,18 +20,6 @@ async function openFantasyTab(page: Page, backEnd: DevServer, sport: 1 | 2, o: P
   await startApp(page, `/match/${m.leagueId}/${m.id}/${sport}`);
   await expect(page.getByTestId('fantasy-team-screen')).toBeVisible();
   return m;
-}
-
-async function touchDrag(page: Page, fromY: number, toY: number, steps = 20) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: fromY }] });
-  for (let i = 1; i <= steps; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: 180, y: fromY + ((toY - fromY) * i) / steps }],
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const teamRequests = (backEnd: DevServer) => backEnd.ctx.requests.filter((r) => r.path === TEAMS).length;
@@ -96,8 +85,8 @@ test('the raised sheet shows the whole team with the disclaimer, each name on on
   await openFantasyTab(page, backEnd, 1);
   const screen = page.getByTestId('fantasy-team-screen');
   await expect(screen.getByTestId('fantasy-player')).toHaveCount(11);
-  await touchDrag(page, 500, 60);
-  await touchDrag(page, 400, 10);
+  await touchFlick(page, { x: 180, y: 500 }, { x: 180, y: 60 }, 20);
+  await touchFlick(page, { x: 180, y: 400 }, { x: 180, y: 10 }, 20);
   await expect.poll(async () => Math.round((await page.getByTestId('match-sheet').boundingBox())!.y)).toBe(0);
   const disclaimer = screen.getByText(/^This is an ALGORITHM driven team/);
   await expect

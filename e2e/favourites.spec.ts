@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, startApp, test, type Locator, type Page } from './fixtures';
 import type { LoggedRequest } from '../devserver/context';
+import { touchDrag } from './gestures';
 
 type SavedList = 'video' | 'blog' | 'league' | 'watch_later';
 
@@ -139,19 +140,6 @@ test.describe('favourites', () => {
   });
 });
 
-/** A finger drawn down the screen, a frame per step. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 14): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Accessibility rules broken on the page; colours and page zoom are fixed by the design. */
 async function axeViolations(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).disableRules(['color-contrast', 'meta-viewport']).analyze();
@@ -240,7 +228,8 @@ test.describe('watch later', () => {
     // The fresh first page waits a moment, so the emptied list shows its loader.
     backEnd.ctx.faults.add({ path: '/base/v2/ui/user/watch-later', method: 'GET', delayMs: 800, times: 1 });
     const box = (await scroller.boundingBox())!;
-    await touchDrag(page, box.x + box.width / 2, box.y + 10, box.y + 220);
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + 10 }, { x, y: box.y + 220 }, 14);
     await expect(page.getByTestId('watch-later-page').getByTestId('common-loader')).toBeVisible();
     await expect(list.locator('[role="list"]')).toHaveAttribute('data-rowcount', '20');
     expect(pagesAsked(backEnd.ctx.requests, '/base/v2/ui/user/watch-later')).toEqual([1, 2, 3, 1]);

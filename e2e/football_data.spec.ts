@@ -3,6 +3,7 @@ import { commentaryData } from '../devserver/data/football';
 import { worldFor } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, pauseClock, test, type Locator, type Page } from './fixtures';
+import { touchFlick } from './gestures';
 
 const COMMENTARY = '/opta/v1/app/commentary';
 const STATS = '/opta/v1/app/matchstats';
@@ -309,13 +310,8 @@ test.describe('the ranking and the standings of competition 4201', () => {
     await expect(standings.getByRole('button', { name: 'Home' })).toBeVisible();
     const list = standings.getByTestId('standings-list');
     const box = (await list.boundingBox())!;
-    const cdp = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: box.x + box.width / 2, y }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 20) });
-    for (let i = 1; i <= 12; i++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 20 + i * 25) });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    const x = box.x + box.width / 2;
+    await touchFlick(page, { x, y: box.y + 20 }, { x, y: box.y + 320 }, 12);
     await expect.poll(() => asked(backEnd, 'standings').length).toBe(3);
     expect(query(asked(backEnd, 'standings')[2]!).sort_by).toBe('home');
     await expect(standings.getByRole('button', { name: 'Home' })).toBeVisible();

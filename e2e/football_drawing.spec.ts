@@ -4,6 +4,7 @@ import { worldFor } from '../devserver/data/world';
 import { footballSim } from '../devserver/data/football_sim';
 import { heatmapData } from '../devserver/data/football';
 import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
+import { touchDrag } from './gestures';
 
 test.use({ deviceScaleFactor: 3 });
 
@@ -39,20 +40,6 @@ async function openPlayerPage(page: Page, backEnd: DevServer, extra: Record<stri
 }
 
 const currentView = (page: Page) => page.locator('[data-page-index]:not([inert]) [data-testid="football-player-view"]');
-
-/** A real touch drag through the browser's input pipeline, so the pager's native scrolling sees it. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** How many points the back end gives the player for all events and for key events. */
 function pointCounts(backEnd: DevServer, oId: string) {

@@ -1,6 +1,7 @@
 import { expect, startApp, test } from './fixtures';
 import { frames } from './page_helpers';
-import { events, homeList, openHome, packagesAsked, PAGE_PATH, playingVideos, rest, swipe } from './home_helpers';
+import { events, homeList, openHome, packagesAsked, PAGE_PATH, playingVideos, rest } from './home_helpers';
+import { touchFlick } from './gestures';
 
 const list = homeList;
 
@@ -81,15 +82,15 @@ test('a story tile opens the pager on its category; up for the next reel, left f
   await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('story-hint.png') });
   // The hints take the drags: up passes on to the sideways hint, sideways stores that reels were met.
-  await swipe(page, { x: 180, y: 500 }, { x: 180, y: 380 });
+  await touchFlick(page, { x: 180, y: 500 }, { x: 180, y: 380 }, 8);
   await expect(current.getByTestId('reel-hints')).toContainText('Swipe Left and Right');
-  await swipe(page, { x: 250, y: 500 }, { x: 120, y: 500 });
+  await touchFlick(page, { x: 250, y: 500 }, { x: 120, y: 500 }, 8);
   await expect(current.getByTestId('reel-hints')).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('zorbel.reel_swiped'))).toBe('true');
 
   await expect.poll(async () => (await playingVideos(page)).length).toBe(1);
   const first = await current.locator('[data-testid="reel-page"][data-current]').getAttribute('data-reel-id');
-  await swipe(page, { x: 180, y: 600 }, { x: 180, y: 150 });
+  await touchFlick(page, { x: 180, y: 600 }, { x: 180, y: 150 }, 8);
   await rest(page);
   await expect(current.getByTestId('story-player')).toHaveAttribute('data-index', '1');
   const second = await current.locator('[data-testid="reel-page"][data-current]').getAttribute('data-reel-id');
@@ -98,7 +99,7 @@ test('a story tile opens the pager on its category; up for the next reel, left f
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('story-second-reel.png') });
 
-  await swipe(page, { x: 300, y: 400 }, { x: 40, y: 400 });
+  await touchFlick(page, { x: 300, y: 400 }, { x: 40, y: 400 }, 8);
   await rest(page);
   await expect(page.getByTestId('story-swipe-page')).toHaveAttribute('data-current', '3');
   await expect.poll(async () => (await playingVideos(page)).map((v) => v.pkg)).toEqual(['1103']);

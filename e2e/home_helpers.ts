@@ -36,18 +36,6 @@ export async function events(page: Page, name: string): Promise<Record<string, u
   );
 }
 
-/** A touch drag through CDP, as a finger would: the browser scrolls what lies under it. */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Waits until every pager on the page has come to rest. */
 export async function rest(page: Page): Promise<void> {
   for (let i = 0; i < 60; i++) {

@@ -1,6 +1,7 @@
 import { expect, pauseClock, startApp, test, type Page } from './fixtures';
-import { events, homeList, openHome, PAGE_PATH, rest, setHomePage, swipe } from './home_helpers';
+import { events, homeList, openHome, PAGE_PATH, rest, setHomePage } from './home_helpers';
 import { frames, navStack, PACKAGE_PATH, routeNames } from './page_helpers';
+import { touchFlick } from './gestures';
 
 const banner = (page: Page) => page.getByTestId('banner-carousel');
 /** A tap on the banner in view, where a fan's thumb would land. */
@@ -34,7 +35,7 @@ test('three banners swiped five times show 0, 1, 2, 0, 1, 2 and log 2, 3, 1, 2, 
   await expect(banner(page)).toHaveAttribute('data-current', '0');
   await expect(page.getByTestId('banner-indicators').locator('span')).toHaveCount(3);
   for (const shown of ['1', '2', '0', '1', '2']) {
-    await swipe(page, { x: 300, y: 250 }, { x: 40, y: 250 });
+    await touchFlick(page, { x: 300, y: 250 }, { x: 40, y: 250 }, 8);
     await rest(page);
     await expect(banner(page)).toHaveAttribute('data-current', shown);
   }
@@ -52,7 +53,7 @@ test('one banner has no indicators and does not swipe', async ({ signedInPage: p
   await openHome(page);
   await expect(page.getByTestId('banner-tile')).toHaveCount(1);
   await expect(page.getByTestId('banner-indicators')).toHaveCount(0);
-  await swipe(page, { x: 300, y: 250 }, { x: 40, y: 250 });
+  await touchFlick(page, { x: 300, y: 250 }, { x: 40, y: 250 }, 8);
   await rest(page);
   expect(await page.getByTestId('banner-scroller').evaluate((el) => el.scrollLeft)).toBe(0);
   const loaded = (await events(page, 'banner_cricket')).filter((e) => e.index !== undefined);
@@ -79,7 +80,7 @@ test('unsafe browser links and a bad YouTube id open nothing; a match banner ope
     await tapBanner(page);
     await frames(page);
     expect(await routeNames(page)).toEqual(['DashboardRoute']);
-    await swipe(page, { x: 300, y: 250 }, { x: 40, y: 250 });
+    await touchFlick(page, { x: 300, y: 250 }, { x: 40, y: 250 }, 8);
     await rest(page);
   }
   expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);

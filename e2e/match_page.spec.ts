@@ -4,6 +4,7 @@ import type { DevServer } from '../devserver/server';
 import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
 import { navStack, routeNames } from './page_helpers';
 import { signIn } from './sign_in_helpers';
+import { touchFlick } from './gestures';
 
 const DETAIL = '/rest/v2/match/detail';
 const COACH_FLAGS = ['match_fantasy11_coach_mark', 'match_preview_coach_mark', 'match_tips_coach_mark'];
@@ -45,18 +46,6 @@ async function openMatch(
 /** Hands a link to the running app, as the device's link service would. */
 async function openLink(page: Page, path: string): Promise<void> {
   await page.evaluate((u) => window.dispatchEvent(new CustomEvent('zorbel:link', { detail: { url: u } })), path);
-}
-
-/** A real touch drag through the browser's input pipeline. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const sheetTop = async (page: Page) => Math.round((await page.getByTestId('match-sheet').boundingBox())!.y);
@@ -112,14 +101,14 @@ test.describe('match page layout', () => {
     backEnd,
   }) => {
     await openMatch(page, backEnd, { status: 2 });
-    await touchDrag(page, { x: 180, y: 500 }, { x: 180, y: 60 }, 20);
+    await touchFlick(page, { x: 180, y: 500 }, { x: 180, y: 60 }, 20);
     await expect.poll(() => sheetTop(page)).toBe(171);
 
     // The strip lies under the raised sheet; a pill is tapped as the strip would be.
     await pill(page, 'Fantasy 11').dispatchEvent('click');
     await expect(pill(page, 'Fantasy 11')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => sheetTop(page)).toBe(171);
-    await touchDrag(page, { x: 180, y: 400 }, { x: 180, y: 10 }, 20);
+    await touchFlick(page, { x: 180, y: 400 }, { x: 180, y: 10 }, 20);
     await expect.poll(() => sheetTop(page)).toBe(0);
     await page.screenshot({ path: shot('fantasy-full') });
 
@@ -140,12 +129,12 @@ test.describe('match page layout', () => {
     const scrolled = () => scroller.evaluate((el) => Math.round(el.scrollTop));
     const asks = detailAsks(backEnd);
 
-    await touchDrag(page, { x: 180, y: 600 }, { x: 180, y: 300 }, 30);
+    await touchFlick(page, { x: 180, y: 600 }, { x: 180, y: 300 }, 30);
     expect(await sheetTop(page)).toBe(171);
     expect(await scrolled()).toBe(228);
-    await touchDrag(page, { x: 180, y: 300 }, { x: 180, y: 400 }, 10);
+    await touchFlick(page, { x: 180, y: 300 }, { x: 180, y: 400 }, 10);
     expect([await sheetTop(page), await scrolled()]).toEqual([171, 128]);
-    await touchDrag(page, { x: 180, y: 300 }, { x: 180, y: 500 }, 20);
+    await touchFlick(page, { x: 180, y: 300 }, { x: 180, y: 500 }, 20);
     expect([await sheetTop(page), await scrolled()]).toEqual([243, 0]);
     await page.clock.runFor(1000);
     expect(detailAsks(backEnd)).toBe(asks);
@@ -165,9 +154,9 @@ test.describe('match page layout', () => {
     expect(await strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
 
     await pill(page, 'Scorecard').dispatchEvent('click');
-    await touchDrag(page, { x: 180, y: 500 }, { x: 180, y: 100 }, 16);
+    await touchFlick(page, { x: 180, y: 500 }, { x: 180, y: 100 }, 16);
     await expect.poll(() => sheetTop(page)).toBe(171);
-    await touchDrag(page, { x: 320, y: 450 }, { x: 30, y: 452 }, 12);
+    await touchFlick(page, { x: 320, y: 450 }, { x: 30, y: 452 }, 12);
     await expect(pill(page, 'Info')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => sheetTop(page)).toBe(243);
   });
@@ -410,7 +399,7 @@ test('journey: a new user signs in, opens a live streamed match by link, plays i
   await expect(third).toHaveAttribute('aria-selected', 'true');
   const before = detailAsks(backEnd);
   // Pull down on the header: the sheet rests at its initial size and nothing is scrolled.
-  await touchDrag(page, { x: 180, y: 120 }, { x: 180, y: 420 }, 14);
+  await touchFlick(page, { x: 180, y: 120 }, { x: 180, y: 420 }, 14);
   await expect.poll(() => detailAsks(backEnd)).toBe(before + 1);
   await expect(pill(page, name)).toHaveAttribute('aria-selected', 'true');
   expect(pageErrors).toEqual([]);

@@ -3,6 +3,7 @@ import type { LoggedRequest } from '../devserver/context';
 import { worldFor } from '../devserver/data/world';
 import { frames, navStack, toEnd } from './page_helpers';
 import { signIn } from './sign_in_helpers';
+import { touchDrag } from './gestures';
 
 /** The stored sport, as the home page leaves it. */
 async function storeSport(page: Page, id: '1' | '2', name: string): Promise<void> {
@@ -47,19 +48,6 @@ async function backToEnd(page: Page, list: Locator): Promise<void> {
   await scroller(list).evaluate((el) => (el.scrollTop = Math.max(0, el.scrollTop - el.clientHeight)));
   await frames(page);
   await toEnd(scroller(list));
-}
-
-/** A finger drawn down the screen, a frame per step. */
-async function touchDrag(page: Page, x: number, fromY: number, toY: number, steps = 14): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: fromY }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = fromY + ((toY - fromY) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 const topRoute = async (page: Page) => (await navStack(page)).filter((e) => e.kind === 'page').at(-1)?.name;
@@ -142,7 +130,8 @@ test.describe('matches tab lists', () => {
     await expect.poll(() => pagesOf(backEnd.ctx.requests, UPCOMING)).toEqual([1, 2, 3]);
     await scroller(list).evaluate((el) => (el.scrollTop = 0));
     const box = (await list.boundingBox())!;
-    await touchDrag(page, box.x + box.width / 2, box.y + 10, box.y + 220);
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + 10 }, { x, y: box.y + 220 }, 14);
     await expect.poll(() => pagesOf(backEnd.ctx.requests, UPCOMING)).toEqual([1, 2, 3, 1]);
     await late;
     await frames(page);
@@ -414,7 +403,8 @@ test.describe('fantasy 11', () => {
     const title = `${w.team(m.homeTeamId)!.abbr} vs ${w.team(m.awayTeamId)!.abbr}, ${m.title}`;
     backEnd.ctx.faults.add({ path: DETAIL, status: 500, times: 1 });
     const box = (await full.boundingBox())!;
-    await touchDrag(page, box.x + box.width / 2, box.y + 120, box.y + 340);
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + 120 }, { x, y: box.y + 340 }, 14);
     await expect(full.getByTestId('ui-error-widget')).toBeVisible();
     await expect(full.locator('header h1')).toHaveText(title);
   });

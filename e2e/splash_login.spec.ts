@@ -1,5 +1,6 @@
 import { expect, INTRO_MS, pauseClock, startApp, test, type Page } from './fixtures';
 import { otpInput, otpRequests, phoneInput, PHONE, requestCode, setAppVersion, shots } from './sign_in_helpers';
+import { mouseDrag } from './gestures';
 
 const sheet = (page: Page) => page.getByTestId('update-sheet');
 const barrier = (page: Page) => page.locator('[data-modal="update-sheet"] [data-testid="modal-barrier"]');
@@ -7,10 +8,8 @@ const barrier = (page: Page) => page.locator('[data-modal="update-sheet"] [data-
 /** Drags the sheet down by its title. */
 async function dragSheetDown(page: Page, by: number) {
   const box = (await sheet(page).getByText('New update is available').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 5);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width / 2, box.y + 5 + (by * i) / 8);
-  await page.mouse.up();
+  const x = box.x + box.width / 2;
+  await mouseDrag(page, { x, y: box.y + 5 }, { x, y: box.y + 5 + by }, 8);
   await page.clock.runFor(300);
 }
 

@@ -1,5 +1,6 @@
 import { expect, startApp, test, type Page } from './fixtures';
-import { playingVideos, rest, swipe } from './home_helpers';
+import { playingVideos, rest } from './home_helpers';
+import { touchFlick } from './gestures';
 
 const player = (page: Page) => page.getByTestId('story-player');
 const currentReel = (page: Page) => page.locator('[data-testid="reel-page"][data-current]');
@@ -13,8 +14,8 @@ async function openCategory(page: Page, packageId: string) {
   await expect(player(page)).toBeVisible();
 }
 
-const up = (page: Page) => swipe(page, { x: 180, y: 600 }, { x: 180, y: 150 });
-const down = (page: Page) => swipe(page, { x: 180, y: 150 }, { x: 180, y: 600 });
+const up = (page: Page) => touchFlick(page, { x: 180, y: 600 }, { x: 180, y: 150 }, 8);
+const down = (page: Page) => touchFlick(page, { x: 180, y: 150 }, { x: 180, y: 600 }, 8);
 
 test('three reels: up from the third shows the first, and nothing moves above the first', async ({
   signedInPage: page,
@@ -45,7 +46,7 @@ test('after ten fast swipes the playing source is the reel whose caption shows, 
   signedInPage: page,
 }) => {
   await openCategory(page, '198');
-  for (let i = 0; i < 10; i++) await swipe(page, { x: 180, y: 600 }, { x: 180, y: 200 }, 3);
+  for (let i = 0; i < 10; i++) await touchFlick(page, { x: 180, y: 600 }, { x: 180, y: 200 }, 3);
   await rest(page);
   const shown = await currentReel(page).getAttribute('data-reel-id');
   await expect.poll(async () => (await playingVideos(page)).map((v) => v.reel)).toEqual([shown]);

@@ -1,31 +1,11 @@
 import { expect, test, type Locator, type Page } from './fixtures';
+import { touchDrag, touchFlick } from './gestures';
 
 const GALLERY = '/?gallery=1';
 /** Where screenshots go: the test's output folder, or a folder of one's choice to look at them. */
 function shot(name: string): string {
   const dir = process.env.UI_KIT_TWO_SHOTS;
   return dir ? `${dir}/${name}.png` : test.info().outputPath(`${name}.png`);
-}
-
-/** A real touch drag through the browser's input pipeline, so native scrolling and our handlers both see it. */
-async function touchDrag(
-  page: Page,
-  from: { x: number; y: number },
-  to: { x: number; y: number },
-  steps = 12,
-  { burst = false } = {},
-) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    // One frame between moves, as a finger gives; a burst is a flick faster than any frame.
-    if (!burst) await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Waits until a native scroll has come to rest on a page boundary (its scrollend has then fired). */
@@ -88,7 +68,7 @@ test.describe('tab view', () => {
 
   test('a flick faster than the snapping still moves one page', async ({ page }) => {
     const { pager, box, y } = await tabViewPager(page);
-    await touchDrag(page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y }, 3, { burst: true });
+    await touchFlick(page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y }, 3);
     expect(await settledOnPage(pager)).toBe(1);
     await expect(pill(page, 'Matches')).toHaveAttribute('aria-selected', 'true');
   });

@@ -1,23 +1,12 @@
 import { expect, startApp, test, type Page } from './fixtures';
 import { frames, PACKAGE_PATH, pagesAsked, routeNames, toEnd } from './page_helpers';
+import { touchDrag } from './gestures';
 
 // Package 192 holds 13 videos (pages of 10 and 3); the link opens it on its first video.
 const FIRST = 9_000_000 + 101 * 100 + 3;
 const LINK = `/viewAllContentPage/192/${FIRST}/1`;
 
 const list = (page: Page) => page.getByTestId('content-list');
-
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 14) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
-  for (let i = 1; i <= steps; i++) {
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y }] });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function openPackage(page: Page) {
   await startApp(page, LINK);
@@ -95,7 +84,7 @@ test('pull to refresh while page 2 is on its way shows each video once and keeps
   await list(page).evaluate((el) => (el.scrollTop = 0));
   const box = (await list(page).boundingBox())!;
   const x = box.x + box.width / 2;
-  await touchDrag(page, { x, y: box.y + 10 }, { x, y: box.y + 200 });
+  await touchDrag(page, { x, y: box.y + 10 }, { x, y: box.y + 200 }, 14);
   await expect.poll(() => pagesAsked(backEnd, '192')).toEqual([1, 2, 1]);
   await expect(list(page).locator('[role="list"]')).toHaveAttribute('data-rowcount', '10');
   // The answer to the page asked before the refresh comes and is dropped.
