@@ -1,5 +1,6 @@
 // @vitest-environment node
-import axios from 'axios';
+import http, { createServer, type Server } from 'node:http';
+import axios, { type AxiosInstance } from 'axios';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { Fault } from '../../../devserver/faults';
 import { verifyBody } from '../../../devserver/contract/contract_case';
@@ -17,15 +18,27 @@ import { TokenInterceptor, installTokenInterceptor, type TokenInterceptorOptions
 
 let dev: DevServer;
 let secure: FakeSecureStore;
+/**
+ * The device's clock: it stands still at the back end's time when the test began and moves only when a test moves
+ * it, so that a pause or an expiry never runs out on its own while a busy machine is slow.
+ */
+let deviceMs = 0;
+const deviceNow = () => deviceMs;
+/** The refresh and header-read limits of the interceptors here, unless a test is about them: none is ever reached. */
+const noLimits = { refreshLimitMs: 600_000, headerReadLimitMs: 600_000 };
 
 beforeAll(async () => {
+  // A connection kept open between requests may be closed by the back end just as the next request takes it, when a
+  // busy machine keeps it idle past the server's keep-alive time: each request gets a connection of its own.
+  http.globalAgent = new http.Agent({ keepAlive: false });
   dev = await startDevServer({ port: 0, quiet: true });
-  installTokenInterceptor({ tokens: TokenManager, signOut: async () => undefined });
+  installTokenInterceptor({ tokens: TokenManager, signOut: async () => undefined, now: deviceNow, ...noLimits });
 });
 afterAll(() => dev.close());
 
 beforeEach(() => {
   dev.ctx.reset();
+  deviceMs = dev.ctx.clock.now();
   Environment._singleton.config = {
     baseUrl: dev.url,
     baseS3Url: dev.url,
@@ -34,8 +47,12 @@ beforeEach(() => {
   };
   secure = new FakeSecureStore();
   LocalStorage.useSecureStore(secure);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'debug')
+    .mockClear()
+    .mockImplementation(() => undefined);
 });
+/** Refreshes the interceptors began in this test, whether or not their call reached a back end. */
+const refreshesBegun = () => vi.mocked(console.debug).mock.calls.filter(([line]) => line === 'Token is Expired').length;
 
 async function devPost(path: string, body: unknown): Promise<unknown> {
   const res = await fetch(dev.url + path, {
@@ -66,12 +83,17 @@ async function signIn(accessSeconds?: number): Promise<TokenDataModel> {
  * A client of its own with a fresh interceptor. With a fixed `nowMs` the rules judge by that time
  * alone; without one they follow the back end's clock, as the app does.
  */
-function clientWith(opts: { nowMs?: number; role?: ApiRole } & Partial<TokenInterceptorOptions> = {}) {
+function clientWith(
+  opts: { nowMs?: number; role?: ApiRole; holdAnswersUntilSent?: number } & Partial<TokenInterceptorOptions> = {},
+) {
   const http = axios.create({ responseType: 'text', transformResponse: [(d: unknown) => d] });
-  const { nowMs, ...rest } = opts;
+  const { nowMs, holdAnswersUntilSent: held, ...rest } = opts;
+  if (held !== undefined) holdAnswersUntilSent(http, held);
   new TokenInterceptor({
     tokens: TokenManager,
     signOut: async () => undefined,
+    now: deviceNow,
+    ...noLimits,
     ...(nowMs === undefined ? {} : { now: () => nowMs, followServerClock: false }),
     ...rest,
   }).install(http);
@@ -80,6 +102,61 @@ function clientWith(opts: { nowMs?: number; role?: ApiRole } & Partial<TokenInte
 }
 
 const logged = (path: string) => dev.ctx.requests.filter((r) => r.path === path);
+
+/** Refresh calls taken by `holdRefreshes` servers in this test. */
+let heldRefreshes = 0;
+const holding: Server[] = [];
+afterEach(() => {
+  for (const server of holding.splice(0)) {
+    server.closeAllConnections();
+    server.close();
+  }
+  heldRefreshes = 0;
+});
+
+/**
+ * Sends the refresh call to a server that takes it and never answers (the main API stays on the local back end), so
+ * only the interceptor's own limit can end it. `release` drops the held connections.
+ */
+async function holdRefreshes(): Promise<{ arrived: Promise<void>; release: () => void }> {
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>((r) => (arrive = r));
+  const server = createServer(() => {
+    heldRefreshes++;
+    arrive();
+  });
+  holding.push(server);
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const addr = server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  Environment._singleton.config = { ...Environment._singleton.config, baseUrl: `http://127.0.0.1:${port}` };
+  return { arrived, release: () => server.closeAllConnections() };
+}
+
+/**
+ * Holds every answer on `http` until `count` requests have passed the header step, so that no answer can teach the
+ * interceptor anything while the rest of a burst is still on its way out. Put on before the interceptor: its request
+ * step then runs after the interceptor's and its answer step before.
+ */
+function holdAnswersUntilSent(http: AxiosInstance, count: number): void {
+  let sent = 0;
+  let open: () => void = () => undefined;
+  const opened = new Promise<void>((r) => (open = r));
+  http.interceptors.request.use((config) => {
+    if (++sent === count) open();
+    return config;
+  });
+  http.interceptors.response.use(
+    async (response) => {
+      await opened;
+      return response;
+    },
+    async (error: unknown) => {
+      await opened;
+      throw error;
+    },
+  );
+}
 
 describe('token refresh', () => {
   it('50 requests started while the access token has 30 s left cause one refresh, and all carry the new token', async () => {
@@ -138,7 +215,9 @@ describe('token refresh', () => {
   ])('an answer with %s keeps the old tokens', async (_what, rawBody) => {
     const old = await signIn(30);
     await fault({ path: '/user/v1/app/user/refreshToken', rawBody });
-    await Repo.getInstance().getUserInfo();
+    // A client of its own: the shared one may still be pausing its refreshes after the last case.
+    await clientWith().send({ method: 'GET', path: '/user/v1/app/user' });
+    expect(logged('/user/v1/app/user/refreshToken')).toHaveLength(1);
     expect(TokenManager.tokenData?.a_tkn).toEqual(old.a_tkn);
     expect(TokenManager.tokenData?.r_tkn).toEqual(old.r_tkn);
     expect(logged('/user/v1/app/user')[0]?.headers.authorization).toBe(`Bearer ${old.a_tkn?.tkn}`);
@@ -150,7 +229,7 @@ describe('token refresh', () => {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
     const old = await signIn(30);
     await fault({ path: '/user/v1/app/user/refreshToken', status: 401 });
-    await clientWith({ nowMs: Date.now() })
+    await clientWith({ nowMs: deviceNow() })
       .send({ method: 'GET', path: '/user/v1/app/user' })
       .catch(() => undefined);
     expect(lines.join('\n')).toContain('Error in getting Token');
@@ -189,7 +268,7 @@ describe('request headers', () => {
     TokenManager.tokenData = held as TokenDataModel | undefined;
     if (uid) await LocalStorage.setDeviceUid(uid);
     const path = role === 'main' ? '/user/v1/app/user' : '/app-config/app_version.json';
-    await clientWith({ nowMs: Date.now(), role })
+    await clientWith({ nowMs: deviceNow(), role })
       .send({ method: 'GET', path })
       .catch(() => undefined);
     const h = logged(path)[0]?.headers ?? {};
@@ -239,7 +318,7 @@ describe('sign-out rules', () => {
   it('a blocked number at sign-in keeps the login state alone', async () => {
     await devPost('/__dev/block-number', { phone_number: 9000000001 });
     const signOut = vi.fn(async () => undefined);
-    const failure = await clientWith({ nowMs: Date.now(), signOut })
+    const failure = await clientWith({ nowMs: deviceNow(), signOut })
       .send({
         method: 'POST',
         path: '/user/v1/app/user/login/sendOtp',
@@ -253,12 +332,11 @@ describe('sign-out rules', () => {
 
 describe('refresh under failure, 200 requests at once', () => {
   const burst = 200;
-  /** Refresh calls that reached the back end, answered or not. */
+  /** Refresh calls that reached the local back end, answered or not. */
   const refreshCalls = () => logged('/user/v1/app/user/refreshToken').length;
 
-  /** Sends `burst` main-API reads together; their statuses and the time they took. */
+  /** Sends `burst` main-API reads together; how many ended with each status. */
   async function fire(client: RestClient, path = '/user/v1/app/user') {
-    const started = Date.now();
     const outcomes = await Promise.all(
       Array.from({ length: burst }, () =>
         client.send({ method: 'GET', path }).then(
@@ -269,67 +347,88 @@ describe('refresh under failure, 200 requests at once', () => {
     );
     const statuses: Record<string, number> = {};
     for (const o of outcomes) statuses[o] = (statuses[o] ?? 0) + 1;
-    return { statuses, ms: Date.now() - started };
+    return statuses;
   }
 
   it.each([
     ['refused with 401', { status: 401 }],
     ['refused with 403', { status: 403 }],
     ['answering 500', { status: 500 }],
-    ['hanging', { delayMs: 5_000 }],
-  ])(
+    ['never answering', 'held'],
+  ] as const)(
     'a refresh %s is made once; every request goes on with the old token; none for a while after',
     async (_what, refreshFault) => {
       const old = await signIn(30);
-      await fault({ path: '/user/v1/app/user/refreshToken', ...refreshFault });
+      if (refreshFault === 'held') await holdRefreshes();
+      else await fault({ path: '/user/v1/app/user/refreshToken', ...refreshFault });
       const signOut = vi.fn(async () => undefined);
-      let shiftMs = 0;
-      const client = clientWith({ now: () => Date.now() + shiftMs, signOut, refreshLimitMs: 400 });
+      // Only the refresh that never answers meets its limit.
+      const client = clientWith({ signOut, refreshLimitMs: refreshFault === 'held' ? 400 : noLimits.refreshLimitMs });
 
-      const first = await fire(client);
-      expect(refreshCalls()).toBe(1);
-      expect(first.statuses).toEqual({ 200: burst });
-      // One wait for the refresh, at most its limit, not one per request (that would be over a minute);
-      // the bound leaves room for a busy machine.
-      expect(first.ms).toBeLessThan(5_000);
+      // Every request gets through, so a refresh that never answers was ended by its limit.
+      expect(await fire(client)).toEqual({ 200: burst });
+      expect(refreshesBegun()).toBe(1);
+      // The held one may be cut off before it reaches its server.
+      expect(refreshCalls()).toBe(refreshFault === 'held' ? 0 : 1);
       expect(new Set(logged('/user/v1/app/user').map((r) => r.headers.authorization))).toEqual(
         new Set([`Bearer ${old.a_tkn?.tkn}`]),
       );
       expect(signOut).not.toHaveBeenCalled();
       expect(TokenManager.tokenData?.a_tkn).toEqual(old.a_tkn);
 
-      expect((await fire(client)).statuses).toEqual({ 200: burst });
-      expect(refreshCalls()).toBe(1);
-      shiftMs = 31_000;
+      expect(await fire(client)).toEqual({ 200: burst });
+      expect(refreshesBegun()).toBe(1);
+      deviceMs += 31_000;
       await fire(client);
-      expect(refreshCalls()).toBe(2);
+      expect(refreshesBegun()).toBe(2);
     },
+    // Three bursts: a busy machine takes a while over them, and waiting longer costs only a failing run.
+    60_000,
   );
 
-  it('a refresh that hangs holds the requests for its limit at most, once', async () => {
-    await signIn(30);
-    await fault({ path: '/user/v1/app/user/refreshToken', delayMs: 5_000 });
-    const { statuses, ms } = await fire(clientWith({ refreshLimitMs: 600 }));
-    expect(statuses).toEqual({ 200: burst });
-    expect(ms).toBeGreaterThanOrEqual(590);
-    expect(ms).toBeLessThan(5_000);
+  it('a refresh that never answers holds the requests until its limit ends it, once', async () => {
+    const old = await signIn(30);
+    await holdRefreshes();
+    // Each time a refresh gave up: why, and how many reads had reached the back end by then.
+    const givenUp: [string, number][] = [];
+    vi.mocked(console.debug).mockImplementation((line: unknown) => {
+      if (String(line).startsWith('Error in getting Token'))
+        givenUp.push([String(line), logged('/user/v1/app/user').length]);
+    });
+    expect(await fire(clientWith({ refreshLimitMs: 600 }))).toEqual({ 200: burst });
+    expect(givenUp).toEqual([['Error in getting Token refresh took too long', 0]]);
+    expect(refreshesBegun()).toBe(1);
+    expect(new Set(logged('/user/v1/app/user').map((r) => r.headers.authorization))).toEqual(
+      new Set([`Bearer ${old.a_tkn?.tkn}`]),
+    );
   });
 
   it('configuration-file reads never wait behind a refresh', async () => {
     await signIn(30);
-    await fault({ path: '/user/v1/app/user/refreshToken', delayMs: 5_000 });
+    const refresh = await holdRefreshes();
     const http = axios.create({ responseType: 'text', transformResponse: [(d: unknown) => d] });
-    new TokenInterceptor({ tokens: TokenManager, signOut: async () => undefined, refreshLimitMs: 10_000 }).install(
-      http,
-    );
+    // Only the release below ends this refresh.
+    new TokenInterceptor({
+      tokens: TokenManager,
+      signOut: async () => undefined,
+      now: deviceNow,
+      ...noLimits,
+    }).install(http);
     const main = new RestClient(http, dev.url, 'main', repoStatusValidator);
     const files = new RestClient(http, dev.url, 'config', successStatusValidator);
-    const waiting = main.send({ method: 'GET', path: '/user/v1/app/user' });
-    const { statuses, ms } = await fire(files, '/app-config/avatar.json');
-    expect(statuses).toEqual({ 200: burst });
-    // Waiting behind the refresh would take its full 5 s.
-    expect(ms).toBeLessThan(4_000);
-    await waiting;
+    let mainSettled = false;
+    const waiting = main.send({ method: 'GET', path: '/user/v1/app/user' }).then(
+      () => 200,
+      (e: unknown) => e,
+    );
+    void waiting.then(() => (mainSettled = true));
+    await refresh.arrived;
+    // Reads held behind the refresh would never end.
+    expect(await fire(files, '/app-config/avatar.json')).toEqual({ 200: burst });
+    expect([mainSettled, heldRefreshes]).toEqual([false, 1]);
+    // Once the refresh fails, the held read goes out with the old token.
+    refresh.release();
+    expect(await waiting).toBe(200);
   });
 
   it('a device-id read that never answers drops its header and holds nobody for long', async () => {
@@ -338,10 +437,9 @@ describe('refresh under failure, 200 requests at once', () => {
     const prefs = new MemoryPreferenceBackend();
     prefs.loadAll = () => new Promise<never>(() => {});
     setPreferenceBackend(prefs);
-    const { statuses, ms } = await fire(clientWith({ headerReadLimitMs: 300 }));
-    expect(statuses).toEqual({ 200: burst });
-    // 300 ms once, not once per request (a minute).
-    expect(ms).toBeLessThan(5_000);
+    // Every request gets through, so the read's limit ended each wait; had each request waited out a limit of its
+    // own, the burst would take a minute, far past the test's time limit.
+    expect(await fire(clientWith({ headerReadLimitMs: 300 }))).toEqual({ 200: burst });
     const sent = logged('/user/v1/app/user');
     expect(sent.every((r) => r.headers['x-forwarded-too'] === undefined && r.headers.version === '1.0.0')).toBe(true);
   });
@@ -351,14 +449,16 @@ describe('refresh under failure, 200 requests at once', () => {
       await signIn();
       await devPost('/__dev/clock', { shiftMs: 400_000 });
       const signOut = vi.fn(async () => undefined);
-      const client = clientWith({ signOut });
+      // An answer that came back while later requests of the burst were still being prepared would teach the clock
+      // to those: here the whole burst goes out before any answer is read.
+      const client = clientWith({ signOut, holdAnswersUntilSent: burst });
       // The access token is over by the back end's clock, not yet by the device's.
-      expect((await fire(client)).statuses).toEqual({ 401: burst });
+      expect(await fire(client)).toEqual({ 401: burst });
       expect(refreshCalls()).toBe(0);
       // The refresh token is still good by either clock.
       expect(signOut).not.toHaveBeenCalled();
 
-      expect((await fire(client)).statuses).toEqual({ 200: burst });
+      expect(await fire(client)).toEqual({ 200: burst });
       expect(refreshCalls()).toBe(1);
     });
 
@@ -367,7 +467,7 @@ describe('refresh under failure, 200 requests at once', () => {
       await signIn();
       await devPost('/__dev/clock', { shiftMs: 400_000 });
       const signOut = vi.fn(async () => undefined);
-      expect((await fire(clientWith({ signOut }))).statuses).toEqual({ 401: burst });
+      expect(await fire(clientWith({ signOut }))).toEqual({ 401: burst });
       expect(signOut).toHaveBeenCalled();
     });
   });

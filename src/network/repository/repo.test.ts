@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { createServer as createHttpServer } from 'node:http';
+import http, { createServer as createHttpServer, type ServerResponse } from 'node:http';
 import { createServer } from 'node:net';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { Repo, ConfigFileError } from '.';
 import { pointEnvironmentAt, setupRepoDevServer } from './repo_test_support';
 import {
@@ -18,6 +18,11 @@ import { startDevServer } from '../../../devserver/server';
 import { blockedMessage } from '../../../devserver/routes/auth';
 
 const dev = setupRepoDevServer();
+// A connection kept open between requests may be closed by the back end just as the next request takes it, when a
+// busy machine keeps it idle past the server's keep-alive time: each request gets a connection of its own.
+beforeAll(() => {
+  http.globalAgent = new http.Agent({ keepAlive: false });
+});
 const repo = Repo.getInstance();
 const standard = 'Our crew has returned exhausted and unsuccessful. Please try again.';
 const otp = { phone_number: 9876543210, country_code: '+91', country: 'IN' };
@@ -120,50 +125,83 @@ describe('Repo against the local back end', () => {
 
   it('gives the standard texts after a time-out', async () => {
     ApiServiceManager.instance.setTimeoutMs(150);
-    await dev.fault({ path: '/user/v1/app/user/login/sendOtp', delayMs: 600 });
-    const started = Date.now();
+    // The back end would answer with success, long after this test's own time limit: a failure can only be the limit.
+    await dev.fault({ path: '/user/v1/app/user/login/sendOtp', delayMs: 600_000 });
     expect(errorOf(await repo.sendOTP(otp))).toEqual([500, 'Uh oh!', standard]);
-    expect(Date.now() - started).toBeLessThan(550);
   });
 
   describe('time limits', () => {
-    /** A server that answers after `startMs`, in parts `gapMs` apart, or stalls after its first part. */
-    async function slowServer(startMs: number, gapMs: number, stall = false) {
-      const parts = ['{"status":200,', '"message":', '"slow but', ' whole"', '}'];
-      const server = createHttpServer((_req, res) => {
-        setTimeout(() => {
-          res.writeHead(200, { 'content-type': 'application/json' });
-          let i = 0;
-          const next = () => {
-            res.write(parts[i++]);
-            if (i === parts.length) res.end();
-            else if (!stall) setTimeout(next, gapMs);
-          };
-          next();
-        }, startMs);
+    const limitMs = 700;
+    const parts = ['{"status":200,', '"message":', '"slow but', ' whole"', '}'];
+    /** Resolves when the client next reads a part of a "/slow" body. */
+    let onRead: (() => void) | undefined;
+    const nextRead = () => new Promise<void>((r) => (onRead = r));
+    /** How the last "/slow" call failed on the wire. */
+    let failure: unknown;
+    registerApiInterceptor('test-slow-reads', (client) => {
+      client.interceptors.request.use((config) => {
+        if (config.url?.endsWith('/slow')) config.onDownloadProgress = () => onRead?.();
+        return config;
       });
+      client.interceptors.response.use(undefined, (e: unknown) => {
+        failure = e;
+        throw e;
+      });
+    });
+
+    /** A server that holds each request; the test writes its answer part by part. */
+    async function heldServer() {
+      let arrive: (res: ServerResponse) => void = () => undefined;
+      const arrived = new Promise<ServerResponse>((r) => (arrive = r));
+      const server = createHttpServer((_req, res) => arrive(res));
       await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
       const addr = server.address();
       pointEnvironmentAt(`http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`);
-      return server;
+      return {
+        arrived,
+        close: () => {
+          server.closeAllConnections();
+          server.close();
+        },
+      };
     }
 
     it.each([
-      ['a body that keeps arriving past the limit', 0, 250, false, [200, 'slow but whole']],
-      ['an answer that does not begin in time', 1_200, 0, false, [500, standard]],
-      ['a body that stops arriving', 0, 0, true, [500, standard]],
-    ] as const)('%s', async (_what, startMs, gapMs, stall, expected) => {
-      ApiServiceManager.instance.setTimeoutMs(700);
-      const server = await slowServer(startMs, gapMs, stall);
+      ['a body that keeps arriving past the limit', parts.length, undefined, [200, 'slow but whole']],
+      ['a body that stops arriving', 1, 'receiveTimeout', [500, standard]],
+      ['an answer that does not begin in time', 0, 'connectionTimeout', [500, standard]],
+    ] as const)('%s', async (_what, partsSent, failedAs, expected) => {
+      ApiServiceManager.instance.setTimeoutMs(limitMs);
+      failure = undefined;
+      const server = await heldServer();
+      // The limits' clock is the test's; the network stays real.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
       try {
-        const started = Date.now();
-        const w = await repo.call(EmptyResponse, { method: 'GET', path: '/slow' });
+        const call = repo.call(EmptyResponse, { method: 'GET', path: '/slow' });
+        const res = await server.arrived;
+        // Headers go out with the first part, so with none the answer has not begun.
+        res.writeHead(200, { 'content-type': 'application/json' });
+        let ended = false;
+        void call.then(() => (ended = true));
+        for (const part of parts.slice(0, partsSent)) {
+          const read = nextRead();
+          res.write(part);
+          // A call cut off early reads no further part.
+          await Promise.race([read, call]);
+          if (ended) break;
+          // Short of the limit: each part starts it again, however long the whole body takes.
+          vi.advanceTimersByTime(limitMs - 100);
+        }
+        if (partsSent === parts.length) res.end();
+        // The answer never ends: only a limit can.
+        else vi.advanceTimersByTime(partsSent === 0 ? limitMs : 100);
+        const w = await call;
         expect(w.data ? [w.data.status, w.data.message] : [w.error?.errorCode, w.error?.errorMessage]).toEqual(
           expected,
         );
-        expect(Date.now() - started).toBeLessThan(2_000);
+        expect((failure as ApiFailure | undefined)?.kind).toBe(failedAs);
       } finally {
-        server.closeAllConnections();
+        vi.useRealTimers();
         server.close();
       }
     });
