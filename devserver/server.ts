@@ -272,6 +272,9 @@ export function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> 
     }
     void handle(router, ctx, req, res, opts.quiet ?? false);
   });
+  // Idle connections outlive a Node client's own 5 s keep-alive, so a client never reuses one that the server is
+  // closing at that very moment (a reset that no real network fault caused).
+  server.keepAliveTimeout = 30_000;
   const host = opts.host ?? '127.0.0.1';
   return new Promise((resolve, reject) => {
     server.once('error', reject);
