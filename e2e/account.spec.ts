@@ -1,6 +1,6 @@
 import type { DevServer } from '../devserver/server';
 import { expect, PHONE, SAMPLE_OTP, startApp, storageHookReady, test, verifiedTokens, type Page } from './fixtures';
-import { routeNames } from './page_helpers';
+import { animationsDone, routeNames } from './page_helpers';
 
 const USER = '/user/v1/app/user';
 const snack = (page: Page) => page.getByTestId('snack-bar-host').getByRole('status');
@@ -40,7 +40,7 @@ test.describe('settings', () => {
     await openSettings(page);
     await expect(page.getByTestId('profile-name')).toHaveText('Rohan');
     await expect(page.getByTestId('app-version')).not.toHaveText('Unknown');
-    await page.waitForTimeout(1100);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('settings.png') });
 
     await signInAs(page, '9000000001');
@@ -115,7 +115,7 @@ for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
 test.describe('profile', () => {
   test('a name of spaces is refused unsent; a refused save keeps the page', async ({ signedInPage: page, backEnd }) => {
     await openProfile(page);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('profile.png') });
     await page.getByLabel('Full Name', { exact: true }).fill('   ');
     await page.getByRole('button', { name: 'Save Changes' }).click();
@@ -149,7 +149,7 @@ test.describe('profile', () => {
     await picker.getByLabel('Choose the Month').selectOption('2');
     await expect(picker.locator('[data-day="2019-03-01"]')).not.toHaveAttribute('data-disabled', 'true');
     await expect(picker.locator('[data-day="2019-03-02"]')).toHaveAttribute('data-disabled', 'true');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('picker.png') });
   });
 
@@ -170,7 +170,7 @@ test.describe('profile', () => {
     await field.fill(SAMPLE_OTP);
     await expect(page.getByTestId('verified-dialog')).toBeVisible();
     await expect(page.getByTestId('mobile-row').getByRole('textbox')).toHaveValue('9123456780');
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('verified.png') });
     await page.clock.runFor(2100);
     await expect(page.getByTestId('verified-dialog')).toBeHidden();
@@ -216,7 +216,7 @@ test.describe('profile', () => {
 
     await page.getByRole('button', { name: 'Choose Avatar' }).click();
     await avatarPage.getByTestId('avatar-cell').nth(2).click();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('avatar.png') });
     backEnd.ctx.faults.add({ path: USER, method: 'PATCH', bodyStatus400: true, times: 1 });
     await back.click();
@@ -261,7 +261,7 @@ test.describe('information pages', () => {
     await expect(content.getByTestId('app-content-loader')).toBeHidden();
     const frame = page.frameLocator('[data-testid="app-content-frame"]');
     await expect(frame.getByRole('heading', { name: 'About Us' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('about.png') });
     await frame.getByText('Fixtures on our web site').click();
     await frame.getByText('support@zorbel.example').click();
@@ -333,7 +333,6 @@ test.describe('trips page', () => {
     const page1 = backEnd.ctx.requests.find((r) => r.path === '/base/v2/ui/page/getPage');
     expect(page1?.query).toContainEqual(['sports_id', '1']);
 
-    await page.waitForTimeout(800);
     await page.screenshot({ path: test.info().outputPath('trips-top.png') });
     const bar = page.getByTestId('zorbel-x-top-bar');
     for (const [y, o] of [
@@ -344,12 +343,11 @@ test.describe('trips page', () => {
       await list.evaluate((el, top) => el.scrollTo(0, top), y);
       await expect(bar).toHaveAttribute('data-opacity', o);
     }
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('trips.png') });
 
     await rail.getByTestId('trips-banner').nth(1).click();
     await expect(page.getByTestId('view-all-content-page')).toBeVisible();
-    await page.waitForTimeout(800);
     await page.screenshot({ path: test.info().outputPath('trips-view-all.png') });
     const top = (await page.evaluate(() => window.__zorbelNav!.stack())).at(-1)!;
     expect(top.name).toBe('ViewAllContentRoute');
@@ -388,7 +386,6 @@ test.describe('trips enquiry form', () => {
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
     await pickTrips(page, ['Ashgrove Test Weekend']);
     await expect(submit).toHaveAttribute('aria-disabled', 'false');
-    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('form.png') });
     await submit.dblclick();
     await expect(snack(page)).toContainText('Our trips team will call you');

@@ -20,14 +20,12 @@ test('the advert plays over the splash under its thumbnail until ready, refuses 
   const cover = page.getByTestId('ad-player-cover');
   await expect(cover.locator('img')).toHaveJSProperty('complete', true);
   await expect(cover).toBeVisible();
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('advert-cover.png') });
   await expect.poll(() => routeNames(page)).toEqual(['SplashRoute', 'AdVideoRoute']);
   await expect
     .poll(() => page.getByTestId('ad-player-video').evaluate((v: HTMLVideoElement) => v.currentTime > 0))
     .toBe(true);
   await expect(page.getByTestId('ad-player-cover')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('advert.png') });
 
   await page.evaluate(() => window.dispatchEvent(new Event('zorbel:back')));

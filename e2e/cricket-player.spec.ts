@@ -85,10 +85,8 @@ test('opens on the fourth player, swipes back to the first and on to the last', 
   await expect(view.getByTestId('player-grid3')).toContainText(pagerVenue.name);
   await expect(view.getByText('Showing stats based on all matches since January 2016.')).toBeVisible();
   await expect(view.getByTestId('format-chip')).toHaveText('T20');
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('pager-batting.png') });
   await view.evaluate((el) => el.scrollBy(0, 560));
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('pager-batting-grids.png') });
   await view.evaluate((el) => el.scrollTo(0, 0));
 
@@ -114,10 +112,8 @@ test('a bowler opens on bowling; batting redraws from the held figures', async (
     await expect(view.getByTestId(grid)).toHaveAttribute('data-side', 'bowling');
   await expect(view.getByTestId('player-grid').locator('[data-label="Maidens"]')).toHaveCount(1);
   await expect(view.getByTestId('player-grid3').locator('[data-label="3W/5W"]')).toHaveText(/3W\/5W\d+\/\d+/);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('pager-bowling.png') });
   await view.evaluate((el) => el.scrollBy(0, 560));
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('pager-bowling-grids.png') });
   await view.evaluate((el) => el.scrollTo(0, 0));
 

@@ -3,7 +3,7 @@ import { startedMatch as startedMatchOf } from '../devserver/data/samples';
 import type { WorldMatch } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, startApp, test, type Page } from './fixtures';
-import { navStack, firstUseSeen } from './page_helpers';
+import { animationsDone, navStack, firstUseSeen } from './page_helpers';
 import { touchFlick } from './gestures';
 
 const TEAMS = '/rest/v2/match/multifantasyteam';
@@ -38,7 +38,7 @@ test('cricket opens on the better team; two quick "Share Team" taps make one lin
   await expect(screen.getByTestId('fantasy-player')).toHaveCount(11);
   await expect(screen.getByRole('tab', { name: '10-1' })).toHaveAttribute('aria-selected', 'true');
   await expect(screen.getByTestId('fantasy-result')).toHaveAttribute('data-result', 'Sweep');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('fantasy-cricket.png') });
 
   expect(await events(page, 'fantasy_')).toEqual([
@@ -97,7 +97,6 @@ test('the raised sheet shows the whole team with the disclaimer, each name on on
     .evaluateAll((ps) => ps.map((p) => Math.round(p.querySelector('[title]')!.getBoundingClientRect().height)));
   expect(new Set(heights).size).toBe(1);
   expect(heights[0]).toBeLessThan(24);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('fantasy-cricket-raised.png') });
 });
 
@@ -169,7 +168,6 @@ test('the full-screen page of a football match shows the team under its header',
   await expect(full.getByTestId('fantasy-player')).toHaveCount(11);
   await expect(full.getByTestId('fantasy-result')).toHaveAttribute('data-result', 'Profitable');
   await expect(full.getByTestId('view-details')).toBeVisible();
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('fantasy-football-full.png') });
   await full.getByTestId('fantasy-player').nth(3).click();
   await expect.poll(async () => (await navStack(page)).at(-1)?.name).toBe('FootballPlayerDetailRoute');

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, startApp, test, type Locator, type Page } from './fixtures';
 import type { LoggedRequest } from '../devserver/context';
 import { touchDrag } from './gestures';
+import { animationsDone } from './page_helpers';
 
 type SavedList = 'video' | 'blog' | 'league' | 'watch_later';
 
@@ -75,7 +76,7 @@ test.describe('favourites', () => {
     const list = page.getByTestId('favourite-videos');
     const third = list.locator(`[data-testid="saved-video-row"][data-id="${ids[2]}"]`);
     await expect(third).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('favourite-videos.png') });
     await third.getByRole('button', { name: 'More' }).click();
     await page.getByRole('button', { name: 'Remove from Favourites' }).click();
@@ -95,7 +96,7 @@ test.describe('favourites', () => {
     await page.getByRole('tab', { name: 'Leagues' }).click();
     const rows = page.getByTestId('favourite-leagues').getByTestId('league-row');
     await expect(rows).toHaveCount(3);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('favourite-leagues.png') });
     backEnd.ctx.faults.add({ path: '/base/v2/ui/user/favourite', method: 'DELETE', status: 500 });
     const heart = rows.first().getByTestId('fav-button');
@@ -187,7 +188,7 @@ test.describe('watch later', () => {
     await expect(page.getByText('Removed from watch later')).toBeVisible();
     await expect(page.getByText('There are no videos to watch')).toBeVisible();
     await expect(page.getByTestId('share-sheet')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('watch-later-empty.png') });
   });
 

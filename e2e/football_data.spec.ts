@@ -4,6 +4,7 @@ import { worldFor } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, pauseClock, test, type Locator, type Page } from './fixtures';
 import { touchFlick } from './gestures';
+import { animationsDone } from './page_helpers';
 
 const COMMENTARY = '/opta/v1/app/commentary';
 const STATS = '/opta/v1/app/matchstats';
@@ -90,7 +91,7 @@ test.describe('a completed match', () => {
     await expect(chips.first()).toHaveAttribute('aria-selected', 'true');
     await expect(chips.first()).toHaveCSS('background-color', 'rgb(37, 156, 69)');
     await expect(score).not.toHaveText(before ?? '');
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('cards.png'), fullPage: true });
 
     await pauseClock(page);
@@ -110,7 +111,7 @@ test.describe('a completed match', () => {
     await expect(into).toHaveAttribute('fill', '#259C45');
     await expect(out).toHaveAttribute('fill', '#E30723');
     await expect(sheet.locator('[data-arrow="out"]')).toHaveCSS('transform', /matrix\(-1/);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('players-sheet.png') });
     const first = await sheet.getByTestId('event-player-row').first().textContent();
     await sheet.getByTestId('event-player-row').first().click();
@@ -136,7 +137,7 @@ test.describe('a completed match', () => {
     const possession = stats.locator('[data-stat="Possession"]');
     await expect(possession.locator('[data-side="team1"]')).toHaveText('53%');
     await expect(possession.locator('[data-side="team2"]')).toHaveText('47%');
-    await page.waitForTimeout(600);
+    await animationsDone(page);
     const bars = possession.getByTestId('stats-bar');
     expect(await fillShare(bars.first())).toBeCloseTo(53, 0);
     expect(await fillShare(bars.last())).toBeCloseTo(47, 0);
@@ -154,7 +155,8 @@ test.describe('a completed match', () => {
       await expect(fill).toHaveAttribute('data-fill', '0');
       expect(await fill.evaluate((el) => (el as HTMLElement).style.width)).toBe('0%');
     }
-    await page.waitForTimeout(600);
+    // The bars grow to the half's figures.
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('stats.png') });
     expect(pageErrors).toEqual([]);
   });
@@ -266,7 +268,6 @@ test.describe('the ranking and the standings of competition 4201', () => {
     await expect(ranking.getByRole('columnheader')).toHaveText(['Goals', 'Apps', 'Mins']);
     const first = query(asked(backEnd, 'ranking')[0]!);
     expect(first).toEqual({ league_id: '4201', season_id: '2025/2026' });
-    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('ranking.png') });
 
     backEnd.ctx.faults.add({ path: RANKING, delayMs: 800, times: 1 });
@@ -279,7 +280,7 @@ test.describe('the ranking and the standings of competition 4201', () => {
     await ranking.getByRole('button', { name: 'Assists' }).click();
     await expect(sheet.getByRole('option', { name: 'Assists' })).toHaveAttribute('aria-selected', 'true');
     await expect(sheet.getByRole('option', { name: 'Assists' }).getByRole('img', { name: 'Selected' })).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('ranking-sheet.png') });
 
     // "Assists" answers late; "Goals", chosen after it, is what stays.

@@ -5,6 +5,7 @@ import { footballSim } from '../devserver/data/football_sim';
 import { heatmapData } from '../devserver/data/football';
 import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
 import { touchDrag } from './gestures';
+import { frames } from './page_helpers';
 
 test.use({ deviceScaleFactor: 3 });
 
@@ -101,7 +102,6 @@ test('the player page opens on the tapped player with "By Match", the heat map a
   expect(heat.start).toBeDefined();
   const during = tasks.filter(([t, d]) => t + d > heat.start! && t < heat.end! && d > 50);
   expect(during).toEqual([]);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('player-page.png') });
   expect(pageErrors).toEqual([]);
 });
@@ -121,20 +121,21 @@ test('"Key Events" shows the key points and "All Events" all again; a slow Key a
   await expect(canvas).toHaveAttribute('data-points', String(key));
   await expect(canvas).toHaveAttribute('data-painted', 'true');
   await view.getByTestId('heatmap-group').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('key-events.png') });
   await view.getByRole('button', { name: 'All Events' }).click();
   await expect(canvas).toHaveAttribute('data-points', String(all));
 
   backEnd.ctx.faults.add({ path: '/opta/v1/app/heatmap', delayMs: 1000, times: 1 });
+  const slowKey = page.waitForRequest((r) => r.url().includes('/opta/v1/app/heatmap?'));
   await view.getByRole('button', { name: 'Key Events' }).click();
   await view.getByRole('button', { name: 'All Events' }).click();
   await expect(canvas).toHaveAttribute('data-points', String(all));
-  // Well past the slow answer: the picture is still the full one.
   await expect
     .poll(() => backEnd.ctx.requests.filter((r) => r.path === '/opta/v1/app/heatmap').length)
     .toBeGreaterThanOrEqual(5);
-  await page.waitForTimeout(1500);
+  // The slow answer has come, and the page has drawn since: the picture is still the full one.
+  await (await slowKey).response();
+  await frames(page);
   await expect(canvas).toHaveAttribute('data-points', String(all));
   await expect(view.getByRole('button', { name: 'All Events' })).toHaveAttribute('aria-pressed', 'true');
 });
@@ -165,7 +166,6 @@ test('"By League" stays chosen through a swipe, and the toggle asks for nothing'
   await expect(next).toHaveAttribute('data-player-id', ids[3]!);
   await expect(next.getByRole('button', { name: 'By League' })).toHaveAttribute('aria-pressed', 'true');
   await expect(next.getByTestId('league-group')).toBeVisible();
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('by-league-swiped.png') });
 });
 
@@ -201,7 +201,6 @@ test('a status-204 league answer shows the no-data view while "Expected Stats" s
   await expect(view.getByRole('button', { name: 'By Match' })).toHaveCount(0);
   await expect(view.getByTestId('football-heatmap')).toHaveCount(0);
   await view.getByTestId('player-no-data').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('no-data.png') });
 });
 
@@ -217,13 +216,10 @@ test('look: the heat-map component, the painters and the shot map', async ({
 }) => {
   await openGallery(page, backEnd, 'all');
   await expect(page.getByTestId('heat-map-demo').locator('canvas')).toHaveAttribute('data-painted', 'true');
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('gallery-heatmap.png') });
   await page.getByTestId('painter-half').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('gallery-painters.png') });
   await page.getByTestId('football-shotmap').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(1200);
   await page.screenshot({ path: test.info().outputPath('gallery-shotmap.png') });
   expect(pageErrors).toEqual([]);
 });

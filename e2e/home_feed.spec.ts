@@ -1,5 +1,5 @@
 import { expect, startApp, test } from './fixtures';
-import { frames } from './page_helpers';
+import { animationsDone, frames } from './page_helpers';
 import { events, homeList, openHome, packagesAsked, PAGE_PATH, playingVideos, rest } from './home_helpers';
 import { touchFlick } from './gestures';
 
@@ -12,15 +12,14 @@ test('home shows the top bar over the banner and the rails in the server order',
   await openHome(page);
   await expect(page.getByTestId('banner-tile').first()).toBeVisible();
   await expect(page.getByTestId('sport-name')).toHaveText('Cricket');
-  await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('home-top.png') });
   await list(page).evaluate((el) => (el.scrollTop = 700));
   await frames(page);
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('home-700.png') });
   await list(page).evaluate((el) => (el.scrollTop = 1500));
   await frames(page);
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('home-1500.png') });
   expect(pageErrors).toEqual([]);
 });
@@ -79,7 +78,7 @@ test('a story tile opens the pager on its category; up for the next reel, left f
   const current = page.locator('[data-page-index="2"] [data-testid="story-package-page"]');
   await expect(current).toHaveAttribute('data-package-id', '1102');
   await expect(current.getByTestId('reel-hints')).toContainText('Swipe up for more reels');
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('story-hint.png') });
   // The hints take the drags: up passes on to the sideways hint, sideways stores that reels were met.
   await touchFlick(page, { x: 180, y: 500 }, { x: 180, y: 380 }, 8);
@@ -96,7 +95,6 @@ test('a story tile opens the pager on its category; up for the next reel, left f
   const second = await current.locator('[data-testid="reel-page"][data-current]').getAttribute('data-reel-id');
   expect(second).not.toBe(first);
   await expect.poll(async () => (await playingVideos(page)).map((v) => v.reel)).toEqual([second]);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('story-second-reel.png') });
 
   await touchFlick(page, { x: 300, y: 400 }, { x: 40, y: 400 }, 8);

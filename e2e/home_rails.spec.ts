@@ -1,6 +1,6 @@
 import { expect, pauseClock, startApp, test, type Page } from './fixtures';
 import { events, homeList, openHome, PAGE_PATH, rest, setHomePage } from './home_helpers';
-import { frames, navStack, PACKAGE_PATH, routeNames } from './page_helpers';
+import { animationsDone, frames, navStack, PACKAGE_PATH, routeNames } from './page_helpers';
 import { touchFlick } from './gestures';
 
 const banner = (page: Page) => page.getByTestId('banner-carousel');
@@ -41,7 +41,6 @@ test('three banners swiped five times show 0, 1, 2, 0, 1, 2 and log 2, 3, 1, 2, 
   }
   const logged = (await events(page, 'banner_cricket')).filter((e) => e.index !== undefined);
   expect(logged.map((e) => e.index)).toEqual([1, 2, 3, 1, 2, 3]);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('banner-third.png') });
   // A tap on the last page logs its index from 0.
   await tapBanner(page);
@@ -232,6 +231,6 @@ test('the sport switch waits one second, then rebuilds the dashboard on football
   const asked = backEnd.ctx.requests.filter((r) => r.path === PAGE_PATH).map((r) => r.query[0]?.[1]);
   expect(asked).toEqual(['1', '2']);
   expect(await routeNames(page)).toEqual(['DashboardRoute']);
-  await page.waitForTimeout(500);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('football-home.png') });
 });

@@ -44,7 +44,6 @@ test('a hidden tab of 1,000 matches keeps its scroll position, drawn rows and ty
   expect(await topRow(list)).toBe(row);
   await expect(list.locator(`[data-index="${row}"]`).getByTestId('match-card')).toBeInViewport();
   await expect(page.getByLabel('note 0')).toHaveValue('kept text');
-  await page.waitForTimeout(100);
   await page.screenshot({ path: `${shots}/kept-tab-restored.png` });
 
   // The other tab kept its own place too.

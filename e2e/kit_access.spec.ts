@@ -73,7 +73,6 @@ test('the shimmer is one sweep across the whole skeleton, moved by transform alo
   expect(sweep.bandWidths).toEqual([`${sweep.width}px`]);
   expect(sweep.starts).toBe(1);
   expect(sweep.properties).toEqual(['transform']);
-  await page.waitForTimeout(700);
   await page
     .locator('[data-gallery-item="home-config-shimmer"]')
     .screenshot({ path: test.info().outputPath('home_shimmer.png') });

@@ -380,6 +380,9 @@ test.describe('league 101’s tabs', () => {
 
     // A slow first choice and a quick second one made while it loads: the second stays.
     backEnd.ctx.faults.add({ path: '/rest/v2/league/playerstats', delayMs: 1000, times: 1 });
+    const sixes = page.waitForRequest(
+      (r) => r.url().includes('/rest/v2/league/playerstats?') && r.url().includes('filter=most_sixes'),
+    );
     await tab.getByRole('button', { name: 'Most Wickets' }).click();
     await page.getByTestId('players-filter-sheet').getByRole('button', { name: 'Most Sixes' }).click();
     await expect(tab.getByTestId('common-loader')).toBeVisible();
@@ -388,7 +391,9 @@ test.describe('league 101’s tabs', () => {
     await page.getByTestId('players-filter-sheet').getByRole('button', { name: 'Best Economy' }).click();
     await expect(tab.getByTestId('player-stats')).toHaveAttribute('data-filter', 'best_economy');
     await expect.poll(() => asked(backEnd, '/rest/v2/league/playerstats').length).toBe(4);
-    await page.waitForTimeout(1200);
+    // The slow answer has come, and the page has drawn since.
+    await (await sixes).response();
+    await frames(page);
     await expect(tab.getByTestId('player-stats')).toHaveAttribute('data-filter', 'best_economy');
     await expect(tab.getByRole('button', { name: 'Best Economy' })).toBeVisible();
   });

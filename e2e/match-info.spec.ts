@@ -3,7 +3,7 @@ import { finishedMatch } from '../devserver/data/samples';
 import { worldFor, type WorldMatch } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, startApp, test, type Page } from './fixtures';
-import { navStack, firstUseSeen } from './page_helpers';
+import { animationsDone, navStack, firstUseSeen } from './page_helpers';
 
 const INFO = '/rest/v2/match/info';
 
@@ -44,13 +44,10 @@ test.describe('match info tab', () => {
     // The football league row leads with a flag and the country.
     await expect(page.getByTestId('info-tournament').getByTestId('info-row').first()).toContainText(' - ');
     await expect(page.getByText('Showing stats based on all matches since January 2016.')).toHaveCount(0);
-    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('info-football.png') });
     await page.getByTestId('info-slot-recent-form').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('info-football-cards.png') });
     await page.getByTestId('info-tournament').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('info-football-sections.png') });
     expect(pageErrors).toEqual([]);
   });
@@ -66,14 +63,13 @@ test.describe('match info tab', () => {
     await expect(page.getByText('Showing stats based on all matches since January 2016.')).toBeVisible();
     await expect(page.getByTestId('recent-performance')).toBeVisible();
     await expect(page.getByTestId('team-comparison')).toBeVisible();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('info-cricket.png') });
     await page.getByTestId('form-team-2').getByRole('button').click();
     await page.getByTestId('team-comparison').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('info-cricket-sections.png') });
     await page.getByTestId('recent-performance').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('info-cricket-form.png') });
     expect(pageErrors).toEqual([]);
   });

@@ -3,7 +3,7 @@ import type { VideoListShape } from '../devserver/data/match_video_lists';
 import { finishedMatch } from '../devserver/data/samples';
 import type { DevServer } from '../devserver/server';
 import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
-import { frames, navStack, routeNames, firstUseSeen } from './page_helpers';
+import { animationsDone, frames, navStack, routeNames, firstUseSeen } from './page_helpers';
 
 type Item = { v_id?: number; v_title?: string; type?: string; uri?: string };
 const HIGHLIGHTS = '/base/v2/ui/match/highlights';
@@ -100,7 +100,7 @@ test.describe('highlights', () => {
         expect((await top(page)).args).toContain(item.v_id === undefined ? 'blogId: null' : `blogId: ${item.v_id}`);
       await backToMatch(page);
     }
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('highlights-scrolled.png') });
   });
 

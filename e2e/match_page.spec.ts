@@ -92,7 +92,6 @@ test.describe('match page layout', () => {
     test(`the sheet of ${name} rests at ${top} px`, async ({ signedInPage: page, backEnd }) => {
       await openMatch(page, backEnd, override);
       await expect.poll(() => sheetTop(page)).toBe(top);
-      await page.waitForTimeout(200);
       await page.screenshot({ path: shot(`rest-${top}`) });
     });
 
@@ -385,7 +384,6 @@ test('journey: a new user signs in, opens a live streamed match by link, plays i
   const stream = (await page.getByTestId('videos-stream-widget').boundingBox())!;
   const line = (await page.getByTestId('score-line').boundingBox())!;
   expect(line.y).toBeGreaterThanOrEqual(stream.y + stream.height - 1);
-  await page.waitForTimeout(200);
   await page.screenshot({ path: shot('journey-live') });
 
   await page.getByTestId('videos-stream-widget').getByRole('button').first().click();

@@ -244,6 +244,5 @@ test('a live football match in its shoot-out shows the goals, "Penalties" and th
   await expect(line.getByTestId('match-clock')).toHaveText('Penalties');
   await expect(line.getByTestId('penalties')).toHaveText('(4 - 3)');
   await expect(line.getByText('LIVE', { exact: true })).toBeVisible();
-  await page.waitForTimeout(200);
   await page.screenshot({ path: shot('football-shoot-out') });
 });

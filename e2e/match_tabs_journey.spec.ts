@@ -1,7 +1,7 @@
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { finishedMatch } from '../devserver/data/samples';
 import { expect, INTRO_MS, test } from './fixtures';
-import { routeNames } from './page_helpers';
+import { frames, routeNames } from './page_helpers';
 import { signIn } from './sign_in_helpers';
 
 const INFO = '/rest/v2/match/info';
@@ -65,7 +65,7 @@ test('journey: a new fan signs in, opens a finished cricket match by link and go
   await expect
     .poll(async () => {
       const before = await at();
-      await page.waitForTimeout(300);
+      await frames(page);
       return before === (await at());
     })
     .toBe(true);

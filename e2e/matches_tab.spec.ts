@@ -1,7 +1,7 @@
 import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
 import type { LoggedRequest } from '../devserver/context';
 import { worldFor } from '../devserver/data/world';
-import { frames, navStack, toEnd } from './page_helpers';
+import { animationsDone, frames, navStack, toEnd } from './page_helpers';
 import { signIn } from './sign_in_helpers';
 import { touchDrag } from './gestures';
 
@@ -266,7 +266,7 @@ test.describe('calendar', () => {
     await page.getByTestId('calendar-button').click();
     const picker = page.getByTestId('date-picker');
     await expect(picker).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('picker.png') });
     // Back to May 2021, month by month.
     const previous = picker.getByRole('button', { name: /previous/i });

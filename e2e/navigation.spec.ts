@@ -1,5 +1,5 @@
 import { expect, INTRO_MS, pauseClock, test, type Page } from './fixtures';
-import { navStack } from './page_helpers';
+import { animationsDone, navStack } from './page_helpers';
 
 // Screenshots go where a run asks, so parallel runs don't overwrite each other's.
 const shots = process.env.E2E_SHOTS_DIR ?? 'test-results';
@@ -79,7 +79,7 @@ test.describe('stack navigation', () => {
     // Back closes the top dialog first, and only the dialog.
     await layer(page, 1).getByRole('button', { name: 'Open dialog' }).click();
     await expect(page.getByText('Test dialog')).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: `${shots}/navigation-dialog.png` });
     await page.goBack();
     await expect(page.getByText('Test dialog')).toHaveCount(0);
@@ -88,7 +88,7 @@ test.describe('stack navigation', () => {
 
     // A drag from the left edge dismisses the top page.
     await layer(page, 1).getByRole('button', { name: 'Push next' }).click();
-    await page.waitForTimeout(120);
+    // Taken while the new page slides in.
     await page.screenshot({ path: `${shots}/navigation-sliding.png` });
     await expect(layer(page, 1)).toHaveCSS('visibility', 'hidden');
     await page.mouse.move(4, 400);

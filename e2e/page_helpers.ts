@@ -27,6 +27,23 @@ export async function frames(page: Page, n = 6): Promise<void> {
   );
 }
 
+/**
+ * Waits until the page's transitions and timed animations have run out. An endless one (a spinner's) never does, and
+ * one tied to a scroll position (a name's fade) is no motion in time, so neither is waited for.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' ||
+          !(a.timeline instanceof DocumentTimeline) ||
+          a.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
+}
+
 /** Where the app asks for a content package's pages. */
 export const PACKAGE_PATH = '/base/v2/ui/package/getPackageContent';
 

@@ -41,6 +41,5 @@ test('a paged list fills the screen, pages at the end, retries a failed page onl
   await expect(page.getByText('row 40', { exact: true })).toBeInViewport();
   await frames(page);
   await expect(asked(page)).toHaveText('1,2,3,4,5,5,6,7,8,9');
-  await page.waitForTimeout(100);
   await page.screenshot({ path: test.info().outputPath('paging-end.png') });
 });

@@ -1,4 +1,5 @@
 import { test, expect, INTRO_MS, type Page } from './fixtures';
+import { animationsDone } from './page_helpers';
 
 async function snackBarBox(page: Page) {
   await page.evaluate(() => window.__zorbelSnackBar!('Added to favourites'));
@@ -30,6 +31,6 @@ test('the snack bar floats above the dashboard bottom bar, and at the bottom edg
   const nav = await page.getByRole('navigation', { name: 'Main' }).boundingBox();
   expect(nav).not.toBeNull();
   expect(bar.y + bar.height).toBeLessThanOrEqual(nav!.y - 10);
-  await page.waitForTimeout(100);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('snack_bar_dashboard.png') });
 });

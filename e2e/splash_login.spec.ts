@@ -1,6 +1,7 @@
 import { expect, INTRO_MS, pauseClock, startApp, test, type Page } from './fixtures';
 import { otpInput, otpRequests, phoneInput, PHONE, requestCode, setAppVersion, shots } from './sign_in_helpers';
 import { mouseDrag } from './gestures';
+import { animationsDone } from './page_helpers';
 
 const sheet = (page: Page) => page.getByTestId('update-sheet');
 const barrier = (page: Page) => page.locator('[data-modal="update-sheet"] [data-testid="modal-barrier"]');
@@ -28,7 +29,6 @@ test.describe('start checks', () => {
     await expect(view).toBeVisible();
     await expect(view.getByText('We are tuning the pitch')).toBeVisible();
     await expect(view.getByText(/quick upgrade/)).toBeVisible();
-    await page.waitForTimeout(500);
     await page.screenshot({ path: `${shots}/10-maintenance.png` });
 
     await setAppVersion(page, 'none');
@@ -57,7 +57,7 @@ test.describe('start checks', () => {
     await expect(
       sheet(page).getByText('This version is no longer supported. Please update to keep watching.'),
     ).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: `${shots}/11-forced-update.png` });
 
     await barrier(page).click({ position: { x: 180, y: 120 } });
@@ -76,7 +76,7 @@ test.describe('start checks', () => {
     await setAppVersion(page, 'optional');
     await startApp(page);
     await expect(sheet(page)).toBeVisible();
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: `${shots}/12-optional-update.png` });
     // Update Now alone opens the store and keeps the sheet.
     await page.evaluate(() => {
@@ -138,7 +138,7 @@ test.describe('sign-in', () => {
     expect(typeof verify.body.app_v).toBe('string');
     await expect(otpInput(page)).toHaveValue('');
     await expect(page.getByTestId('dashboard-page')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    await animationsDone(page);
     await page.screenshot({ path: `${shots}/13-wrong-code.png` });
   });
 
@@ -200,7 +200,6 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('phone-view')).toBeVisible();
     await expect(page.getByTestId('ui-error-widget')).toHaveCount(0);
     await expect(phoneInput(page)).toHaveValue(PHONE);
-    await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/16-blocked.png` });
 
     await popup.getByRole('button', { name: 'DO IT LATER' }).click();

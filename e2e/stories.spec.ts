@@ -37,7 +37,6 @@ test('three reels: up from the third shows the first, and nothing moves above th
   await expect(player(page)).toHaveAttribute('data-index', '0');
   // "video" reels show their video once it is ready: the cover goes.
   await expect(currentReel(page).getByTestId('reel-cover')).toHaveCount(0, { timeout: 10_000 });
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('reel-video.png') });
   expect(pageErrors).toEqual([]);
 });

@@ -98,7 +98,6 @@ test.describe('supplier timeline', () => {
     await page.clock.runFor(2000);
     await expect(title(page)).toHaveText('No Timeline Available');
     expect(await timelineFrame(page).evaluate((f) => f.getBoundingClientRect().height)).toBeLessThan(1);
-    await page.waitForTimeout(200);
     await page.screenshot({ path: test.info().outputPath('no-timeline.png') });
   });
 
@@ -140,11 +139,9 @@ test.describe('timeline tab of a football match', () => {
     await expect(title(page).getByRole('button', { name: 'Timeline', exact: true })).toBeVisible();
     const height = await timelineFrame(page).evaluate((f) => f.getBoundingClientRect().height);
     expect(height).toBeGreaterThan(125);
-    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('timeline-tab.png') });
     await title(page).getByRole('button', { name: 'Timeline', exact: true }).click();
     await expect(title(page)).toContainText('In Progress');
-    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('timeline-tab-closed.png') });
   });
 
@@ -182,7 +179,6 @@ test.describe('supplier player pages', () => {
     await expect(page.frameLocator('[data-testid="opta-player-page2-frame"]').locator('.foot')).toBeAttached();
     await page.clock.runFor(600);
     await expect(page.getByTestId('opta-player-page2-loader')).toHaveCount(0);
-    await page.waitForTimeout(200);
     await page.screenshot({ path: test.info().outputPath('player-page2.png') });
   });
 });

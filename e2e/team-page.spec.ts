@@ -3,7 +3,7 @@ import { worldFor } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { cricketLeague, footballLeague } from '../devserver/contract/sample_ids';
 import { expect, startApp, test, type Page } from './fixtures';
-import { navStack, routeNames } from './page_helpers';
+import { animationsDone, navStack, routeNames } from './page_helpers';
 
 const DETAIL = '/rest/v2/team/detail';
 const PLAYERS = '/rest/v2/league/teams/players';
@@ -71,7 +71,7 @@ test.describe('the team page', () => {
     expect([...shown].sort()).toEqual(players.map((p) => p.oId).sort());
     await expect(squad(page).getByTestId('team-player').getByRole('button')).toHaveCount(20);
     await expect(squad(page).getByTestId('tile-trailing')).toHaveCount(20);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('team-squad-football.png') });
 
     const tapped = players.find((p) => p.role === 'MF')!;
@@ -122,7 +122,7 @@ test.describe('the team page', () => {
     await page.getByRole('tab', { name: 'Statistics', exact: true }).click();
     await expect(frame).toBeVisible();
     expect(loads()).toBe(1);
-    await page.waitForTimeout(300);
+    await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('team-statistics.png') });
     expect(pageErrors).toEqual([]);
   });
@@ -146,7 +146,8 @@ test.describe('the team page', () => {
     await expect(squad(page).getByTestId('tile-trailing')).toHaveCount(0);
     await tiles.first().click();
     await tiles.nth(5).click();
-    await page.waitForTimeout(300);
+    // Past any tap delay of the app's own: a tap that opened something would have done so.
+    await page.clock.runFor(300);
     expect((await routeNames(page)).at(-1)).toBe('TeamDetailsRoute');
     await page.screenshot({ path: test.info().outputPath('team-squad-cricket.png') });
     expect(pageErrors).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, SAMPLE_OTP, startApp, test, type Page } from './fixtures';
 import { otpInput, requestCode } from './sign_in_helpers';
-import { routeNames } from './page_helpers';
+import { animationsDone, routeNames } from './page_helpers';
 
 /** A number the back end has never seen. */
 const NEW_PHONE = '9811122233';
@@ -55,7 +55,6 @@ test('a new fan signs in, skips the advert, saves a linked video and resumes it 
   });
   // Saves go on while paused: the next one holds the paused second.
   await expect.poll(() => savedSeconds(page), { timeout: 10_000 }).toBe(Math.floor(pausedAt));
-  await page.waitForTimeout(200);
   await page.screenshot({ path: test.info().outputPath('journey-watch-page.png') });
 
   // Favourite it, then "Open List": it is listed.
@@ -68,7 +67,7 @@ test('a new fan signs in, skips the advert, saves a linked video and resumes it 
   const row = page.getByTestId('favourite-videos').locator(`[data-testid="saved-video-row"][data-id="${VIDEO}"]`);
   await expect(row).toBeVisible();
   const saved = (await savedSeconds(page))!;
-  await page.waitForTimeout(200);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('journey-favourites.png') });
 
   // Tap it: the player opens and resumes at the saved second.
@@ -92,7 +91,6 @@ test('a new fan signs in, skips the advert, saves a linked video and resumes it 
     .waitForFunction(() => (window as unknown as { __resumedAt?: number }).__resumedAt, undefined, { timeout: 15_000 })
     .then((h) => h.jsonValue() as Promise<number>);
   expect(Math.abs(resumedAt - saved)).toBeLessThanOrEqual(1);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('journey-player.png') });
   expect(pageErrors).toEqual([]);
 });

@@ -60,7 +60,6 @@ test('one cookie request for a recorded video; a save every 3 s, playing or paus
     ],
   ]);
 
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('player.png') });
   await page.clock.runFor(15_000);
   await page.getByTestId('video-player-video').evaluate((v: HTMLVideoElement) => v.pause());

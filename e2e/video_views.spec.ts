@@ -30,7 +30,6 @@ test.describe('live stream slot', () => {
     await expect(page.getByTestId('video-player-page')).toHaveCount(1);
     await expect(page.getByTestId('video-player')).toHaveCount(2);
     await expect.poll(() => playing(page)).toBe(1);
-    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('full-screen-live.png') });
 
     const controls = page.getByTestId('video-player-controls').last();
@@ -46,14 +45,12 @@ test.describe('live stream slot', () => {
     await expect(page.getByTestId('video-slot-page')).toBeVisible();
     await expect(page.getByTestId('video-player')).toHaveCount(1);
     expect(await playing(page)).toBeLessThanOrEqual(1);
-    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('slot-after.png') });
 
     // The inline player's own full screen: the whole viewport, and back into its slot.
     const inline = page.getByTestId('video-player');
     await page.getByRole('button', { name: 'Full screen' }).click();
     await expect.poll(async () => (await inline.boundingBox())?.height).toBe(760);
-    await page.waitForTimeout(300);
     await page.screenshot({ path: test.info().outputPath('inline-full-screen.png') });
     await page.getByRole('button', { name: 'Exit full screen' }).click();
     await expect.poll(async () => Math.round((await inline.boundingBox())?.height ?? 0)).toBe(203);
@@ -69,7 +66,6 @@ test('the portrait video plays over the whole screen and its sound stops the mom
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0)).toBe(true);
   const box = await page.getByTestId('potrait-video-page').boundingBox();
   expect([Math.round(box!.width), Math.round(box!.height)]).toEqual([360, 760]);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('portrait.png') });
 
   await page.getByTestId('potrait-video-page').getByRole('button', { name: 'Back' }).click();

@@ -1,5 +1,5 @@
 import { expect, startApp, test, type Page } from './fixtures';
-import { frames, PACKAGE_PATH, pagesAsked, routeNames, toEnd } from './page_helpers';
+import { animationsDone, frames, PACKAGE_PATH, pagesAsked, routeNames, toEnd } from './page_helpers';
 import { touchDrag } from './gestures';
 
 // Package 192 holds 13 videos (pages of 10 and 3); the link opens it on its first video.
@@ -26,7 +26,7 @@ test('13 videos page as 10 and 3, an empty page ends paging, and the linked vide
   );
   // The sport is named once the home page beneath has stored the sports list.
   await expect(page.getByTestId('length-line')).toHaveText(/^\d+ min( {2}\| {2}Cricket)?$/);
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('view-all-first.png') });
   // The description opens with "more" and starts collapsed again for the next video.
   const description = page.getByTestId('video-description');
@@ -43,7 +43,6 @@ test('13 videos page as 10 and 3, an empty page ends paging, and the linked vide
   await toEnd(list(page));
   await frames(page);
   expect(pagesAsked(backEnd, '192')).toEqual([1, 2, 3]);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('view-all-end.png') });
   expect(pageErrors).toEqual([]);
 });
@@ -119,7 +118,7 @@ test('the video actions: a favourite confirms with "Open List", a refused watch 
   await expect(favourite).toHaveAttribute('aria-pressed', 'true');
   const snack = page.getByTestId('snack-bar-host').getByRole('status');
   await expect(snack).toContainText('Added to favourites');
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('view-all-favourite.png') });
 
   await page.clock.runFor(4500);
@@ -152,7 +151,6 @@ test('a trips package shows banner cards, no actions or length, and "Enquire Now
   await expect(page.getByTestId('trips-banner').first()).toBeVisible();
   await expect(page.getByTestId('video-actions')).toHaveCount(0);
   await expect(page.getByTestId('length-line')).toHaveCount(0);
-  await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('view-all-trips.png') });
   await page.getByRole('button', { name: 'Enquire Now' }).click();
   await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'ZorbelXInterestFormRoute']);

@@ -1,5 +1,5 @@
 import { expect, startApp, test, type Page } from './fixtures';
-import { frames, PACKAGE_PATH, pagesAsked, toEnd } from './page_helpers';
+import { animationsDone, frames, PACKAGE_PATH, pagesAsked, toEnd } from './page_helpers';
 
 // Package 193 holds 13 YouTube videos: pages of 10 and 3, then an empty page.
 const ROUTE_ID = 'abcdEFGH_-1';
@@ -38,7 +38,7 @@ test('the frame plays the route video, the third row is described and marked, an
   await expect(page.getByTestId('youtube-details-line')).toHaveText(
     /^\d+ min {2}\| {2}Cricket {2}\| {2}Courtesy: Youtube$/,
   );
-  await page.waitForTimeout(300);
+  await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('youtube-page.png') });
 
   await rows.nth(0).click();
