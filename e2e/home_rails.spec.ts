@@ -1,7 +1,7 @@
 import { expect, pauseClock, startApp, test, type Page } from './fixtures';
 import { events, homeList, openHome, PAGE_PATH, rest, setHomePage } from './home_helpers';
 import { animationsDone, frames, navStack, PACKAGE_PATH, routeNames } from './page_helpers';
-import { touchFlick } from './gestures';
+import { touchDrag, touchFlick } from './gestures';
 
 const banner = (page: Page) => page.getByTestId('banner-carousel');
 /** A tap on the banner in view, where a fan's thumb would land. */
@@ -35,7 +35,8 @@ test('three banners swiped five times show 0, 1, 2, 0, 1, 2 and log 2, 3, 1, 2, 
   await expect(banner(page)).toHaveAttribute('data-current', '0');
   await expect(page.getByTestId('banner-indicators').locator('span')).toHaveCount(3);
   for (const shown of ['1', '2', '0', '1', '2']) {
-    await touchFlick(page, { x: 300, y: 250 }, { x: 40, y: 250 }, 8);
+    // At a finger's pace: a flick as fast as the browser takes the moves may carry the pager past a page.
+    await touchDrag(page, { x: 300, y: 250 }, { x: 40, y: 250 }, 8);
     await rest(page);
     await expect(banner(page)).toHaveAttribute('data-current', shown);
   }

@@ -15,6 +15,20 @@ async function openMatchTabs(page: Page, backEnd: DevServer, sport: 1 | 2, tabs:
   return m;
 }
 
+/** Holds the app's requests to `path` until `release()`. */
+async function hold(page: Page, path: string): Promise<{ release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return { release };
+}
+
 const playerRequests = (backEnd: DevServer) =>
   backEnd.ctx.requests
     .filter((r) => r.path === '/rest/v2/league/teams/players')
@@ -57,13 +71,19 @@ test.describe('squad tab', () => {
     signedInPage: page,
     backEnd,
   }) => {
-    // The home page beneath stores its answer's sport (cricket) while the match's details are on their way.
-    backEnd.ctx.faults.add({ path: '/base/v2/ui/page/getPage', delayMs: 500 });
-    backEnd.ctx.faults.add({ path: '/rest/v2/match/detail', delayMs: 1500 });
-    const homeAnswered = page.waitForResponse((r) => r.url().includes('/base/v2/ui/page/getPage'));
-    await openMatchTabs(page, backEnd, 2, ['match_info', 'match_squad']);
-    await homeAnswered;
-    expect(await page.evaluate(() => localStorage.getItem('zorbel.sports_id'))).toBe('"1"');
+    // The home page beneath stores its answer's sport (cricket) while the match's details are on their way: its
+    // answer waits until the match page has stored its own sport, and the details until cricket is stored.
+    await page.request.post('/__dev/home-page', { data: { sportsId: 1 } });
+    const home = await hold(page, '/base/v2/ui/page/getPage');
+    const details = await hold(page, '/rest/v2/match/detail');
+    // Asked while the app starts: a read that meets the page between two documents counts as nothing stored.
+    const stored = () => page.evaluate(() => localStorage.getItem('zorbel.sports_id')).catch(() => null);
+    const opened = openMatchTabs(page, backEnd, 2, ['match_info', 'match_squad']);
+    await expect.poll(stored).toBe('"2"');
+    home.release();
+    await expect.poll(stored).toBe('"1"');
+    details.release();
+    await opened;
     await page.getByTestId('match-tab-strip').getByRole('tab', { name: 'Squads', exact: true }).click();
     const side1 = page.getByTestId('squad-side-1');
     await expect(side1.getByText('Playing 11', { exact: true })).toBeVisible();
