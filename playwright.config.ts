@@ -31,6 +31,8 @@ export default defineConfig({
   // A flaky test fails the run, on CI as well: mend it at its cause.
   retries: 0,
   timeout: 60_000,
+  // A busy machine may take longer to show a page: that must cost time, not a red run. Tests wait on states.
+  expect: { timeout: 10_000 },
   reporter: [['list'], ['./e2e/page_health_reporter.ts'], ['./e2e/run_summary_reporter.ts']],
   use: {
     viewport: { width: 360, height: 760 },

@@ -138,8 +138,7 @@ test.describe('profile', () => {
     backEnd.ctx.clock.set(at);
     await signInAs(page, PHONE);
     await page.clock.install({ time: at });
-    await page.goto('/');
-    await page.clock.runFor(2000);
+    await startApp(page, '/');
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
     await page.getByTestId('tab-3').click();
     await page.getByTestId('profile-row').click();

@@ -1,6 +1,6 @@
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { finishedMatch } from '../devserver/data/samples';
-import { expect, INTRO_MS, test } from './fixtures';
+import { expect, startApp, test } from './fixtures';
 import { frames, routeNames } from './page_helpers';
 import { signIn } from './sign_in_helpers';
 
@@ -23,14 +23,12 @@ test('journey: a new fan signs in, opens a finished cricket match by link and go
   });
   const shot = (name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-  await page.goto('/');
-  await page.clock.runFor(INTRO_MS);
+  await startApp(page, '/');
   await signIn(page);
 
   // The link opens the match over a fresh start; the info answer is held a moment to show its shimmer.
   backEnd.ctx.faults.add({ path: INFO, method: 'GET', delayMs: 1500 });
-  await page.goto(`/match/${m.leagueId}/${m.id}/1`);
-  await page.clock.runFor(INTRO_MS);
+  await startApp(page, `/match/${m.leagueId}/${m.id}/1`);
   await expect(page.getByTestId('match-tab-widget')).toBeVisible();
   const info = page.getByTestId('match-info');
   await expect(info.getByTestId('info-shimmer').first()).toBeVisible();

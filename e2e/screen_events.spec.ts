@@ -68,12 +68,10 @@ async function openMore(page: Page): Promise<void> {
 }
 
 test('each dashboard tab, opened once, reports its screen and asks for its first answer once', async ({
-  page,
+  signedInPage: page,
   backEnd,
-  signedIn,
   pageErrors,
 }) => {
-  void signedIn;
   await openDashboard(page);
   const tabs: [index: number, content: Locator, first: Ask][] = [
     [1, page.getByTestId('matches-home-page').getByTestId('match-group').first(), { path: '/rest/v2/match/list/live' }],
@@ -200,12 +198,10 @@ const cases: PageCase[] = [
 
 for (const c of cases)
   test(`${c.name}, opened once, reports its screens and asks for its first answer once`, async ({
-    page,
+    signedInPage: page,
     backEnd,
-    signedIn,
     pageErrors,
   }) => {
-    void signedIn;
     await c.open(page, backEnd);
     expect(await tally(page, 'screens')).toEqual({ home_page: 1, ...c.screens });
     expect([HOME, c.first].map((ask) => [ask.path, times(backEnd, ask)])).toEqual([

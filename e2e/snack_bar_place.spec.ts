@@ -1,4 +1,4 @@
-import { test, expect, INTRO_MS, type Page } from './fixtures';
+import { test, expect, INTRO_MS, startApp, type Page } from './fixtures';
 import { animationsDone } from './page_helpers';
 
 async function snackBarBox(page: Page) {
@@ -13,8 +13,8 @@ async function snackBarBox(page: Page) {
 test('the snack bar floats above the dashboard bottom bar, and at the bottom edge over a covering page', async ({
   signedInPage: page,
 }) => {
-  await page.goto('/match/9/44/1');
-  await page.clock.runFor(INTRO_MS * 2);
+  await startApp(page, '/match/9/44/1');
+  await page.clock.runFor(INTRO_MS);
   await expect(page.locator('[data-page="MatchRoute"]')).toBeVisible();
   await page.waitForFunction(() => window.__zorbelSnackBar !== undefined);
 
