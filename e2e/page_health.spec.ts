@@ -1,15 +1,18 @@
 /**
- * The page health sweep: every route of the app's route table whose page is built is opened with sample
- * arguments from the back end's world, then each back-end fault is set on that page's requests in turn.
- * A page must leave its loader for content or an error view whose "Reload" works once the fault is gone,
- * raise no uncaught error, and a 401 or 403 from the main API must end on the login page. Placeholders
- * are skipped and counted. New pages join by being built: the routes come from the app itself.
+ * The page health sweep: every route of the app's route table is opened with sample arguments from the back
+ * end's world, then each back-end fault is set on that page's requests in turn. A page must leave its loader
+ * for content or an error view whose "Reload" works once the fault is gone, raise no uncaught error, and a 401
+ * or 403 from the main API must end on the login page. Placeholders are skipped and counted.
  *
- * The work is split into parts that run on all workers at once; the reporter prints the totals.
+ * One test per route (per sample set, for a route with several) and one per tab of the match page, so that
+ * they spread over all workers; the reporter adds up what they found. The routes are listed here, and a test
+ * fails when the app's route table and this list part: a new page can't be left out unseen. A pushed page's
+ * faults share one signed-in start where nothing can carry from one fault to the next (see `sweepRoute`).
  */
 import type { DevServer } from '../devserver/server';
 import type { Fault } from '../devserver/faults';
 import type { LoggedRequest } from '../devserver/context';
+import { finishedMatch, startedMatch } from '../devserver/data/samples';
 import { worldFor, type WorldTeam } from '../devserver/data/world';
 import { footballSim } from '../devserver/data/football_sim';
 import { setMatchOverride } from '../devserver/data/match_overrides';
@@ -23,29 +26,74 @@ import {
   type Page,
   type TokenRecord,
 } from './fixtures';
-import { workerCount } from './ports';
-import type { PartResult } from './page_health_reporter';
+import type { SweepResult } from './page_health_reporter';
 import { firstUseSeen } from './page_helpers';
 
 type FaultKind = Omit<Fault, 'path' | 'method'>;
 type TestInfo = ReturnType<typeof test.info>;
+type CDPSession = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
 
-/** Every fault of the local back end, as a fan would meet it. */
+/**
+ * Every fault of the local back end, as a fan would meet it. The first is the one a page must meet on a second
+ * opening as on a fresh start before later faults may share that start. The time-out comes late, as answers it
+ * holds may still be open after its visit; those that sign out come last.
+ */
 export const sweepFaults: readonly { name: string; fault: FaultKind; signsOut?: boolean; refreshExpired?: boolean }[] =
   [
     { name: 'HTTP 500', fault: { status: 500 } },
     // A 401 ends the login only once the refresh token has run out; before that the page shows the failure.
     { name: 'HTTP 401', fault: { status: 401 } },
-    { name: 'HTTP 401, refresh token expired', fault: { status: 401 }, signsOut: true, refreshExpired: true },
-    { name: 'HTTP 403', fault: { status: 403 }, signsOut: true },
-    // Held far longer than the shortened time limit below.
-    { name: 'time-out', fault: { delayMs: 20_000 } },
     { name: 'body status 400', fault: { bodyStatus400: true } },
     { name: 'missing data', fault: { missingData: true } },
     { name: 'wrong type', fault: { wrongType: true } },
     { name: 'body not JSON', fault: { rawBody: '<html><body>Bad gateway</body></html>' } },
     { name: 'no network', fault: { drop: true } },
+    // Held far longer than the shortened time limit below.
+    { name: 'time-out', fault: { delayMs: 20_000 } },
+    { name: 'HTTP 401, refresh token expired', fault: { status: 401 }, signsOut: true, refreshExpired: true },
+    { name: 'HTTP 403', fault: { status: 403 }, signsOut: true },
   ];
+
+/** Every route of the app's route table (`window.__zorbelNav.routes()`); the first test holds the two together. */
+const sweptRoutes: readonly string[] = [
+  'SplashRoute',
+  'LoginRoute',
+  'ZorbelXInterestFormRoute',
+  'DashboardRoute',
+  'HomeRoute',
+  'Fantasy11HomeRoute',
+  'SettingsRoute',
+  'MatchesHomeRoute',
+  'ZorbelXRoute',
+  'FantasyFullScreenRoute',
+  'LeagueListRoute',
+  'CountryCodesRoute',
+  'MatchRoute',
+  'FeaturedMatchListRoute',
+  'TeamPlayerRoute',
+  'PotraitVideoRoute',
+  'LeagueDetailsRoute',
+  'TeamDetailsRoute',
+  'PlayerRouteDetails',
+  'OptaPlayerRoute',
+  'OptaPlayerRoute2',
+  'ViewAllContentRoute',
+  'VideoPlayerRoute',
+  'YoutubeStandaloneRoute',
+  'AppContentRoute',
+  'StorySwipeRoute',
+  'ContactUsRoute',
+  'AdVideoRoute',
+  'YoutubeContentRoute',
+  'StoryPackageRoute',
+  'ProfileRoute',
+  'VerifyEmailOtpRoute',
+  'FavouritesRoute',
+  'WatchLaterRoute',
+  'VerifyMobileOtpRoute',
+  'ChooseAvatarRoute',
+  'FootballPlayerDetailRoute',
+];
 
 /** The pages a start lands on; every other page is pushed over the dashboard. */
 const landingRoutes = ['SplashRoute', 'LoginRoute', 'DashboardRoute'];
@@ -54,31 +102,15 @@ const landingRoutes = ['SplashRoute', 'LoginRoute', 'DashboardRoute'];
 const REQUEST_LIMIT_MS = 2500;
 /** How long a page may stay on its loader. */
 const SETTLE_MS = 20_000;
-const PARTS = Math.max(2, workerCount);
 
 interface RouteRow {
   name: string;
-  path: string;
-  child: boolean;
   /** Which of the route's sample argument sets, when it has several. */
   variant?: number;
   label?: string;
 }
 
-/** A route's own sample fields: one set, or several that are swept as pages of their own. */
-type RouteSample = Record<string, unknown> | Record<string, unknown>[];
-
 const labelOf = (route: RouteRow) => route.label ?? route.name;
-
-/** One row per sample set of a route that has several. */
-function withVariants(routes: readonly RouteRow[], fields: Record<string, unknown>): RouteRow[] {
-  const byRoute = (fields.byRoute ?? {}) as Record<string, RouteSample>;
-  return routes.flatMap((r) => {
-    const own = byRoute[r.name];
-    if (!Array.isArray(own) || own.length < 2) return [r];
-    return own.map((_, i) => ({ ...r, variant: i, label: `${r.name} #${i + 1}` }));
-  });
-}
 
 /** Sample argument fields from the back end's world: a cricket match, its league, a team, a player. */
 function sampleFields(backEnd: DevServer): Record<string, unknown> {
@@ -133,26 +165,15 @@ function sampleFields(backEnd: DevServer): Record<string, unknown> {
     countryCode: '+91',
     regionCode: 'IN',
     imageUrl: '',
-    byRoute: routeSampleFields(backEnd),
   };
 }
 
-/** Fields a route needs from another corner of the world than the cricket match above; they win over those. */
-function routeSampleFields(backEnd: DevServer): Record<string, RouteSample> {
-  const world = worldFor(backEnd.ctx);
-  const now = backEnd.ctx.clock.nowSeconds();
-  // The last finished match of the first football league, as the contract cases pick it.
-  const match = world.matches
-    .filter((m) => m.leagueId === 201 && m.fixedStatus === undefined && m.startSec + m.durationSec < now - 86400)
-    .at(-1)!;
-  const league = world.league(match.leagueId)!;
-  const home = world.team(match.homeTeamId)!;
-  const ids = footballSim(world, match).lineups.home.starters.map((id) => world.player(id)!.oId);
-  // The cricket pager over the first cricket squad, against a league rival, at the squad's ground.
-  const squad = world.team(1001)!;
-  const rival = world.team(world.league(101)!.teamIds.find((id) => id !== squad.id)!)!;
-  // A team page as the league's teams grid opens it: a football team of that league, and a cricket one.
-  const teamPage = (leagueId: number, pick: (t: WorldTeam) => boolean) => {
+type Sample = (backEnd: DevServer) => Record<string, unknown>;
+
+/** A team page as the league's teams grid opens it. */
+function teamPage(leagueId: number, pick: (t: WorldTeam) => boolean): Sample {
+  return (backEnd) => {
+    const world = worldFor(backEnd.ctx);
     const l = world.league(leagueId)!;
     const t = world.teams.find((x) => x.leagueIds.includes(leagueId) && pick(x))!;
     return {
@@ -168,34 +189,70 @@ function routeSampleFields(backEnd: DevServer): Record<string, RouteSample> {
       venueId: undefined,
     };
   };
-  return {
-    TeamDetailsRoute: [teamPage(201, (t) => t.name === 'Kingsmere United'), teamPage(101, () => true)],
-    PlayerRouteDetails: {
-      playerId: String(squad.playerIds[3]),
-      playerIds: squad.playerIds.map(String),
-      leagueId: '101',
-      sportsFormatId: '3',
-      sportsFormatName: 'T20',
-      teamId: String(rival.id),
-      statsTeamName: rival.name,
-      venueId: String(squad.venueId),
-      venueName: world.venue(squad.venueId)!.name,
-      playerTeamName: squad.name,
-      isHome: true,
+}
+
+/**
+ * Fields a route needs from another corner of the world than the cricket match above; they win over those.
+ * A route with several sets is swept once per set.
+ */
+const routeSamples: Record<string, readonly Sample[]> = {
+  // A football team of the first football league, and a cricket one.
+  TeamDetailsRoute: [teamPage(201, (t) => t.name === 'Kingsmere United'), teamPage(101, () => true)],
+  // The cricket pager over the first cricket squad, against a league rival, at the squad's ground.
+  PlayerRouteDetails: [
+    (backEnd) => {
+      const world = worldFor(backEnd.ctx);
+      const squad = world.team(1001)!;
+      const rival = world.team(world.league(101)!.teamIds.find((id) => id !== squad.id)!)!;
+      return {
+        playerId: String(squad.playerIds[3]),
+        playerIds: squad.playerIds.map(String),
+        leagueId: '101',
+        sportsFormatId: '3',
+        sportsFormatName: 'T20',
+        teamId: String(rival.id),
+        statsTeamName: rival.name,
+        venueId: String(squad.venueId),
+        venueName: world.venue(squad.venueId)!.name,
+        playerTeamName: squad.name,
+        isHome: true,
+      };
     },
-    FootballPlayerDetailRoute: {
-      teamId: home.oId,
-      playerId: ids[2],
-      leagueId: String(league.oId),
-      seasonId: league.season,
-      matchId: match.oId,
-      gender: home.gender,
-      isHome: true,
-      playerTeamName: home.name,
-      status: 2,
-      playerIds: ids,
+  ],
+  // A starter of the last finished match of the first football league, as the contract cases pick it.
+  FootballPlayerDetailRoute: [
+    (backEnd) => {
+      const world = worldFor(backEnd.ctx);
+      const match = finishedMatch(backEnd.ctx, { leagueId: 201, latest: true });
+      const league = world.league(match.leagueId)!;
+      const home = world.team(match.homeTeamId)!;
+      const ids = footballSim(world, match).lineups.home.starters.map((id) => world.player(id)!.oId);
+      return {
+        teamId: home.oId,
+        playerId: ids[2],
+        leagueId: String(league.oId),
+        seasonId: league.season,
+        matchId: match.oId,
+        gender: home.gender,
+        isHome: true,
+        playerTeamName: home.name,
+        status: 2,
+        playerIds: ids,
+      };
     },
-  };
+  ],
+};
+
+/** One row per route, and one per sample set of a route that has several. */
+const sweptRows: readonly RouteRow[] = sweptRoutes.flatMap((name) => {
+  const own = routeSamples[name] ?? [];
+  if (own.length < 2) return [{ name }];
+  return own.map((_, i) => ({ name, variant: i, label: `${name} #${i + 1}` }));
+});
+
+/** The argument fields the route is pushed with. */
+function fieldsFor(backEnd: DevServer, route: RouteRow): Record<string, unknown> {
+  return { ...sampleFields(backEnd), ...routeSamples[route.name]?.[route.variant ?? 0]?.(backEnd) };
 }
 
 /** Where the top page stands: still loading, an error view, its content, the login page, or a placeholder. */
@@ -245,22 +302,105 @@ async function pageState(page: Page, route: string): Promise<PageState> {
   }, route);
 }
 
-/** Moves the page clock on until the page leaves its loader (or the time is up); the last state. */
+/** Lets the page draw a frame and run what that frame set off. */
+async function nextFrame(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => new Promise((r) => requestAnimationFrame(() => setTimeout(() => r(true), 0))), undefined, {
+      timeout: 1000,
+    })
+    .catch(() => undefined);
+}
+
+/**
+ * Moves the page clock on until the page leaves its loader (or SETTLE_MS of the page's time are up); the last
+ * state. The limit is the page's time, not the machine's: a busy machine only takes longer to get there.
+ */
 async function settle(page: Page, route: string, want?: PageState): Promise<PageState> {
-  const until = Date.now() + SETTLE_MS;
   let state = await pageState(page, route);
-  while (Date.now() < until && (state === 'loading' || (want !== undefined && state !== want))) {
+  for (let ran = 0; ran < SETTLE_MS && (state === 'loading' || (want !== undefined && state !== want)); ran += 250) {
     await page.clock.runFor(250);
-    await page
-      .waitForFunction(() => new Promise((r) => requestAnimationFrame(() => r(true))), undefined, { timeout: 1000 })
-      .catch(() => undefined);
+    await nextFrame(page);
     state = await pageState(page, route);
   }
   return state;
 }
 
+/** The page's requests still open, and how many it has started; for waiting until it has asked for all. */
+interface NetWatch {
+  open: number;
+  started: number;
+  /** Resolves at the next request that starts or ends. */
+  change(): Promise<void>;
+  /** The page's requests open now among these ("METHOD /path"). */
+  openAmong(keys: ReadonlySet<string>): readonly unknown[];
+  /** Whether one of these requests is still open: its answer would come to a later visit. */
+  stillOpen(requests: readonly unknown[]): boolean;
+  /**
+   * Drops what the browser keeps of earlier answers and keeps its cache off, so that a page pushed next asks for
+   * everything anew, as on a fresh start: opened again over the same start, it would take its images from the
+   * visit before.
+   */
+  noCache(): Promise<void>;
+}
+
+function watchRequests(page: Page): NetWatch {
+  const open = new Map<unknown, string>();
+  let wake: (() => void) | undefined;
+  let cdp: CDPSession | undefined;
+  const net: NetWatch = {
+    open: 0,
+    started: 0,
+    change: () => new Promise<void>((r) => (wake = r)),
+    openAmong: (keys) => [...open].filter(([, k]) => keys.has(k)).map(([r]) => r),
+    stillOpen: (requests) => requests.some((r) => open.has(r)),
+    noCache: async () => {
+      if (!cdp) {
+        cdp = await page.context().newCDPSession(page);
+        await cdp.send('Network.enable');
+      }
+      // Each call empties the page's memory of earlier answers, not only the first.
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    },
+  };
+  const moved = () => {
+    net.open = open.size;
+    wake?.();
+    wake = undefined;
+  };
+  page.on('request', (r) => {
+    net.started += 1;
+    open.set(r, `${r.method()} ${new URL(r.url()).pathname}`);
+    moved();
+  });
+  const ended = (r: unknown) => {
+    open.delete(r);
+    moved();
+  };
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return net;
+}
+
+/**
+ * Waits until the page has no request open and starts none while it draws two more frames; at most 3 s, as a
+ * playing video never stops.
+ */
+async function quiet(page: Page, net: NetWatch): Promise<void> {
+  const until = Date.now() + 3000;
+  while (Date.now() < until) {
+    if (net.open > 0) {
+      await Promise.race([net.change(), new Promise((r) => setTimeout(r, until - Date.now()))]);
+      continue;
+    }
+    const started = net.started;
+    await nextFrame(page);
+    await nextFrame(page);
+    if (net.open === 0 && net.started === started) return;
+  }
+}
+
 /** A fresh start: the app opened at "/", the intro played, signed in or out as the page needs. */
-async function start(page: Page, tokens: TokenRecord | undefined): Promise<void> {
+async function start(page: Page, net: NetWatch, tokens: TokenRecord | undefined): Promise<void> {
   await page.goto('/__navtest');
   await storageHookReady(page);
   await page.evaluate(
@@ -275,116 +415,111 @@ async function start(page: Page, tokens: TokenRecord | undefined): Promise<void>
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await storageHookReady(page);
   await page.evaluate((ms) => window.__zorbelStorage!.setRequestTimeoutMs(ms), REQUEST_LIMIT_MS);
-  await page.clock.runFor(INTRO_MS);
+  // The intro's own timer, at once: running it frame by frame only draws the animation.
+  await page.clock.fastForward(INTRO_MS);
 }
 
 interface Visit {
   state: PageState;
+  /** The back end's requests of the visit; for a pushed page, those from the push on. */
   requests: LoggedRequest[];
-  /** Where the route's own part of the back end's request log begins. */
-  since: number;
 }
 
+/** Sets the fault where the page meets it: a page the start shows from the start, a pushed one once pushed. */
+type Arm = (pushed: boolean) => Promise<void>;
+
 /**
- * Opens the route: the splash and the login page are what a signed-out start shows; the dashboard is
- * what a signed-in start shows; any other page is pushed over the dashboard with sample arguments.
+ * Opens the route on a fresh start, with the fault of `arm` if given (without, the visit waits until the page
+ * has asked for everything, to list its requests); why not, when the route does not open.
  */
-async function visit(
+async function freshVisit(
   page: Page,
   backEnd: DevServer,
+  net: NetWatch,
   route: RouteRow,
   tokens: TokenRecord,
   fields: Record<string, unknown>,
-  arm?: (pushed: boolean) => Promise<void>,
+  arm?: Arm,
   opts: { beneathQuiet?: boolean } = {},
 ): Promise<Visit | string> {
   const recording = arm === undefined;
   const signedOut = route.name === 'SplashRoute' || route.name === 'LoginRoute';
   const landing = route.name === 'SplashRoute' ? 'SplashRoute' : signedOut ? 'LoginRoute' : 'DashboardRoute';
   backEnd.ctx.requests.length = 0;
-  // A page the start shows meets its faults from the start; a pushed page only once it is pushed.
   if (route.name === landing) await arm?.(false);
-  await start(page, signedOut ? undefined : tokens);
+  await start(page, net, signedOut ? undefined : tokens);
   const landed = await settle(page, landing);
   // Everything the start asks for, the landing page's own requests included (the clean visit lists them).
-  if (recording) await quiet(backEnd);
-  if (route.name === landing) return { state: landed, requests: [...backEnd.ctx.requests], since: 0 };
+  if (recording) await quiet(page, net);
+  if (route.name === landing) return { state: landed, requests: [...backEnd.ctx.requests] };
   if (landed !== 'content') return `the start did not reach ${landing} (${landed})`;
-  // A fault that signs out must not meet the page beneath first: its late requests may share the
-  // route's paths, and a sign-out before the push would leave the route over the login page.
-  if (opts.beneathQuiet) await quiet(backEnd);
-  const seen = backEnd.ctx.requests.length;
-  await arm?.(true);
-  const why = await push(page, route.name, fields, route.variant);
-  if (why !== undefined) return why;
-  const under = await page.evaluate(() => window.__zorbelNav!.stack().some((e) => e.name === 'LoginRoute'));
-  if (under && opts.beneathQuiet) return { state: 'login', requests: backEnd.ctx.requests.slice(seen), since: seen };
-  const state = await settle(page, route.name);
-  if (recording) await quiet(backEnd);
-  return { state, requests: backEnd.ctx.requests.slice(seen), since: seen };
+  return pushVisit(page, backEnd, net, route, fields, arm, opts);
 }
 
-/** Waits until the back end has had no new request for a moment (at most 1.5 s: a playing video never stops). */
-async function quiet(backEnd: DevServer): Promise<void> {
-  const until = Date.now() + 1500;
-  let count = -1;
-  while (backEnd.ctx.requests.length !== count && Date.now() < until) {
-    count = backEnd.ctx.requests.length;
-    await new Promise((r) => setTimeout(r, 200));
-  }
+/** Pushes the route over the dashboard and settles it, with the fault of `arm` if given. */
+async function pushVisit(
+  page: Page,
+  backEnd: DevServer,
+  net: NetWatch,
+  route: RouteRow,
+  fields: Record<string, unknown>,
+  arm?: Arm,
+  opts: { beneathQuiet?: boolean } = {},
+): Promise<Visit | string> {
+  // A fault that signs out must not meet the page beneath first: its late requests may share the
+  // route's paths, and a sign-out before the push would leave the route over the login page.
+  if (opts.beneathQuiet) await quiet(page, net);
+  await net.noCache();
+  const seen = backEnd.ctx.requests.length;
+  await arm?.(true);
+  const why = await push(page, route.name, fields);
+  if (why !== undefined) return why;
+  const under = await page.evaluate(() => window.__zorbelNav!.stack().some((e) => e.name === 'LoginRoute'));
+  if (under && opts.beneathQuiet) return { state: 'login', requests: backEnd.ctx.requests.slice(seen) };
+  const state = await settle(page, route.name);
+  if (arm === undefined) await quiet(page, net);
+  return { state, requests: backEnd.ctx.requests.slice(seen) };
 }
 
 /** Pushes the route over the current stack and waits until it is on top; why not, when it does not open. */
-async function push(
-  page: Page,
-  route: string,
-  sample: Record<string, unknown>,
-  variant = 0,
-): Promise<string | undefined> {
-  const { byRoute, ...common } = sample as { byRoute?: Record<string, RouteSample> };
-  const own = byRoute?.[route];
-  const fields = { ...common, ...(Array.isArray(own) ? own[variant] : own) };
+async function push(page: Page, route: string, fields: Record<string, unknown>): Promise<string | undefined> {
   const opened = await page.evaluate(([name, f]) => window.__zorbelNav!.open(name, f), [route, fields] as const);
   if (opened !== 'opened') return opened;
   const onTop = () => page.evaluate((name) => window.__zorbelNav!.stack().at(-1)?.name === name, route);
-  const until = Date.now() + 3000;
-  while (!(await onTop())) {
-    if (Date.now() > until) return 'it did not open (no page for the route?)';
+  for (let ran = 0; !(await onTop()); ran += 100) {
+    if (ran >= 5000) return 'it did not open (no page for the route?)';
     await page.clock.runFor(100);
+    await nextFrame(page);
   }
   return undefined;
 }
 
 /**
- * Which pages are built: one signed-in start, then every other route pushed in turn over the last.
- * The pages that are built get the full sweep; placeholders only this look.
+ * Goes back until the dashboard of the start is the only page again, with its content and no layer of the
+ * route left; false when it does not get there (a guard, a sign-out, an error view beneath).
  */
-async function survey(
-  page: Page,
-  routes: readonly RouteRow[],
-  tokens: TokenRecord,
-  fields: Record<string, unknown>,
-): Promise<Map<string, PageState | string>> {
-  const found = new Map<string, PageState | string>();
-  await start(page, tokens);
-  expect(await settle(page, 'DashboardRoute')).toBe('content');
-  for (const route of routes) {
-    if (['SplashRoute', 'LoginRoute', 'DashboardRoute'].includes(route.name)) continue;
-    const why = await push(page, route.name, fields, route.variant);
-    found.set(labelOf(route), why ?? (await settle(page, route.name)));
+async function backToDashboard(page: Page, route: string): Promise<boolean> {
+  const stack = () => page.evaluate(() => window.__zorbelNav!.stack().map((e) => e.name));
+  for (let tries = 0; ; tries++) {
+    const names = await stack();
+    if (names.includes('LoginRoute') || names[0] !== 'DashboardRoute') return false;
+    if (names.length === 1) break;
+    if (tries === 4) return false;
+    await page.evaluate(() => window.dispatchEvent(new Event('zorbel:back')));
+    await page.clock.runFor(100);
   }
-  return found;
+  const left = () => page.evaluate((name) => document.querySelector(`[data-page="${name}"]`) !== null, route);
+  for (let ran = 0; ran < SETTLE_MS && (await left()); ran += 250) {
+    await page.clock.runFor(250);
+    await nextFrame(page);
+  }
+  return !(await left()) && (await settle(page, 'DashboardRoute')) === 'content';
 }
 
-/** Which requests are the page's own: for a page reached by the start, those after the splash's. */
-function ownRequests(
-  route: string,
-  v: Visit,
-  splashPaths: Set<string>,
-): { method: string; path: string; main: boolean }[] {
+/** The requests of a visit, once each. */
+function distinct(v: Visit): { method: string; path: string; main: boolean }[] {
   const seen = new Map<string, { method: string; path: string; main: boolean }>();
   for (const r of v.requests) {
-    if ((route === 'LoginRoute' || route === 'DashboardRoute') && splashPaths.has(`${r.method} ${r.path}`)) continue;
     const key = `${r.method} ${r.path}`;
     const main = (r.headers.authorization ?? '').startsWith('Bearer ');
     if (!seen.has(key)) seen.set(key, { method: r.method, path: r.path, main });
@@ -392,145 +527,235 @@ function ownRequests(
   return [...seen.values()];
 }
 
-/** Sweeps routes one at a time and gathers what it finds; `prepare` runs after every back-end reset. */
-function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo, errors: string[]) {
-  const result: PartResult = {
+const keyOf = (q: { method: string; path: string }) => `${q.method} ${q.path}`;
+
+/** What one fault did to a page. */
+interface Tried {
+  outcomes: string[];
+  stuck: string[];
+  pageErrors: string[];
+  /** The page ended as the clean visit left it, the login untouched and none of its requests still held. */
+  asBefore: boolean;
+}
+
+/** Sweeps one route: a clean visit, then each fault in turn; `prepare` runs after every back-end reset. */
+function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
+  const result: SweepResult = {
     swept: [],
     skipped: [],
     notOpened: [],
     faultsTried: 0,
     stuck: [],
-    pageErrors: errors,
+    pageErrors: [],
     outcomes: [],
   };
-  let tokens: TokenRecord;
-  // The splash's own requests, so that a page reached by the start is faulted on its own ones only.
-  let splashPaths: Set<string> | undefined;
-  let prepare: (() => void) | undefined;
   let label = '';
-  // A reset back end forgets its sessions: every visit signs in anew.
+  // A fault's own visit keeps its page errors apart, so that one over a shared start can be set aside.
+  let errors = result.pageErrors;
+  page.on('pageerror', (e) => errors.push(`${label}: ${e.message}`));
+  const net = watchRequests(page);
+  let tokens: TokenRecord;
+  let prepare: (() => void) | undefined;
+  // A reset back end forgets its sessions: a fresh start signs in anew.
   const reset = async () => {
     backEnd.ctx.reset();
     prepare?.();
     tokens = await verifiedTokens(page);
   };
 
-  /** One route: a clean visit, then each of the faults `mine` (indexes into `sweepFaults`) in turn. */
   async function sweepRoute(
     route: RouteRow,
-    mine: number[],
-    counts: boolean,
     fields: Record<string, unknown>,
     opts: { name?: string; prepare?: () => void; spare?: readonly string[] } = {},
   ): Promise<void> {
-    const name = opts.name ?? route.name;
+    const name = opts.name ?? labelOf(route);
     prepare = opts.prepare;
-    if (splashPaths === undefined) {
+    const landing = landingRoutes.includes(route.name);
+    // The splash's own requests: a page reached by the start is faulted on its own ones only.
+    let splashPaths = new Set<string>();
+    if (route.name === 'LoginRoute' || route.name === 'DashboardRoute') {
       label = 'SplashRoute (clean)';
       await reset();
-      const splash = await visit(page, backEnd, splashRoute, tokens, fields);
+      const splash = await freshVisit(page, backEnd, net, { name: 'SplashRoute' }, tokens, fields);
       if (typeof splash === 'string') throw new Error(`the splash did not open: ${splash}`);
-      splashPaths = new Set(splash.requests.map((q) => `${q.method} ${q.path}`));
+      splashPaths = new Set(splash.requests.map(keyOf));
     }
     label = `${name} (clean)`;
     await reset();
-    const clean = await visit(page, backEnd, route, tokens, fields);
+    const clean = await freshVisit(page, backEnd, net, route, tokens, fields);
     if (typeof clean === 'string') {
-      if (counts) result.notOpened.push(`${name}: ${clean}`);
+      result.notOpened.push(`${name}: ${clean}`);
       return;
     }
     if (clean.state === 'placeholder') {
-      if (counts) result.skipped.push(name);
+      result.skipped.push(name);
       return;
     }
-    if (counts) result.swept.push(name);
+    result.swept.push(name);
     // An empty list shows the kit's error view with its Reload too; that is then the page's own look.
     if (clean.state !== 'content' && clean.state !== 'error') {
       await page.screenshot({ path: testInfo.outputPath(`${name}-clean.png`) });
-      if (counts) result.stuck.push(`${name} without faults: ${clean.state}`);
+      result.stuck.push(`${name} without faults: ${clean.state}`);
       return;
     }
-    const own = ownRequests(route.name, clean, splashPaths).filter((q) => !opts.spare?.includes(q.path));
-    for (const f of mine) {
-      if (own.length === 0) break;
+    const cleanState = clean.state;
+    const own = distinct(clean).filter((q) => !splashPaths.has(keyOf(q)) && !opts.spare?.includes(q.path));
+    if (own.length === 0) return;
+    const ownKeys = new Set(own.map(keyOf));
+
+    /**
+     * One fault: on a fresh start, or (`warm`) pushed again over the start of the visit before; undefined when
+     * that can't be done as on a fresh start (no way back to the dashboard, or the fault met none of the
+     * page's requests).
+     */
+    async function tryFault(f: number, warm: boolean): Promise<Tried | undefined> {
+      const tried: Tried = { outcomes: [], stuck: [], pageErrors: [], asBefore: false };
+      errors = tried.pageErrors;
+      try {
+        return await visitUnder(f, warm, tried);
+      } finally {
+        errors = result.pageErrors;
+      }
+    }
+
+    async function visitUnder(f: number, warm: boolean, tried: Tried): Promise<Tried | undefined> {
       const { name: faultName, fault, signsOut, refreshExpired } = sweepFaults[f]!;
       const current = `${name} under ${faultName}`;
-      label = current;
-      await reset();
-      const expired = { ...tokens, r_tkn: { ...tokens.r_tkn, expiry: 1 } };
+      label = warm ? `${current} (over the start before)` : current;
       const arm = async (pushed: boolean) => {
+        backEnd.ctx.faults.clear();
         for (const q of own) backEnd.ctx.faults.add({ ...fault, path: q.path, method: q.method });
-        // A pushed page meets a refresh token that has run out only once it is opened.
+        // A pushed page meets a refresh token that has run out only once it is opened; the login held then
+        // may have been refreshed since the start.
         if (refreshExpired && pushed)
-          await page.evaluate(([t, phone]) => window.__zorbelStorage!.signIn(t, phone), [expired, PHONE] as const);
+          await page.evaluate(async (phone) => {
+            const t = (await window.__zorbelStorage!.heldTokens()) as TokenRecord;
+            await window.__zorbelStorage!.signIn({ ...t, r_tkn: { ...t.r_tkn, expiry: 1 } }, phone);
+          }, PHONE);
       };
-      result.faultsTried += 1;
-      const wantLogin = signsOut === true && own.some((q) => q.main);
-      const held = refreshExpired && landingRoutes.includes(route.name) ? expired : tokens;
-      const under = await visit(page, backEnd, route, held, fields, arm, { beneathQuiet: signsOut === true });
-      if (typeof under === 'string') {
-        result.stuck.push(`${current}: ${under}`);
-        continue;
+      const beneathQuiet = signsOut === true;
+      let under: Visit | string;
+      if (warm) {
+        if (!(await backToDashboard(page, route.name))) return undefined;
+        backEnd.ctx.requests.length = 0;
+        under = await pushVisit(page, backEnd, net, route, fields, arm, { beneathQuiet });
+        if (typeof under === 'string' || !under.requests.some((r) => ownKeys.has(keyOf(r)))) return undefined;
+      } else {
+        await reset();
+        const held = refreshExpired && landing ? { ...tokens, r_tkn: { ...tokens.r_tkn, expiry: 1 } } : tokens;
+        under = await freshVisit(page, backEnd, net, route, held, fields, arm, { beneathQuiet });
       }
+      if (typeof under === 'string') {
+        tried.stuck.push(`${current}: ${under}`);
+        return tried;
+      }
+      const wantLogin = signsOut === true && own.some((q) => q.main);
       let state = under.state;
       if (wantLogin && state !== 'login') state = await settle(page, route.name, 'login');
-      result.outcomes.push(`${current}: ${state}`);
+      tried.outcomes.push(`${current}: ${state}`);
       if (wantLogin) {
         // The home page beneath asks for some things only once, maybe inside the clean visit: the rule holds
         // only when one of the route's own signed-in requests really met the fault this time.
-        const met = backEnd.ctx.requests
-          .slice(under.since)
-          .some((r) => own.some((q) => q.main && q.method === r.method && q.path === r.path));
-        if (state !== 'login' && met) result.stuck.push(`${current}: ended on ${state}, not the login page`);
-        continue;
+        const met = under.requests.some((r) => own.some((q) => q.main && keyOf(q) === keyOf(r)));
+        if (state !== 'login' && met) tried.stuck.push(`${current}: ended on ${state}, not the login page`);
+        return tried;
       }
       if (state === 'loading' || state === 'gone') {
-        result.stuck.push(`${current}: ${state === 'loading' ? 'still loading after 20 s' : 'the page went away'}`);
-        continue;
+        tried.stuck.push(`${current}: ${state === 'loading' ? 'still loading after 20 s' : 'the page went away'}`);
+        return tried;
       }
+      backEnd.ctx.faults.clear();
+      // Answers the fault still holds, that a later visit would meet.
+      const held = net.openAmong(ownKeys);
+      let after: PageState = state;
       if (state === 'error') {
-        backEnd.ctx.faults.clear();
-        // The Reload of the error view on screen, tapped where a fan would; a page or tab still sliding in
-        // is given a moment to come to rest.
-        const findReload = () =>
-          page.evaluate((name) => {
-            const layers = document.querySelectorAll(`[data-page="${name}"]`);
-            const views = layers[layers.length - 1]?.querySelectorAll('[data-testid="ui-error-widget"] button') ?? [];
-            for (const b of views) {
-              const r = b.getBoundingClientRect();
-              const x = r.left + r.width / 2;
-              const y = r.top + r.height / 2;
-              if (b.textContent === 'Reload' && x > 0 && x < innerWidth && y > 0 && y < innerHeight) return { x, y };
-            }
-            return null;
-          }, route.name);
-        let at = await findReload();
-        for (let tries = 0; !at && tries < 20; tries++) {
-          await page.clock.runFor(100);
-          await new Promise((r) => setTimeout(r, 100));
-          at = await findReload();
-        }
+        // The Reload of the error view on screen, tapped where a fan would, once a page or tab sliding in is at rest.
+        const at = await page
+          .waitForFunction(
+            (name) => {
+              const layers = document.querySelectorAll(`[data-page="${name}"]`);
+              const views = layers[layers.length - 1]?.querySelectorAll('[data-testid="ui-error-widget"] button') ?? [];
+              for (const b of views) {
+                const r = b.getBoundingClientRect();
+                const x = r.left + r.width / 2;
+                const y = r.top + r.height / 2;
+                if (b.textContent === 'Reload' && x > 0 && x < innerWidth && y > 0 && y < innerHeight) return { x, y };
+              }
+              return null;
+            },
+            route.name,
+            { polling: 'raf', timeout: 15_000 },
+          )
+          .then((h) => h.jsonValue())
+          .catch(() => null);
         if (!at) {
-          result.stuck.push(`${current}: no Reload on screen`);
-          continue;
+          tried.stuck.push(`${current}: no Reload on screen`);
+          return tried;
         }
         await page.mouse.click(at.x, at.y);
-        const after = await settle(page, route.name, clean.state === 'content' ? 'content' : undefined);
-        result.outcomes.push(`${current}: Reload, then ${after}`);
-        const recovered = after === 'content' || after === clean.state;
-        if (!recovered) await page.screenshot({ path: testInfo.outputPath(`${name}-${f}-reload.png`) });
-        if (!recovered) result.stuck.push(`${current}: after Reload, ${after}`);
+        after = await settle(page, route.name, cleanState === 'content' ? 'content' : undefined);
+        tried.outcomes.push(`${current}: Reload, then ${after}`);
+        const recovered = after === 'content' || after === cleanState;
+        if (!recovered)
+          await page.screenshot({ path: testInfo.outputPath(`${name}-${f}${warm ? '-shared' : ''}-reload.png`) });
+        if (!recovered) tried.stuck.push(`${current}: after Reload, ${after}`);
       }
+      // A held answer the page gave up on without showing it ends at the app's own time limit.
+      for (let ran = 0; ran < 2 * REQUEST_LIMIT_MS && net.stillOpen(held); ran += 250) await page.clock.runFor(250);
+      tried.asBefore = !refreshExpired && after === cleanState && !net.stillOpen(held);
+      return tried;
+    }
+
+    const record = (t: Tried) => {
+      result.faultsTried += 1;
+      result.outcomes.push(...t.outcomes);
+      result.stuck.push(...t.stuck);
+      result.pageErrors.push(...t.pageErrors);
+    };
+
+    // The first fault meets the page on a fresh start. The later ones share one start when the page only
+    // reads, asks for all of it anew when opened again over that start, and meets the first fault there as
+    // it did on the fresh one (a page showing what it kept from the visit before would not). A fault that
+    // leaves answers held, the stored login changed or the page not as it was is followed by a fresh start.
+    const first = await tryFault(0, false);
+    record(first!);
+    let shared = false;
+    if (
+      !landing &&
+      first!.asBefore &&
+      own.every((q) => q.method === 'GET') &&
+      (await backToDashboard(page, route.name))
+    ) {
+      label = `${name} (clean, over the start before)`;
+      backEnd.ctx.requests.length = 0;
+      const again = await pushVisit(page, backEnd, net, route, fields);
+      const asked = new Set(typeof again === 'string' ? [] : again.requests.map(keyOf));
+      if (typeof again !== 'string' && again.state === cleanState && own.every((q) => asked.has(keyOf(q)))) {
+        const repeat = await tryFault(0, true);
+        shared =
+          repeat !== undefined &&
+          repeat.asBefore &&
+          repeat.pageErrors.length === 0 &&
+          repeat.outcomes.join() === first!.outcomes.join();
+      }
+    }
+    let warm = shared;
+    for (let f = 1; f < sweepFaults.length; f++) {
+      let tried = warm ? await tryFault(f, true) : undefined;
+      // What goes wrong over a shared start may be the visit before still showing: it counts only if it
+      // goes wrong on a fresh start too, and the faults left go on fresh ones.
+      if (tried && (tried.stuck.length > 0 || tried.pageErrors.length > 0)) {
+        shared = false;
+        tried = undefined;
+      }
+      tried ??= (await tryFault(f, false))!;
+      record(tried);
+      warm = shared && tried.asBefore;
     }
   }
 
   return {
-    result,
     sweepRoute,
-    label: () => label,
-    setLabel: (l: string) => (label = l),
-    signIn: async () => (tokens = await verifiedTokens(page)),
-    tokens: () => tokens,
     /** Attaches the findings for the reporter and fails on any page that stayed stuck or threw. */
     finish: async () => {
       await testInfo.attach('page-health', { body: JSON.stringify(result), contentType: 'application/json' });
@@ -540,53 +765,41 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo, errors: str
   };
 }
 
-const splashRoute: RouteRow = { name: 'SplashRoute', path: '/', child: false };
+// While working on a few pages, E2E_SWEEP_ONLY=TeamDetailsRoute,MatchRoute sweeps only those routes.
+const only = process.env.E2E_SWEEP_ONLY?.split(',');
+const chosen = (name: string) => only === undefined || only.includes(name);
 
-for (let part = 0; part < PARTS; part++) {
-  test(`page health sweep, part ${part + 1} of ${PARTS}`, async ({ page, backEnd }, testInfo) => {
-    // Each part holds 1/PARTS of the routes: ten minutes at six parts, more when fewer workers share them.
-    test.setTimeout(Math.max(10, 60 / PARTS) * 60_000);
-    const errors: string[] = [];
-    await page.clock.install();
-    const sweep = sweeper(page, backEnd, testInfo, errors);
-    page.on('pageerror', (e) => errors.push(`${sweep.label()}: ${e.message}`));
-    const tokens = await sweep.signIn();
-    const fields = sampleFields(backEnd);
-
+test.describe('page health sweep', () => {
+  test('holds every route of the app', async ({ page }) => {
     await page.goto('/__navtest');
     await page.waitForFunction(() => window.__zorbelNav !== undefined);
-    const routes = withVariants(
-      (await page.evaluate(() => window.__zorbelNav!.routes())).filter((r) => r.name !== 'NavTestRoute'),
-      fields,
-    );
-    expect(routes.map((r) => r.name)).toEqual(expect.arrayContaining(['SplashRoute', 'LoginRoute', 'DashboardRoute']));
-    expect(routes.find((r) => r.name === 'SplashRoute')?.path).toBe(splashRoute.path);
-
-    // While working on a few pages, E2E_SWEEP_ONLY=TeamDetailsRoute,MatchRoute sweeps only those routes.
-    const only = process.env.E2E_SWEEP_ONLY?.split(',');
-    const chosen = only ? routes.filter((r) => only.includes(r.name)) : routes;
-
-    const F = sweepFaults.length;
-    sweep.setLabel('survey');
-    const surveyed = await survey(page, chosen, tokens, fields);
-    for (const [r, route] of chosen.entries()) {
-      const mine = sweepFaults.map((_, f) => f).filter((f) => (r * F + f) % PARTS === part);
-      const counts = (r * F) % PARTS === part;
-      if (mine.length === 0 && !counts) continue;
-      const looked = surveyed.get(labelOf(route));
-      if (looked === 'placeholder') {
-        if (counts) sweep.result.skipped.push(labelOf(route));
-        continue;
-      }
-      if (looked !== undefined && !['content', 'error', 'loading', 'gone', 'login'].includes(looked)) {
-        if (counts) sweep.result.notOpened.push(`${labelOf(route)}: ${looked}`);
-        continue;
-      }
-      await sweep.sweepRoute(route, mine, counts, fields, { name: labelOf(route) });
-    }
-    await sweep.finish();
+    const app = (await page.evaluate(() => window.__zorbelNav!.routes()))
+      .map((r) => r.name)
+      .filter((n) => n !== 'NavTestRoute');
+    expect(
+      app.filter((n) => !sweptRoutes.includes(n)),
+      'routes of the app missing from the sweep',
+    ).toEqual([]);
+    expect(
+      sweptRoutes.filter((n) => !app.includes(n)),
+      'routes of the sweep the app no longer has',
+    ).toEqual([]);
+    expect(
+      Object.keys(routeSamples).filter((n) => !app.includes(n)),
+      'sample sets of routes the app no longer has',
+    ).toEqual([]);
   });
-}
+
+  for (const route of sweptRows.filter((r) => chosen(r.name))) {
+    test(labelOf(route), async ({ page, backEnd }, testInfo) => {
+      // Far more than a sweep takes: a busy machine costs time, not a red run.
+      test.setTimeout(5 * 60_000);
+      const sweep = sweeper(page, backEnd, testInfo);
+      await sweep.sweepRoute(route, fieldsFor(backEnd, route));
+      await sweep.finish();
+    });
+  }
+});
 
 /** The match page's tabs, each swept as the tab the page opens on, over a started match of its sport. */
 const matchTabs: readonly { code: string; sport: 1 | 2 }[] = [
@@ -602,35 +815,27 @@ const matchTabs: readonly { code: string; sport: 1 | 2 }[] = [
 ];
 
 test.describe('page health sweep of the match page by tab', () => {
-  for (const { code, sport } of matchTabs) {
+  for (const { code, sport } of chosen('MatchRoute') ? matchTabs : []) {
     test(`${code}, sport ${sport}`, async ({ page, backEnd }, testInfo) => {
       test.setTimeout(5 * 60_000);
-      const errors: string[] = [];
-      await page.clock.install();
-      const sweep = sweeper(page, backEnd, testInfo, errors);
-      page.on('pageerror', (e) => errors.push(`${sweep.label()}: ${e.message}`));
-      const now = backEnd.ctx.clock.nowSeconds();
+      const sweep = sweeper(page, backEnd, testInfo);
       // A match that began over an hour ago: a football one then carries its line-ups and events.
-      const m = worldFor(backEnd.ctx).matches.find(
-        (x) => x.sportId === sport && x.fixedStatus === undefined && x.startSec < now - 3600,
-      )!;
+      const m = startedMatch(backEnd.ctx, sport, { onSchedule: true });
       const fields = {
         ...sampleFields(backEnd),
-        byRoute: { MatchRoute: { matchId: String(m.id), leagueId: String(m.leagueId), sportsId: String(sport) } },
+        matchId: String(m.id),
+        leagueId: String(m.leagueId),
+        sportsId: String(sport),
       };
       const prepare = () => setMatchOverride(backEnd.ctx, { matchId: m.id, status: 2, tabs: [code] });
       // The tutorials would cover the tab on a first visit.
       await firstUseSeen(page);
-      await sweep.signIn();
-      const route: RouteRow = { name: 'MatchRoute', path: '', child: false };
-      await sweep.sweepRoute(
-        route,
-        sweepFaults.map((_, f) => f),
-        true,
-        fields,
+      await sweep.sweepRoute({ name: 'MatchRoute' }, fields, {
+        name: `MatchRoute:${code}:${sport}`,
+        prepare,
         // The page's own answer is swept with the page; here the faults meet the tab and the score line.
-        { name: `MatchRoute:${code}:${sport}`, prepare, spare: ['/rest/v2/match/detail'] },
-      );
+        spare: ['/rest/v2/match/detail'],
+      });
       await sweep.finish();
     });
   }
