@@ -18,7 +18,7 @@
  * never call `page.clock.install()` again (it would jump to the real time). `startApp` plays the intro at once.
  * No `waitForTimeout`: wait for a state. No retries, on CI either: a flaky test fails.
  */
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { appDir, workerPort } from './ports';
 
@@ -76,6 +76,20 @@ export async function pauseClock(page: Page): Promise<void> {
       if (attempt >= 5 || !String(e).includes('to the past')) throw e;
     }
   }
+}
+
+/**
+ * With the page clock paused, moves it on in small steps until `target` shows: whatever the page needs on the way
+ * (slides, lazy pages, its own timers) runs, and the clock stands no more than a step past that moment.
+ */
+export async function runUntilVisible(page: Page, target: Locator, stepMs = 50): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await target.isVisible()) return true;
+      await page.clock.runFor(stepMs);
+      return target.isVisible();
+    })
+    .toBe(true);
 }
 
 /** Listens on this worker's port; a worker that just ended may still hold it for a moment. */

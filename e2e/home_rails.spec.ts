@@ -1,4 +1,4 @@
-import { expect, pauseClock, startApp, test, type Page } from './fixtures';
+import { expect, pauseClock, runUntilVisible, startApp, test, type Page } from './fixtures';
 import { events, homeList, openHome, PAGE_PATH, rest, setHomePage } from './home_helpers';
 import { animationsDone, frames, navStack, PACKAGE_PATH, routeNames } from './page_helpers';
 import { touchDrag, touchFlick } from './gestures';
@@ -220,7 +220,7 @@ test('the sport switch waits one second, then rebuilds the dashboard on football
   // The clock stops before the home page settles, so a busy machine cannot run the lock out before the first tap.
   await startApp(page);
   await pauseClock(page);
-  await expect(homeList(page)).toBeVisible();
+  await runUntilVisible(page, homeList(page), 5);
   await page.getByTestId('sport-switch').click();
   await page.clock.runFor(300);
   expect(backEnd.ctx.requests.filter((r) => r.path === PAGE_PATH)).toHaveLength(1);

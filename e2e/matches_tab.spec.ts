@@ -1,4 +1,4 @@
-import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
+import { expect, pauseClock, runUntilVisible, startApp, test, type Locator, type Page } from './fixtures';
 import type { LoggedRequest } from '../devserver/context';
 import { worldFor } from '../devserver/data/world';
 import { animationsDone, frames, navStack, toEnd } from './page_helpers';
@@ -201,7 +201,7 @@ test.describe('sport chip', () => {
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
     await pauseClock(page);
     await page.getByTestId('tab-1').click();
-    await expect(page.getByTestId('sport-chip')).toBeVisible();
+    await runUntilVisible(page, page.getByTestId('sport-chip'), 5);
     await page.getByTestId('sport-chip').click();
     await page.clock.runFor(500);
     expect((await navStack(page)).filter((e) => e.name === 'DashboardRoute')).toHaveLength(1);
