@@ -98,10 +98,18 @@ const sweptRoutes: readonly string[] = [
 /** The pages a start lands on; every other page is pushed over the dashboard. */
 const landingRoutes = ['SplashRoute', 'LoginRoute', 'DashboardRoute'];
 
-/** The HTTP time limit during the sweep, so a held answer fails fast. */
+/** The HTTP time limit under the time-out fault, so a held answer fails fast. */
 const REQUEST_LIMIT_MS = 2500;
-/** How long a page may stay on its loader. */
+/**
+ * The app's own limit, for every other request: the sweep moves the page's clock faster than real time, and a
+ * busy machine's answers must not run out of it.
+ */
+const APP_REQUEST_LIMIT_MS = 15_000;
+/** How long a page may stay on its loader, on its own clock. */
 const SETTLE_MS = 20_000;
+
+const setRequestLimit = (page: Page, ms: number) =>
+  page.evaluate((ms) => window.__zorbelStorage!.setRequestTimeoutMs(ms), ms);
 
 interface RouteRow {
   name: string;
@@ -400,7 +408,7 @@ async function quiet(page: Page, net: NetWatch): Promise<void> {
 }
 
 /** A fresh start: the app opened at "/", the intro played, signed in or out as the page needs. */
-async function start(page: Page, net: NetWatch, tokens: TokenRecord | undefined): Promise<void> {
+async function start(page: Page, net: NetWatch, tokens: TokenRecord | undefined, limitMs: number): Promise<void> {
   await page.goto('/__navtest');
   await storageHookReady(page);
   await page.evaluate(
@@ -414,7 +422,7 @@ async function start(page: Page, net: NetWatch, tokens: TokenRecord | undefined)
   await page.goto('/');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   await storageHookReady(page);
-  await page.evaluate((ms) => window.__zorbelStorage!.setRequestTimeoutMs(ms), REQUEST_LIMIT_MS);
+  await setRequestLimit(page, limitMs);
   // The intro's own timer, at once: running it frame by frame only draws the animation.
   await page.clock.fastForward(INTRO_MS);
 }
@@ -440,14 +448,14 @@ async function freshVisit(
   tokens: TokenRecord,
   fields: Record<string, unknown>,
   arm?: Arm,
-  opts: { beneathQuiet?: boolean } = {},
+  opts: { beneathQuiet?: boolean; limitMs?: number } = {},
 ): Promise<Visit | string> {
   const recording = arm === undefined;
   const signedOut = route.name === 'SplashRoute' || route.name === 'LoginRoute';
   const landing = route.name === 'SplashRoute' ? 'SplashRoute' : signedOut ? 'LoginRoute' : 'DashboardRoute';
   backEnd.ctx.requests.length = 0;
   if (route.name === landing) await arm?.(false);
-  await start(page, net, signedOut ? undefined : tokens);
+  await start(page, net, signedOut ? undefined : tokens, opts.limitMs ?? APP_REQUEST_LIMIT_MS);
   const landed = await settle(page, landing);
   // Everything the start asks for, the landing page's own requests included (the clean visit lists them).
   if (recording) await quiet(page, net);
@@ -622,9 +630,11 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       const { name: faultName, fault, signsOut, refreshExpired } = sweepFaults[f]!;
       const current = `${name} under ${faultName}`;
       label = warm ? `${current} (over the start before)` : current;
+      const limitMs = fault.delayMs === undefined ? APP_REQUEST_LIMIT_MS : REQUEST_LIMIT_MS;
       const arm = async (pushed: boolean) => {
         backEnd.ctx.faults.clear();
         for (const q of own) backEnd.ctx.faults.add({ ...fault, path: q.path, method: q.method });
+        if (pushed) await setRequestLimit(page, limitMs);
         // A pushed page meets a refresh token that has run out only once it is opened; the login held then
         // may have been refreshed since the start.
         if (refreshExpired && pushed)
@@ -642,8 +652,12 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
         if (typeof under === 'string' || !under.requests.some((r) => ownKeys.has(keyOf(r)))) return undefined;
       } else {
         await reset();
-        const held = refreshExpired && landing ? { ...tokens, r_tkn: { ...tokens.r_tkn, expiry: 1 } } : tokens;
-        under = await freshVisit(page, backEnd, net, route, held, fields, arm, { beneathQuiet });
+        const stored = refreshExpired && landing ? { ...tokens, r_tkn: { ...tokens.r_tkn, expiry: 1 } } : tokens;
+        // A page the start shows meets the short limit from the start; a pushed one once pushed.
+        under = await freshVisit(page, backEnd, net, route, stored, fields, arm, {
+          beneathQuiet,
+          limitMs: landing ? limitMs : APP_REQUEST_LIMIT_MS,
+        });
       }
       if (typeof under === 'string') {
         tried.stuck.push(`${current}: ${under}`);
@@ -665,6 +679,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
         return tried;
       }
       backEnd.ctx.faults.clear();
+      await setRequestLimit(page, APP_REQUEST_LIMIT_MS);
       // Answers the fault still holds, that a later visit would meet.
       const held = net.openAmong(ownKeys);
       let after: PageState = state;
