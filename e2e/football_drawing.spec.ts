@@ -1,7 +1,5 @@
 import type { DevServer } from '../devserver/server';
-import { finishedMatch } from '../devserver/data/samples';
-import { worldFor } from '../devserver/data/world';
-import { footballSim } from '../devserver/data/football_sim';
+import { footballStarter } from '../devserver/data/samples';
 import { heatmapData } from '../devserver/data/football';
 import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
 import { touchDrag } from './gestures';
@@ -9,33 +7,14 @@ import { frames } from './page_helpers';
 
 test.use({ deviceScaleFactor: 3 });
 
-/** The last finished match of league 201 and its home line-up, from this worker's world. */
-function sampleMatch(backEnd: DevServer) {
-  const world = worldFor(backEnd.ctx);
-  const match = finishedMatch(backEnd.ctx, { leagueId: 201, latest: true });
-  const league = world.league(match.leagueId)!;
-  const home = world.team(match.homeTeamId)!;
-  const ids = footballSim(world, match).lineups.home.starters.map((id) => world.player(id)!.oId);
-  return { world, match, league, home, ids };
-}
+/** The last finished match of league 201, its home line-up and the page's arguments, from this worker's world. */
+const sampleMatch = (backEnd: DevServer) => footballStarter(backEnd.ctx);
 
 async function openPlayerPage(page: Page, backEnd: DevServer, extra: Record<string, unknown> = {}) {
-  const { match, league, home, ids } = sampleMatch(backEnd);
+  const { match, ids, args } = sampleMatch(backEnd);
   await startApp(page);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
-  await page.evaluate((args) => window.__zorbelNav!.push('FootballPlayerDetailRoute', args), {
-    teamId: home.oId,
-    playerId: ids[2],
-    leagueId: String(league.oId),
-    seasonId: league.season,
-    matchId: match.oId,
-    gender: home.gender,
-    isHome: true,
-    playerTeamName: home.name,
-    status: 2,
-    playerIds: ids,
-    ...extra,
-  });
+  await page.evaluate((a) => window.__zorbelNav!.push('FootballPlayerDetailRoute', a), { ...args, ...extra });
   await expect(page.getByTestId('football-player-detail-page')).toBeVisible();
   return { ids, match };
 }

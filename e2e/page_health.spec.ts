@@ -12,9 +12,8 @@
 import type { DevServer } from '../devserver/server';
 import type { Fault } from '../devserver/faults';
 import type { LoggedRequest } from '../devserver/context';
-import { finishedMatch, startedMatch } from '../devserver/data/samples';
+import { footballStarter, startedMatch } from '../devserver/data/samples';
 import { worldFor, type WorldTeam } from '../devserver/data/world';
-import { footballSim } from '../devserver/data/football_sim';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import {
   expect,
@@ -228,27 +227,7 @@ const routeSamples: Record<string, readonly Sample[]> = {
     },
   ],
   // A starter of the last finished match of the first football league, as the contract cases pick it.
-  FootballPlayerDetailRoute: [
-    (backEnd) => {
-      const world = worldFor(backEnd.ctx);
-      const match = finishedMatch(backEnd.ctx, { leagueId: 201, latest: true });
-      const league = world.league(match.leagueId)!;
-      const home = world.team(match.homeTeamId)!;
-      const ids = footballSim(world, match).lineups.home.starters.map((id) => world.player(id)!.oId);
-      return {
-        teamId: home.oId,
-        playerId: ids[2],
-        leagueId: String(league.oId),
-        seasonId: league.season,
-        matchId: match.oId,
-        gender: home.gender,
-        isHome: true,
-        playerTeamName: home.name,
-        status: 2,
-        playerIds: ids,
-      };
-    },
-  ],
+  FootballPlayerDetailRoute: [(backEnd) => footballStarter(backEnd.ctx).args],
 };
 
 /** One row per route, and one per sample set of a route that has several. */

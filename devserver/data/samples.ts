@@ -3,6 +3,7 @@
  * never by a date. A lookup that finds nothing fails with what it looked for; it never falls back to another.
  */
 import type { DevContext } from '../context';
+import { footballSim } from './football_sim';
 import { statusOf } from './matches';
 import { worldFor, type SportNum, type World, type WorldMatch } from './world';
 
@@ -82,4 +83,26 @@ export function finishedMatch(ctx: DevContext, needs: FinishedMatchNeeds): World
       (!needs.recentForm || teamsHaveRecentForm(world, m, now)),
     needs.latest ? 'last' : 'first',
   );
+}
+
+/** A starter of the latest finished match of the first football league, with the player page's route arguments. */
+export function footballStarter(ctx: DevContext) {
+  const world = worldFor(ctx);
+  const match = finishedMatch(ctx, { leagueId: 201, latest: true });
+  const league = world.league(match.leagueId)!;
+  const home = world.team(match.homeTeamId)!;
+  const ids = footballSim(world, match).lineups.home.starters.map((id) => world.player(id)!.oId);
+  const args = {
+    teamId: home.oId,
+    playerId: ids[2],
+    leagueId: String(league.oId),
+    seasonId: league.season,
+    matchId: match.oId,
+    gender: home.gender,
+    isHome: true,
+    playerTeamName: home.name,
+    status: 2,
+    playerIds: ids,
+  };
+  return { world, match, league, home, ids, args };
 }
