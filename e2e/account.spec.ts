@@ -433,6 +433,29 @@ test.describe('trips enquiry form', () => {
     await expect(form).toBeVisible();
   });
 
+  test('opened by a link before the user record is in, the form fills in once it comes, keeping what was typed', async ({
+    signedInPage: page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(
+      (url) => url.pathname.endsWith('/user/v1/app/user'),
+      async (route) => {
+        if (route.request().method() === 'GET') await held;
+        await route.continue();
+      },
+    );
+    await startApp(page, '/zorbelXInterested');
+    const form = page.getByTestId('interest-form-page');
+    await expect(form).toBeVisible();
+    await expect(form.getByLabel('Full Name')).toHaveValue('');
+    await form.getByLabel('Email Id(Optional)').fill('fan@example.com');
+    release();
+    await expect(form.getByLabel('Full Name')).toHaveValue('Rohan');
+    await expect(form.getByLabel('Mobile No.')).toHaveValue('9876543210');
+    await expect(form.getByLabel('Email Id(Optional)')).toHaveValue('fan@example.com');
+  });
+
   test('opened by a link, a sent enquiry closes only the form', async ({ signedInPage: page }) => {
     await startApp(page, '/zorbelXInterested');
     const form = page.getByTestId('interest-form-page');

@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonScaffold } from '@/common/components/common_scaffold';
 import { AlertType, CommonSnackBar } from '@/common/components/common_snack_bar';
 import { useTranslation } from '@/localization/app_localization';
+import type { UserModel } from '@/network/api_provider/models/login_models';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { verify } from './core/interest_rules';
 import { SubmitInterestCubit } from './core/submit_interest_cubit';
@@ -11,6 +12,10 @@ import { SubmitInterestError, SubmitInterestLoading, SubmitInterestSuccess } fro
 import { CommonInterestTextField, CommonPhoneNumberInput } from './widgets/common_interest_text_field';
 import { ZorbelXTripsDropDown } from './widgets/zorbel_x_trips_drop_down';
 import styles from './zorbel_x_interest_form_page.module.css';
+
+function userFields(u: UserModel | undefined) {
+  return { name: u?.first_name ?? '', email: u?.email ?? '', phone: u?.phone !== undefined ? String(u.phone) : '' };
+}
 
 /** The trips enquiry: name, optional e-mail, a 10-digit number, trips and consent. */
 export function ZorbelXInterestFormPage({
@@ -23,13 +28,24 @@ export function ZorbelXInterestFormPage({
   const [repo] = useState(repository);
   const cubit = useBloc(() => new SubmitInterestCubit(repo));
   const state = useBlocState(cubit);
-  const [start] = useState(() => {
-    const u = repo.currentUser();
-    return { name: u?.first_name ?? '', email: u?.email ?? '', phone: u?.phone !== undefined ? String(u.phone) : '' };
-  });
+  const [start] = useState(() => userFields(repo.currentUser()));
   const [name, setName] = useState(start.name);
   const [email, setEmail] = useState(start.email);
   const [phone, setPhone] = useState(start.phone);
+  // A form opened by a link can come before the user's record: each field not yet typed in takes it once it is in.
+  const typed = useRef({ name: false, email: false, phone: false });
+  useEffect(() => {
+    const fill = () => {
+      const user = repo.currentUser();
+      if (!user) return;
+      const u = userFields(user);
+      if (!typed.current.name) setName(u.name);
+      if (!typed.current.email) setEmail(u.email);
+      if (!typed.current.phone) setPhone(u.phone);
+    };
+    fill();
+    return repo.onUserChange(fill);
+  }, [repo]);
   const [dialCode, setDialCode] = useState<string | undefined>(undefined);
   const [trips, setTrips] = useState<string | undefined>(undefined);
   const [consent, setConsent] = useState(true);
@@ -67,6 +83,7 @@ export function ZorbelXInterestFormPage({
             <CommonInterestTextField
               value={name}
               onChange={(v) => {
+                typed.current.name = true;
                 setName(v);
                 changed();
               }}
@@ -77,6 +94,7 @@ export function ZorbelXInterestFormPage({
               value={email}
               type="email"
               onChange={(v) => {
+                typed.current.email = true;
                 setEmail(v);
                 changed();
               }}
@@ -86,6 +104,7 @@ export function ZorbelXInterestFormPage({
             <CommonPhoneNumberInput
               value={phone}
               onChange={(v) => {
+                typed.current.phone = true;
                 setPhone(v);
                 changed();
               }}

@@ -230,8 +230,6 @@ describe('account stores: one table per store over the back end outcomes', () =>
       run: async (o) => {
         const c = new SubmitInterestCubit({
           interested: answer(o, 'Thanks!', 'status_code'),
-          currentUser: () => undefined,
-          logEvent: () => {},
         });
         const seen = record(c);
         await c.getSubmitInterestList({ name: 'A', Tour: 'T', Phone: '+919123456780', email: '' });
@@ -354,8 +352,6 @@ describe('SubmitInterestCubit', () => {
             r(ResponseWrapper.ofData({ status_code: 200, data: 'Thanks', display_message: '', error_message: '' }));
         });
       },
-      currentUser: () => undefined,
-      logEvent: () => {},
     });
     const params = { name: 'A', Tour: 'T', Phone: '+919123456780', email: '' };
     const first = c.getSubmitInterestList(params);

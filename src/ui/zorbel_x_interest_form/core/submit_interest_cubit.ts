@@ -12,7 +12,7 @@ import {
 
 /** Sends the enquiry; only an answer whose status_code is 200 counts, and one enquiry runs at a time. */
 export class SubmitInterestCubit extends Cubit<SubmitInterestState> {
-  constructor(private readonly repository: SubmitInterestRepository) {
+  constructor(private readonly repository: Pick<SubmitInterestRepository, 'interested'>) {
     super(new SubmitInterestInitial());
   }
 

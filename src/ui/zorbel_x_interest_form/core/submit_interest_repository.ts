@@ -11,6 +11,10 @@ export class SubmitInterestRepository {
   currentUser(): UserModel | undefined {
     return UserManager.user;
   }
+  /** Called after each change of the current user; returns its removal. */
+  onUserChange(fn: () => void): () => void {
+    return UserManager.subscribe(fn);
+  }
   logEvent(name: string): void {
     GAUtils.setEvent(name);
   }
