@@ -135,24 +135,36 @@ test.describe('matches tab lists', () => {
     await expect.poll(() => pagesOf(backEnd.ctx.requests, UPCOMING)).toEqual([1, 2, 3, 1]);
     await late;
     await frames(page);
-    // Page after page to the end: every match shows once.
-    const seen: string[] = [];
-    for (let step = 0; step < 60; step++) {
-      await expect(list.getByTestId('common-loader')).toHaveCount(0);
-      const ids = await list
-        .getByTestId('match-card')
-        .evaluateAll((cards) =>
-          cards.map((c) => c.closest('[data-index]')!.getAttribute('data-index') + c.textContent),
+    // Page after page to the end, until page 5 comes without data and takes the end row away.
+    await expect
+      .poll(
+        async () => {
+          await toEnd(scroller(list));
+          return pagesOf(backEnd.ctx.requests, UPCOMING).slice(4);
+        },
+        { intervals: [100] },
+      )
+      .toEqual([2, 3, 4, 5]);
+    await expect(list.getByTestId('match-list-end')).toHaveCount(0);
+    // Every match shows once: the cards of each row, read from the top down to the last row.
+    const rowCount = Number(await scroller(list).locator('[data-rowcount]').getAttribute('data-rowcount'));
+    await scroller(list).evaluate((el) => (el.scrollTop = 0));
+    const rows = new Map<string, string[]>();
+    while (rows.size < rowCount) {
+      const drawn = await scroller(list)
+        .getByRole('listitem')
+        .evaluateAll((items) =>
+          items.map((r) => [
+            r.getAttribute('aria-posinset')!,
+            [...r.querySelectorAll('[data-testid="match-card"]')].map((c) => c.textContent ?? ''),
+          ]),
         );
-      for (const id of ids) if (!seen.includes(id)) seen.push(id);
-      const more = await scroller(list).evaluate((el) => {
-        el.scrollTop += el.clientHeight * 0.7;
-        return el.scrollHeight - el.clientHeight - el.scrollTop > 1;
-      });
-      if (!more && (await list.getByTestId('match-list-end').count()) === 0) break;
-      await frames(page, 2);
+      for (const [at, cards] of drawn as [string, string[]][]) rows.set(at, cards);
+      await scroller(list).evaluate((el) => (el.scrollTop += el.clientHeight * 0.7));
+      await frames(page, 1);
     }
-    const texts = seen.map((s) => s.replace(/^\d+/, ''));
+    const texts = [...rows.values()].flat();
+    expect(texts.length).toBeGreaterThan(0);
     expect(new Set(texts).size).toBe(texts.length);
     expect(pagesOf(backEnd.ctx.requests, UPCOMING).slice(4)).toEqual([2, 3, 4, 5]);
   });
