@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonScaffold } from '@/common/components/common_scaffold';
 import { AlertType, CommonSnackBar } from '@/common/components/common_snack_bar';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { verify } from './core/interest_rules';
@@ -13,14 +14,10 @@ import { ZorbelXTripsDropDown } from './widgets/zorbel_x_trips_drop_down';
 import styles from './zorbel_x_interest_form_page.module.css';
 
 /** The trips enquiry: name, optional e-mail, a 10-digit number, trips and consent. */
-export function ZorbelXInterestFormPage({
-  repository = new SubmitInterestRepository(),
-}: {
-  repository?: SubmitInterestRepository;
-}) {
+export function ZorbelXInterestFormPage({ repository }: { repository?: SubmitInterestRepository }) {
   const t = useTranslation();
   const router = useAppRouter();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new SubmitInterestRepository(s));
   const cubit = useBloc(() => new SubmitInterestCubit(repo));
   const state = useBlocState(cubit);
   const [start] = useState(() => {

@@ -3,6 +3,7 @@ import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonTabLoader } from '@/common/components/common_loader';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import type { Ftips } from '@/network/api_provider/models/content_models';
 import { MatchTipsBloc } from './core/match_tips_bloc';
 import { MatchTips } from './core/match_tips_event';
@@ -32,7 +33,8 @@ function TipCard({ tip, index }: { tip: Ftips; index: number }) {
 }
 
 /** The tips tab: a short list of fantasy tips, each a coloured card. */
-export function MatchTipsWidget({ leagueId, matchId, repository = new MatchTipsRepository() }: MatchTipsWidgetProps) {
+export function MatchTipsWidget({ leagueId, matchId, repository: given }: MatchTipsWidgetProps) {
+  const repository = useRepository(given, (s) => new MatchTipsRepository(s));
   const bloc = useBloc(
     () => new MatchTipsBloc(repository),
     (b) => b.add(new MatchTips(leagueId, matchId)),

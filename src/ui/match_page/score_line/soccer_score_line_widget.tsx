@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { usePollWhileSeen } from '@/common/stores';
+import { useRepository } from '@/common/services/services_context';
 import type { SoccerScoreResponse } from '@/network/api_provider/models/soccer_score_models';
 import { useTranslation } from '@/localization/app_localization';
 import { AppTextStyles } from '@/resources/app_text_styles';
@@ -90,8 +91,9 @@ export function SoccerScoreLineWidget({
   isLive,
   isCompleted,
   withVideo,
-  repository = new SoccerScoreLineRepository(),
+  repository: given,
 }: SoccerScoreLineWidgetProps) {
+  const repository = useRepository(given, (s) => new SoccerScoreLineRepository(s));
   const bloc = useBloc(
     () => new SoccerScoreLineBloc(repository),
     (b) => b.getSoccerScoreLine(matchId, isLive),

@@ -230,11 +230,8 @@ export function MatchTabWidget({
   onScreen.current = isTop && appShown;
 
   // The fantasy 11 notice: once until the next sign-out, never over the fantasy tab itself.
-  const noticeAsked = useRef(false);
   const initialCode = useRef(tabs[selectedIndex]?.code);
   useEffect(() => {
-    if (noticeAsked.current) return;
-    noticeAsked.current = true;
     let gone = false;
     let frame = 0;
     void (async () => {

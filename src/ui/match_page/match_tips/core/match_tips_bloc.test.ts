@@ -7,17 +7,18 @@ import { MatchTipsBloc } from './match_tips_bloc';
 import { MatchTips } from './match_tips_event';
 import type { MatchTipsRepository } from './match_tips_repository';
 import { MatchTipsStateCompleted, MatchTipsStateError, MatchTipsStateLoading } from './match_tips_state';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 function store(answer: () => Promise<ResponseWrapper<MatchTipsResponse>>, sport = '1') {
   const log: string[] = [];
-  const repo: MatchTipsRepository = {
+  const repo = fakeRepository<MatchTipsRepository>({
     selectedSportsId: async () => sport,
     getMatchTips: (l, m, s) => {
       log.push(`request ${l} ${m} ${s}`);
       return answer();
     },
     logEvent: (name, params) => log.push(`${name} ${String(params.clicked)}`),
-  };
+  });
   return { bloc: new MatchTipsBloc(repo), log };
 }
 

@@ -17,6 +17,7 @@ import {
   SoccerScoreLineStateError,
   SoccerScoreLineStateLoading,
 } from './soccer_score_line_state';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 type Answer<T> = ResponseWrapper<T> | 'throw';
 
@@ -50,7 +51,7 @@ const soccer: SoccerScoreResponse = { status: 200, message: 'ok', data: { curr_t
 
 function cricket(auto?: () => Answer<QuickScorecardResponse>) {
   const back = handRepo<QuickScorecardResponse>(auto);
-  const repo: CricketScoreLineRepository = { getQuickScorecard: (id) => back.call(id) };
+  const repo = fakeRepository<CricketScoreLineRepository>({ getQuickScorecard: (id) => back.call(id) });
   return {
     back,
     bloc: new CricketScoreLineBloc(repo),
@@ -60,10 +61,10 @@ function cricket(auto?: () => Answer<QuickScorecardResponse>) {
 
 function football(auto?: () => Answer<SoccerScoreResponse>, sport: () => Promise<string> = async () => '2') {
   const back = handRepo<SoccerScoreResponse>(auto);
-  const repo: SoccerScoreLineRepository = {
+  const repo = fakeRepository<SoccerScoreLineRepository>({
     selectedSportsId: sport,
     getSoccerScoreLine: (id, s) => back.call(id, s),
-  };
+  });
   return {
     back,
     bloc: new SoccerScoreLineBloc(repo),
