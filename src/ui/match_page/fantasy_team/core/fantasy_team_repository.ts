@@ -17,10 +17,6 @@ export interface FantasyShare {
 export class FantasyTeamRepository {
   constructor(private readonly services: AppServices) {}
 
-  /** The stored sport, else the configured default. */
-  selectedSportsId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
-  }
   storedSportsList(): Promise<Sports[] | undefined> {
     return this.services.storage.getSportsList();
   }
