@@ -102,6 +102,7 @@ function footballLine(answer: SoccerScoreResponse, flags: { isLive?: boolean; is
     <AppLocalizationProvider>
       <SoccerScoreLineWidget
         matchId="77"
+        sportsId="2"
         homeAbbr="HOM"
         awayAbbr="AWY"
         homeLogo=""
@@ -109,10 +110,7 @@ function footballLine(answer: SoccerScoreResponse, flags: { isLive?: boolean; is
         isLive={flags.isLive ?? false}
         isCompleted={flags.isCompleted ?? false}
         withVideo={false}
-        repository={fakeRepository({
-          selectedSportsId: async () => '2',
-          getSoccerScoreLine: async () => ResponseWrapper.ofData(answer),
-        })}
+        repository={fakeRepository({ getSoccerScoreLine: async () => ResponseWrapper.ofData(answer) })}
       />
     </AppLocalizationProvider>,
   );

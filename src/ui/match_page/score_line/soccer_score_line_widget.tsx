@@ -14,6 +14,8 @@ import styles from './score_line.module.css';
 
 export interface SoccerScoreLineWidgetProps {
   matchId: string;
+  /** The match page's sport, asked with at every repeat. */
+  sportsId: string;
   homeAbbr: string;
   awayAbbr: string;
   homeLogo: string;
@@ -84,6 +86,7 @@ function Score({
 /** The header of a football match: both teams, the goals and the match clock, "Full Time" or the versus mark. */
 export function SoccerScoreLineWidget({
   matchId,
+  sportsId,
   homeAbbr,
   awayAbbr,
   homeLogo,
@@ -96,7 +99,7 @@ export function SoccerScoreLineWidget({
   const repository = useRepository(given, (s) => new SoccerScoreLineRepository(s));
   const bloc = useBloc(
     () => new SoccerScoreLineBloc(repository),
-    (b) => b.getSoccerScoreLine(matchId, isLive),
+    (b) => b.getSoccerScoreLine(matchId, sportsId, isLive),
   );
   usePollWhileSeen(bloc);
   const state = useBlocState(bloc);

@@ -5,10 +5,6 @@ import type { ResponseWrapper } from '@/network/error_handler';
 export class SoccerScoreLineRepository {
   constructor(private readonly services: AppServices) {}
 
-  /** The stored sport, else the configured default. */
-  selectedSportsId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
-  }
   async getSoccerScoreLine(matchId: string, sportsId: string): Promise<ResponseWrapper<SoccerScoreResponse>> {
     return (await this.services.repo()).getSoccerScoreLine(matchId, sportsId);
   }
