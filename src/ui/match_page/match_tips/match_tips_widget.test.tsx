@@ -10,13 +10,12 @@ import { fakeRepository } from '@/common/services/services_test_support';
 function mount(answers: MatchTipsResponse[]) {
   const events: string[] = [];
   const repository = fakeRepository<MatchTipsRepository>({
-    selectedSportsId: async () => '2',
     getMatchTips: async () => ResponseWrapper.ofData(answers.shift() ?? { status: 200, data: {} }),
     logEvent: (name) => events.push(name),
   });
   render(
     <AppLocalizationProvider>
-      <MatchTipsWidget leagueId="3" matchId="55" repository={repository} />
+      <MatchTipsWidget leagueId="3" matchId="55" sportsId="2" repository={repository} />
     </AppLocalizationProvider>,
   );
   return events;

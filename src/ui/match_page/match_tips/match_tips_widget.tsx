@@ -14,6 +14,8 @@ import styles from './match_tips_widget.module.css';
 export interface MatchTipsWidgetProps {
   leagueId: string;
   matchId: string;
+  /** The match page's sport. */
+  sportsId: string;
   repository?: MatchTipsRepository;
 }
 
@@ -33,14 +35,14 @@ function TipCard({ tip, index }: { tip: Ftips; index: number }) {
 }
 
 /** The tips tab: a short list of fantasy tips, each a coloured card. */
-export function MatchTipsWidget({ leagueId, matchId, repository: given }: MatchTipsWidgetProps) {
+export function MatchTipsWidget({ leagueId, matchId, sportsId, repository: given }: MatchTipsWidgetProps) {
   const repository = useRepository(given, (s) => new MatchTipsRepository(s));
   const bloc = useBloc(
     () => new MatchTipsBloc(repository),
-    (b) => b.add(new MatchTips(leagueId, matchId)),
+    (b) => b.add(new MatchTips(leagueId, matchId, sportsId)),
   );
   const state = useBlocState(bloc);
-  const reload = () => bloc.add(new MatchTips(leagueId, matchId));
+  const reload = () => bloc.add(new MatchTips(leagueId, matchId, sportsId));
   let body = null;
   if (state instanceof MatchTipsStateLoading) body = <CommonTabLoader />;
   else if (state instanceof MatchTipsStateError)

@@ -95,7 +95,7 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
     case 'match_tips':
       return (
         <Sheet inset={0}>
-          <MatchTipsWidget leagueId={leagueId} matchId={matchId} />
+          <MatchTipsWidget leagueId={leagueId} matchId={matchId} sportsId={sportsId} />
         </Sheet>
       );
     case 'match_highlights':

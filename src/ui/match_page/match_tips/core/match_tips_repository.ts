@@ -6,10 +6,6 @@ import type { AnalyticsParams } from '@/platform/analytics';
 export class MatchTipsRepository {
   constructor(private readonly services: AppServices) {}
 
-  /** The stored sport, else the configured default. */
-  selectedSportsId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
-  }
   async getMatchTips(leagueId: string, matchId: string, sportsId: string): Promise<ResponseWrapper<MatchTipsResponse>> {
     return (await this.services.repo()).getMatchTips(leagueId, matchId, sportsId);
   }
