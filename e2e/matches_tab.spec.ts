@@ -338,6 +338,8 @@ test.describe('featured match list', () => {
       expect(asked(backEnd.ctx.requests, UPCOMING)).toEqual(['sports_id=1&page=1&page_size=10']);
       if (i === 0) await page.screenshot({ path: test.info().outputPath('featured.png') });
       await backTo(page, 'DashboardRoute');
+      // The closed page slides out first; until it has gone its list would stand in for the next one's.
+      await expect(list).toHaveCount(0);
     }
   });
 });
