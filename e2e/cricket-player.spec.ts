@@ -204,10 +204,7 @@ test('a page without a player id shows its error view and asks for no figures', 
   expect(asked(backEnd)).toEqual([]);
 });
 
-test('after a bowler and back, pull to refresh leaves the batter on batting', async ({
-  signedInPage: page,
-  backEnd,
-}) => {
+test('after a bowler and back, pull to refresh leaves the batter on batting', async ({ signedInPage: page }) => {
   const ids = pagerPlayerIds;
   const bowlerAt = ids.indexOf(String(pagerBowler.id));
   const batter = ids[bowlerAt - 1]!;
@@ -218,16 +215,16 @@ test('after a bowler and back, pull to refresh leaves the batter on batting', as
   await expect(page.getByTestId('player-page-details')).toHaveAttribute('data-side', 'bowling');
   await swipe(page, -1, batter);
 
-  const since = backEnd.ctx.requests.length;
+  // In the order the page sends them: on a busy machine their arrival at the back end may interleave.
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (PLAYER_PATHS.includes(url.pathname)) sent.push(url.searchParams.get('player_id') ?? '');
+  });
   await pullToRefresh(page);
   // Both built pages load again, the shown one first.
-  const again = () =>
-    backEnd.ctx.requests
-      .slice(since)
-      .filter((r) => PLAYER_PATHS.includes(r.path))
-      .map((r) => Object.fromEntries(r.query).player_id);
-  await expect.poll(() => again().length).toBe(8);
-  expect(again().slice(0, 4)).toEqual([batter, batter, batter, batter]);
+  await expect.poll(() => sent.length).toBe(8);
+  expect(sent.slice(0, 4)).toEqual([batter, batter, batter, batter]);
   const view = current(page);
   await loaded(page);
   await expect(page.getByTestId('player-page-details')).toHaveAttribute('data-side', 'batting');
