@@ -15,14 +15,24 @@ const along = (from: Point, to: Point, i: number, steps: number): Point => ({
   y: from.y + ((to.y - from.y) * i) / steps,
 });
 
+/** A flick's moves are stamped one frame apart, as a touch screen gives them; the browser reads its speed from them. */
+const flickMoveMs = 16;
+
 async function touchPath(page: Page, from: Point, to: Point, steps: number, framePerMove: boolean): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  // A flick's events carry their own times: a busy machine that sends them slowly must not turn it into a slow drag.
+  const start = Date.now() / 1000;
+  const at = (i: number) => (framePerMove ? {} : { timestamp: start + (i * flickMoveMs) / 1000 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }], ...at(0) });
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [along(from, to, i, steps)] });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [along(from, to, i, steps)],
+      ...at(i),
+    });
     if (framePerMove) await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...at(steps) });
   await cdp.detach();
 }
 
@@ -31,7 +41,7 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 12):
   await touchPath(page, from, to, steps, true);
 }
 
-/** The same moves sent back to back, faster than any frame: a flick. */
+/** The same moves sent back to back, without waiting for the page, and stamped a frame apart: a flick. */
 export async function touchFlick(page: Page, from: Point, to: Point, steps = 12): Promise<void> {
   await touchPath(page, from, to, steps, false);
 }

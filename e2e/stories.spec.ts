@@ -14,6 +14,26 @@ async function openCategory(page: Page, packageId: string) {
   await expect(player(page)).toBeVisible();
 }
 
+/** The id of the reel in view once the pager sits on it; null while it is between reels. */
+const settledReel = (page: Page) =>
+  page.evaluate(() => {
+    const pager = document.querySelector<HTMLElement>('[data-testid="reel-pager"]');
+    const reel = pager?.querySelector<HTMLElement>('[data-testid="reel-page"][data-current]');
+    return pager && reel && Math.abs(pager.scrollTop - reel.offsetTop) < 1 ? (reel.dataset.reelId ?? null) : null;
+  });
+
+/** Waits until the pager has settled on a reel other than `from`, and gives its id. */
+async function nextSettledReel(page: Page, from: string | null): Promise<string | null> {
+  let id: string | null = null;
+  await expect
+    .poll(async () => {
+      id = await settledReel(page);
+      return id !== null && id !== from;
+    }, 'the flick moves on to another reel')
+    .toBe(true);
+  return id;
+}
+
 const up = (page: Page) => touchFlick(page, { x: 180, y: 600 }, { x: 180, y: 150 }, 8);
 const down = (page: Page) => touchFlick(page, { x: 180, y: 150 }, { x: 180, y: 600 }, 8);
 
@@ -29,8 +49,7 @@ test('three reels: up from the third shows the first, and nothing moves above th
   await expect(player(page)).toHaveAttribute('data-index', '0');
   for (let i = 0; i < 3; i++) {
     await up(page);
-    await rest(page);
-    ids.push(await currentReel(page).getAttribute('data-reel-id'));
+    ids.push(await nextSettledReel(page, ids.at(-1) ?? null));
   }
   expect(new Set(ids.slice(0, 3)).size).toBe(3);
   expect(ids[3]).toBe(ids[0]);
@@ -45,9 +64,11 @@ test('after ten fast swipes the playing source is the reel whose caption shows, 
   signedInPage: page,
 }) => {
   await openCategory(page, '198');
+  const first = await currentReel(page).getAttribute('data-reel-id');
+  // Each swipe comes while the one before still settles, and each moves on one reel: ten on, of three, is the second.
   for (let i = 0; i < 10; i++) await touchFlick(page, { x: 180, y: 600 }, { x: 180, y: 200 }, 3);
-  await rest(page);
-  const shown = await currentReel(page).getAttribute('data-reel-id');
+  await expect(player(page)).toHaveAttribute('data-index', '1');
+  const shown = await nextSettledReel(page, first);
   await expect.poll(async () => (await playingVideos(page)).map((v) => v.reel)).toEqual([shown]);
   expect(await page.locator('video').count()).toBe(1);
   const title = await currentReel(page).getByTestId('story-title').textContent();

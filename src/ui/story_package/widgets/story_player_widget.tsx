@@ -64,6 +64,7 @@ export function StoryPlayerWidget({
   const [height, setHeight] = useState(() => window.innerHeight);
   const [page, setPage] = useState(firstIndex);
   const [position, setPosition] = useState(firstIndex);
+  const [heading, setHeading] = useState(firstIndex);
   const [cover, setCover] = useState(true);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -124,10 +125,23 @@ export function StoryPlayerWidget({
       setPosition(pos);
       setPage(Math.round(pos));
     };
+    let lastTop = el.scrollTop;
+    let down = true;
     const onScroll = () => {
+      if (el.scrollTop !== lastTop) down = el.scrollTop > lastTop;
+      lastTop = el.scrollTop;
       if (frame === 0) frame = requestAnimationFrame(follow);
     };
+    // The browser snaps a flick only to a page that is there: a flick made while the pager settles goes on from the page
+    // it was heading to, so that page's neighbours are shown from the touch on.
+    const onTouch = () => {
+      const h = el.clientHeight;
+      if (h <= 0) return;
+      const pos = el.scrollTop / h;
+      setHeading(Math.abs(pos - Math.round(pos)) < 0.01 ? Math.round(pos) : down ? Math.ceil(pos) : Math.floor(pos));
+    };
     el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('touchstart', onTouch, { passive: true });
     const resize =
       typeof ResizeObserver === 'undefined'
         ? undefined
@@ -137,6 +151,7 @@ export function StoryPlayerWidget({
     resize?.observe(el);
     return () => {
       el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('touchstart', onTouch);
       cancelAnimationFrame(frame);
       resize?.disconnect();
     };
@@ -209,7 +224,9 @@ export function StoryPlayerWidget({
   }, []);
 
   const base = Math.floor(position);
-  const shown = [...new Set([base - 1, base, base + 1, page])].filter((p) => p >= 0 && p < total).sort((a, b) => a - b);
+  const shown = [...new Set([base - 1, base, base + 1, page, heading - 1, heading, heading + 1])]
+    .filter((p) => p >= 0 && p < total)
+    .sort((a, b) => a - b);
   return (
     <div
       ref={root}
