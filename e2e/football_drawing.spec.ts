@@ -256,6 +256,8 @@ test('shot map: the home side first with its last shot flying; next from the las
   pageErrors,
 }) => {
   await openGallery(page, backEnd, 'shotmap');
+  // Held from before the answer, so that a busy machine cannot let the first flight end unseen.
+  await pauseClock(page);
   const card = page.getByTestId('football-shotmap');
   await expect(card.getByRole('heading', { name: 'Shot Map' })).toBeVisible();
   const tabs = card.getByTestId('shotmap-teams').getByRole('button', { pressed: true });
@@ -264,7 +266,6 @@ test('shot map: the home side first with its last shot flying; next from the las
   const count = Number(await flights.getAttribute('data-shots'));
   expect(count).toBeGreaterThan(1);
   await expect(flights).toHaveAttribute('data-selected', String(count - 1));
-  await pauseClock(page);
   await expect(flights).toHaveAttribute('data-running', 'true');
   await page.clock.runFor(800);
   await expect(flights).toHaveAttribute('data-running', 'false');
