@@ -1,7 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSnackBarLift } from '@/common/components/snack_bar_lift';
-import { useServices } from '@/common/services/services_context';
+import { readSelectedSportId } from '@/common/utility/selected_sport';
 import { AppConfigValues } from '@/config/app_config_values';
+import { GAUtils } from '@/config/ga_utils';
+import { UserManager } from '@/managers/user_manager';
 import { useBackGuard, useIsTopPage } from '@/navigation/router_hooks';
 import { Fantasy11HomeRoute, HomeRoute, MatchesHomeRoute, SettingsRoute } from '@/navigation/routes';
 import { TabShell } from '@/navigation/tab_shell';
@@ -44,7 +46,6 @@ export const dashboardTabs: readonly TabItem[] = [
 
 /** The signed-in home: four tabs, built on first visit and kept, over a translucent bottom bar. */
 export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean; index?: number }) {
-  const services = useServices();
   const [active, setActive] = useState(0);
   const activeRef = useRef(active);
   activeRef.current = active;
@@ -64,8 +65,8 @@ export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean
 
   useEffect(() => {
     void nativeSplash.hide();
-    void services.user.getUserFromServer().catch(() => undefined);
-  }, [services]);
+    void UserManager.getUserFromServer().catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     if (index === undefined || index < 0 || index >= dashboardTabs.length) return;
@@ -83,10 +84,9 @@ export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean
   useSnackBarLift(barHeight, useIsTopPage());
 
   const onTap = (i: number) => {
-    void services.preferences
-      .selectedSportId()
+    void readSelectedSportId()
       .catch(() => AppConfigValues.defaultSportId)
-      .then((sportId) => services.analytics.ga.setEvent(dashboardTabs[i]!.event(sportId), { clicked: 'clicked' }));
+      .then((sportId) => GAUtils.setEvent(dashboardTabs[i]!.event(sportId), { clicked: 'clicked' }));
     setActive(i);
   };
 

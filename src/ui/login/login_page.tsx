@@ -25,7 +25,6 @@ import { show403Popup } from './widgets/show_403_popup';
 import styles from './login_page.module.css';
 import { errorMessage } from '@/common/utility/error_message';
 import { whenIdle } from '@/common/utility/when_idle';
-import { useRepository } from '@/common/services/services_context';
 import { preloadPage } from '@/navigation/page_preload';
 import { countryList } from './widgets/phone_number_service';
 
@@ -44,11 +43,9 @@ export interface LoginPageProps {
 }
 
 export function LoginPage({
-  getOtpRepository: givenGetOtpRepository,
-  submitOtpRepository: givenSubmitOtpRepository,
+  getOtpRepository = new GetOtpRepository(),
+  submitOtpRepository = new SubmitOtpRepository(),
 }: LoginPageProps) {
-  const getOtpRepository = useRepository(givenGetOtpRepository, (s) => new GetOtpRepository(s));
-  const submitOtpRepository = useRepository(givenSubmitOtpRepository, (s) => new SubmitOtpRepository(s));
   const t = useTranslation();
   const router = useAppRouter();
   const watchHistory = useAppWatchHistory();

@@ -1,8 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { CommonLoader } from '@/common/components/common_loader';
 import { CommonScaffold } from '@/common/components/common_scaffold';
 import { ErrorColumn, UIErrorWidget } from '@/common/widgets/ui_error_widget';
-import { useRepository } from '@/common/services/services_context';
 import { ErrorTexts } from '@/network/error_handler/error_texts';
 import { OptaWidgetRepository } from './core/opta_widget_repository';
 import { optaPlayerPage2Url, optaPlayerPageUrl } from './core/opta_widget_urls';
@@ -87,8 +86,14 @@ function PlayerWidgetPage({
 }
 
 /** A football player's widget page for a competition's season. */
-export function OptaPlayerPage({ competitionId, seasonId, teamId, playerId, repository }: OptaPlayerPageProps) {
-  const repo = useRepository(repository, () => new OptaWidgetRepository());
+export function OptaPlayerPage({
+  competitionId,
+  seasonId,
+  teamId,
+  playerId,
+  repository = new OptaWidgetRepository(),
+}: OptaPlayerPageProps) {
+  const [repo] = useState(() => repository);
   const url = useMemo(() => {
     return repo.trustedPage(optaPlayerPageUrl(repo.widgetBase(), competitionId, seasonId, teamId, playerId));
   }, [repo, competitionId, seasonId, teamId, playerId]);
@@ -102,9 +107,9 @@ export function OptaPlayerPage2({
   teamId,
   playerId,
   matchId,
-  repository,
+  repository = new OptaWidgetRepository(),
 }: OptaPlayerPage2Props) {
-  const repo = useRepository(repository, () => new OptaWidgetRepository());
+  const [repo] = useState(() => repository);
   const url = useMemo(() => {
     return repo.trustedPage(optaPlayerPage2Url(repo.widgetBase(), competitionId, seasonId, teamId, playerId, matchId));
   }, [repo, competitionId, seasonId, teamId, playerId, matchId]);

@@ -1,10 +1,8 @@
-import type { AppServices } from '@/common/services/app_services';
 import type { GetOtpParams } from '@/network/api_provider/models/login_models';
+import { Repo } from '@/network/repository';
 
 export class ChangeNumberRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async sendOtp(params: GetOtpParams) {
-    return (await this.services.repo()).updatePhoneSendOtp(params);
+  sendOtp(params: GetOtpParams) {
+    return Repo.getInstance().updatePhoneSendOtp(params);
   }
 }

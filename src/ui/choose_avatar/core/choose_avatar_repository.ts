@@ -1,16 +1,15 @@
-import type { AppServices } from '@/common/services/app_services';
+import { UserManager } from '@/managers/user_manager';
 import type { UserDetailsUpdateParams } from '@/network/api_provider/models/profile_models';
+import { Repo } from '@/network/repository';
 
 export class ChooseAvatarRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async getAvatarList() {
-    return (await this.services.repo()).getAvatarList();
+  getAvatarList() {
+    return Repo.getInstance().getAvatarList();
   }
-  async updateUserDetails(params: UserDetailsUpdateParams) {
-    return (await this.services.repo()).updateUserDetails(params);
+  updateUserDetails(params: UserDetailsUpdateParams) {
+    return Repo.getInstance().updateUserDetails(params);
   }
   refreshUser(): Promise<void> {
-    return this.services.user.getUserFromServer();
+    return UserManager.getUserFromServer();
   }
 }

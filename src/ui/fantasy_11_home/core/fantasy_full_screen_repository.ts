@@ -1,22 +1,18 @@
-import type { AppServices } from '@/common/services/app_services';
+import { readSelectedSportId } from '@/common/utility/selected_sport';
 import type { MatchDetailsResponse } from '@/network/api_provider/models/match_details_models';
 import type { ResponseWrapper } from '@/network/error_handler';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { Repo } from '@/network/repository';
 
 export class FantasyFullScreenRepository {
-  constructor(private readonly services: AppServices) {}
-
   selectedSportsId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
+    return readSelectedSportId();
   }
   /** A shared link's sport becomes the selected one. */
   storeSelectedSportsId(id: string): Promise<void> {
-    return this.services.preferences.setSelectedSportId(id);
+    return LocalStorage.setSelectedSportsId(id);
   }
-  async getMatchDetails(
-    leagueId: string,
-    matchId: string,
-    sportsId: string,
-  ): Promise<ResponseWrapper<MatchDetailsResponse>> {
-    return (await this.services.repo()).getMatchDetails(leagueId, matchId, sportsId);
+  getMatchDetails(leagueId: string, matchId: string, sportsId: string): Promise<ResponseWrapper<MatchDetailsResponse>> {
+    return Repo.getInstance().getMatchDetails(leagueId, matchId, sportsId);
   }
 }

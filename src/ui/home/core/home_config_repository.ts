@@ -1,43 +1,44 @@
-import type { AppServices } from '@/common/services/app_services';
+import { readSelectedSportId } from '@/common/utility/selected_sport';
 import { AppConfigValues } from '@/config/app_config_values';
+import { GAUtils } from '@/config/ga_utils';
 import type { SportsListData, SportsListResponse, Sports } from '@/network/api_provider/models/app_config_models';
 import type { HomeConfigResponse } from '@/network/api_provider/models/content_models';
 import type { ResponseWrapper } from '@/network/error_handler';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { Repo } from '@/network/repository';
 import type { AnalyticsParams } from '@/platform/analytics';
 import { nativeSplash } from '@/platform/native_ui';
 
 /** The home page's only door to the back end, storage, configured values and analytics. */
 export class HomeConfigRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async getHomeConfig(sportsId: string): Promise<ResponseWrapper<HomeConfigResponse>> {
-    return (await this.services.repo()).getHomeConfig(sportsId);
+  getHomeConfig(sportsId: string): Promise<ResponseWrapper<HomeConfigResponse>> {
+    return Repo.getInstance().getHomeConfig(sportsId);
   }
 
   /** Throws on any failure. */
-  async getSportsList(): Promise<SportsListResponse> {
-    return (await this.services.repo()).getSportsList();
+  getSportsList(): Promise<SportsListResponse> {
+    return Repo.getInstance().getSportsList();
   }
 
   storedSportsList(): Promise<Sports[] | undefined> {
-    return this.services.storage.getSportsList();
+    return LocalStorage.getSportsList();
   }
 
   setSportsList(data: SportsListData): Promise<void> {
-    return this.services.storage.setSportsList(data);
+    return LocalStorage.setSportsList(data);
   }
 
   /** The stored sport, else the configured default. */
   selectedSportId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
+    return readSelectedSportId();
   }
 
   setSelectedSportsId(id: string): Promise<void> {
-    return this.services.preferences.setSelectedSportId(id);
+    return LocalStorage.setSelectedSportsId(id);
   }
 
   setSelectedSportsName(name: string): Promise<void> {
-    return this.services.storage.setSelectedSportsName(name);
+    return LocalStorage.setSelectedSportsName(name);
   }
 
   /** The trips programme switch of the remote configuration. */
@@ -46,11 +47,11 @@ export class HomeConfigRepository {
   }
 
   logEvent(name: string, params: AnalyticsParams = {}): void {
-    this.services.analytics.ga.setEvent(name, params);
+    GAUtils.setEvent(name, params);
   }
 
   setScreen(name: string): void {
-    this.services.analytics.ga.setScreenDetails(name);
+    GAUtils.setScreenDetails(name);
   }
 
   hideNativeSplash(): void {

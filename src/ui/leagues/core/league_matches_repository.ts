@@ -1,25 +1,22 @@
-import type { AppServices } from '@/common/services/app_services';
+import { readSelectedSportId } from '@/common/utility/selected_sport';
 import type { LeagueMatchesResponse } from '@/network/api_provider/models/league_models';
 import type { ResponseWrapper } from '@/network/error_handler';
+import { Repo } from '@/network/repository';
 
 export class LeagueMatchesRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async getLeagueMatches(leagueId: string, page: number | null): Promise<ResponseWrapper<LeagueMatchesResponse>> {
-    return (await this.services.repo()).getLeagueMatches(leagueId, page);
+  getLeagueMatches(leagueId: string, page: number | null): Promise<ResponseWrapper<LeagueMatchesResponse>> {
+    return Repo.getInstance().getLeagueMatches(leagueId, page);
   }
   selectedSportsId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
+    return readSelectedSportId();
   }
 }
 
 export class TeamMatchesRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async getTeamMatches(teamId: string, page: number | null): Promise<ResponseWrapper<LeagueMatchesResponse>> {
-    return (await this.services.repo()).getTeamMatches(teamId, page);
+  getTeamMatches(teamId: string, page: number | null): Promise<ResponseWrapper<LeagueMatchesResponse>> {
+    return Repo.getInstance().getTeamMatches(teamId, page);
   }
   selectedSportsId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
+    return readSelectedSportId();
   }
 }

@@ -12,7 +12,6 @@ import {
 import { LeagueListBloc } from './league_list_bloc';
 import type { LeagueListRepository } from './league_list_repository';
 import { LeagueListStateCompleted, LeagueListStateError, LeagueListStateLoading } from './league_list_state';
-import { fakeRepository } from '@/common/services/services_test_support';
 
 type Reply = Record<string, unknown> | 'throw' | 'wrapper';
 
@@ -29,7 +28,7 @@ const league = (sports_id: number) => ({
 
 function detailsRepo(stored: string | undefined, reply: Reply = league(1)) {
   const log = { stored, writes: [] as string[], asked: [] as [string, string][] };
-  const repo = fakeRepository<LeagueDetailsRepository>({
+  const repo: LeagueDetailsRepository = {
     getLeagueDetails: (id, sport) => {
       log.asked.push([id, sport]);
       return answer((j) => LeagueDetailsResponse.fromJson(j), reply);
@@ -40,7 +39,7 @@ function detailsRepo(stored: string | undefined, reply: Reply = league(1)) {
       log.stored = id;
     },
     defaultSportId: () => '1',
-  });
+  };
   return { repo, log };
 }
 
@@ -112,12 +111,12 @@ describe('LeagueListBloc', () => {
     ['a throw', 'throw' as Reply, LeagueListStateError],
   ])('%s', async (_name, reply, end) => {
     let sent = 0;
-    const repo = fakeRepository<LeagueListRepository>({
+    const repo: LeagueListRepository = {
       getLeagueList: () => {
         sent += 1;
         return answer((j) => LeagueListResponse.fromJson(j), reply);
       },
-    });
+    };
     const bloc = new LeagueListBloc(repo);
     const seen = record(bloc);
     bloc.getLeagueList();

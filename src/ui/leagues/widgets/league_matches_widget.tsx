@@ -1,6 +1,5 @@
 import { useBloc } from '@/common/bloc';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
-import { useRepository } from '@/common/services/services_context';
 import { LeagueMatchesBloc, TeamMatchesBloc } from '@/ui/leagues/core/league_matches_bloc';
 import { LeagueMatchesRepository, TeamMatchesRepository } from '@/ui/leagues/core/league_matches_repository';
 import { FixtureListView } from './fixture_list_view';
@@ -10,12 +9,11 @@ export { LeagueMatchCard, matchDetails, type LeagueMatchCardProps } from './leag
 /** A league's fixtures, paged both ways around today. */
 export function LeagueMatchesWidget({
   leagueId,
-  repository: given,
+  repository = new LeagueMatchesRepository(),
 }: {
   leagueId: string;
   repository?: LeagueMatchesRepository;
 }) {
-  const repository = useRepository(given, (s) => new LeagueMatchesRepository(s));
   const store = useBloc(
     () => new LeagueMatchesBloc(repository, leagueId),
     (s) => s.start(),
@@ -30,12 +28,11 @@ export function LeagueMatchesWidget({
 /** A team's fixtures: the league list's twin, without fantasy results. */
 export function TeamMatchesWidget({
   teamId,
-  repository: given,
+  repository = new TeamMatchesRepository(),
 }: {
   teamId: string;
   repository?: TeamMatchesRepository;
 }) {
-  const repository = useRepository(given, (s) => new TeamMatchesRepository(s));
   const store = useBloc(
     () => new TeamMatchesBloc(repository, teamId),
     (s) => s.start(),

@@ -1,26 +1,21 @@
-import type { AppServices } from '@/common/services/app_services';
 import { AppConfigValues } from '@/config/app_config_values';
 import type { MatchDetailsResponse } from '@/network/api_provider/models/match_details_models';
 import type { ResponseWrapper } from '@/network/error_handler';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { Repo } from '@/network/repository';
 
 /** The match page's door to the match details, the selected sport and the fantasy 11 notice flag. */
 export class MatchDetailsRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async getMatchDetails(
-    leagueId: string,
-    matchId: string,
-    sportsId: string,
-  ): Promise<ResponseWrapper<MatchDetailsResponse>> {
-    return (await this.services.repo()).getMatchDetails(leagueId, matchId, sportsId);
+  getMatchDetails(leagueId: string, matchId: string, sportsId: string): Promise<ResponseWrapper<MatchDetailsResponse>> {
+    return Repo.getInstance().getMatchDetails(leagueId, matchId, sportsId);
   }
 
   storedSportId(): Promise<string | undefined> {
-    return this.services.preferences.storedSportId();
+    return LocalStorage.getSelectedSportsId();
   }
 
   storeSportId(id: string): Promise<void> {
-    return this.services.preferences.setSelectedSportId(id);
+    return LocalStorage.setSelectedSportsId(id);
   }
 
   /** The configured default sport; none when the configuration names none. */
@@ -31,10 +26,10 @@ export class MatchDetailsRepository {
 
   /** True while the fantasy 11 notice is still to be shown. */
   getFantasyDialog(): Promise<boolean> {
-    return this.services.storage.getFantasyDialog();
+    return LocalStorage.getFantasyDialog();
   }
 
   setFantasyDialog(): Promise<void> {
-    return this.services.storage.setFantasyDialog();
+    return LocalStorage.setFantasyDialog();
   }
 }

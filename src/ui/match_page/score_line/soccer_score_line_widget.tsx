@@ -1,7 +1,6 @@
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { usePollWhileSeen } from '@/common/stores';
-import { useRepository } from '@/common/services/services_context';
 import type { SoccerScoreResponse } from '@/network/api_provider/models/soccer_score_models';
 import { useTranslation } from '@/localization/app_localization';
 import { AppTextStyles } from '@/resources/app_text_styles';
@@ -14,8 +13,6 @@ import styles from './score_line.module.css';
 
 export interface SoccerScoreLineWidgetProps {
   matchId: string;
-  /** The match page's sport, asked with at every repeat. */
-  sportsId: string;
   homeAbbr: string;
   awayAbbr: string;
   homeLogo: string;
@@ -86,7 +83,6 @@ function Score({
 /** The header of a football match: both teams, the goals and the match clock, "Full Time" or the versus mark. */
 export function SoccerScoreLineWidget({
   matchId,
-  sportsId,
   homeAbbr,
   awayAbbr,
   homeLogo,
@@ -94,12 +90,11 @@ export function SoccerScoreLineWidget({
   isLive,
   isCompleted,
   withVideo,
-  repository: given,
+  repository = new SoccerScoreLineRepository(),
 }: SoccerScoreLineWidgetProps) {
-  const repository = useRepository(given, (s) => new SoccerScoreLineRepository(s));
   const bloc = useBloc(
     () => new SoccerScoreLineBloc(repository),
-    (b) => b.getSoccerScoreLine(matchId, sportsId, isLive),
+    (b) => b.getSoccerScoreLine(matchId, isLive),
   );
   usePollWhileSeen(bloc);
   const state = useBlocState(bloc);

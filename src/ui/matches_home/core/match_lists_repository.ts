@@ -1,6 +1,7 @@
-import type { AppServices } from '@/common/services/app_services';
+import { readSelectedSportId } from '@/common/utility/selected_sport';
 import type { UpcomingMatchListResponse } from '@/network/api_provider/models/match_list_models';
 import type { ResponseWrapper } from '@/network/error_handler';
+import { Repo } from '@/network/repository';
 
 type ListAnswer = Promise<ResponseWrapper<UpcomingMatchListResponse>>;
 
@@ -11,34 +12,28 @@ export interface SelectedSportSource {
 }
 
 export class TodayMatchesRepository implements SelectedSportSource {
-  constructor(private readonly services: AppServices) {}
-
   selectedSportsId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
+    return readSelectedSportId();
   }
-  async getTodayMatches(sportsId: string, page: number): ListAnswer {
-    return (await this.services.repo()).getHomeMatches(sportsId, page, 'live');
+  getTodayMatches(sportsId: string, page: number): ListAnswer {
+    return Repo.getInstance().getHomeMatches(sportsId, page, 'live');
   }
 }
 
 export class UpcomingMatchesRepository implements SelectedSportSource {
-  constructor(private readonly services: AppServices) {}
-
   selectedSportsId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
+    return readSelectedSportId();
   }
-  async getUpcomingMatches(sportsId: string, page: number): ListAnswer {
-    return (await this.services.repo()).getHomeMatches(sportsId, page, 'upcoming');
+  getUpcomingMatches(sportsId: string, page: number): ListAnswer {
+    return Repo.getInstance().getHomeMatches(sportsId, page, 'upcoming');
   }
 }
 
 export class ResultMatchesRepository implements SelectedSportSource {
-  constructor(private readonly services: AppServices) {}
-
   selectedSportsId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
+    return readSelectedSportId();
   }
-  async getResultMatches(sportsId: string, page: number): ListAnswer {
-    return (await this.services.repo()).getHomeMatches(sportsId, page, 'result');
+  getResultMatches(sportsId: string, page: number): ListAnswer {
+    return Repo.getInstance().getHomeMatches(sportsId, page, 'result');
   }
 }

@@ -1,17 +1,16 @@
-import type { AppServices } from '@/common/services/app_services';
+import { UserManager } from '@/managers/user_manager';
 import type { UserDetailsUpdateParams } from '@/network/api_provider/models/profile_models';
 import type { UserModel } from '@/network/api_provider/models/login_models';
+import { Repo } from '@/network/repository';
 
 export class ProfileRepository {
-  constructor(private readonly services: AppServices) {}
-
   currentUser(): UserModel | undefined {
-    return this.services.user.user;
+    return UserManager.user;
   }
-  async updateUserDetails(params: UserDetailsUpdateParams) {
-    return (await this.services.repo()).updateUserDetails(params);
+  updateUserDetails(params: UserDetailsUpdateParams) {
+    return Repo.getInstance().updateUserDetails(params);
   }
   refreshUser(): Promise<void> {
-    return this.services.user.getUserFromServer();
+    return UserManager.getUserFromServer();
   }
 }

@@ -1,9 +1,7 @@
-import type { AppServices } from '@/common/services/app_services';
+import { Repo } from '@/network/repository';
 
 export class SelectStateRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async getStateList() {
-    return (await this.services.repo()).getStateList();
+  getStateList() {
+    return Repo.getInstance().getStateList();
   }
 }

@@ -1,41 +1,42 @@
-import type { AppServices } from '@/common/services/app_services';
 import { ContactSettings } from '@/config/contact_settings';
-import type { SettingsTile } from '@/managers/settings_manager';
+import { GAUtils } from '@/config/ga_utils';
+import { UserManager } from '@/managers/user_manager';
+import { SettingsManager, type SettingsTile } from '@/managers/settings_manager';
 import type { UserModel } from '@/network/api_provider/models/login_models';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { Repo } from '@/network/repository';
 import { logout } from '@/navigation/logout';
 import { launcher } from '@/platform/launcher';
 import { lifecycle } from '@/platform/lifecycle';
 
 /** The settings page's door to the user record, the settings lists, storage, the launcher and sign-out. */
 export class SettingsRepository {
-  constructor(private readonly services: AppServices) {}
-
   user(): UserModel | undefined {
-    return this.services.user.user;
+    return UserManager.user;
   }
   subscribeUser(fn: () => void): () => void {
-    return this.services.user.subscribe(fn);
+    return UserManager.subscribe(fn);
   }
   upperList(): SettingsTile[] {
-    return this.services.settings.upperSettingList;
+    return SettingsManager.upperSettingList;
   }
   lowerList(): SettingsTile[] {
-    return this.services.settings.settingList;
+    return SettingsManager.settingList;
   }
   appVersion(): Promise<string> {
     return lifecycle.appVersion();
   }
   storedMobile(): Promise<string | undefined> {
-    return this.services.storage.getMobile();
+    return LocalStorage.getMobile();
   }
   appUrl(): Promise<string | undefined> {
-    return this.services.storage.getAppUrl();
+    return LocalStorage.getAppUrl();
   }
   logEvent(name: string, params: Record<string, string>): void {
-    this.services.analytics.ga.setEvent(name, params);
+    GAUtils.setEvent(name, params);
   }
   async serverLogout(): Promise<void> {
-    await (await this.services.repo()).logout();
+    await Repo.getInstance().logout();
   }
   signOut(): Promise<void> {
     return logout();

@@ -1,7 +1,10 @@
-import type { AppServices } from '@/common/services/app_services';
 import { AppConfigValues } from '@/config/app_config_values';
+import { SettingsManager } from '@/managers/settings_manager';
+import { TokenManager } from '@/managers/token_manager';
 import type { AppConfig, AppConfigResponse } from '@/network/api_provider/models/app_config_models';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 import { ApiServiceManager } from '@/network/api_provider/api_service';
+import { loadRepo } from '@/network/repository/load_repo';
 import { lifecycle } from '@/platform/lifecycle';
 import { errorMessage } from '@/common/utility/error_message';
 import { AdVideoRepository } from './ad_video_repository';
@@ -14,15 +17,11 @@ function background(write: Promise<void>): void {
 /** The start checks' door to the back end, the device's storage and the login held. */
 export class SplashRepository {
   /** The advert step that may follow the start checks. */
-  readonly adVideo: AdVideoRepository;
-
-  constructor(private readonly services: AppServices) {
-    this.adVideo = new AdVideoRepository(services);
-  }
+  readonly adVideo = new AdVideoRepository();
 
   /** The decoded configuration file; a failure reaches the caller. */
   async checkAppUpdate(): Promise<AppConfigResponse> {
-    return (await this.services.repo()).getAppConfig();
+    return (await loadRepo()).getAppConfig();
   }
 
   /** Makes the HTTP client ahead of the first call; a failure here only means it is made at that call. */
@@ -45,23 +44,23 @@ export class SplashRepository {
 
     const storeLink = config.app_version?.android?.u;
     if (storeLink === undefined) throw new Error('no store link');
-    background(this.services.storage.setAppUrl(storeLink));
+    background(LocalStorage.setAppUrl(storeLink));
 
     if (config.watch_progress_days !== undefined)
-      background(this.services.storage.setWatchProgressDays(config.watch_progress_days));
-    this.services.settings.applyConfig(config);
+      background(LocalStorage.setWatchProgressDays(config.watch_progress_days));
+    SettingsManager.applyConfig(config);
     if (config.default_sport) AppConfigValues.defaultSportId = config.default_sport.sport_id ?? '1';
     if (config.cricket_fantasy_thumb !== undefined)
-      background(this.services.storage.setCricketFantasyThumb(config.cricket_fantasy_thumb));
+      background(LocalStorage.setCricketFantasyThumb(config.cricket_fantasy_thumb));
     if (config.football_fantasy_thumb !== undefined)
-      background(this.services.storage.setFootballFantasyThumb(config.football_fantasy_thumb));
-    if (config.ad_video_banner) background(this.services.storage.setBannerVideo(config.ad_video_banner));
+      background(LocalStorage.setFootballFantasyThumb(config.football_fantasy_thumb));
+    if (config.ad_video_banner) background(LocalStorage.setBannerVideo(config.ad_video_banner));
   }
 
   /** First-open bookkeeping; a failure changes nothing. */
   async markFirstOpen(): Promise<void> {
     try {
-      if (await this.services.storage.getFirstAppOpen()) await this.services.storage.setFirstAppOpen();
+      if (await LocalStorage.getFirstAppOpen()) await LocalStorage.setFirstAppOpen();
     } catch {
       // ignored
     }
@@ -70,15 +69,15 @@ export class SplashRepository {
   /** Waits for the stored tokens to be read; an unreadable record counts as none. */
   async hasTokens(): Promise<boolean> {
     try {
-      await this.services.tokens.initData();
+      await TokenManager.initData();
     } catch {
       // An unreadable record counts as none.
     }
-    return this.services.tokens.tokenData !== undefined;
+    return TokenManager.tokenData !== undefined;
   }
 
   /** The stored device id; an unreadable one counts as none. */
   deviceUid(): Promise<string | undefined> {
-    return this.services.storage.getDeviceUid().catch(() => undefined);
+    return LocalStorage.getDeviceUid().catch(() => undefined);
   }
 }

@@ -1,13 +1,12 @@
-import type { AppServices } from '@/common/services/app_services';
+import { UserManager } from '@/managers/user_manager';
 import type { VerifyEmailOtpParams } from '@/network/api_provider/models/profile_models';
+import { Repo } from '@/network/repository';
 
 export class VerifyEmailOtpRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async verifyOtp(params: VerifyEmailOtpParams) {
-    return (await this.services.repo()).updateEmailVerifyOtp(params);
+  verifyOtp(params: VerifyEmailOtpParams) {
+    return Repo.getInstance().updateEmailVerifyOtp(params);
   }
   refreshUser(): Promise<void> {
-    return this.services.user.getUserFromServer();
+    return UserManager.getUserFromServer();
   }
 }

@@ -1,13 +1,12 @@
-import type { AppServices } from '@/common/services/app_services';
+import { UserManager } from '@/managers/user_manager';
 import type { VerifyMobileOtpParams } from '@/network/api_provider/models/profile_models';
+import { Repo } from '@/network/repository';
 
 export class VerifyMobileOtpRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async verifyOtp(params: VerifyMobileOtpParams) {
-    return (await this.services.repo()).updatePhoneVerifyOtp(params);
+  verifyOtp(params: VerifyMobileOtpParams) {
+    return Repo.getInstance().updatePhoneVerifyOtp(params);
   }
   refreshUser(): Promise<void> {
-    return this.services.user.getUserFromServer();
+    return UserManager.getUserFromServer();
   }
 }

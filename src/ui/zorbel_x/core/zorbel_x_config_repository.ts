@@ -1,12 +1,11 @@
-import type { AppServices } from '@/common/services/app_services';
+import { readSelectedSportId } from '@/common/utility/selected_sport';
+import { Repo } from '@/network/repository';
 
 export class ZorbelXConfigRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async getZorbelXConfig() {
-    return (await this.services.repo()).getZorbelXConfig();
+  getZorbelXConfig() {
+    return Repo.getInstance().getZorbelXConfig();
   }
   selectedSportsId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
+    return readSelectedSportId();
   }
 }

@@ -1,21 +1,21 @@
-import type { AppServices } from '@/common/services/app_services';
+import { GAUtils } from '@/config/ga_utils';
+import { UserManager } from '@/managers/user_manager';
 import type { UserModel } from '@/network/api_provider/models/login_models';
 import type { InterestedParams } from '@/network/api_provider/models/profile_models';
+import { Repo } from '@/network/repository';
 
 export class SubmitInterestRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async interested(params: InterestedParams) {
-    return (await this.services.repo()).interested(params);
+  interested(params: InterestedParams) {
+    return Repo.getInstance().interested(params);
   }
   currentUser(): UserModel | undefined {
-    return this.services.user.user;
+    return UserManager.user;
   }
   /** Called after each change of the current user; returns its removal. */
   onUserChange(fn: () => void): () => void {
-    return this.services.user.subscribe(fn);
+    return UserManager.subscribe(fn);
   }
   logEvent(name: string): void {
-    this.services.analytics.ga.setEvent(name);
+    GAUtils.setEvent(name);
   }
 }

@@ -1,12 +1,10 @@
-import type { AppServices } from '@/common/services/app_services';
 import { Cubit } from '@/common/bloc';
 import type { TripsResponse } from '@/network/api_provider/models/profile_models';
+import { Repo } from '@/network/repository';
 
 export class TripsRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async getAvatarList() {
-    return (await this.services.repo()).getTripsList();
+  getAvatarList() {
+    return Repo.getInstance().getTripsList();
   }
 }
 

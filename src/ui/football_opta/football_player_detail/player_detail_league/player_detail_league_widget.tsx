@@ -1,5 +1,4 @@
 import { useBloc, useBlocState } from '@/common/bloc';
-import { useRepository } from '@/common/services/services_context';
 import { PlayerNoDataWidget } from '@/ui/football_opta/football_player_detail/shared/player_no_data_widget';
 import type { HeaderTabs } from '@/ui/football_opta/football_player_detail/shared/stat_groups';
 import { GroupedStats, StatsLoading } from '@/ui/football_opta/football_player_detail/shared/stat_sections';
@@ -30,9 +29,8 @@ export function PlayerDetailLeagueWidget({
   seasonId,
   teamId,
   tabs,
-  repository: given,
+  repository = new PlayerDetailLeagueRepository(),
 }: PlayerDetailLeagueWidgetProps) {
-  const repository = useRepository(given, (s) => new PlayerDetailLeagueRepository(s));
   const bloc = useBloc(
     () => new PlayerDetailLeagueBloc(repository),
     (b) => b.add(new GetPlayerDetailLeague(playerId, leagueId, status, seasonId, teamId)),

@@ -1,5 +1,4 @@
 import { useBloc, useBlocState } from '@/common/bloc';
-import { useRepository } from '@/common/services/services_context';
 import { PlayerNoDataWidget } from '@/ui/football_opta/football_player_detail/shared/player_no_data_widget';
 import type { HeaderTabs } from '@/ui/football_opta/football_player_detail/shared/stat_groups';
 import { GroupedStats, StatsLoading } from '@/ui/football_opta/football_player_detail/shared/stat_sections';
@@ -25,9 +24,8 @@ export function PlayerDetailMatchWidget({
   matchId,
   status,
   tabs,
-  repository: given,
+  repository = new PlayerDetailMatchRepository(),
 }: PlayerDetailMatchWidgetProps) {
-  const repository = useRepository(given, (s) => new PlayerDetailMatchRepository(s));
   const bloc = useBloc(
     () => new PlayerDetailMatchBloc(repository),
     (b) => b.add(new GetPlayerDetailMatch(playerId, matchId, status)),

@@ -1,14 +1,12 @@
-import type { AppServices } from '@/common/services/app_services';
 import type { FootballRecentPerformanceResponse } from '@/network/api_provider/models/football_match_models';
 import type { ResponseWrapper } from '@/network/error_handler';
+import { Repo } from '@/network/repository';
 
 export class FootballRecentPerformanceRepository {
-  constructor(private readonly services: AppServices) {}
-
-  async getFootballRecentPerformance(
+  getFootballRecentPerformance(
     matchId: string,
     status: number,
   ): Promise<ResponseWrapper<FootballRecentPerformanceResponse>> {
-    return (await this.services.repo()).getFootballRecentPerformance(matchId, status);
+    return Repo.getInstance().getFootballRecentPerformance(matchId, status);
   }
 }

@@ -7,12 +7,10 @@ import { ErrorTexts } from '@/network/error_handler/error_texts';
 import { FantasyTeamBloc } from './fantasy_team_bloc';
 import type { FantasyTeamRepository } from './fantasy_team_repository';
 import { FantasyTeamStateCompleted, FantasyTeamStateError, FantasyTeamStateLoading } from './fantasy_team_state';
-import { fakeRepository } from '@/common/services/services_test_support';
 
 type Answer = () => Promise<ResponseWrapper<FantasyResponse>>;
 
 const cricket: Sports = { id: '1', name: 'Cricket', positions: [{ key: 'WK', value: 'Wicket Keeper' }] };
-const football: Sports = { id: '2', name: 'Football', positions: [{ key: 'GK', value: 'Goalkeeper' }] };
 const teams = FantasyResponse.fromJson({ status: 200, data: { point_team: [{ p_id: 1 }], rank_team: [] } });
 const ok: Answer = async () => ResponseWrapper.ofData(teams);
 
@@ -20,11 +18,12 @@ const ok: Answer = async () => ResponseWrapper.ofData(teams);
 function store(o: { answer?: Answer; stored?: Sports[]; fetched?: () => Promise<SportsListResponse> } = {}) {
   const log: string[] = [];
   let list = o.stored;
-  const repo = fakeRepository<FantasyTeamRepository>({
+  const repo: FantasyTeamRepository = {
+    selectedSportsId: async () => '1',
     storedSportsList: async () => list,
     fetchSportsList: () => {
       log.push('fetch list');
-      return o.fetched ? o.fetched() : Promise.resolve({ data: { sports: [cricket, football] } });
+      return o.fetched ? o.fetched() : Promise.resolve({ data: { sports: [cricket] } });
     },
     storeSportsList: async (a: SportsListResponse) => {
       log.push('store list');
@@ -39,7 +38,7 @@ function store(o: { answer?: Answer; stored?: Sports[]; fetched?: () => Promise<
     logEvent: () => undefined,
     tapFeedback: () => undefined,
     shareTeam: async () => undefined,
-  });
+  };
   return { bloc: new FantasyTeamBloc(repo), log };
 }
 
@@ -47,22 +46,22 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('FantasyTeamBloc', () => {
   it.each<[string, Parameters<typeof store>[0], number | 'completed', string[]]>([
-    ['a stored list and both teams', { stored: [cricket, football] }, 'completed', ['team 2 77']],
+    ['a stored list and both teams', { stored: [cricket] }, 'completed', ['team 2 77']],
     [
       'a refused request',
-      { stored: [cricket, football], answer: async () => ResponseWrapper.ofError(ErrorModel.standard(404)) },
+      { stored: [cricket], answer: async () => ResponseWrapper.ofError(ErrorModel.standard(404)) },
       404,
       ['team 2 77'],
     ],
     [
       'an answer without data',
-      { stored: [cricket, football], answer: async () => ResponseWrapper.ofData({ status: 200 }) },
+      { stored: [cricket], answer: async () => ResponseWrapper.ofData({ status: 200 }) },
       500,
       ['team 2 77'],
     ],
     [
       'a throwing repository',
-      { stored: [cricket, football], answer: () => Promise.reject(new Error('boom')) },
+      { stored: [cricket], answer: () => Promise.reject(new Error('boom')) },
       500,
       ['team 2 77'],
     ],
@@ -89,8 +88,7 @@ describe('FantasyTeamBloc', () => {
     const end = seen.at(-1);
     if (want === 'completed') {
       expect(end).toBeInstanceOf(FantasyTeamStateCompleted);
-      // The asked sport's groups.
-      expect(bloc.positions).toEqual(football.positions);
+      expect(bloc.positions).toEqual(cricket.positions);
     } else {
       expect(end).toBeInstanceOf(FantasyTeamStateError);
       const e = (end as FantasyTeamStateError).error;
@@ -100,7 +98,7 @@ describe('FantasyTeamBloc', () => {
   });
 
   it('a stored list without the sport leaves the positions missing and still loads the teams', async () => {
-    const { bloc, log } = store({ stored: [football] });
+    const { bloc, log } = store({ stored: [{ id: '2', positions: [{ key: 'GK', value: 'Goalkeeper' }] }] });
     const seen = record(bloc);
     bloc.getFantasyTeam({ sports_id: '1', match_id: '77' });
     await settle();
@@ -111,7 +109,7 @@ describe('FantasyTeamBloc', () => {
   });
 
   it('a missing match id sends no request', async () => {
-    const { bloc, log } = store({ stored: [cricket, football] });
+    const { bloc, log } = store({ stored: [cricket] });
     const seen = record(bloc);
     bloc.getFantasyTeam({ sports_id: '1', match_id: 'null' });
     await settle();

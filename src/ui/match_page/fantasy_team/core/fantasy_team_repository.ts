@@ -1,8 +1,11 @@
-import type { AppServices } from '@/common/services/app_services';
+import { readSelectedSportId } from '@/common/utility/selected_sport';
+import { GAUtils } from '@/config/ga_utils';
 import { DynamicLinkUtils } from '@/navigation/share_links';
 import type { Positions, Sports, SportsListResponse } from '@/network/api_provider/models/app_config_models';
 import type { FantasyParams, FantasyResponse } from '@/network/api_provider/models/fantasy_models';
 import type { ResponseWrapper } from '@/network/error_handler';
+import { LocalStorage } from '@/network/local_storage/local_storage';
+import { Repo } from '@/network/repository';
 import type { AnalyticsParams } from '@/platform/analytics';
 import { haptics } from '@/platform/native_ui';
 import { share } from '@/platform/share';
@@ -15,29 +18,31 @@ export interface FantasyShare {
 }
 
 export class FantasyTeamRepository {
-  constructor(private readonly services: AppServices) {}
-
+  /** The stored sport, else the configured default. */
+  selectedSportsId(): Promise<string> {
+    return readSelectedSportId();
+  }
   storedSportsList(): Promise<Sports[] | undefined> {
-    return this.services.storage.getSportsList();
+    return LocalStorage.getSportsList();
   }
   /** Throws on any failure. */
-  async fetchSportsList(): Promise<SportsListResponse> {
-    return (await this.services.repo()).getSportsList();
+  fetchSportsList(): Promise<SportsListResponse> {
+    return Repo.getInstance().getSportsList();
   }
   storeSportsList(answer: SportsListResponse): Promise<void> {
-    return answer.data ? this.services.storage.setSportsList(answer.data) : Promise.resolve();
+    return answer.data ? LocalStorage.setSportsList(answer.data) : Promise.resolve();
   }
   positions(sportsId: string): Promise<Positions[] | undefined> {
-    return this.services.storage.getSelectedSportsPosition(sportsId);
+    return LocalStorage.getSelectedSportsPosition(sportsId);
   }
-  async getFantasyTeam(params: FantasyParams): Promise<ResponseWrapper<FantasyResponse>> {
-    return (await this.services.repo()).getFantasyTeam(params.match_id ?? '', params.sports_id ?? '');
+  getFantasyTeam(params: FantasyParams): Promise<ResponseWrapper<FantasyResponse>> {
+    return Repo.getInstance().getFantasyTeam(params.match_id ?? '', params.sports_id ?? '');
   }
   setScreen(name: string): void {
-    this.services.analytics.ga.setScreenDetails(name);
+    GAUtils.setScreenDetails(name);
   }
   logEvent(name: string, params: AnalyticsParams): void {
-    this.services.analytics.ga.setEvent(name, params);
+    GAUtils.setEvent(name, params);
   }
   tapFeedback(): void {
     void haptics.light();
