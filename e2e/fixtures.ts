@@ -83,12 +83,17 @@ export async function pauseClock(page: Page): Promise<void> {
  * (slides, lazy pages, its own timers) runs, and the clock stands no more than a step past that moment.
  */
 export async function runUntilVisible(page: Page, target: Locator, stepMs = 50): Promise<void> {
+  // Polled without pauses, and for longer than a plain wait: the page's time moves only a step per poll, so a
+  // busy machine's slow polls must not leave the page short of the time it needs.
   await expect
-    .poll(async () => {
-      if (await target.isVisible()) return true;
-      await page.clock.runFor(stepMs);
-      return target.isVisible();
-    })
+    .poll(
+      async () => {
+        if (await target.isVisible()) return true;
+        await page.clock.runFor(stepMs);
+        return target.isVisible();
+      },
+      { intervals: [1], timeout: 30_000 },
+    )
     .toBe(true);
 }
 
