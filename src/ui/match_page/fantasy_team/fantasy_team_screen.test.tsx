@@ -54,7 +54,6 @@ function mount(o: {
   const calls = { team: 0, shares: [] as FantasyShare[], events: [] as [string, unknown][], screens: [] as string[] };
   const answers = [...(o.answers ?? [])];
   const repository: FantasyTeamRepository = {
-    selectedSportsId: async () => o.sportsId ?? '1',
     storedSportsList: async () => [{ id: o.sportsId ?? '1' }],
     fetchSportsList: () => Promise.reject(new Error('not asked')),
     storeSportsList: async () => undefined,

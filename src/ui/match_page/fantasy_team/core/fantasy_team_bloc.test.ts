@@ -11,6 +11,7 @@ import { FantasyTeamStateCompleted, FantasyTeamStateError, FantasyTeamStateLoadi
 type Answer = () => Promise<ResponseWrapper<FantasyResponse>>;
 
 const cricket: Sports = { id: '1', name: 'Cricket', positions: [{ key: 'WK', value: 'Wicket Keeper' }] };
+const football: Sports = { id: '2', name: 'Football', positions: [{ key: 'GK', value: 'Goalkeeper' }] };
 const teams = FantasyResponse.fromJson({ status: 200, data: { point_team: [{ p_id: 1 }], rank_team: [] } });
 const ok: Answer = async () => ResponseWrapper.ofData(teams);
 
@@ -19,11 +20,10 @@ function store(o: { answer?: Answer; stored?: Sports[]; fetched?: () => Promise<
   const log: string[] = [];
   let list = o.stored;
   const repo: FantasyTeamRepository = {
-    selectedSportsId: async () => '1',
     storedSportsList: async () => list,
     fetchSportsList: () => {
       log.push('fetch list');
-      return o.fetched ? o.fetched() : Promise.resolve({ data: { sports: [cricket] } });
+      return o.fetched ? o.fetched() : Promise.resolve({ data: { sports: [cricket, football] } });
     },
     storeSportsList: async (a: SportsListResponse) => {
       log.push('store list');
@@ -46,22 +46,22 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('FantasyTeamBloc', () => {
   it.each<[string, Parameters<typeof store>[0], number | 'completed', string[]]>([
-    ['a stored list and both teams', { stored: [cricket] }, 'completed', ['team 2 77']],
+    ['a stored list and both teams', { stored: [cricket, football] }, 'completed', ['team 2 77']],
     [
       'a refused request',
-      { stored: [cricket], answer: async () => ResponseWrapper.ofError(ErrorModel.standard(404)) },
+      { stored: [cricket, football], answer: async () => ResponseWrapper.ofError(ErrorModel.standard(404)) },
       404,
       ['team 2 77'],
     ],
     [
       'an answer without data',
-      { stored: [cricket], answer: async () => ResponseWrapper.ofData({ status: 200 }) },
+      { stored: [cricket, football], answer: async () => ResponseWrapper.ofData({ status: 200 }) },
       500,
       ['team 2 77'],
     ],
     [
       'a throwing repository',
-      { stored: [cricket], answer: () => Promise.reject(new Error('boom')) },
+      { stored: [cricket, football], answer: () => Promise.reject(new Error('boom')) },
       500,
       ['team 2 77'],
     ],
@@ -88,7 +88,8 @@ describe('FantasyTeamBloc', () => {
     const end = seen.at(-1);
     if (want === 'completed') {
       expect(end).toBeInstanceOf(FantasyTeamStateCompleted);
-      expect(bloc.positions).toEqual(cricket.positions);
+      // The asked sport's groups.
+      expect(bloc.positions).toEqual(football.positions);
     } else {
       expect(end).toBeInstanceOf(FantasyTeamStateError);
       const e = (end as FantasyTeamStateError).error;
@@ -98,7 +99,7 @@ describe('FantasyTeamBloc', () => {
   });
 
   it('a stored list without the sport leaves the positions missing and still loads the teams', async () => {
-    const { bloc, log } = store({ stored: [{ id: '2', positions: [{ key: 'GK', value: 'Goalkeeper' }] }] });
+    const { bloc, log } = store({ stored: [football] });
     const seen = record(bloc);
     bloc.getFantasyTeam({ sports_id: '1', match_id: '77' });
     await settle();
@@ -109,7 +110,7 @@ describe('FantasyTeamBloc', () => {
   });
 
   it('a missing match id sends no request', async () => {
-    const { bloc, log } = store({ stored: [cricket] });
+    const { bloc, log } = store({ stored: [cricket, football] });
     const seen = record(bloc);
     bloc.getFantasyTeam({ sports_id: '1', match_id: 'null' });
     await settle();

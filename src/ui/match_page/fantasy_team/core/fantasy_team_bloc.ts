@@ -11,9 +11,9 @@ import {
   FantasyTeamStateLoading,
 } from './fantasy_team_state';
 
-/** A match's two algorithm-built fantasy teams, grouped by the stored sport's positions. */
+/** A match's two algorithm-built fantasy teams, grouped by the positions of the page's sport. */
 export class FantasyTeamBloc extends Bloc<FantasyTeamEvent, FantasyTeamStateInitial> {
-  /** The stored sport's positions; null until read, or when the sport has none. */
+  /** The positions of the asked sport; null until read, or when the sport has none. */
   positions: Positions[] | null = null;
 
   constructor(private readonly repository: FantasyTeamRepository) {
@@ -22,7 +22,8 @@ export class FantasyTeamBloc extends Bloc<FantasyTeamEvent, FantasyTeamStateInit
       FantasyTeam,
       async (event, emit) => {
         emit(new FantasyTeamStateLoading());
-        this.positions = await this.readPositions();
+        // The page's sport, never the stored one: a page beneath may store its own while this tab loads.
+        this.positions = await this.readPositions(event.params.sports_id ?? '');
         // No request with a missing match id.
         if (!event.params.match_id || event.params.match_id === 'null')
           return emit(new FantasyTeamStateError(ErrorModel.standard(500)));
@@ -45,9 +46,7 @@ export class FantasyTeamBloc extends Bloc<FantasyTeamEvent, FantasyTeamStateInit
    * Only the home page writes the sports list, so a view opened first (a link, the Fantasy 11 tab) fetches
    * and stores it; a failed fetch throws and ends in the error view.
    */
-  private async readPositions(): Promise<Positions[] | null> {
-    const sportsId = await this.repository.selectedSportsId();
-    console.log(`SportsId ${sportsId}`);
+  private async readPositions(sportsId: string): Promise<Positions[] | null> {
     const stored = await this.repository.storedSportsList();
     if (!stored || stored.length === 0) {
       const answer = await this.repository.fetchSportsList();

@@ -1,4 +1,3 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
 import { GAUtils } from '@/config/ga_utils';
 import { DynamicLinkUtils } from '@/navigation/share_links';
 import type { Positions, Sports, SportsListResponse } from '@/network/api_provider/models/app_config_models';
@@ -18,10 +17,6 @@ export interface FantasyShare {
 }
 
 export class FantasyTeamRepository {
-  /** The stored sport, else the configured default. */
-  selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
-  }
   storedSportsList(): Promise<Sports[] | undefined> {
     return LocalStorage.getSportsList();
   }
