@@ -124,6 +124,17 @@ describe('MatchDetailsBloc', () => {
     expect(bloc.sportsId).toBe(row.asked === '' ? undefined : row.asked);
   });
 
+  it('asks with the route sport when a page beneath stores another as soon as it is stored', async () => {
+    const { repo, state } = fakeRepo([ok({ tabs })], '1');
+    repo.storeSportId = async () => {
+      state.stored = '1';
+    };
+    const bloc = new MatchDetailsBloc(repo);
+    await load(bloc, '2');
+    expect(state.asked).toEqual([['9', '44', '2']]);
+    expect(bloc.sportsId).toBe('2');
+  });
+
   it('sends nothing without a match id', async () => {
     const { repo, state } = fakeRepo([], '1');
     const bloc = new MatchDetailsBloc(repo);

@@ -20,7 +20,7 @@ const unknownError = () => new ErrorModel(500, 'unknown error', 'something went 
 export class MatchDetailsBloc extends Bloc<MatchDetailsEvent, MatchDetailsState> {
   pageTitle = defaultMatchPageTitle;
   selectedTab: Tabs = {};
-  /** The sport of the last request: the stored one, else the configured default. */
+  /** The sport of the last request: the route's, else the stored one, else the configured default. */
   sportsId: string | undefined;
 
   constructor(private readonly repository: MatchDetailsRepository) {
@@ -59,11 +59,16 @@ export class MatchDetailsBloc extends Bloc<MatchDetailsEvent, MatchDetailsState>
     return new MatchDetailsStateError(unknownError());
   }
 
-  /** Stores a given sport (only "1" or "2"), then asks with the stored sport or the configured default. */
+  /**
+   * Stores a given sport (only "1" or "2") and asks with it; without one, with the stored sport or the configured
+   * default. The given one is not read back: a page beneath may store its own in between.
+   */
   async getMatchDetails(leagueId: string, matchId: string, sportsId?: string): Promise<void> {
     await this.guard(async () => {
-      if (isValidSportId(sportsId)) await this.repository.storeSportId(sportsId);
-      this.sportsId = (await this.repository.storedSportId()) ?? this.repository.defaultSportId();
+      if (isValidSportId(sportsId)) {
+        await this.repository.storeSportId(sportsId);
+        this.sportsId = sportsId;
+      } else this.sportsId = (await this.repository.storedSportId()) ?? this.repository.defaultSportId();
       if (this.isClosed) return;
       if (matchId === '' || leagueId === '') {
         // No request goes out without its ids.
