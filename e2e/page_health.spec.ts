@@ -302,22 +302,9 @@ async function nextFrame(page: Page): Promise<void> {
  * Moves the page clock on until the page leaves its loader (or SETTLE_MS of the page's time are up); the last
  * state. The limit is the page's time, not the machine's: a busy machine only takes longer to get there.
  */
-async function settle(
-  page: Page,
-  route: string,
-  want?: PageState,
-  awaited?: { net: NetWatch; keys: ReadonlySet<string> },
-): Promise<PageState> {
+async function settle(page: Page, route: string, want?: PageState): Promise<PageState> {
   let state = await pageState(page, route);
-  // The page's own answers still on their way (`awaited`) are waited for in real time, up to 5 s, before the clock
-  // moves: a busy machine's slow answer must not meet the app's time limit, which runs on the page clock.
-  const waitUntil = Date.now() + 5000;
   for (let ran = 0; ran < SETTLE_MS && (state === 'loading' || (want !== undefined && state !== want)); ran += 250) {
-    while (awaited && awaited.net.openAmong(awaited.keys).length > 0 && Date.now() < waitUntil)
-      await Promise.race([
-        awaited.net.change(),
-        new Promise((r) => setTimeout(r, Math.max(0, waitUntil - Date.now()))),
-      ]);
     await page.clock.runFor(250);
     await nextFrame(page);
     state = await pageState(page, route);
@@ -700,10 +687,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
           return tried;
         }
         await page.mouse.click(at.x, at.y);
-        after = await settle(page, route.name, cleanState === 'content' ? 'content' : undefined, {
-          net,
-          keys: ownKeys,
-        });
+        after = await settle(page, route.name, cleanState === 'content' ? 'content' : undefined);
         tried.outcomes.push(`${current}: Reload, then ${after}`);
         const recovered = after === 'content' || after === cleanState;
         if (!recovered)
