@@ -71,6 +71,26 @@ const layerRules = [
   },
 ];
 
+// A default made with `new` is a new object at every render: every effect, memo or store that depends on it
+// runs again. A component makes its repository once, from the app services (`useRepository`).
+const freshDefault = ':function > :matches(AssignmentPattern, ObjectPattern) AssignmentPattern > NewExpression.right';
+const noNewInDefault = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { fresh: 'No `new` in a default: make it once, e.g. `useRepository(given, (s) => new XRepository(s))`.' },
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'fresh' });
+    return {
+      ':function > AssignmentPattern > NewExpression.right': report,
+      [freshDefault]: report,
+      'VariableDeclarator[init.name="props"] > ObjectPattern AssignmentPattern > NewExpression.right': report,
+    };
+  },
+};
+const local = { rules: { 'no-new-in-default': noNewInDefault } };
+
 export default tseslint.config(
   { ignores: ['devserver/media', 'dist', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
@@ -92,6 +112,11 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  {
+    files: ['src/**/*.tsx'],
+    plugins: { local },
+    rules: { 'local/no-new-in-default': 'error' },
+  },
   {
     // Browser tests need the worker's own back end and app address, which only the fixtures give.
     files: ['e2e/**/*.ts'],

@@ -2,12 +2,14 @@ import { setMatchOverride, type MatchOverride } from '../devserver/data/match_ov
 import { startedMatch as startedMatchOf } from '../devserver/data/samples';
 import type { WorldMatch } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
-import { expect, startApp, test, type Page } from './fixtures';
-import { animationsDone, navStack, firstUseSeen } from './page_helpers';
+import { expect, pauseClock, startApp, test, type Page } from './fixtures';
+import { animationsDone, navStack, firstUseSeen, hold } from './page_helpers';
 import { touchFlick } from './gestures';
 
 const TEAMS = '/rest/v2/match/multifantasyteam';
 const SPORTS = '/app-config/sports.json';
+const SCORE = '/rest/v2/match/scorecard';
+const TIPS = '/base/v2/ui/match/fantasy-tips';
 
 /** A match that started an hour ago or more: its fantasy teams are made. */
 const startedMatch = (backEnd: DevServer, sport: 1 | 2): WorldMatch => startedMatchOf(backEnd.ctx, sport);
@@ -23,6 +25,8 @@ async function openFantasyTab(page: Page, backEnd: DevServer, sport: 1 | 2, o: P
 }
 
 const teamRequests = (backEnd: DevServer) => backEnd.ctx.requests.filter((r) => r.path === TEAMS).length;
+const sportsAsked = (backEnd: DevServer, path: string) =>
+  backEnd.ctx.requests.filter((r) => r.path === path).map((r) => Object.fromEntries(r.query).sports_id);
 const events = (page: Page, prefix: string) =>
   page.evaluate((p) => (window.__zorbelAnalytics?.events ?? []).filter((e) => e.name.startsWith(p)), prefix);
 
@@ -131,6 +135,55 @@ test('twelve players of a live football match show the first eleven, counted by 
     .getByTestId('fantasy-group')
     .evaluateAll((gs) => gs.map((g) => Number(/\((\d+)\)/.exec(g.firstChild?.textContent ?? '')?.[1])));
   expect(counts.reduce((a, b) => a + b, 0)).toBe(11);
+});
+
+test('a football match opened by link keeps its sport in its tabs and score line while the home page beneath stores cricket', async ({
+  signedInPage: page,
+  backEnd,
+}) => {
+  // Cricket is stored, and the home page beneath stores its answer's sport (cricket) again: its answer waits until
+  // the match page has stored football, and the match's details until cricket is back.
+  await page.evaluate(() => localStorage.setItem('zorbel.sports_id', '"1"'));
+  await page.request.post('/__dev/home-page', { data: { sportsId: 1 } });
+  const home = await hold(page, '/base/v2/ui/page/getPage');
+  const details = await hold(page, '/rest/v2/match/detail');
+  const stored = () => page.evaluate(() => localStorage.getItem('zorbel.sports_id'));
+  const m = startedMatch(backEnd, 2);
+  setMatchOverride(backEnd.ctx, {
+    matchId: m.id,
+    status: 1,
+    streamStatus: 0,
+    tips: 3,
+    tabs: ['match_fantasy_11', 'match_tips'],
+  });
+  await firstUseSeen(page);
+  await startApp(page, `/match/${m.leagueId}/${m.id}/2`);
+  // The match page asks for its details once it has stored its sport.
+  await details.asked;
+  expect(await stored()).toBe('"2"');
+  home.release();
+  await expect.poll(stored).toBe('"1"');
+  details.release();
+
+  const screen = page.getByTestId('fantasy-team-screen');
+  await expect(screen.getByTestId('fantasy-player')).toHaveCount(11);
+  expect(await screen.getByTestId('fantasy-group').evaluateAll((gs) => gs.map((g) => g.dataset.key))).toEqual([
+    'GK',
+    'DF',
+    'MF',
+    'FW',
+  ]);
+  await page.getByTestId('match-tab-strip').getByRole('tab', { name: 'Tips', exact: true }).click();
+  await expect(page.getByTestId('match-tips').getByTestId('tip-card')).toHaveCount(3);
+  expect(await events(page, 'match_tips_')).toEqual([
+    { name: 'match_tips_football', params: { clicked: String(m.id) } },
+  ]);
+  expect(sportsAsked(backEnd, TIPS)).toEqual(['2']);
+  // The live score line asks again 90 s on, with the page's sport still.
+  await pauseClock(page);
+  await page.clock.runFor(90_000);
+  await expect.poll(() => sportsAsked(backEnd, SCORE)).toEqual(['2', '2']);
+  expect(await stored()).toBe('"1"');
 });
 
 test('without a stored sports list the view fetches it; with the list faulted its error view reloads', async ({

@@ -2,7 +2,7 @@ import { setMatchOverride } from '../devserver/data/match_overrides';
 import { startedMatch } from '../devserver/data/samples';
 import type { DevServer } from '../devserver/server';
 import { expect, startApp, test, type Page } from './fixtures';
-import { navStack, firstUseSeen } from './page_helpers';
+import { navStack, firstUseSeen, hold } from './page_helpers';
 
 /** Opens a match of the sport by link with only the given tabs. */
 async function openMatchTabs(page: Page, backEnd: DevServer, sport: 1 | 2, tabs: string[]) {
@@ -13,20 +13,6 @@ async function openMatchTabs(page: Page, backEnd: DevServer, sport: 1 | 2, tabs:
   await startApp(page, `/match/${m.leagueId}/${m.id}/${sport}`);
   await expect(page.getByTestId('match-tab-widget')).toBeVisible();
   return m;
-}
-
-/** Holds the app's requests to `path` until `release()`. */
-async function hold(page: Page, path: string): Promise<{ release: () => void }> {
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  await page.route(
-    (url) => url.pathname === path,
-    async (route) => {
-      await released;
-      await route.continue();
-    },
-  );
-  return { release };
 }
 
 const playerRequests = (backEnd: DevServer) =>

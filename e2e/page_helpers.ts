@@ -64,3 +64,20 @@ export async function firstUseSeen(page: Page): Promise<void> {
     localStorage.setItem('zorbel.fantasy11_dialog', 'false');
   });
 }
+
+/** Holds the app's requests to `path` until `release()`; `asked` settles when the first one arrives. */
+export async function hold(page: Page, path: string): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release!: () => void;
+  let arrived!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  const asked = new Promise<void>((r) => (arrived = r));
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      arrived();
+      await released;
+      await route.continue();
+    },
+  );
+  return { asked, release };
+}

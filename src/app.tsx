@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { BlocProvider } from './common/bloc';
 import { appWatchHistoryBloc } from './common/watch_history_core/app_watch_history';
-import { FBUtils, GAUtils, setMobileReader } from './config/ga_utils';
-import { TokenManager } from './managers/token_manager';
+import { setMobileReader } from './config/ga_utils';
 import { registerApiInterceptorLoader } from './network/api_provider/api_service';
 import { logout } from './navigation/logout';
 import { openSnackBarList } from './navigation/snack_bar_lists';
-import { LocalStorage } from './network/local_storage/local_storage';
 import { AppLocalizationProvider } from './localization/app_localization';
 import { installScaler } from './resources/scaler';
 import { orientation, statusBar } from './platform/native_ui';
@@ -18,21 +16,23 @@ import { AlertType, CommonSnackBar } from './common/components/common_snack_bar'
 import { AppOverlays } from './common/components/app_overlays';
 import { setShareNotice } from './platform/share';
 import { buildPage } from './page_builders';
+import { createAppServices, type AppServices } from './common/services/app_services';
+import { ServicesProvider } from './common/services/services_context';
 
 let servicesReady = false;
 /** Wiring every request and store relies on; before the app-wide store makes its first call. */
-function prepareServices(): void {
+function prepareServices(services: AppServices): void {
   if (servicesReady) return;
   servicesReady = true;
   installAppRouter(new AppRouter({ build: buildPage, resolvePath: routeFromPath }));
   // Its code comes with the client's, after the first page; the client waits for it.
   registerApiInterceptorLoader('token', async () =>
     (await import('./network/api_provider/token_interceptor')).tokenInterceptorInstaller({
-      tokens: TokenManager,
+      tokens: services.tokens,
       signOut: logout,
     }),
   );
-  setMobileReader(() => LocalStorage.getMobile());
+  setMobileReader(() => services.storage.getMobile());
   // The share layer's fallback (copy to the clipboard) reports through the app's snack bar.
   setShareNotice((message, kind) => {
     CommonSnackBar.showSnackBar(message, { alertType: kind === 'error' ? AlertType.error : AlertType.general });
@@ -41,10 +41,10 @@ function prepareServices(): void {
 
 let initialised = false;
 /** Process-wide set-up, once, none of it awaited. */
-function initApp(): void {
+function initApp(services: AppServices): void {
   if (initialised) return;
   initialised = true;
-  void TokenManager.initData();
+  void services.tokens.initData();
   if (import.meta.env.MODE !== 'production') {
     void import('./storage_test_hook').then((m) => m.installStorageTestHook());
     void import('./analytics_test_hook').then((m) => m.installAnalyticsTestHook());
@@ -57,23 +57,28 @@ function initApp(): void {
   void orientation.lockPortrait();
   void statusBar.applyAppStyle();
   keepTextZoomAtDefault();
-  void GAUtils.setUserId();
-  void FBUtils.setUserId();
+  void services.analytics.ga.setUserId();
+  void services.analytics.fb.setUserId();
 }
 
 export function MyApp() {
-  const [bloc] = useState(() => {
-    prepareServices();
-    return appWatchHistoryBloc();
+  // Made once for the app's life; every page reaches them through the one provider.
+  const [services] = useState(() => {
+    const made = createAppServices();
+    prepareServices(made);
+    return made;
   });
+  const [bloc] = useState(appWatchHistoryBloc);
   useEffect(() => installScaler(), []);
-  useEffect(initApp, []);
+  useEffect(() => initApp(services), [services]);
   return (
-    <AppLocalizationProvider>
-      <BlocProvider blocs={[bloc]}>
-        <AppOutlet />
-        <AppOverlays onOpenList={openSnackBarList} />
-      </BlocProvider>
-    </AppLocalizationProvider>
+    <ServicesProvider services={services}>
+      <AppLocalizationProvider>
+        <BlocProvider blocs={[bloc]}>
+          <AppOutlet />
+          <AppOverlays onOpenList={openSnackBarList} />
+        </BlocProvider>
+      </AppLocalizationProvider>
+    </ServicesProvider>
   );
 }

@@ -1,7 +1,7 @@
 import type { ContentInfo, ContentParams } from '@/network/api_provider/models/content_models';
 import type { EmptyResponse } from '@/network/api_provider/models/login_models';
 import { ErrorTexts, type ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
+import { loadRepo } from '@/network/repository/load_repo';
 
 /**
  * None when the answer's status is 200; otherwise its message, or "Uh oh!" when there is none or it
@@ -31,21 +31,23 @@ export class ContentManager {
   ): Promise<string | undefined> {
     const params: ContentParams = { type, type_id: typeId, sports_id: sportsId };
     if (info) params.info = info;
-    return messageOf(() => Repo.getInstance().addToFavourite(params));
+    return messageOf(async () => (await loadRepo()).addToFavourite(params));
   }
 
   static async removeFromFavourites(typeId: number, sportsId: number, type: string): Promise<string | undefined> {
-    return messageOf(() => Repo.getInstance().removeFromFavourites({ type, type_id: typeId, sports_id: sportsId }));
+    return messageOf(async () =>
+      (await loadRepo()).removeFromFavourites({ type, type_id: typeId, sports_id: sportsId }),
+    );
   }
 
   static async addToWatchLater(typeId: number, sportsId: number, type: string): Promise<string | undefined> {
-    return messageOf(() => Repo.getInstance().addToWatchLater({ type, type_id: typeId, sports_id: sportsId }));
+    return messageOf(async () => (await loadRepo()).addToWatchLater({ type, type_id: typeId, sports_id: sportsId }));
   }
 
   /** Watch later holds videos only. */
   static async removeFromWatchLater(typeId: number, sportsId: number): Promise<string | undefined> {
-    return messageOf(() =>
-      Repo.getInstance().removeFromWatchLater({ type: 'video', type_id: typeId, sports_id: sportsId }),
+    return messageOf(async () =>
+      (await loadRepo()).removeFromWatchLater({ type: 'video', type_id: typeId, sports_id: sportsId }),
     );
   }
 }

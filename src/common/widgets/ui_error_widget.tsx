@@ -4,7 +4,7 @@ import { spCss } from '@/resources/sizes';
 import { CommonRaisedButton } from '@/common/components/common_raised_button';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { SB } from '@/common/extensions/sb';
-import { readSelectedSportId } from '@/common/utility/selected_sport';
+import { useServices } from '@/common/services/services_context';
 import styles from './error_widgets.module.css';
 
 export interface ErrorViewProps {
@@ -19,16 +19,18 @@ export interface ErrorViewProps {
 
 /** The stored sport, read when the view is shown; undefined until read. */
 function useSportId(): string | undefined {
+  const { preferences } = useServices();
   const [id, setId] = useState<string | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    readSelectedSportId()
+    preferences
+      .selectedSportId()
       .then((v) => live && setId(v))
       .catch(() => undefined);
     return () => {
       live = false;
     };
-  }, []);
+  }, [preferences]);
   return id;
 }
 

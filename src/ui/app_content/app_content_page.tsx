@@ -3,6 +3,7 @@ import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonScaffold, CommonAppBar } from '@/common/components/common_scaffold';
 import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/components/common_snack_bar';
 import { showCommonShareBottomSheet } from '@/common/components/common_share_bottom_sheet';
+import { useRepository } from '@/common/services/services_context';
 import { safeDecode } from '@/navigation/route_table';
 import { spCss } from '@/resources/sizes';
 import { AppContent } from './app_content';
@@ -20,16 +21,8 @@ export interface AppContentPageProps {
 }
 
 /** An information page or article in the app, under its title; articles add favourites and share. */
-export function AppContentPage({
-  title,
-  url,
-  code,
-  blogId,
-  description,
-  thumbnail,
-  repository = new AppContentRepository(),
-}: AppContentPageProps) {
-  const [repo] = useState(repository);
+export function AppContentPage({ title, url, code, blogId, description, thumbnail, repository }: AppContentPageProps) {
+  const repo = useRepository(repository, (s) => new AppContentRepository(s));
   const [shownTitle] = useState(() => safeDecode(title ?? ''));
   const mounted = useRef(true);
   useEffect(() => {

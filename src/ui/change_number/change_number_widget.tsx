@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useBloc } from '@/common/bloc';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { UserManager } from '@/managers/user_manager';
 import { appRouter } from '@/navigation/app_router';
@@ -24,13 +25,9 @@ export interface ChangeNumberWidgetProps {
 }
 
 /** The sheet that sends a code to a new phone number, then opens its verification page. */
-export function ChangeNumberWidget({
-  callback,
-  close,
-  repository = new ChangeNumberRepository(),
-}: ChangeNumberWidgetProps) {
+export function ChangeNumberWidget({ callback, close, repository }: ChangeNumberWidgetProps) {
   const t = useTranslation();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new ChangeNumberRepository(s));
   const cubit = useBloc(() => new ChangeNumberCubit(repo));
   const [initial] = useState(() => ({
     dialCode: UserManager.user?.country_code || '+91',

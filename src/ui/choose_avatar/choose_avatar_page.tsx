@@ -7,6 +7,7 @@ import { AlertType, CommonSnackBar } from '@/common/components/common_snack_bar'
 import { CommonSquareImage } from '@/common/components/common_square_image';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { CommonErrorWidget } from '@/common/widgets/common_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { useBackGuard } from '@/navigation/router_hooks';
 import { asset } from '@/resources/assets';
@@ -23,13 +24,9 @@ export interface ChooseAvatarPageProps {
 }
 
 /** Picks a picture from the catalogue; the choice is saved when the page is left, only when it changed. */
-export function ChooseAvatarPage({
-  imageUrl,
-  onSuccessCallback,
-  repository = new ChooseAvatarRepository(),
-}: ChooseAvatarPageProps) {
+export function ChooseAvatarPage({ imageUrl, onSuccessCallback, repository }: ChooseAvatarPageProps) {
   const t = useTranslation();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new ChooseAvatarRepository(s));
   const cubit = useBloc(
     () => new ChooseAvatarCubit(repo),
     (c) => void c.getAvatarList(),

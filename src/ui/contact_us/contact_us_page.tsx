@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { CommonScaffold } from '@/common/components/common_scaffold';
+import { useRepository } from '@/common/services/services_context';
 import { ContactSettings } from '@/config/contact_settings';
 import { useTranslation } from '@/localization/app_localization';
 import { launcher } from '@/platform/launcher';
@@ -15,9 +15,9 @@ export class ContactUsRepository {
 }
 
 /** The support address; a tap opens the mail composer. */
-export function ContactUsPage({ repository = new ContactUsRepository() }: { repository?: ContactUsRepository }) {
+export function ContactUsPage({ repository }: { repository?: ContactUsRepository }) {
   const t = useTranslation();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, () => new ContactUsRepository());
   const address = repo.supportEmail();
   return (
     <CommonScaffold

@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSnackBarLift } from '@/common/components/snack_bar_lift';
-import { readSelectedSportId } from '@/common/utility/selected_sport';
+import { useServices } from '@/common/services/services_context';
 import { AppConfigValues } from '@/config/app_config_values';
-import { GAUtils } from '@/config/ga_utils';
-import { UserManager } from '@/managers/user_manager';
 import { useBackGuard, useIsTopPage } from '@/navigation/router_hooks';
 import { Fantasy11HomeRoute, HomeRoute, MatchesHomeRoute, SettingsRoute } from '@/navigation/routes';
 import { TabShell } from '@/navigation/tab_shell';
@@ -46,6 +44,7 @@ export const dashboardTabs: readonly TabItem[] = [
 
 /** The signed-in home: four tabs, built on first visit and kept, over a translucent bottom bar. */
 export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean; index?: number }) {
+  const services = useServices();
   const [active, setActive] = useState(0);
   const activeRef = useRef(active);
   activeRef.current = active;
@@ -65,8 +64,8 @@ export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean
 
   useEffect(() => {
     void nativeSplash.hide();
-    void UserManager.getUserFromServer().catch(() => undefined);
-  }, []);
+    void services.user.getUserFromServer().catch(() => undefined);
+  }, [services]);
 
   useEffect(() => {
     if (index === undefined || index < 0 || index >= dashboardTabs.length) return;
@@ -84,9 +83,10 @@ export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean
   useSnackBarLift(barHeight, useIsTopPage());
 
   const onTap = (i: number) => {
-    void readSelectedSportId()
+    void services.preferences
+      .selectedSportId()
       .catch(() => AppConfigValues.defaultSportId)
-      .then((sportId) => GAUtils.setEvent(dashboardTabs[i]!.event(sportId), { clicked: 'clicked' }));
+      .then((sportId) => services.analytics.ga.setEvent(dashboardTabs[i]!.event(sportId), { clicked: 'clicked' }));
     setActive(i);
   };
 

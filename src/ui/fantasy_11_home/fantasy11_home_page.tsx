@@ -1,6 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
+import { useRepository } from '@/common/services/services_context';
 import { sp } from '@/resources/scaler';
 import { MatchesHomeRepository } from '@/ui/matches_home/core/matches_home_repository';
 import { SportSwitchCubit } from '@/ui/matches_home/core/sport_switch_cubit';
@@ -12,12 +13,8 @@ import styles from './fantasy11_home_page.module.css';
 const fantasyTabIndex = 2;
 
 /** The Fantasy 11 tab: the sport chip over the Live, Upcoming and Completed lists. */
-export function Fantasy11HomePage({
-  repository = new MatchesHomeRepository(),
-}: {
-  repository?: MatchesHomeRepository;
-}) {
-  const [repo] = useState(repository);
+export function Fantasy11HomePage({ repository }: { repository?: MatchesHomeRepository }) {
+  const repo = useRepository(repository, (s) => new MatchesHomeRepository(s));
   const chip = useBloc(
     () => new SportSwitchCubit(repo),
     (c) => void c.load(),

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonBackButton } from '@/common/components/common_back_button';
 import { CommonLoader } from '@/common/components/common_loader';
 import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
 import { CommonAppBar } from '@/common/components/common_scaffold';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { MatchRoute } from '@/navigation/routes';
@@ -29,15 +29,10 @@ export interface FantasyFullScreenPageProps {
 }
 
 /** One match's fantasy team over the whole screen, with the sides and a link to the match page. */
-export function FantasyFullScreenPage({
-  matchId,
-  leagueId,
-  sportsId,
-  repository = new FantasyFullScreenRepository(),
-}: FantasyFullScreenPageProps) {
+export function FantasyFullScreenPage({ matchId, leagueId, sportsId, repository }: FantasyFullScreenPageProps) {
   const t = useTranslation();
   const router = useAppRouter();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new FantasyFullScreenRepository(s));
   const bloc = useBloc(
     () => new FantasyFullScreenBloc(repo, sportsId),
     (b) => b.add(new FantasyFullScreen(leagueId, matchId)),

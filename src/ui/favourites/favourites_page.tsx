@@ -7,6 +7,7 @@ import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { PageView, type PageViewHandle } from '@/common/components/page_view';
 import { SB } from '@/common/extensions/sb';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { AppContentRoute, LeagueDetailsRoute, VideoPlayerRoute } from '@/navigation/routes';
@@ -143,13 +144,10 @@ export interface FavouritesPageProps {
 }
 
 /** What the user marked as favourite: videos, articles and leagues, one tab each. */
-export function FavouritesPage({
-  repository = new FavouriteVideosRepository(),
-  leaguesRepository = new FavouriteLeaguesRepository(),
-}: FavouritesPageProps) {
+export function FavouritesPage({ repository, leaguesRepository }: FavouritesPageProps) {
   const t = useTranslation();
-  const [videos] = useState(repository);
-  const [leagues] = useState(leaguesRepository);
+  const videos = useRepository(repository, (s) => new FavouriteVideosRepository(s));
+  const leagues = useRepository(leaguesRepository, (s) => new FavouriteLeaguesRepository(s));
   const [selected, setSelected] = useState(0);
   const pager = useRef<PageViewHandle>(null);
   const pages = [

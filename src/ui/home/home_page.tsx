@@ -4,6 +4,7 @@ import { CommonRefreshIndicator } from '@/common/components/common_refresh_indic
 import { TrophyLoader } from '@/common/components/common_loader';
 import { HomeConfigShimmer } from '@/common/shimmers/home_shimmers';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { resetToDashboard, ZorbelXRoute } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { asset } from '@/resources/assets';
@@ -23,7 +24,8 @@ export interface HomePageProps {
 const lockMs = 1000;
 
 /** The Home tab: the rails the server configures for the selected sport, under the floating top bar. */
-export function HomePage({ isDefault = true, repository = new HomeConfigRepository() }: HomePageProps) {
+export function HomePage({ isDefault = true, repository: given }: HomePageProps) {
+  const repository = useRepository(given, (s) => new HomeConfigRepository(s));
   const router = useAppRouter();
   const bloc = useBloc(
     () => new HomeConfigBloc(repository),

@@ -4,6 +4,7 @@ import { CommonLoader } from '@/common/components/common_loader';
 import { CommonAppBar, CommonScaffold } from '@/common/components/common_scaffold';
 import { SB } from '@/common/extensions/sb';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { LeagueDetailsData } from '@/network/api_provider/models/league_models';
 import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
@@ -86,12 +87,8 @@ function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNod
 }
 
 /** One league: its name, the favourite heart and the server's tabs. */
-export function LeagueDetailsPage({
-  leagueId,
-  sportsId,
-  leagueName,
-  repository = new LeagueDetailsRepository(),
-}: LeagueDetailsPageProps) {
+export function LeagueDetailsPage({ leagueId, sportsId, leagueName, repository: given }: LeagueDetailsPageProps) {
+  const repository = useRepository(given, (s) => new LeagueDetailsRepository(s));
   const bloc = useBloc(
     () => new LeagueDetailsBloc(repository),
     (b) => void b.getLeagueDetails(leagueId, sportsId),

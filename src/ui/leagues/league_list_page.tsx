@@ -4,6 +4,7 @@ import { CommonLoader } from '@/common/components/common_loader';
 import { CommonScaffold } from '@/common/components/common_scaffold';
 import { WindowedList } from '@/common/components/windowed_list';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import type { LeagueListData } from '@/network/api_provider/models/league_models';
 import { sp } from '@/resources/scaler';
 import { LeagueListBloc } from './core/league_list_bloc';
@@ -16,7 +17,8 @@ const rowHeight = () => sp(64);
 const keyOf = (l: LeagueListData, i: number) => (l.league_id === undefined ? `row:${i}` : l.league_id);
 
 /** The top leagues and tournaments of every sport; reached by link only. */
-export function LeagueListPage({ repository = new LeagueListRepository() }: { repository?: LeagueListRepository }) {
+export function LeagueListPage({ repository: given }: { repository?: LeagueListRepository }) {
+  const repository = useRepository(given, (s) => new LeagueListRepository(s));
   const bloc = useBloc(
     () => new LeagueListBloc(repository),
     (b) => b.getLeagueList(),

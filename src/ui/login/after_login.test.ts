@@ -6,6 +6,7 @@ import { SyncWatchHistoryToServer } from '@/common/watch_history_core/watch_hist
 import { setMobileReader } from '@/config/ga_utils';
 import { afterLoginSequence } from './after_login';
 import { SubmitOtpRepository } from './core/submit_otp_repository';
+import { testServices } from '@/common/services/services_test_support';
 
 describe('after a verified code', () => {
   it('stores the number, reports the login, clears the reel flag and lands on the dashboard', async () => {
@@ -16,7 +17,12 @@ describe('after a verified code', () => {
     const router = installAppRouter(new AppRouter({ build: () => null }));
     const added: unknown[] = [];
 
-    await afterLoginSequence('9876543210', { add: (e) => added.push(e) }, new SubmitOtpRepository(), router);
+    await afterLoginSequence(
+      '9876543210',
+      { add: (e) => added.push(e) },
+      new SubmitOtpRepository(testServices()),
+      router,
+    );
     await new Promise((r) => setTimeout(r, 0));
 
     expect(added).toHaveLength(1);

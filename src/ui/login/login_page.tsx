@@ -25,6 +25,7 @@ import { show403Popup } from './widgets/show_403_popup';
 import styles from './login_page.module.css';
 import { errorMessage } from '@/common/utility/error_message';
 import { whenIdle } from '@/common/utility/when_idle';
+import { useRepository } from '@/common/services/services_context';
 import { preloadPage } from '@/navigation/page_preload';
 import { countryList } from './widgets/phone_number_service';
 
@@ -43,9 +44,11 @@ export interface LoginPageProps {
 }
 
 export function LoginPage({
-  getOtpRepository = new GetOtpRepository(),
-  submitOtpRepository = new SubmitOtpRepository(),
+  getOtpRepository: givenGetOtpRepository,
+  submitOtpRepository: givenSubmitOtpRepository,
 }: LoginPageProps) {
+  const getOtpRepository = useRepository(givenGetOtpRepository, (s) => new GetOtpRepository(s));
+  const submitOtpRepository = useRepository(givenSubmitOtpRepository, (s) => new SubmitOtpRepository(s));
   const t = useTranslation();
   const router = useAppRouter();
   const watchHistory = useAppWatchHistory();

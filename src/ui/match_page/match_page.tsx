@@ -4,6 +4,7 @@ import { CommonLoader } from '@/common/components/common_loader';
 import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
 import { CommonAppBar } from '@/common/components/common_scaffold';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import type { MatchDetailsData, Tabs } from '@/network/api_provider/models/match_details_models';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { VideoPlayerRoute } from '@/navigation/routes';
@@ -31,7 +32,8 @@ export interface MatchPageProps {
 }
 
 /** The page of one match: its details, then the tab layout inside pull to refresh. */
-export function MatchPage({ leagueId, matchId, sportsId, repository = new MatchDetailsRepository() }: MatchPageProps) {
+export function MatchPage({ leagueId, matchId, sportsId, repository: given }: MatchPageProps) {
+  const repository = useRepository(given, (s) => new MatchDetailsRepository(s));
   const bloc = useBloc(
     () => new MatchDetailsBloc(repository),
     (b) => void b.getMatchDetails(leagueId, matchId, sportsId),

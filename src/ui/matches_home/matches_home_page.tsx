@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonLoader } from '@/common/components/common_loader';
+import { useRepository } from '@/common/services/services_context';
 import { sp } from '@/resources/scaler';
 import { MatchesHomeRepository } from './core/matches_home_repository';
 import { SportSwitchCubit } from './core/sport_switch_cubit';
@@ -14,8 +15,8 @@ import styles from './matches_home_page.module.css';
 const matchesTabIndex = 1;
 
 /** The Matches tab: the sport chip, then the list view or the calendar view. */
-export function MatchesHomePage({ repository = new MatchesHomeRepository() }: { repository?: MatchesHomeRepository }) {
-  const [repo] = useState(repository);
+export function MatchesHomePage({ repository }: { repository?: MatchesHomeRepository }) {
+  const repo = useRepository(repository, (s) => new MatchesHomeRepository(s));
   const chip = useBloc(
     () => new SportSwitchCubit(repo),
     (c) => void c.load(),

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { CommonLoader } from '@/common/components/common_loader';
 import { CommonScaffold } from '@/common/components/common_scaffold';
 import { ErrorColumn, UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { ErrorTexts } from '@/network/error_handler/error_texts';
 import { OptaWidgetRepository } from './core/opta_widget_repository';
 import { optaPlayerPage2Url, optaPlayerPageUrl } from './core/opta_widget_urls';
@@ -86,14 +87,8 @@ function PlayerWidgetPage({
 }
 
 /** A football player's widget page for a competition's season. */
-export function OptaPlayerPage({
-  competitionId,
-  seasonId,
-  teamId,
-  playerId,
-  repository = new OptaWidgetRepository(),
-}: OptaPlayerPageProps) {
-  const [repo] = useState(() => repository);
+export function OptaPlayerPage({ competitionId, seasonId, teamId, playerId, repository }: OptaPlayerPageProps) {
+  const repo = useRepository(repository, () => new OptaWidgetRepository());
   const url = useMemo(() => {
     return repo.trustedPage(optaPlayerPageUrl(repo.widgetBase(), competitionId, seasonId, teamId, playerId));
   }, [repo, competitionId, seasonId, teamId, playerId]);
@@ -107,9 +102,9 @@ export function OptaPlayerPage2({
   teamId,
   playerId,
   matchId,
-  repository = new OptaWidgetRepository(),
+  repository,
 }: OptaPlayerPage2Props) {
-  const [repo] = useState(() => repository);
+  const repo = useRepository(repository, () => new OptaWidgetRepository());
   const url = useMemo(() => {
     return repo.trustedPage(optaPlayerPage2Url(repo.widgetBase(), competitionId, seasonId, teamId, playerId, matchId));
   }, [repo, competitionId, seasonId, teamId, playerId, matchId]);

@@ -1,7 +1,8 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { CommonLoader } from '@/common/components/common_loader';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { ErrorColumn, UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { ErrorTexts } from '@/network/error_handler/error_texts';
 import { OptaWidgetRepository } from './core/opta_widget_repository';
 import { optaSeasonTeamStatsUrl } from './core/opta_widget_urls';
@@ -16,13 +17,8 @@ export interface OptaSeasonTeamStatsProps {
 }
 
 /** A team's season figures from the widget pages, on a white panel; kept while its tab is out of view. */
-export function OptaSeasonTeamStats({
-  competitionId,
-  season,
-  teamId,
-  repository = new OptaWidgetRepository(),
-}: OptaSeasonTeamStatsProps) {
-  const [repo] = useState(() => repository);
+export function OptaSeasonTeamStats({ competitionId, season, teamId, repository }: OptaSeasonTeamStatsProps) {
+  const repo = useRepository(repository, () => new OptaWidgetRepository());
   const url = useMemo(() => {
     return repo.trustedPage(optaSeasonTeamStatsUrl(repo.widgetBase(), competitionId, season, teamId));
   }, [repo, competitionId, season, teamId]);

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { OptaTimelineCubit } from './core/opta_timeline_cubit';
 import { OptaWidgetRepository } from './core/opta_widget_repository';
@@ -29,13 +30,8 @@ function RefreshIcon() {
 }
 
 /** The match timeline widget page in a panel that grows to the page's height. */
-export function OptaTimeline({
-  competitionId,
-  season,
-  matchId,
-  repository = new OptaWidgetRepository(),
-}: OptaTimelineProps) {
-  const [repo] = useState(() => repository);
+export function OptaTimeline({ competitionId, season, matchId, repository }: OptaTimelineProps) {
+  const repo = useRepository(repository, () => new OptaWidgetRepository());
   const url = useMemo(() => {
     return repo.trustedPage(optaTimelineUrl(repo.widgetBase(), competitionId, season, matchId));
   }, [repo, competitionId, season, matchId]);

@@ -29,6 +29,7 @@ import {
   PlayerPageStateLoading,
 } from './player_page/core/player_page_state';
 import { returnRecentBatting, returnRecentBowling, versusLine } from './player_page/player_page_texts';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 type Answer<R> = () => Promise<ResponseWrapper<R>>;
 
@@ -40,13 +41,13 @@ const pageAnswer = (position?: string) =>
 
 function pageStore(answer: Answer<PlayerPageResponse>) {
   const asked: string[] = [];
-  const repo: PlayerPageRepository = {
+  const repo = fakeRepository<PlayerPageRepository>({
     selectedSportsId: async () => '1',
     getPlayerPage: (p, s, f, l) => {
       asked.push([p, s, f, l].join(' '));
       return answer();
     },
-  };
+  });
   return { bloc: new PlayerPageBloc(repo), asked };
 }
 
@@ -123,13 +124,13 @@ describe('PlayerGridBloc and its two siblings', () => {
     ['a throwing repository', () => Promise.reject(new Error('boom')), 'error'],
   ])('by format: %s', async (_case, answer, end) => {
     const asked: string[] = [];
-    const repo: PlayerGridRepository = {
+    const repo = fakeRepository<PlayerGridRepository>({
       selectedSportsId: async () => '1',
       getPlayerGrid: (p, s, f) => {
         asked.push([p, s, f].join(' '));
         return answer();
       },
-    };
+    });
     const bloc = new PlayerGridBloc(repo);
     const seen = record(bloc);
     await bloc.getPlayerGrid('20002', '3');
@@ -142,20 +143,20 @@ describe('PlayerGridBloc and its two siblings', () => {
 
   it('by team asks for team 7000 when handed none; by venue passes its venue on', async () => {
     const asked: string[] = [];
-    const team: PlayerGrid2Repository = {
+    const team = fakeRepository<PlayerGrid2Repository>({
       selectedSportsId: async () => '1',
       getPlayerGrid2: async (...a) => {
         asked.push(a.join(' '));
         return ResponseWrapper.ofData(PlayerGrid2Response.fromJson({ status: 200, data: {} }));
       },
-    };
-    const venue: PlayerGrid3Repository = {
+    });
+    const venue = fakeRepository<PlayerGrid3Repository>({
       selectedSportsId: async () => '1',
       getPlayerGrid3: async (...a) => {
         asked.push(a.join(' '));
         return ResponseWrapper.ofData({ status: 400 });
       },
-    };
+    });
     const b2 = new PlayerGrid2Bloc(team);
     const b3 = new PlayerGrid3Bloc(venue);
     await b2.getPlayerGrid2('5', '3', undefined);

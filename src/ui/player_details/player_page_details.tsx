@@ -4,6 +4,7 @@ import { CommonRefreshIndicator } from '@/common/components/common_refresh_indic
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { PageView } from '@/common/components/page_view';
 import { ErrorColumn } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { PlayerPageDetailsRepository } from './core/player_page_details_repository';
 import { PlayerGrid, PlayerGrid2, PlayerGrid3 } from './player_grid/player_grid';
@@ -53,7 +54,7 @@ interface Shared {
 /** Swipes through cricket players: each page the player, the three statistics grids and a footnote. */
 export function PlayerPageDetails(props: PlayerPageDetailsProps) {
   const { playerId, sportsFormatId, playerIds } = props;
-  const [repository] = useState(() => props.repository ?? new PlayerPageDetailsRepository());
+  const repository = useRepository(props.repository, (s) => new PlayerPageDetailsRepository(s));
   const [ids] = useState(() => playerIds ?? []);
   const [side, setSide] = useState<CricketSide>(0);
   const [refresh, setRefresh] = useState(false);

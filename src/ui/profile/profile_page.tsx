@@ -13,6 +13,7 @@ import { ChooseAvatarRoute } from '@/navigation/routes';
 import { spCss } from '@/resources/sizes';
 import { openChangeNumberSheet } from '@/ui/change_number/change_number_widget';
 import { flagOf } from '@/common/utility/country_utils';
+import { useRepository } from '@/common/services/services_context';
 import { openSelectStateBottomSheet } from '@/ui/select_state/select_state_bottom_sheet';
 import { openSendEmailSheet } from '@/ui/send_email/send_email_widget';
 import { ProfileCubit } from './core/profile_cubit';
@@ -77,10 +78,10 @@ function ReadOnlyRow({
 }
 
 /** The signed-in user's record: name, picture, e-mail, phone, date of birth and state, saved together. */
-export function ProfilePage({ repository = new ProfileRepository() }: { repository?: ProfileRepository }) {
+export function ProfilePage({ repository }: { repository?: ProfileRepository }) {
   const t = useTranslation();
   const router = useAppRouter();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new ProfileRepository(s));
   const cubit = useBloc(() => new ProfileCubit(repo));
   // Filled once: later changes of the user record reach the page only through its own flows.
   const [f, setF] = useState<Fields>(() => {

@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonLoader } from '@/common/components/common_loader';
 import { CommonErrorWidget } from '@/common/widgets/common_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { appRouter } from '@/navigation/app_router';
 import type { StateData } from '@/network/api_provider/models/profile_models';
@@ -24,10 +24,10 @@ export function SelectStateBottomSheet({
   onStateSelected,
   selectedStateId,
   close,
-  repository = new SelectStateRepository(),
+  repository,
 }: SelectStateBottomSheetProps) {
   const t = useTranslation();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new SelectStateRepository(s));
   const bloc = useBloc(
     () => new SelectStateBloc(repo),
     (b) => b.add(new GetStateList()),

@@ -3,6 +3,7 @@ import { useBloc } from '@/common/bloc';
 import { CommonTextField } from '@/common/components/common_text_field';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { Validators } from '@/common/extensions/validators';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { appRouter } from '@/navigation/app_router';
 import { VerifyEmailOtpRoute } from '@/navigation/routes';
@@ -19,9 +20,9 @@ export interface SendEmailWidgetProps {
 }
 
 /** The sheet that sends a code to a new e-mail address, then opens its verification page. */
-export function SendEmailWidget({ callback, close, repository = new SendEmailOTPRepository() }: SendEmailWidgetProps) {
+export function SendEmailWidget({ callback, close, repository }: SendEmailWidgetProps) {
   const t = useTranslation();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new SendEmailOTPRepository(s));
   const cubit = useBloc(() => new SendEmailOtpCubit(repo));
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);

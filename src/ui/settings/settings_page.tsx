@@ -4,6 +4,7 @@ import { showCommonAlertDialog } from '@/common/components/common_alert_dialog';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { AlertType, CommonSnackBar } from '@/common/components/common_snack_bar';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
+import { useRepository } from '@/common/services/services_context';
 import { ContactSettings } from '@/config/contact_settings';
 import { useTranslation } from '@/localization/app_localization';
 import type { SettingsTile } from '@/managers/settings_manager';
@@ -47,10 +48,10 @@ function useCurrentUser(repository: SettingsRepository) {
 }
 
 /** The dashboard's "More" tab: the profile row, the two menus, follow-us links, version, logout. */
-export function SettingsPage({ repository = new SettingsRepository() }: { repository?: SettingsRepository }) {
+export function SettingsPage({ repository }: { repository?: SettingsRepository }) {
   const t = useTranslation();
   const router = useAppRouter();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new SettingsRepository(s));
   const user = useCurrentUser(repo);
   const [version, setVersion] = useState('Unknown');
   const [, rebuild] = useState(0);

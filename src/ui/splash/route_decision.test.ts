@@ -6,6 +6,7 @@ import { FakeSecureStore } from '@/platform/secure_store';
 import type { AdVideoRouteArgs } from '@/navigation/routes';
 import { SplashRepository } from './core/splash_repository';
 import { checkAccessToken } from './route_decision';
+import { testServices } from '@/common/services/services_test_support';
 
 const tokens = JSON.stringify({
   a_tkn: { tkn: 'a', expiry: 1900000000 },
@@ -76,7 +77,7 @@ describe('route decision after the start checks', () => {
     ['an undecodable token record counts as none', { device_uid: 'ID' }, '{"a_tkn":"x"}', false, 'LoginRoute'],
   ])('%s', async (_name, prefs, stored, slow, expected) => {
     const { router, secure } = setUp(prefs, stored, slow);
-    const decided = checkAccessToken(new SplashRepository(), router);
+    const decided = checkAccessToken(new SplashRepository(testServices()), router);
     if (secure instanceof SlowSecureStore) {
       // Nothing is decided while the token read is still out.
       await vi.waitFor(() => expect(secure.waiting).toBeGreaterThan(0));
@@ -92,7 +93,7 @@ describe('route decision after the start checks', () => {
       { device_uid: 'ID', banner_video: '{"video_url":"https://v/ad.m3u8","thumbnail":"https://v/t.png"}' },
       tokens,
     );
-    await checkAccessToken(new SplashRepository(), router);
+    await checkAccessToken(new SplashRepository(testServices()), router);
     const args = router.entries[0]?.route?.args as AdVideoRouteArgs;
     expect(args.thumbnail).toBe('https://v/t.png');
     args.onComplete();
@@ -102,7 +103,7 @@ describe('route decision after the start checks', () => {
 
   it('tokens without a device id sign out and end on login', async () => {
     const { router, secure } = setUp({ mobile: '9876543210' }, tokens);
-    await checkAccessToken(new SplashRepository(), router);
+    await checkAccessToken(new SplashRepository(testServices()), router);
     expect(names(router)).toEqual(['LoginRoute']);
     expect(TokenManager.tokenData).toBeUndefined();
     expect(secure.data.has('token')).toBe(false);

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 import { Lottie } from '@/common/components/lottie';
+import { useRepository } from '@/common/services/services_context';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { SplashRoute } from '@/navigation/routes';
 import { nativeSplash } from '@/platform/native_ui';
@@ -19,7 +20,7 @@ export const introDurationMs = 2000;
 /** Takes its repository once, at mount; tests hand in a fake. */
 export function SplashPage(props: { repository?: SplashRepository }) {
   const router = useAppRouter();
-  const [repository] = useState(() => props.repository ?? new SplashRepository());
+  const repository = useRepository(props.repository, (s) => new SplashRepository(s));
   const bloc = useBloc(() => new SplashBloc(repository));
   const state = useBlocState(bloc);
 

@@ -5,6 +5,7 @@ import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { AppUtils } from '@/common/utility/app_utils';
 import { errorMessage } from '@/common/utility/error_message';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { share } from '@/platform/share';
 import { StoryPackageBloc } from './core/story_package_bloc';
@@ -35,12 +36,8 @@ export function firstReelIndex(reels: readonly HomePackageData[], storyId: strin
 }
 
 /** One story category: its reels full screen, one above the other. */
-export function StoryPackagePage({
-  packageId,
-  storyId,
-  isZorbelX = false,
-  repository = new StoryPackageRepository(),
-}: StoryPackagePageProps) {
+export function StoryPackagePage({ packageId, storyId, isZorbelX = false, repository: given }: StoryPackagePageProps) {
+  const repository = useRepository(given, (s) => new StoryPackageRepository(s));
   const bloc = useBloc(
     () => new StoryPackageBloc(repository),
     (b) => void b.getStoryPackage(packageId),

@@ -6,6 +6,7 @@ import { TeamPlayerResponse, type TeamPlayers } from '@/network/api_provider/mod
 import { ResponseWrapper } from '@/network/error_handler';
 import type { TeamPlayerRepository } from './core/team_player_repository';
 import { positionGroups, TeamPlayerWidget, type TeamPlayerWidgetProps } from './team_player_widget';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 const p = (p_id: number, p_pos?: string, p_o_id?: string): TeamPlayers => ({ p_id, p_pos, p_o_id, isPlaying11: false });
 const cricket: Positions[] = [
@@ -47,12 +48,12 @@ describe('positionGroups', () => {
 });
 
 function repo(sport: string, players: unknown[] | undefined): TeamPlayerRepository {
-  return {
+  return fakeRepository<TeamPlayerRepository>({
     selectedSportsId: async () => sport,
     positions: async () => (sport === '1' ? cricket : [{ key: 'FW', value: 'Forward' }]),
     getTeamPlayer: async () =>
       ResponseWrapper.ofData(TeamPlayerResponse.fromJson({ status: 200, data: { players, t_name: 'T' } })),
-  };
+  });
 }
 
 const props = (

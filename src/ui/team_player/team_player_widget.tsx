@@ -5,6 +5,7 @@ import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { AppUtils } from '@/common/utility/app_utils';
 import { ImageUtils } from '@/common/utility/image_utils';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { appRouter } from '@/navigation/app_router';
 import {
@@ -183,7 +184,8 @@ function CricketPlaying11Widget({
  * match page's side switch re-renders its two lists with the same props.
  */
 export const TeamPlayerWidget = memo(function TeamPlayerWidget(props: TeamPlayerWidgetProps) {
-  const { repository = new TeamPlayerRepository(), leagueId, teamId, sportsFormatId, isHome, showArrow } = props;
+  const { leagueId, teamId, sportsFormatId, isHome, showArrow } = props;
+  const repository = useRepository(props.repository, (s) => new TeamPlayerRepository(s));
   const params = { league_id: leagueId, team_id: teamId, sportsFormatId };
   const bloc = useBloc(
     () => new TeamPlayerBloc(repository, props.playing11),

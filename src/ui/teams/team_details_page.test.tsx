@@ -4,18 +4,19 @@ import { TeamDetailsResponse } from '@/network/api_provider/models/team_models';
 import { ResponseWrapper } from '@/network/error_handler';
 import type { TeamDetailsRepository } from './core/team_details_repository';
 import { TeamDetailsPage } from './team_details_page';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 /** A repository whose answer waits until `answer` is called. */
 function heldRepo(data: Record<string, unknown>) {
   let release = () => {};
   const held = new Promise<void>((r) => (release = r));
-  const repo: TeamDetailsRepository = {
+  const repo = fakeRepository<TeamDetailsRepository>({
     selectedSportsId: async () => '2',
     getTeamDetails: async () => {
       await held;
       return ResponseWrapper.ofData(TeamDetailsResponse.fromJson({ status: 200, data }));
     },
-  };
+  });
   return { repo, answer: () => act(async () => release()) };
 }
 

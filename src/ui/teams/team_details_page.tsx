@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
 import { CommonScaffold } from '@/common/components/common_scaffold';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { TeamDetailsData } from '@/network/api_provider/models/team_models';
 import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
@@ -87,7 +88,8 @@ function tabPage(code: string, d: TeamDetailsData, p: PageValues): ReactNode {
 }
 
 /** One team within a league: its name and the server's tabs. */
-export function TeamDetailsPage({ repository = new TeamDetailsRepository(), ...values }: TeamDetailsPageProps) {
+export function TeamDetailsPage({ repository: given, ...values }: TeamDetailsPageProps) {
+  const repository = useRepository(given, (s) => new TeamDetailsRepository(s));
   const { teamId, optaTeamId, teamName } = values;
   const bloc = useBloc(
     () => new TeamDetailsBloc(repository),

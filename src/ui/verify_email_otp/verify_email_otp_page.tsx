@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { useBloc } from '@/common/bloc';
 import { CommonOtpField } from '@/common/components/common_otp_field';
 import { CommonScaffold } from '@/common/components/common_scaffold';
 import { AlertType, CommonSnackBar } from '@/common/components/common_snack_bar';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { VerifyEmailOtpCubit } from './core/verify_email_otp_cubit';
@@ -18,14 +18,10 @@ export interface VerifyEmailOtpPageProps {
 }
 
 /** Takes the code sent to the new address and confirms the change. */
-export function VerifyEmailOtpPage({
-  email,
-  onSuccessCallback,
-  repository = new VerifyEmailOtpRepository(),
-}: VerifyEmailOtpPageProps) {
+export function VerifyEmailOtpPage({ email, onSuccessCallback, repository }: VerifyEmailOtpPageProps) {
   const t = useTranslation();
   const router = useAppRouter();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new VerifyEmailOtpRepository(s));
   const cubit = useBloc(() => new VerifyEmailOtpCubit(repo));
 
   const verify = async (code: string) => {

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import { useBloc } from '@/common/bloc';
 import { CommonOtpField } from '@/common/components/common_otp_field';
 import { CommonScaffold } from '@/common/components/common_scaffold';
 import { AlertType, CommonSnackBar } from '@/common/components/common_snack_bar';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { otpNumber } from '@/network/api_provider/models/profile_models';
 import { useAppRouter } from '@/navigation/router_hooks';
@@ -27,11 +27,11 @@ export function VerifyMobileOtpPage({
   countryCode,
   regionCode,
   onSuccessCallback,
-  repository = new VerifyMobileOtpRepository(),
+  repository,
 }: VerifyMobileOtpPageProps) {
   const t = useTranslation();
   const router = useAppRouter();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new VerifyMobileOtpRepository(s));
   const cubit = useBloc(() => new VerifyMobileOtpCubit(repo));
 
   const verify = async (code: string) => {

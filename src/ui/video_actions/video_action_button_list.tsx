@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/components/common_snack_bar';
 import { AppShimmer, CustomWidget } from '@/common/shimmers/app_shimmer';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { spCss } from '@/resources/sizes';
 import { VideoActionBloc, type VideoMark } from './core/video_action_bloc';
@@ -22,11 +23,8 @@ const added: Record<VideoMark, { text: string; list: SnackBarActionType }> = {
 };
 
 /** Favourite, watch later and share for the video on top; the owner keys it by the video id. */
-export function VideoActionButtonList({
-  contentId,
-  onShare,
-  repository = new VideoActionRepository(),
-}: VideoActionButtonListProps) {
+export function VideoActionButtonList({ contentId, onShare, repository: given }: VideoActionButtonListProps) {
+  const repository = useRepository(given, (s) => new VideoActionRepository(s));
   const t = useTranslation();
   const bloc = useBloc(
     () => new VideoActionBloc(repository, contentId),

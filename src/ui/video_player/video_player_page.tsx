@@ -4,6 +4,7 @@ import { CommonScaffold } from '@/common/components/common_scaffold';
 import { WatchHistoryBloc } from '@/common/watch_history_core/watch_history_bloc';
 import { SyncWatchHistoryToServer } from '@/common/watch_history_core/watch_history_event';
 import { VideoErrorWidget } from '@/common/widgets/video_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { VideoPlayerBloc } from './core/video_player_bloc';
 import { VideoPlayerRepository } from './core/video_player_repository';
@@ -129,8 +130,9 @@ export function VideoPlayerPage({
   url,
   isZorbelX = false,
   onShareButtonTap,
-  repository = new VideoPlayerRepository(),
+  repository: given,
 }: VideoPlayerPageProps) {
+  const repository = useRepository(given, (s) => new VideoPlayerRepository(s));
   const watchHistory = useAppWatchHistory();
   const popCallback = () => watchHistory?.add(new SyncWatchHistoryToServer(false));
   if (url === undefined || url === '') {

@@ -8,6 +8,7 @@ import { errorMessage } from '@/common/utility/error_message';
 import { SyncWatchHistoryToServer } from '@/common/watch_history_core/watch_history_event';
 import { WatchHistoryBloc } from '@/common/watch_history_core/watch_history_bloc';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { GAUtils } from '@/config/ga_utils';
 import { useTranslation } from '@/localization/app_localization';
 import { ZorbelXInterestFormRoute } from '@/navigation/routes';
@@ -39,8 +40,9 @@ export function ViewAllContentPage({
   isZorbelX = false,
   videoId,
   sportsId,
-  repository = new ViewAllContentRepository(),
+  repository: given,
 }: ViewAllContentPageProps) {
+  const repository = useRepository(given, (s) => new ViewAllContentRepository(s));
   const t = useTranslation();
   const router = useAppRouter();
   const history = useProvidedBloc(WatchHistoryBloc);

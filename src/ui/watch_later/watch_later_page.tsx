@@ -1,7 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useBloc } from '@/common/bloc';
 import { CommonScaffold } from '@/common/components/common_scaffold';
 import { showCommonShareBottomSheet } from '@/common/components/common_share_bottom_sheet';
+import { useRepository } from '@/common/services/services_context';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { VideoPlayerRoute } from '@/navigation/routes';
 import type { VideoData } from '@/network/api_provider/models/content_models';
@@ -13,9 +14,9 @@ import { WatchLaterCubit } from './core/watch_later_cubit';
 import { WatchLaterRepository } from './core/watch_later_repository';
 
 /** The videos the user saved to watch later. */
-export function WatchLaterPage({ repository = new WatchLaterRepository() }: { repository?: WatchLaterRepository }) {
+export function WatchLaterPage({ repository }: { repository?: WatchLaterRepository }) {
   const router = useAppRouter();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new WatchLaterRepository(s));
   const store = useBloc(
     () => new WatchLaterCubit(repo),
     (s) => s.start(),

@@ -6,6 +6,7 @@ import { mediaFrameAttribute, useMediaPause, usePageSentinel } from '@/common/st
 import { DateUtility } from '@/common/utility/date_utility';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { VideoErrorWidget } from '@/common/widgets/video_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { youtubeEmbedUrl } from '@/platform/youtube';
@@ -65,12 +66,8 @@ function VideoDetails({ item, sportsName }: { item: HomePackageData; sportsName:
 }
 
 /** The YouTube videos of one package: the chosen one plays on top, the others follow; a tap plays one in place. */
-export function YoutubeContentPage({
-  packageId,
-  selectedIndex,
-  url,
-  repository = new ViewAllContentRepository(),
-}: YoutubeContentPageProps) {
+export function YoutubeContentPage({ packageId, selectedIndex, url, repository: given }: YoutubeContentPageProps) {
+  const repository = useRepository(given, (s) => new ViewAllContentRepository(s));
   const bloc = useBloc(
     () => new YoutubeContentBloc(repository, { packageId, selectedIndex: selectedIndex, url }),
     (b) => b.start(),

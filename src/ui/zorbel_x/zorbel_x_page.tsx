@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
 import { Lottie } from '@/common/components/lottie';
 import { HomeConfigShimmer } from '@/common/shimmers/home_shimmers';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import type { PageConfig } from '@/network/api_provider/models/content_models';
 import { nativeSplash } from '@/platform/native_ui';
 import {
@@ -75,13 +76,13 @@ const noScroller = { current: null };
 /** The trips programme's landing page: server-configured rails under a floating bar. */
 export function ZorbelXPage({
   isDefault = true,
-  repository = new ZorbelXConfigRepository(),
+  repository,
 }: {
   isDefault?: boolean;
   repository?: ZorbelXConfigRepository;
 }) {
   void isDefault;
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new ZorbelXConfigRepository(s));
   const bloc = useBloc(
     () => new ZorbelXConfigBloc(repo),
     (b) => void b.getZorbelXConfig(),

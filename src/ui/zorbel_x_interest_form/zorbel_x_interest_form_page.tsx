@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonScaffold } from '@/common/components/common_scaffold';
 import { AlertType, CommonSnackBar } from '@/common/components/common_snack_bar';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import type { UserModel } from '@/network/api_provider/models/login_models';
 import { useAppRouter } from '@/navigation/router_hooks';
@@ -18,14 +19,10 @@ function userFields(u: UserModel | undefined) {
 }
 
 /** The trips enquiry: name, optional e-mail, a 10-digit number, trips and consent. */
-export function ZorbelXInterestFormPage({
-  repository = new SubmitInterestRepository(),
-}: {
-  repository?: SubmitInterestRepository;
-}) {
+export function ZorbelXInterestFormPage({ repository }: { repository?: SubmitInterestRepository }) {
   const t = useTranslation();
   const router = useAppRouter();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new SubmitInterestRepository(s));
   const cubit = useBloc(() => new SubmitInterestCubit(repo));
   const state = useBlocState(cubit);
   const [start] = useState(() => userFields(repo.currentUser()));

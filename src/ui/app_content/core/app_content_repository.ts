@@ -1,15 +1,16 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
+import type { AppServices } from '@/common/services/app_services';
 import { ContactSettings } from '@/config/contact_settings';
-import { ContentManager } from '@/managers/content_manager';
 import { DynamicLinkUtils } from '@/navigation/share_links';
 import { launcher } from '@/platform/launcher';
 import { share } from '@/platform/share';
 
 /** The information page's door to favourites, share links and the launcher. */
 export class AppContentRepository {
+  constructor(private readonly services: AppServices) {}
+
   async addBlogToFavourites(blogId: number): Promise<string | undefined> {
-    const sportsId = await readSelectedSportId();
-    return ContentManager.addToFavourites(blogId, Number(sportsId), 'blog');
+    const sportsId = await this.services.preferences.selectedSportId();
+    return this.services.content.addToFavourites(blogId, Number(sportsId), 'blog');
   }
   async shareBlog(p: { description: string; image: string; title: string; url: string }): Promise<void> {
     const link = await DynamicLinkUtils.getBlogShareLink({ code: 'blog', ...p });

@@ -1,8 +1,10 @@
+import type { AppServices } from '@/common/services/app_services';
 import type { GetOtpParams } from '@/network/api_provider/models/login_models';
-import { Repo } from '@/network/repository';
 
 export class ChangeNumberRepository {
-  sendOtp(params: GetOtpParams) {
-    return Repo.getInstance().updatePhoneSendOtp(params);
+  constructor(private readonly services: AppServices) {}
+
+  async sendOtp(params: GetOtpParams) {
+    return (await this.services.repo()).updatePhoneSendOtp(params);
   }
 }

@@ -1,15 +1,16 @@
-import { UserManager } from '@/managers/user_manager';
+import type { AppServices } from '@/common/services/app_services';
 import type { UserDetailsUpdateParams } from '@/network/api_provider/models/profile_models';
-import { Repo } from '@/network/repository';
 
 export class ChooseAvatarRepository {
-  getAvatarList() {
-    return Repo.getInstance().getAvatarList();
+  constructor(private readonly services: AppServices) {}
+
+  async getAvatarList() {
+    return (await this.services.repo()).getAvatarList();
   }
-  updateUserDetails(params: UserDetailsUpdateParams) {
-    return Repo.getInstance().updateUserDetails(params);
+  async updateUserDetails(params: UserDetailsUpdateParams) {
+    return (await this.services.repo()).updateUserDetails(params);
   }
   refreshUser(): Promise<void> {
-    return UserManager.getUserFromServer();
+    return this.services.user.getUserFromServer();
   }
 }

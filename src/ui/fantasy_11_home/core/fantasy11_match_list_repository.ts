@@ -1,13 +1,14 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
+import type { AppServices } from '@/common/services/app_services';
 import type { FantasyMatchListResponse } from '@/network/api_provider/models/fantasy_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 export class Fantasy11MatchListRepository {
+  constructor(private readonly services: AppServices) {}
+
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
-  getMatches(sportsId: string, page: number, code: string): Promise<ResponseWrapper<FantasyMatchListResponse>> {
-    return Repo.getInstance().getFantasyMatches(sportsId, page, code);
+  async getMatches(sportsId: string, page: number, code: string): Promise<ResponseWrapper<FantasyMatchListResponse>> {
+    return (await this.services.repo()).getFantasyMatches(sportsId, page, code);
   }
 }

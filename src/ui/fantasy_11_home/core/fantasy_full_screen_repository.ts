@@ -1,18 +1,22 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
+import type { AppServices } from '@/common/services/app_services';
 import type { MatchDetailsResponse } from '@/network/api_provider/models/match_details_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { LocalStorage } from '@/network/local_storage/local_storage';
-import { Repo } from '@/network/repository';
 
 export class FantasyFullScreenRepository {
+  constructor(private readonly services: AppServices) {}
+
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
   /** A shared link's sport becomes the selected one. */
   storeSelectedSportsId(id: string): Promise<void> {
-    return LocalStorage.setSelectedSportsId(id);
+    return this.services.preferences.setSelectedSportId(id);
   }
-  getMatchDetails(leagueId: string, matchId: string, sportsId: string): Promise<ResponseWrapper<MatchDetailsResponse>> {
-    return Repo.getInstance().getMatchDetails(leagueId, matchId, sportsId);
+  async getMatchDetails(
+    leagueId: string,
+    matchId: string,
+    sportsId: string,
+  ): Promise<ResponseWrapper<MatchDetailsResponse>> {
+    return (await this.services.repo()).getMatchDetails(leagueId, matchId, sportsId);
   }
 }

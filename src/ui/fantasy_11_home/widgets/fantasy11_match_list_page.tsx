@@ -1,9 +1,10 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
 import { WindowedList } from '@/common/components/windowed_list';
 import { usePageSentinel } from '@/common/stores';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import type { FantasyMatch } from '@/network/api_provider/models/fantasy_models';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { FantasyFullScreenRoute } from '@/navigation/routes';
@@ -26,7 +27,7 @@ const matchKey = (_m: FantasyMatch, i: number) => i;
 /** One Fantasy 11 tab: its matches, page by page. */
 export function Fantasy11MatchListPage({ code, repository, endGap = 0 }: Fantasy11MatchListPageProps) {
   const router = useAppRouter();
-  const [repo] = useState(() => repository ?? new Fantasy11MatchListRepository());
+  const repo = useRepository(repository, (s) => new Fantasy11MatchListRepository(s));
   const bloc = useBloc(
     () => new Fantasy11MatchListBloc(repo, code),
     (b) => b.start(),

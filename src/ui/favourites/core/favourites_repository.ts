@@ -1,8 +1,6 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
-import { ContentManager } from '@/managers/content_manager';
+import type { AppServices } from '@/common/services/app_services';
 import { DynamicLinkUtils } from '@/navigation/share_links';
 import type { VideoData } from '@/network/api_provider/models/content_models';
-import { Repo } from '@/network/repository';
 import { share } from '@/platform/share';
 
 /** The landscape picture, else the default one. */
@@ -36,17 +34,19 @@ export const savedItemShares = {
 
 /** The favourite videos and articles. */
 export class FavouriteVideosRepository {
+  constructor(private readonly services: AppServices) {}
+
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
-  getVideosHome(page: number, sportsId: string) {
-    return Repo.getInstance().getFavouriteList(page, sportsId, 'video');
+  async getVideosHome(page: number, sportsId: string) {
+    return (await this.services.repo()).getFavouriteList(page, sportsId, 'video');
   }
-  getFavouriteBlogs(page: number, sportsId: string) {
-    return Repo.getInstance().getFavouriteList(page, sportsId, 'blog');
+  async getFavouriteBlogs(page: number, sportsId: string) {
+    return (await this.services.repo()).getFavouriteList(page, sportsId, 'blog');
   }
   removeFromFavourites(id: number, sportsId: number, type: 'video' | 'blog'): Promise<string | undefined> {
-    return ContentManager.removeFromFavourites(id, sportsId, type);
+    return this.services.content.removeFromFavourites(id, sportsId, type);
   }
   shareVideo(item: VideoData): Promise<void> {
     return savedItemShares.shareVideo(item);
@@ -58,13 +58,15 @@ export class FavouriteVideosRepository {
 
 /** The favourite leagues. */
 export class FavouriteLeaguesRepository {
+  constructor(private readonly services: AppServices) {}
+
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
-  getLeagueList(page: number, sportsId: string) {
-    return Repo.getInstance().getFavouriteList(page, sportsId, 'league');
+  async getLeagueList(page: number, sportsId: string) {
+    return (await this.services.repo()).getFavouriteList(page, sportsId, 'league');
   }
   removeFromFavourites(id: number, sportsId: number): Promise<string | undefined> {
-    return ContentManager.removeFromFavourites(id, sportsId, 'league');
+    return this.services.content.removeFromFavourites(id, sportsId, 'league');
   }
 }

@@ -4,6 +4,7 @@ import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import { WatchLaterCubit } from '@/ui/watch_later/core/watch_later_cubit';
 import type { SavedListCubit } from './favourite_list_cubit';
 import { FavouriteBlogsCubit, FavouriteLeaguesCubit, FavouriteVideosCubit } from './favourites_cubits';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 type Fault = 'error' | 'no list' | 'throw';
 
@@ -51,10 +52,30 @@ async function settle() {
 }
 
 const stores: { name: string; make: (s: FakeServer) => SavedListCubit; removes: string; endsOnThrow: boolean }[] = [
-  { name: 'FavouriteVideosCubit', make: (s) => new FavouriteVideosCubit(s), removes: 'video', endsOnThrow: false },
-  { name: 'FavouriteBlogsCubit', make: (s) => new FavouriteBlogsCubit(s), removes: 'blog', endsOnThrow: false },
-  { name: 'FavouriteLeaguesCubit', make: (s) => new FavouriteLeaguesCubit(s), removes: 'league', endsOnThrow: true },
-  { name: 'WatchLaterCubit', make: (s) => new WatchLaterCubit(s), removes: 'watch later', endsOnThrow: false },
+  {
+    name: 'FavouriteVideosCubit',
+    make: (s) => new FavouriteVideosCubit(fakeRepository(s)),
+    removes: 'video',
+    endsOnThrow: false,
+  },
+  {
+    name: 'FavouriteBlogsCubit',
+    make: (s) => new FavouriteBlogsCubit(fakeRepository(s)),
+    removes: 'blog',
+    endsOnThrow: false,
+  },
+  {
+    name: 'FavouriteLeaguesCubit',
+    make: (s) => new FavouriteLeaguesCubit(fakeRepository(s)),
+    removes: 'league',
+    endsOnThrow: true,
+  },
+  {
+    name: 'WatchLaterCubit',
+    make: (s) => new WatchLaterCubit(fakeRepository(s)),
+    removes: 'watch later',
+    endsOnThrow: false,
+  },
 ];
 
 type Step = 'more' | ['remove', number] | ['fault', number, Fault];

@@ -4,6 +4,7 @@ import { CommonLoader } from '@/common/components/common_loader';
 import { WindowedList } from '@/common/components/windowed_list';
 import { usePollWhileSeen } from '@/common/stores';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import type { Events, TimelineCommentaryPlayers } from '@/network/api_provider/models/football_match_models';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
@@ -26,11 +27,8 @@ export interface FootballCommentaryWidgetProps {
 
 type Entry = { kind: 'switch' } | { kind: 'event'; event: Events };
 
-export function FootballCommentaryWidget({
-  scrollContainer,
-  match,
-  repository = new FootballCommentaryRepository(),
-}: FootballCommentaryWidgetProps) {
+export function FootballCommentaryWidget({ scrollContainer, match, repository: given }: FootballCommentaryWidgetProps) {
+  const repository = useRepository(given, (s) => new FootballCommentaryRepository(s));
   const t = useTranslation();
   const eventOf = (live: boolean) => {
     const f = eventFields(match);

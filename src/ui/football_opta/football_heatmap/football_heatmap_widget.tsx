@@ -6,6 +6,7 @@ import { PaintCanvas, useElementWidth } from '@/common/painter/paint_canvas';
 import { PitchPainter } from '@/common/painter/pitch_painter';
 import { HeatmapUtils } from '@/common/utility/heatmap_utils';
 import { PitchPainterUtil } from '@/common/utility/pitch_painter_utils';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { FootballHeatmapBloc } from './core/football_heatmap_bloc';
 import { GetFootballHeatmap } from './core/football_heatmap_event';
@@ -31,8 +32,9 @@ export function FootballHeatmapWidget({
   playerId,
   isHome,
   status,
-  repository = new FootballHeatmapRepository(),
+  repository: given,
 }: FootballHeatmapWidgetProps) {
+  const repository = useRepository(given, (s) => new FootballHeatmapRepository(s));
   const t = useTranslation();
   const [isAllEvents, setAllEvents] = useState(true);
   const bloc = useBloc(

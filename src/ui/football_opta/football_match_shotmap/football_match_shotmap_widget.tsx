@@ -1,5 +1,6 @@
 import { useBloc, useBlocState } from '@/common/bloc';
 import { HeatSpinner } from '@/common/heat_map/heat_map';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { FootballMatchShotmapBloc } from './core/football_match_shotmap_bloc';
@@ -21,8 +22,9 @@ export function FootballMatchShotmapWidget({
   gameId,
   status,
   matchDetails,
-  repository = new FootballMatchShotmapRepository(),
+  repository: given,
 }: FootballMatchShotmapWidgetProps) {
+  const repository = useRepository(given, (s) => new FootballMatchShotmapRepository(s));
   const t = useTranslation();
   const bloc = useBloc(
     () => new FootballMatchShotmapBloc(repository),

@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
 import { usePollWhileSeen } from '@/common/stores';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import shared from '@/ui/football_opta/shared/football_shared.module.css';
@@ -20,11 +21,8 @@ export interface FootballMatchStatsWidgetProps {
   repository?: FootballMatchStatsRepository;
 }
 
-export function FootballMatchStatsWidget({
-  scrollContainer,
-  match,
-  repository = new FootballMatchStatsRepository(),
-}: FootballMatchStatsWidgetProps) {
+export function FootballMatchStatsWidget({ scrollContainer, match, repository: given }: FootballMatchStatsWidgetProps) {
+  const repository = useRepository(given, (s) => new FootballMatchStatsRepository(s));
   const t = useTranslation();
   const eventOf = () => new GetFootballMatchStats(match.status === 1, match.o_m_id ?? '', match.status ?? 2);
   const bloc = useBloc(

@@ -30,6 +30,7 @@ import { PlayerDetailMatchWidget } from './player_detail_match/player_detail_mat
 import { PlayerExpectedLeagueStatsWidget } from './player_expected_league_stats/player_expected_league_stats_widget';
 import { PlayerExpectedMatchStatsWidget } from './player_expected_match_stats/player_expected_match_stats_widget';
 import headerStyles from '@/common/widgets/player_header.module.css';
+import { useRepository } from '@/common/services/services_context';
 import styles from './football_player_detail_page.module.css';
 
 export type PlayerDetailView = 'By Match' | 'By League';
@@ -93,8 +94,9 @@ export function FootballPlayerDetailPage({
   playerTeamName,
   status,
   playerIds,
-  repository = new FootballPlayerDetailRepository(),
+  repository: given,
 }: FootballPlayerDetailPageProps) {
+  const repository = useRepository(given, (s) => new FootballPlayerDetailRepository(s));
   const t = useTranslation();
   const ids = playerIds ?? [];
   const [index, setIndex] = useState(() => initialPlayerIndex(ids, playerId));

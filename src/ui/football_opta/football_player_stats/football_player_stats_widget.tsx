@@ -7,6 +7,7 @@ import { FilterDropdown } from '@/common/components/filter_dropdown';
 import { WindowedList } from '@/common/components/windowed_list';
 import { ImageUtils } from '@/common/utility/image_utils';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import {
   getPlayerName,
@@ -121,8 +122,9 @@ export function FootballPlayerStatsWidget({
   seasonId,
   teamId,
   gender,
-  repository = new FootballPlayerStatsRepository(),
+  repository: given,
 }: FootballPlayerStatsWidgetProps) {
+  const repository = useRepository(given, (s) => new FootballPlayerStatsRepository(s));
   const t = useTranslation();
   const bloc = useBloc(
     () => new FootballPlayerStatsBloc(repository),

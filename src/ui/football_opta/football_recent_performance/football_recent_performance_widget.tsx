@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { MatchShimmer } from '@/common/shimmers/home_shimmers';
+import { useRepository } from '@/common/services/services_context';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { FootballRecentPerformanceBloc } from './core/football_recent_performance_bloc';
 import { GetFootballRecentPerformance } from './core/football_recent_performance_event';
@@ -23,8 +24,9 @@ export interface FootballRecentPerformanceWidgetProps {
 export function FootballRecentPerformanceWidget({
   matchId,
   matchDetails,
-  repository = new FootballRecentPerformanceRepository(),
+  repository: given,
 }: FootballRecentPerformanceWidgetProps) {
+  const repository = useRepository(given, (s) => new FootballRecentPerformanceRepository(s));
   const bloc = useBloc(
     () => new FootballRecentPerformanceBloc(repository),
     (b) => b.add(new GetFootballRecentPerformance(matchId, matchDetails.status ?? 0)),

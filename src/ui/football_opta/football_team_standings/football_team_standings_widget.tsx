@@ -3,6 +3,7 @@ import { CommonLoader } from '@/common/components/common_loader';
 import { FilterDropdown } from '@/common/components/filter_dropdown';
 import { WindowedList } from '@/common/components/windowed_list';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import type { StandingsData } from '@/network/api_provider/models/football_table_models';
@@ -58,8 +59,9 @@ export function FootballTeamStandingsWidget({
   awayTeamId,
   leagueId,
   sportsFormatId,
-  repository = new FootballTeamStandingsRepository(),
+  repository: given,
 }: FootballTeamStandingsWidgetProps) {
+  const repository = useRepository(given, (s) => new FootballTeamStandingsRepository(s));
   const t = useTranslation();
   const bloc = useBloc(
     () => new FootballTeamStandingsBloc(repository),

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { usePollWhileSeen } from '@/common/stores';
+import { useRepository } from '@/common/services/services_context';
 import type { Events, TimelineCommentaryPlayers } from '@/network/api_provider/models/football_match_models';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { appRouter } from '@/navigation/app_router';
@@ -31,10 +32,8 @@ export interface FootballTimelineWidgetProps {
 }
 
 /** The match's events, home on the left and away on the right; nothing at all until there are some. */
-export function FootballTimelineWidget({
-  match,
-  repository = new FootballTimelineRepository(),
-}: FootballTimelineWidgetProps) {
+export function FootballTimelineWidget({ match, repository: given }: FootballTimelineWidgetProps) {
+  const repository = useRepository(given, (s) => new FootballTimelineRepository(s));
   const bloc = useBloc(
     () => new FootballTimelineBloc(repository),
     (b) => {

@@ -5,6 +5,7 @@ import { NetworkPicture } from '@/common/components/network_picture';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { HomeBannerShimmer } from '@/common/shimmers/home_shimmers';
 import { AppUtils } from '@/common/utility/app_utils';
+import { useRepository } from '@/common/services/services_context';
 import { MatchRoute, PotraitVideoRoute, VideoPlayerRoute, YoutubeStandaloneRoute } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { AppRouter } from '@/navigation/app_router';
@@ -25,7 +26,8 @@ export interface BannerWidgetProps {
 }
 
 /** The "banner" rail: a package's first page as a turning carousel. */
-export function BannerWidget({ packageId, sportsId, repository = new BannerRepository() }: BannerWidgetProps) {
+export function BannerWidget({ packageId, sportsId, repository: given }: BannerWidgetProps) {
+  const repository = useRepository(given, (s) => new BannerRepository(s));
   const bloc = useBloc(
     () => new BannerBloc(repository, sportsId),
     (b) => b.getBanner(packageId),

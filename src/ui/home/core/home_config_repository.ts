@@ -1,44 +1,43 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
+import type { AppServices } from '@/common/services/app_services';
 import { AppConfigValues } from '@/config/app_config_values';
-import { GAUtils } from '@/config/ga_utils';
 import type { SportsListData, SportsListResponse, Sports } from '@/network/api_provider/models/app_config_models';
 import type { HomeConfigResponse } from '@/network/api_provider/models/content_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { LocalStorage } from '@/network/local_storage/local_storage';
-import { Repo } from '@/network/repository';
 import type { AnalyticsParams } from '@/platform/analytics';
 import { nativeSplash } from '@/platform/native_ui';
 
 /** The home page's only door to the back end, storage, configured values and analytics. */
 export class HomeConfigRepository {
-  getHomeConfig(sportsId: string): Promise<ResponseWrapper<HomeConfigResponse>> {
-    return Repo.getInstance().getHomeConfig(sportsId);
+  constructor(private readonly services: AppServices) {}
+
+  async getHomeConfig(sportsId: string): Promise<ResponseWrapper<HomeConfigResponse>> {
+    return (await this.services.repo()).getHomeConfig(sportsId);
   }
 
   /** Throws on any failure. */
-  getSportsList(): Promise<SportsListResponse> {
-    return Repo.getInstance().getSportsList();
+  async getSportsList(): Promise<SportsListResponse> {
+    return (await this.services.repo()).getSportsList();
   }
 
   storedSportsList(): Promise<Sports[] | undefined> {
-    return LocalStorage.getSportsList();
+    return this.services.storage.getSportsList();
   }
 
   setSportsList(data: SportsListData): Promise<void> {
-    return LocalStorage.setSportsList(data);
+    return this.services.storage.setSportsList(data);
   }
 
   /** The stored sport, else the configured default. */
   selectedSportId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
 
   setSelectedSportsId(id: string): Promise<void> {
-    return LocalStorage.setSelectedSportsId(id);
+    return this.services.preferences.setSelectedSportId(id);
   }
 
   setSelectedSportsName(name: string): Promise<void> {
-    return LocalStorage.setSelectedSportsName(name);
+    return this.services.storage.setSelectedSportsName(name);
   }
 
   /** The trips programme switch of the remote configuration. */
@@ -47,11 +46,11 @@ export class HomeConfigRepository {
   }
 
   logEvent(name: string, params: AnalyticsParams = {}): void {
-    GAUtils.setEvent(name, params);
+    this.services.analytics.ga.setEvent(name, params);
   }
 
   setScreen(name: string): void {
-    GAUtils.setScreenDetails(name);
+    this.services.analytics.ga.setScreenDetails(name);
   }
 
   hideNativeSplash(): void {

@@ -1,55 +1,54 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
-import { GAUtils } from '@/config/ga_utils';
-import { ContentManager } from '@/managers/content_manager';
+import type { AppServices } from '@/common/services/app_services';
 import type { HomePackageResponse } from '@/network/api_provider/models/content_models';
 import type { FeaturedMatchesResponse } from '@/network/api_provider/models/match_list_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 import { DynamicLinkUtils } from '@/navigation/share_links';
 import type { AnalyticsParams } from '@/platform/analytics';
 
 /** What every rail logs through. */
 export class RailAnalytics {
+  constructor(protected readonly services: AppServices) {}
+
   logEvent(name: string, params: AnalyticsParams = {}): void {
-    GAUtils.setEvent(name, params);
+    this.services.analytics.ga.setEvent(name, params);
   }
 }
 
 export class BannerRepository extends RailAnalytics {
-  getBanner(packageId: number): Promise<ResponseWrapper<HomePackageResponse>> {
-    return Repo.getInstance().getHomePackage(packageId, 1, 20);
+  async getBanner(packageId: number): Promise<ResponseWrapper<HomePackageResponse>> {
+    return (await this.services.repo()).getHomePackage(packageId, 1, 20);
   }
 }
 
 export class StoryRepository extends RailAnalytics {
-  getStory(packageId: number): Promise<ResponseWrapper<HomePackageResponse>> {
-    return Repo.getInstance().getHomePackage(packageId, 1, 20);
+  async getStory(packageId: number): Promise<ResponseWrapper<HomePackageResponse>> {
+    return (await this.services.repo()).getHomePackage(packageId, 1, 20);
   }
 }
 
 export class FeaturedMatchesRepository extends RailAnalytics {
-  getFeaturedMatches(sportsId: string): Promise<ResponseWrapper<FeaturedMatchesResponse>> {
-    return Repo.getInstance().getFeaturedMatches(sportsId);
+  async getFeaturedMatches(sportsId: string): Promise<ResponseWrapper<FeaturedMatchesResponse>> {
+    return (await this.services.repo()).getFeaturedMatches(sportsId);
   }
 }
 
 export class ScoutRepository extends RailAnalytics {
-  getScout(packageId: number): Promise<ResponseWrapper<HomePackageResponse>> {
-    return Repo.getInstance().getHomePackage(packageId, 1, 10);
+  async getScout(packageId: number): Promise<ResponseWrapper<HomePackageResponse>> {
+    return (await this.services.repo()).getHomePackage(packageId, 1, 10);
   }
 
   /** The stored sport, else the configured default. */
   selectedSportId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
 
   /** None on success, else the text to show. */
   addToWatchLater(videoId: number, sportsId: number): Promise<string | undefined> {
-    return ContentManager.addToWatchLater(videoId, sportsId, 'video');
+    return this.services.content.addToWatchLater(videoId, sportsId, 'video');
   }
 
   addToFavourites(videoId: number, sportsId: number): Promise<string | undefined> {
-    return ContentManager.addToFavourites(videoId, sportsId, 'video');
+    return this.services.content.addToFavourites(videoId, sportsId, 'video');
   }
 
   videoShareLink(p: {

@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '@/common/bloc';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { MatchShimmer } from '@/common/shimmers/home_shimmers';
 import { SportsUtils } from '@/common/utility/sports_utils';
+import { useRepository } from '@/common/services/services_context';
 import { FeaturedMatchListRoute, MatchRoute } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { FeaturedMatchData, UpcomingTeams } from '@/network/api_provider/models/match_list_models';
@@ -21,12 +22,8 @@ export interface FeaturedMatchesWidgetProps {
 }
 
 /** The "featured_matches" rail: match cards of the sport under a heading with view-all. */
-export function FeaturedMatchesWidget({
-  sportsId,
-  title,
-  subtitle,
-  repository = new FeaturedMatchesRepository(),
-}: FeaturedMatchesWidgetProps) {
+export function FeaturedMatchesWidget({ sportsId, title, subtitle, repository: given }: FeaturedMatchesWidgetProps) {
+  const repository = useRepository(given, (s) => new FeaturedMatchesRepository(s));
   const router = useAppRouter();
   const bloc = useBloc(
     () => new FeaturedMatchesBloc(repository),

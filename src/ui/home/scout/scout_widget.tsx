@@ -6,6 +6,7 @@ import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { ScoutShimmer } from '@/common/shimmers/home_shimmers';
 import { errorMessage } from '@/common/utility/error_message';
+import { useRepository } from '@/common/services/services_context';
 import { VideoPlayerRoute, ViewAllContentRoute } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
@@ -35,14 +36,8 @@ async function sportNumber(repository: ScoutRepository): Promise<number> {
 }
 
 /** A content rail: video tiles for "scout_content", live tiles for the other types. */
-export function ScoutWidget({
-  title,
-  subtitle,
-  packageId,
-  type,
-  sportsId,
-  repository = new ScoutRepository(),
-}: ScoutWidgetProps) {
+export function ScoutWidget({ title, subtitle, packageId, type, sportsId, repository: given }: ScoutWidgetProps) {
+  const repository = useRepository(given, (s) => new ScoutRepository(s));
   const router = useAppRouter();
   const bloc = useBloc(
     () => new ScoutBloc(repository),

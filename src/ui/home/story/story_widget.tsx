@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { StoryShimmer } from '@/common/shimmers/home_shimmers';
+import { useRepository } from '@/common/services/services_context';
 import { StorySwipeRoute } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
@@ -20,7 +21,8 @@ export interface StoryWidgetProps {
 }
 
 /** The "story" rail: one round tile per story category; a tap opens the categories' pager. */
-export function StoryWidget({ packageId, sportsId, isZorbelX, repository = new StoryRepository() }: StoryWidgetProps) {
+export function StoryWidget({ packageId, sportsId, isZorbelX, repository: given }: StoryWidgetProps) {
+  const repository = useRepository(given, (s) => new StoryRepository(s));
   const router = useAppRouter();
   const bloc = useBloc(
     () => new StoryBloc(repository),

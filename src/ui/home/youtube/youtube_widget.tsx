@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
+import { useRepository } from '@/common/services/services_context';
 import { YoutubeContentRoute } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { isYoutubeId } from '@/platform/youtube';
@@ -19,12 +20,8 @@ export interface YoutubeWidgetProps {
 }
 
 /** The "youtube_content" rail: YouTube tiles that open the YouTube content page. */
-export function YoutubeWidget({
-  title,
-  subtitle,
-  packageId,
-  repository = new YoutubeRepository(),
-}: YoutubeWidgetProps) {
+export function YoutubeWidget({ title, subtitle, packageId, repository: given }: YoutubeWidgetProps) {
+  const repository = useRepository(given, (s) => new YoutubeRepository(s));
   const router = useAppRouter();
   const bloc = useBloc(
     () => new YoutubeBloc(repository),

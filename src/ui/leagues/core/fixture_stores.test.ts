@@ -3,7 +3,7 @@ import { LeagueMatchesResponse, type Matches } from '@/network/api_provider/mode
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import type { FixtureListCubit } from './fixture_list_cubit';
 import { LeagueMatchesBloc, TeamMatchesBloc } from './league_matches_bloc';
-import type { LeagueMatchesRepository, TeamMatchesRepository } from './league_matches_repository';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 type Reply = Record<string, unknown> | 'throw' | 'wrapper' | { hold: Promise<Record<string, unknown>> };
 
@@ -27,7 +27,7 @@ class FakeServer {
     const json = 'hold' in r ? await r.hold : r;
     return ResponseWrapper.ofData(LeagueMatchesResponse.fromJson(json));
   }
-  repo(): LeagueMatchesRepository & TeamMatchesRepository {
+  repo() {
     return {
       getLeagueMatches: (_id: string, p: number | null) => this.getPage(p),
       getTeamMatches: (_id: string, p: number | null) => this.getPage(p),
@@ -36,12 +36,13 @@ class FakeServer {
   }
 }
 
+type Fakes = ReturnType<FakeServer['repo']>;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const shown = (s: FixtureListCubit) => s.state.items.map((m: Matches) => m.m_id);
 
 function league(replies: [number | null, Reply][]) {
   const server = new FakeServer(new Map(replies));
-  const store = new LeagueMatchesBloc(server.repo(), '101');
+  const store = new LeagueMatchesBloc(fakeRepository(server.repo()), '101');
   return { server, store };
 }
 
@@ -125,7 +126,7 @@ describe('fixture lists: paging both ways', () => {
       [2, fault],
     ]);
     const server = new FakeServer(replies);
-    const store = new LeagueMatchesBloc(server.repo(), '101');
+    const store = new LeagueMatchesBloc(fakeRepository(server.repo()), '101');
     store.start();
     await settle();
     store.loadMore('forward');
@@ -164,7 +165,7 @@ describe('fixture lists: paging both ways', () => {
       [-2, { hold }],
     ]);
     const server = new FakeServer(replies);
-    const store = new LeagueMatchesBloc(server.repo(), '101');
+    const store = new LeagueMatchesBloc(fakeRepository(server.repo()), '101');
     store.start();
     await settle();
     store.loadMore('backward');
@@ -213,12 +214,12 @@ describe('fixture lists: a failed first load, by twin', () => {
     ],
   ];
   it.each(cases)('%s', async (_name, reply, leagueModel, teamModel) => {
-    for (const [Store, model] of [
-      [LeagueMatchesBloc, leagueModel],
-      [TeamMatchesBloc, teamModel],
+    for (const [open, model] of [
+      [(r: Fakes) => new LeagueMatchesBloc(fakeRepository(r), '7'), leagueModel],
+      [(r: Fakes) => new TeamMatchesBloc(fakeRepository(r), '7'), teamModel],
     ] as const) {
       const server = new FakeServer(new Map([[null, reply]]));
-      const store = new Store(server.repo(), '7');
+      const store = open(server.repo());
       store.start();
       await settle();
       expect(store.state.status).toBe('error');

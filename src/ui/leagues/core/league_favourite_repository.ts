@@ -1,21 +1,21 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
-import { ContentManager } from '@/managers/content_manager';
+import type { AppServices } from '@/common/services/app_services';
 import type { ContentInfo, ContentInfoResponse } from '@/network/api_provider/models/content_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 /** The league heart's door to the user's marks; each write gives none on success, else the text to show. */
 export class VideoActionRepository {
-  getContentInfo(leagueId: number): Promise<ResponseWrapper<ContentInfoResponse>> {
-    return Repo.getInstance().getContentInfo('league', leagueId);
+  constructor(private readonly services: AppServices) {}
+
+  async getContentInfo(leagueId: number): Promise<ResponseWrapper<ContentInfoResponse>> {
+    return (await this.services.repo()).getContentInfo('league', leagueId);
   }
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
   addToFavourites(leagueId: number, sportsId: number, info: ContentInfo): Promise<string | undefined> {
-    return ContentManager.addToFavourites(leagueId, sportsId, 'league', info);
+    return this.services.content.addToFavourites(leagueId, sportsId, 'league', info);
   }
   removeFromFavourites(leagueId: number, sportsId: number): Promise<string | undefined> {
-    return ContentManager.removeFromFavourites(leagueId, sportsId, 'league');
+    return this.services.content.removeFromFavourites(leagueId, sportsId, 'league');
   }
 }

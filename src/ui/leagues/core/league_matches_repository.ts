@@ -1,22 +1,25 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
+import type { AppServices } from '@/common/services/app_services';
 import type { LeagueMatchesResponse } from '@/network/api_provider/models/league_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 export class LeagueMatchesRepository {
-  getLeagueMatches(leagueId: string, page: number | null): Promise<ResponseWrapper<LeagueMatchesResponse>> {
-    return Repo.getInstance().getLeagueMatches(leagueId, page);
+  constructor(private readonly services: AppServices) {}
+
+  async getLeagueMatches(leagueId: string, page: number | null): Promise<ResponseWrapper<LeagueMatchesResponse>> {
+    return (await this.services.repo()).getLeagueMatches(leagueId, page);
   }
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
 }
 
 export class TeamMatchesRepository {
-  getTeamMatches(teamId: string, page: number | null): Promise<ResponseWrapper<LeagueMatchesResponse>> {
-    return Repo.getInstance().getTeamMatches(teamId, page);
+  constructor(private readonly services: AppServices) {}
+
+  async getTeamMatches(teamId: string, page: number | null): Promise<ResponseWrapper<LeagueMatchesResponse>> {
+    return (await this.services.repo()).getTeamMatches(teamId, page);
   }
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
 }

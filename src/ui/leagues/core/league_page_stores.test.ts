@@ -12,6 +12,7 @@ import {
 import { LeagueListBloc } from './league_list_bloc';
 import type { LeagueListRepository } from './league_list_repository';
 import { LeagueListStateCompleted, LeagueListStateError, LeagueListStateLoading } from './league_list_state';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 type Reply = Record<string, unknown> | 'throw' | 'wrapper';
 
@@ -28,7 +29,7 @@ const league = (sports_id: number) => ({
 
 function detailsRepo(stored: string | undefined, reply: Reply = league(1)) {
   const log = { stored, writes: [] as string[], asked: [] as [string, string][] };
-  const repo: LeagueDetailsRepository = {
+  const repo = fakeRepository<LeagueDetailsRepository>({
     getLeagueDetails: (id, sport) => {
       log.asked.push([id, sport]);
       return answer((j) => LeagueDetailsResponse.fromJson(j), reply);
@@ -39,7 +40,7 @@ function detailsRepo(stored: string | undefined, reply: Reply = league(1)) {
       log.stored = id;
     },
     defaultSportId: () => '1',
-  };
+  });
   return { repo, log };
 }
 
@@ -111,12 +112,12 @@ describe('LeagueListBloc', () => {
     ['a throw', 'throw' as Reply, LeagueListStateError],
   ])('%s', async (_name, reply, end) => {
     let sent = 0;
-    const repo: LeagueListRepository = {
+    const repo = fakeRepository<LeagueListRepository>({
       getLeagueList: () => {
         sent += 1;
         return answer((j) => LeagueListResponse.fromJson(j), reply);
       },
-    };
+    });
     const bloc = new LeagueListBloc(repo);
     const seen = record(bloc);
     bloc.getLeagueList();

@@ -14,6 +14,7 @@ import { LeagueVideoListBloc } from './league_video_list_bloc';
 import type { LeagueVideoListRepository } from './league_video_list_repository';
 import { LeagueVideoListStateCompleted, LeagueVideoListStateError } from './league_video_list_state';
 import { PlayerStatsBloc, selectedFilter } from './player_stats_bloc';
+import type { PlayerStatsRepository } from './player_stats_repository';
 import {
   PlayerStatsStateCompleted,
   PlayerStatsStateError,
@@ -22,6 +23,7 @@ import {
 } from './player_stats_state';
 import { PointsTableBloc } from './points_table_bloc';
 import { PointsTableStateCompleted, PointsTableStateError } from './points_table_state';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 type Reply = Record<string, unknown> | 'throw' | 'wrapper';
 
@@ -48,10 +50,12 @@ describe('the tab pages’ failures', () => {
     Reply,
     unknown[],
   ][])('points table: %s', async (_n, reply, expected) => {
-    const bloc = new PointsTableBloc({
-      getPointsTable: () => answer((j) => PointsTableResponse.fromJson(j), reply),
-      selectedSportsId: async () => '1',
-    });
+    const bloc = new PointsTableBloc(
+      fakeRepository({
+        getPointsTable: () => answer((j) => PointsTableResponse.fromJson(j), reply),
+        selectedSportsId: async () => '1',
+      }),
+    );
     await bloc.getPointsTable('101');
     await bloc.settle();
     expect(bloc.state).toBeInstanceOf(PointsTableStateError);
@@ -63,10 +67,12 @@ describe('the tab pages’ failures', () => {
     // Unlike the others, a missing list reads like a refusal, with the body's status.
     ['no data', { status: 200, message: 'Nothing' }, [200, '', 'Nothing']],
   ] as [string, Reply, unknown[]][])('teams: %s', async (_n, reply, expected) => {
-    const bloc = new CricketTeamsBloc({
-      getCricketTeamList: () => answer((j) => CricketTeamsResponse.fromJson(j), reply),
-      storedSportsId: async () => '1',
-    });
+    const bloc = new CricketTeamsBloc(
+      fakeRepository({
+        getCricketTeamList: () => answer((j) => CricketTeamsResponse.fromJson(j), reply),
+        storedSportsId: async () => '1',
+      }),
+    );
     await bloc.getCricketTeamList({ league_id: '101' });
     await bloc.settle();
     expect(bloc.state).toBeInstanceOf(CricketTeamsStateError);
@@ -90,7 +96,9 @@ describe('the tab pages’ failures', () => {
     ['no data', { status: 200 }, [404, '', 'No Data Found']],
     ['no categories', { status: 200, data: { filters: [], player_stats: [] } }, [404, '', 'No Data Found']],
   ] as [string, Reply, unknown[]][])('player stats: %s', async (_n, reply, expected) => {
-    const bloc = new PlayerStatsBloc({ getPlayerStats: () => answer((j) => PlayerStatsResponse.fromJson(j), reply) });
+    const bloc = new PlayerStatsBloc(
+      fakeRepository({ getPlayerStats: () => answer((j) => PlayerStatsResponse.fromJson(j), reply) }),
+    );
     bloc.getPlayerStats({ league_id: '101', filter: '' });
     await bloc.settle();
     expect(bloc.state).toBeInstanceOf(PlayerStatsStateError);
@@ -98,14 +106,18 @@ describe('the tab pages’ failures', () => {
   });
 
   it('good answers complete', async () => {
-    const points = new PointsTableBloc({
-      getPointsTable: () => answer((j) => PointsTableResponse.fromJson(j), { status: 200, data: [] }),
-      selectedSportsId: async () => '1',
-    });
-    const teams = new CricketTeamsBloc({
-      getCricketTeamList: () => answer((j) => CricketTeamsResponse.fromJson(j), { status: 200, data: [] }),
-      storedSportsId: async () => undefined,
-    });
+    const points = new PointsTableBloc(
+      fakeRepository({
+        getPointsTable: () => answer((j) => PointsTableResponse.fromJson(j), { status: 200, data: [] }),
+        selectedSportsId: async () => '1',
+      }),
+    );
+    const teams = new CricketTeamsBloc(
+      fakeRepository({
+        getCricketTeamList: () => answer((j) => CricketTeamsResponse.fromJson(j), { status: 200, data: [] }),
+        storedSportsId: async () => undefined,
+      }),
+    );
     const videos = new LeagueVideoListBloc({
       getLeagueVideoList: () => answer((j) => VideoListResponse.fromJson(j), { status: 200, data: [] }),
     } as unknown as LeagueVideoListRepository);
@@ -125,13 +137,15 @@ describe('the sport the tab pages ask with', () => {
     ['teams, cricket stored', '1', '1'],
   ])('%s', async (_n, stored, sent) => {
     const asked: (string | undefined)[] = [];
-    const bloc = new CricketTeamsBloc({
-      getCricketTeamList: (p) => {
-        asked.push(p.sports_id);
-        return answer((j) => CricketTeamsResponse.fromJson(j), { status: 200, data: [] });
-      },
-      storedSportsId: async () => stored,
-    });
+    const bloc = new CricketTeamsBloc(
+      fakeRepository({
+        getCricketTeamList: (p) => {
+          asked.push(p.sports_id);
+          return answer((j) => CricketTeamsResponse.fromJson(j), { status: 200, data: [] });
+        },
+        storedSportsId: async () => stored,
+      }),
+    );
     await bloc.getCricketTeamList({ league_id: '101' });
     await bloc.settle();
     expect(asked).toEqual([sent]);
@@ -169,7 +183,7 @@ describe('PlayerStatsBloc', () => {
           pending.push({ params, release: () => resolve(ResponseWrapper.ofData(PlayerStatsResponse.fromJson(json))) });
         }),
     };
-    return { pending, repo };
+    return { pending, repo: fakeRepository<PlayerStatsRepository>(repo) };
   }
 
   it('a category shows the loader with its name, and the latest choice wins over a slower earlier one', async () => {
@@ -213,7 +227,7 @@ describe('LeagueFavouriteBloc', () => {
   function heart(opts: { favourite?: boolean; infoFails?: boolean; write?: string | undefined | 'hold' }) {
     const log = { info: 0, writes: [] as string[] };
     let release!: () => void;
-    const repo: VideoActionRepository = {
+    const repo = fakeRepository<VideoActionRepository>({
       getContentInfo: () => {
         log.info += 1;
         return answer(
@@ -235,7 +249,7 @@ describe('LeagueFavouriteBloc', () => {
         log.writes.push(`remove ${id}`);
         return opts.write === 'hold' ? undefined : opts.write;
       },
-    };
+    });
     const bloc = new LeagueFavouriteBloc(repo, { id: 201, name: 'Isles', thumbnail: 'x.png' });
     return { bloc, log, release: () => release() };
   }

@@ -6,6 +6,7 @@ import { CommonLoader } from '@/common/components/common_loader';
 import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
 import { onActivationKey } from '@/common/utility/key_activation';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { TeamDetailsRoute } from '@/navigation/routes';
 import { spCss } from '@/resources/sizes';
@@ -29,12 +30,8 @@ export interface CricketTeamsWidgetProps {
 }
 
 /** A league's teams, grouped by sports format (either sport). */
-export function CricketTeamsWidget({
-  leagueId,
-  seasonId,
-  oLId,
-  repository = new CricketTeamsRepository(),
-}: CricketTeamsWidgetProps) {
+export function CricketTeamsWidget({ leagueId, seasonId, oLId, repository: given }: CricketTeamsWidgetProps) {
+  const repository = useRepository(given, (s) => new CricketTeamsRepository(s));
   const router = useAppRouter();
   const bloc = useBloc(
     () => new CricketTeamsBloc(repository),

@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/components/common_snack_bar';
 import { AppShimmer, CustomWidget } from '@/common/shimmers/app_shimmer';
+import { useRepository } from '@/common/services/services_context';
 import { spCss } from '@/resources/sizes';
 import { LeagueFavouriteBloc } from '@/ui/leagues/core/league_favourite_bloc';
 import { VideoActionRepository } from '@/ui/leagues/core/league_favourite_repository';
@@ -25,12 +26,8 @@ export function LeagueFavouriteWidget(props: LeagueFavouriteWidgetProps) {
   return <LeagueHeart {...props} />;
 }
 
-function LeagueHeart({
-  leagueId,
-  leagueName,
-  thumbnail,
-  repository = new VideoActionRepository(),
-}: LeagueFavouriteWidgetProps) {
+function LeagueHeart({ leagueId, leagueName, thumbnail, repository: given }: LeagueFavouriteWidgetProps) {
+  const repository = useRepository(given, (s) => new VideoActionRepository(s));
   const bloc = useBloc(
     () => new LeagueFavouriteBloc(repository, { id: Number(leagueId), name: leagueName, thumbnail }),
     (b) => b.load(),

@@ -1,5 +1,6 @@
 import { useBloc } from '@/common/bloc';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
+import { useRepository } from '@/common/services/services_context';
 import { LeagueMatchesBloc, TeamMatchesBloc } from '@/ui/leagues/core/league_matches_bloc';
 import { LeagueMatchesRepository, TeamMatchesRepository } from '@/ui/leagues/core/league_matches_repository';
 import { FixtureListView } from './fixture_list_view';
@@ -9,11 +10,12 @@ export { LeagueMatchCard, matchDetails, type LeagueMatchCardProps } from './leag
 /** A league's fixtures, paged both ways around today. */
 export function LeagueMatchesWidget({
   leagueId,
-  repository = new LeagueMatchesRepository(),
+  repository: given,
 }: {
   leagueId: string;
   repository?: LeagueMatchesRepository;
 }) {
+  const repository = useRepository(given, (s) => new LeagueMatchesRepository(s));
   const store = useBloc(
     () => new LeagueMatchesBloc(repository, leagueId),
     (s) => s.start(),
@@ -28,11 +30,12 @@ export function LeagueMatchesWidget({
 /** A team's fixtures: the league list's twin, without fantasy results. */
 export function TeamMatchesWidget({
   teamId,
-  repository = new TeamMatchesRepository(),
+  repository: given,
 }: {
   teamId: string;
   repository?: TeamMatchesRepository;
 }) {
+  const repository = useRepository(given, (s) => new TeamMatchesRepository(s));
   const store = useBloc(
     () => new TeamMatchesBloc(repository, teamId),
     (s) => s.start(),

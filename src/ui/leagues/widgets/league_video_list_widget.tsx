@@ -7,6 +7,7 @@ import { ExpandableText } from '@/common/components/expandable_text';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { SB } from '@/common/extensions/sb';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { AppContentRoute, VideoPlayerRoute } from '@/navigation/routes';
@@ -27,11 +28,12 @@ const idOf = (v: VideoData) => (v.v_id === undefined ? '' : String(v.v_id));
 /** A league's videos and articles: the first one large, the rest under "Explore More". */
 export function LeagueVideoListWidget({
   leagueId,
-  repository = new LeagueVideoListRepository(),
+  repository: given,
 }: {
   leagueId: string;
   repository?: LeagueVideoListRepository;
 }) {
+  const repository = useRepository(given, (s) => new LeagueVideoListRepository(s));
   const t = useTranslation();
   const router = useAppRouter();
   const bloc = useBloc(

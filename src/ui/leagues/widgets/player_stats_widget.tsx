@@ -6,6 +6,7 @@ import { CommonRefreshIndicator } from '@/common/components/common_refresh_indic
 import { FilterDropdown } from '@/common/components/filter_dropdown';
 import { SB } from '@/common/extensions/sb';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { appRouter } from '@/navigation/app_router';
 import type { JsonValue } from '@/network/api_provider/json';
@@ -36,7 +37,8 @@ function cellText(row: Record<string, JsonValue> | undefined, key: string | unde
 }
 
 /** A cricket league's player table for one statistics category. */
-export function PlayerStatsWidget({ leagueId, repository = new PlayerStatsRepository() }: PlayerStatsWidgetProps) {
+export function PlayerStatsWidget({ leagueId, repository: given }: PlayerStatsWidgetProps) {
+  const repository = useRepository(given, (s) => new PlayerStatsRepository(s));
   const t = useTranslation();
   const bloc = useBloc(
     () => new PlayerStatsBloc(repository),

@@ -4,6 +4,7 @@ import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { CommonLoader } from '@/common/components/common_loader';
 import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { TeamDetailsRoute } from '@/navigation/routes';
@@ -35,8 +36,9 @@ export function PointsTableWidget({
   oLId,
   seasonId,
   sportsFormatId,
-  repository = new PointsTableRepository(),
+  repository: given,
 }: PointsTableWidgetProps) {
+  const repository = useRepository(given, (s) => new PointsTableRepository(s));
   const t = useTranslation();
   const router = useAppRouter();
   const bloc = useBloc(

@@ -28,6 +28,7 @@ import {
   SubmitOTPStateLoading,
   type SubmitOTPState,
 } from './submit_otp_state';
+import { testServices } from '@/common/services/services_test_support';
 
 const params: GetOtpParams = { phone_number: 9876543210, country_code: '+91', country: 'IN' };
 const submitParams: SubmitOtpParams = {
@@ -53,7 +54,7 @@ function wrap<T>(decode: (json: unknown) => T, answer: Answer): Promise<Response
 /** The real repository for storage, with the back end's answers faked. */
 function otpRepo(answer: Answer, onCall?: () => void): GetOtpRepository & { calls: string[] } {
   const calls: string[] = [];
-  return Object.assign(new GetOtpRepository(), {
+  return Object.assign(new GetOtpRepository(testServices()), {
     calls,
     getOTP: () => {
       calls.push('send');
@@ -119,7 +120,7 @@ describe('GetOTPBloc', () => {
     const gate = new Promise<void>((r) => (release = r));
     let inFlight = 0;
     let most = 0;
-    const repo = Object.assign(new GetOtpRepository(), {
+    const repo = Object.assign(new GetOtpRepository(testServices()), {
       getOTP: async () => {
         inFlight++;
         most = Math.max(most, inFlight);
@@ -155,7 +156,7 @@ describe('GetOTPBloc', () => {
     let idAtCall: string | undefined;
     const repo = otpRepo(new Error('down'));
     const bloc = new GetOTPBloc(
-      Object.assign(new GetOtpRepository(), {
+      Object.assign(new GetOtpRepository(testServices()), {
         getOTP: async (p: GetOtpParams) => {
           idAtCall = await LocalStorage.getDeviceUid();
           return repo.getOTP(p);
@@ -185,7 +186,7 @@ describe('GetOTPBloc', () => {
 });
 
 function submitRepo(answer: Answer): SubmitOtpRepository {
-  return Object.assign(new SubmitOtpRepository(), {
+  return Object.assign(new SubmitOtpRepository(testServices()), {
     submitOTP: () => wrap((j) => VerifyOtpResponse.fromJson(j), answer),
   });
 }

@@ -8,6 +8,7 @@ import { ResponseWrapper } from '@/network/error_handler';
 import type { FantasyShare, FantasyTeamRepository } from './core/fantasy_team_repository';
 import { FantasyTeamScreen } from './fantasy_team_screen';
 import { PlayerRowWrap } from './player_type_widget';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 const cricketPositions: Positions[] = [
   { key: 'WK', value: 'Wicket Keeper' },
@@ -53,7 +54,7 @@ function mount(o: {
 }) {
   const calls = { team: 0, shares: [] as FantasyShare[], events: [] as [string, unknown][], screens: [] as string[] };
   const answers = [...(o.answers ?? [])];
-  const repository: FantasyTeamRepository = {
+  const repository = fakeRepository<FantasyTeamRepository>({
     storedSportsList: async () => [{ id: o.sportsId ?? '1' }],
     fetchSportsList: () => Promise.reject(new Error('not asked')),
     storeSportsList: async () => undefined,
@@ -69,7 +70,7 @@ function mount(o: {
       calls.shares.push(p);
       return o.share ? o.share(p) : Promise.resolve();
     },
-  };
+  });
   render(
     <AppLocalizationProvider>
       <FantasyTeamScreen

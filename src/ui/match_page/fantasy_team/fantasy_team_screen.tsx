@@ -6,6 +6,7 @@ import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { DotTextAnimationWidget } from '@/common/widgets/dot_text_animation_widget';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import type { PlayerData } from '@/network/api_provider/models/fantasy_models';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
@@ -41,11 +42,11 @@ export function FantasyTeamScreen({
   sportsId,
   matchId,
   isFromFantasyTab,
-  repository = new FantasyTeamRepository(),
+  repository,
 }: FantasyTeamScreenProps) {
   const t = useTranslation();
   const { height } = useScreenGeometry();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new FantasyTeamRepository(s));
   const params = { sports_id: sportsId, match_id: matchId };
   const bloc = useBloc(
     () => new FantasyTeamBloc(repo),

@@ -7,6 +7,7 @@ import { ResponseWrapper } from '@/network/error_handler';
 import { appRouter } from '@/navigation/app_router';
 import type { MatchInfoRepository } from './core/match_info_repository';
 import { MatchInfoWidget } from './match_info_widget';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 const match: MatchDetailsData = {
   match_id: 55,
@@ -61,14 +62,14 @@ const answer = {
 function mount(replies: unknown[], sport = '1') {
   const events: string[] = [];
   let asks = 0;
-  const repository: MatchInfoRepository = {
+  const repository = fakeRepository<MatchInfoRepository>({
     storedSportsId: async () => sport,
     getMatchInfo: async () => {
       asks += 1;
       return ResponseWrapper.ofData(MatchInfoResponse.fromJson(replies.shift() ?? answer));
     },
     logEvent: (name) => events.push(name),
-  };
+  });
   render(
     <AppLocalizationProvider>
       <MatchInfoWidget leagueId="3" matchId="55" matchDetails={match} repository={repository} />

@@ -4,6 +4,7 @@ import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { MatchShimmer } from '@/common/shimmers/home_shimmers';
 import { DateUtility } from '@/common/utility/date_utility';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import type { DisabledData, MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import type { MatchInfoData } from '@/network/api_provider/models/match_info_models';
 import { useAppRouter } from '@/navigation/router_hooks';
@@ -30,6 +31,8 @@ export interface MatchInfoWidgetProps {
   season?: string;
   matchDetails: MatchDetailsData;
   disabled?: DisabledData;
+  /** The sport the match page stored and asked with; the tab keeps it whatever a page beneath stores. */
+  pageSportsId?: string;
   repository?: MatchInfoRepository;
 }
 
@@ -66,8 +69,10 @@ export function MatchInfoWidget({
   season,
   matchDetails: m,
   disabled,
-  repository = new MatchInfoRepository(),
+  pageSportsId,
+  repository: given,
 }: MatchInfoWidgetProps) {
+  const repository = useRepository(given, (s) => new MatchInfoRepository(s, pageSportsId));
   const router = useAppRouter();
   const bloc = useBloc(
     () => new MatchInfoBloc(repository),

@@ -5,17 +5,17 @@ import type { MatchTipsResponse } from '@/network/api_provider/models/content_mo
 import { ResponseWrapper } from '@/network/error_handler';
 import type { MatchTipsRepository } from './core/match_tips_repository';
 import { MatchTipsWidget } from './match_tips_widget';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 function mount(answers: MatchTipsResponse[]) {
   const events: string[] = [];
-  const repository: MatchTipsRepository = {
-    selectedSportsId: async () => '2',
+  const repository = fakeRepository<MatchTipsRepository>({
     getMatchTips: async () => ResponseWrapper.ofData(answers.shift() ?? { status: 200, data: {} }),
     logEvent: (name) => events.push(name),
-  };
+  });
   render(
     <AppLocalizationProvider>
-      <MatchTipsWidget leagueId="3" matchId="55" repository={repository} />
+      <MatchTipsWidget leagueId="3" matchId="55" sportsId="2" repository={repository} />
     </AppLocalizationProvider>,
   );
   return events;

@@ -3,6 +3,7 @@ import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonTabLoader } from '@/common/components/common_loader';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import type { Ftips } from '@/network/api_provider/models/content_models';
 import { MatchTipsBloc } from './core/match_tips_bloc';
 import { MatchTips } from './core/match_tips_event';
@@ -13,6 +14,8 @@ import styles from './match_tips_widget.module.css';
 export interface MatchTipsWidgetProps {
   leagueId: string;
   matchId: string;
+  /** The match page's sport. */
+  sportsId: string;
   repository?: MatchTipsRepository;
 }
 
@@ -32,13 +35,14 @@ function TipCard({ tip, index }: { tip: Ftips; index: number }) {
 }
 
 /** The tips tab: a short list of fantasy tips, each a coloured card. */
-export function MatchTipsWidget({ leagueId, matchId, repository = new MatchTipsRepository() }: MatchTipsWidgetProps) {
+export function MatchTipsWidget({ leagueId, matchId, sportsId, repository: given }: MatchTipsWidgetProps) {
+  const repository = useRepository(given, (s) => new MatchTipsRepository(s));
   const bloc = useBloc(
     () => new MatchTipsBloc(repository),
-    (b) => b.add(new MatchTips(leagueId, matchId)),
+    (b) => b.add(new MatchTips(leagueId, matchId, sportsId)),
   );
   const state = useBlocState(bloc);
-  const reload = () => bloc.add(new MatchTips(leagueId, matchId));
+  const reload = () => bloc.add(new MatchTips(leagueId, matchId, sportsId));
   let body = null;
   if (state instanceof MatchTipsStateLoading) body = <CommonTabLoader />;
   else if (state instanceof MatchTipsStateError)

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonTabLoader } from '@/common/components/common_loader';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 import { MatchHighlightsListBloc } from './core/match_highlights_list_bloc';
@@ -22,8 +23,9 @@ export interface MatchHighlightsListWidgetProps {
 export function MatchHighlightsListWidget({
   matchId,
   scrollElement = null,
-  repository = new MatchHighlightsListRepository(),
+  repository: given,
 }: MatchHighlightsListWidgetProps) {
+  const repository = useRepository(given, (s) => new MatchHighlightsListRepository(s));
   const router = useAppRouter();
   const bloc = useBloc(
     () => new MatchHighlightsListBloc(repository),

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonTabLoader } from '@/common/components/common_loader';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 import { MatchVideoListBloc } from './core/match_video_list_bloc';
@@ -28,8 +29,9 @@ export function MatchVideoListWidget({
   leagueId,
   matchId,
   scrollElement = null,
-  repository = new MatchVideoListRepository(),
+  repository: given,
 }: MatchVideoListWidgetProps) {
+  const repository = useRepository(given, (s) => new MatchVideoListRepository(s));
   const router = useAppRouter();
   const bloc = useBloc(
     () => new MatchVideoListBloc(repository),

@@ -6,6 +6,7 @@ import { ResponseWrapper } from '@/network/error_handler';
 import type { GetScoreCardRepository } from './core/get_score_card_repository';
 import { ScoreCard } from './score_card';
 import { inningName } from './widgets/tab_score_card_widget';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 const innings = (number: number, side: string, extra: Partial<Innings> = {}): Innings => ({
   number,
@@ -21,14 +22,14 @@ const innings = (number: number, side: string, extra: Partial<Innings> = {}): In
 function mount(response: ScoreCardResponse, props: { matchStatus?: number; formatId?: string } = {}) {
   const events: string[] = [];
   let loads = 0;
-  const repository: GetScoreCardRepository = {
+  const repository = fakeRepository<GetScoreCardRepository>({
     selectedSportsId: async () => '1',
     getScoreCard: async () => {
       loads++;
       return ResponseWrapper.ofData(response);
     },
     logEvent: (name, params) => events.push(`${name} ${String(params.clicked)}`),
-  };
+  });
   render(
     <AppLocalizationProvider>
       <ScoreCard

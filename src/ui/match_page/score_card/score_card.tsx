@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonTabLoader } from '@/common/components/common_loader';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
+import { useRepository } from '@/common/services/services_context';
 import { ErrorTexts } from '@/network/error_handler/error_texts';
 import { GetScoreCardBloc } from './core/get_score_card_bloc';
 import { GetScoreCardRepository } from './core/get_score_card_repository';
@@ -20,12 +21,8 @@ export interface ScoreCardProps {
 }
 
 /** The scorecard tab of a cricket match: one tab per innings and the selected innings' tables. */
-export function ScoreCard({
-  matchId,
-  matchStatus,
-  formatId,
-  repository = new GetScoreCardRepository(),
-}: ScoreCardProps) {
+export function ScoreCard({ matchId, matchStatus, formatId, repository: given }: ScoreCardProps) {
+  const repository = useRepository(given, (s) => new GetScoreCardRepository(s));
   const bloc = useBloc(
     () => new GetScoreCardBloc(repository),
     (b) => {

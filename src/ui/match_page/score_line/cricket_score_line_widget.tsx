@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { usePollWhileSeen } from '@/common/stores';
+import { useRepository } from '@/common/services/services_context';
 import type { InningMatchList, ScorecardTeamDetail } from '@/network/api_provider/models/match_list_models';
 import type { QuickScorecardResponse } from '@/network/api_provider/models/scorecard_models';
 import { useTranslation } from '@/localization/app_localization';
@@ -113,8 +114,9 @@ export function CricketScoreLineWidget({
   homeTeamId,
   isLive,
   withVideo,
-  repository = new CricketScoreLineRepository(),
+  repository: given,
 }: CricketScoreLineWidgetProps) {
+  const repository = useRepository(given, (s) => new CricketScoreLineRepository(s));
   const bloc = useBloc(
     () => new CricketScoreLineBloc(repository),
     (b) => b.getCricketScoreLine(matchId, isLive),

@@ -7,6 +7,7 @@ import type { SoccerScoreResponse } from '@/network/api_provider/models/soccer_s
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import { CricketScoreLineWidget } from './cricket_score_line_widget';
 import { SoccerScoreLineWidget } from './soccer_score_line_widget';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 const inning = (scores: string, overs?: string, extra: Partial<InningMatchList> = {}): InningMatchList => ({
   scores,
@@ -27,7 +28,7 @@ function cricketLine(answer: ResponseWrapper<QuickScorecardResponse>, withVideo 
         awayTeamId={12}
         isLive={false}
         withVideo={withVideo}
-        repository={{ getQuickScorecard: async () => answer }}
+        repository={fakeRepository({ getQuickScorecard: async () => answer })}
       />
     </AppLocalizationProvider>,
   );
@@ -101,6 +102,7 @@ function footballLine(answer: SoccerScoreResponse, flags: { isLive?: boolean; is
     <AppLocalizationProvider>
       <SoccerScoreLineWidget
         matchId="77"
+        sportsId="2"
         homeAbbr="HOM"
         awayAbbr="AWY"
         homeLogo=""
@@ -108,10 +110,7 @@ function footballLine(answer: SoccerScoreResponse, flags: { isLive?: boolean; is
         isLive={flags.isLive ?? false}
         isCompleted={flags.isCompleted ?? false}
         withVideo={false}
-        repository={{
-          selectedSportsId: async () => '2',
-          getSoccerScoreLine: async () => ResponseWrapper.ofData(answer),
-        }}
+        repository={fakeRepository({ getSoccerScoreLine: async () => ResponseWrapper.ofData(answer) })}
       />
     </AppLocalizationProvider>,
   );

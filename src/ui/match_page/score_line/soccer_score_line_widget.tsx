@@ -1,6 +1,7 @@
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { usePollWhileSeen } from '@/common/stores';
+import { useRepository } from '@/common/services/services_context';
 import type { SoccerScoreResponse } from '@/network/api_provider/models/soccer_score_models';
 import { useTranslation } from '@/localization/app_localization';
 import { AppTextStyles } from '@/resources/app_text_styles';
@@ -13,6 +14,8 @@ import styles from './score_line.module.css';
 
 export interface SoccerScoreLineWidgetProps {
   matchId: string;
+  /** The match page's sport, asked with at every repeat. */
+  sportsId: string;
   homeAbbr: string;
   awayAbbr: string;
   homeLogo: string;
@@ -83,6 +86,7 @@ function Score({
 /** The header of a football match: both teams, the goals and the match clock, "Full Time" or the versus mark. */
 export function SoccerScoreLineWidget({
   matchId,
+  sportsId,
   homeAbbr,
   awayAbbr,
   homeLogo,
@@ -90,11 +94,12 @@ export function SoccerScoreLineWidget({
   isLive,
   isCompleted,
   withVideo,
-  repository = new SoccerScoreLineRepository(),
+  repository: given,
 }: SoccerScoreLineWidgetProps) {
+  const repository = useRepository(given, (s) => new SoccerScoreLineRepository(s));
   const bloc = useBloc(
     () => new SoccerScoreLineBloc(repository),
-    (b) => b.getSoccerScoreLine(matchId, isLive),
+    (b) => b.getSoccerScoreLine(matchId, sportsId, isLive),
   );
   usePollWhileSeen(bloc);
   const state = useBlocState(bloc);

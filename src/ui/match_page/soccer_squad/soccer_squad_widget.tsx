@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
+import { useRepository } from '@/common/services/services_context';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { TeamSelector } from '@/ui/match_page/soccer_formation/team_selector';
 import { TeamPlayerWidget } from '@/ui/team_player/team_player_widget';
@@ -10,6 +11,8 @@ import styles from './soccer_squad_widget.module.css';
 export interface SoccerSquadWidgetProps {
   matchData: MatchDetailsData;
   oLId: string;
+  /** The sport the match page stored and asked with; the tab keeps it whatever a page beneath stores. */
+  pageSportsId?: string;
   repository?: SoccerSquadRepository;
   /** Given to both squad lists. */
   playersRepository?: TeamPlayerRepository;
@@ -21,22 +24,23 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 export function SoccerSquadWidget({
   matchData: m,
   oLId,
-  repository = new SoccerSquadRepository(),
+  pageSportsId,
+  repository: given,
   playersRepository,
 }: SoccerSquadWidgetProps) {
+  const repository = useRepository(given, (s) => new SoccerSquadRepository(s, pageSportsId));
   const [side, setSide] = useState(0);
   const players = useMemo(() => playersRepository ?? repository.playersRepository(), [playersRepository, repository]);
+  const matchId = m.match_id ?? 0;
   useEffect(() => {
     let live = true;
     void repository.selectedSportsId().then((sport) => {
-      if (live) repository.logEvent(sport === '2' ? 'squad_football' : 'squad_cricket', { match_id: m.match_id ?? 0 });
+      if (live) repository.logEvent(sport === '2' ? 'squad_football' : 'squad_cricket', { match_id: matchId });
     });
     return () => {
       live = false;
     };
-    // Once per creation of the tab.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [repository, matchId]);
   const teams = m.teams ?? [];
   const list = (i: 0 | 1) => {
     const own = teams[i];

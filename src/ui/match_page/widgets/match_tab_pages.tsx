@@ -4,11 +4,9 @@ import type { MatchDetailsData, Tabs } from '@/network/api_provider/models/match
 import { ClippedSheet } from './clipped_sheet';
 import { idText } from './match_tab_layout';
 import { MatchInfoWidget } from '@/ui/match_page/match_info/match_info_widget';
-import { MatchInfoRepository } from '@/ui/match_page/match_info/core/match_info_repository';
 import { MatchTipsWidget } from '@/ui/match_page/match_tips/match_tips_widget';
 import { SoccerFormationWidget } from '@/ui/match_page/soccer_formation/soccer_formation_widget';
 import { SoccerSquadWidget } from '@/ui/match_page/soccer_squad/soccer_squad_widget';
-import { SoccerSquadRepository } from '@/ui/match_page/soccer_squad/soccer_squad_repository';
 import { ScoreCard } from '@/ui/match_page/score_card/score_card';
 import { MatchHighlightsListWidget } from '@/ui/match_page/match_videos/match_highlights_list_widget';
 import { VideoTabSheet } from '@/ui/match_page/match_videos/match_video_tab_layout';
@@ -78,7 +76,7 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
             season={m.sports_id === 2 ? m.season : undefined}
             matchDetails={m}
             disabled={tab.disabled}
-            repository={new MatchInfoRepository(sportsId)}
+            pageSportsId={sportsId}
           />
         </Sheet>
       );
@@ -91,13 +89,13 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
     case 'match_squad':
       return (
         <Sheet inset={0}>
-          <SoccerSquadWidget matchData={m} oLId={idText(m.o_l_id)} repository={new SoccerSquadRepository(sportsId)} />
+          <SoccerSquadWidget matchData={m} oLId={idText(m.o_l_id)} pageSportsId={sportsId} />
         </Sheet>
       );
     case 'match_tips':
       return (
         <Sheet inset={0}>
-          <MatchTipsWidget leagueId={leagueId} matchId={matchId} />
+          <MatchTipsWidget leagueId={leagueId} matchId={matchId} sportsId={sportsId} />
         </Sheet>
       );
     case 'match_highlights':

@@ -71,7 +71,17 @@ function animateScrollLeft(el: HTMLElement, to: number, ms: number): () => void 
   return () => cancelAnimationFrame(frame);
 }
 
-function ScoreLine({ line, data, withVideo }: { line: ScoreLineKind; data: MatchDetailsData; withVideo: boolean }) {
+function ScoreLine({
+  line,
+  data,
+  sportsId,
+  withVideo,
+}: {
+  line: ScoreLineKind;
+  data: MatchDetailsData;
+  sportsId: string;
+  withVideo: boolean;
+}) {
   if (line === 'none') return null;
   const { home, away } = sidesOf(data);
   const common = {
@@ -85,18 +95,20 @@ function ScoreLine({ line, data, withVideo }: { line: ScoreLineKind; data: Match
   };
   if (line === 'cricket')
     return <CricketScoreLineWidget {...common} homeTeamId={home.id ?? 0} awayTeamId={away.id ?? 0} />;
-  return <SoccerScoreLineWidget {...common} isCompleted={data.status === 2} />;
+  return <SoccerScoreLineWidget {...common} sportsId={sportsId} isCompleted={data.status === 2} />;
 }
 
 /** The header above the strip; a tab change leaves it alone. */
 const MatchTopArea = memo(function MatchTopArea({
   top,
   matchData,
+  sportsId,
   onReload,
   onBannerClick,
 }: {
   top: TopArea;
   matchData: MatchDetailsData;
+  sportsId: string;
   onReload: () => void;
   onBannerClick: (videoId: string) => void;
 }) {
@@ -108,7 +120,7 @@ const MatchTopArea = memo(function MatchTopArea({
           <MatchStartWidget remainingSeconds={top.remainingSeconds} onReload={onReload} />
         </div>
       )}
-      {top.kind === 'scoreLine' && <ScoreLine line={top.line} data={matchData} withVideo={false} />}
+      {top.kind === 'scoreLine' && <ScoreLine line={top.line} data={matchData} sportsId={sportsId} withVideo={false} />}
       {top.kind === 'liveVideo' && (
         <>
           <VideosStreamWidget
@@ -118,7 +130,7 @@ const MatchTopArea = memo(function MatchTopArea({
             isLive
             autoplay
           />
-          <ScoreLine line={top.line} data={matchData} withVideo />
+          <ScoreLine line={top.line} data={matchData} sportsId={sportsId} withVideo />
         </>
       )}
       {top.kind === 'status' && (
@@ -230,11 +242,8 @@ export function MatchTabWidget({
   onScreen.current = isTop && appShown;
 
   // The fantasy 11 notice: once until the next sign-out, never over the fantasy tab itself.
-  const noticeAsked = useRef(false);
   const initialCode = useRef(tabs[selectedIndex]?.code);
   useEffect(() => {
-    if (noticeAsked.current) return;
-    noticeAsked.current = true;
     let gone = false;
     let frame = 0;
     void (async () => {
@@ -292,7 +301,13 @@ export function MatchTabWidget({
   return (
     <div className={styles.layout} data-testid="match-tab-widget" data-has-top-banner={hasTopBannerOf(top)}>
       <CommonAppBar title={matchTitleOf(matchData)} />
-      <MatchTopArea top={top} matchData={matchData} onReload={stableReload} onBannerClick={stableBannerClick} />
+      <MatchTopArea
+        top={top}
+        matchData={matchData}
+        sportsId={sportsId}
+        onReload={stableReload}
+        onBannerClick={stableBannerClick}
+      />
       <div style={{ height: gapAboveStrip(status, screen.sp) }} />
       <div ref={tabsScrollController} className={styles.strip} role="tablist" data-testid="match-tab-strip">
         {tabs.map((tab, i) => (

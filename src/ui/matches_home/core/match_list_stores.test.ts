@@ -6,6 +6,7 @@ import { MatchListByDateBloc } from './match_list_by_date_bloc';
 import type { MatchListByDateRepository } from './match_list_by_date_repository';
 import { ResultMatchesBloc, TodayMatchesBloc, UpcomingMatchesBloc } from './match_lists_bloc';
 import type { MatchGroupsBloc } from './match_groups_bloc';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 /** What a page answers: a JSON body, a Repo error, or a throw. */
 type Answer = unknown | ErrorModel | Error;
@@ -48,22 +49,33 @@ type AnyListBloc = MatchGroupsBloc<{ page: number }, unknown>;
 const stores: [string, (f: Fake) => AnyListBloc][] = [
   [
     'live',
-    (f) => new TodayMatchesBloc({ selectedSportsId: f.sport, getTodayMatches: f.fetch }) as unknown as AnyListBloc,
+    (f) =>
+      new TodayMatchesBloc(
+        fakeRepository({ selectedSportsId: f.sport, getTodayMatches: f.fetch }),
+      ) as unknown as AnyListBloc,
   ],
   [
     'upcoming',
     (f) =>
-      new UpcomingMatchesBloc({ selectedSportsId: f.sport, getUpcomingMatches: f.fetch }) as unknown as AnyListBloc,
+      new UpcomingMatchesBloc(
+        fakeRepository({ selectedSportsId: f.sport, getUpcomingMatches: f.fetch }),
+      ) as unknown as AnyListBloc,
   ],
   [
     'results',
-    (f) => new ResultMatchesBloc({ selectedSportsId: f.sport, getResultMatches: f.fetch }) as unknown as AnyListBloc,
+    (f) =>
+      new ResultMatchesBloc(
+        fakeRepository({ selectedSportsId: f.sport, getResultMatches: f.fetch }),
+      ) as unknown as AnyListBloc,
   ],
   [
     'day',
     (f) =>
       new MatchListByDateBloc(
-        { selectedSportsId: f.sport, getResultMatches: (s, p) => f.fetch(s, p) } as MatchListByDateRepository,
+        fakeRepository<MatchListByDateRepository>({
+          selectedSportsId: f.sport,
+          getResultMatches: (s, p) => f.fetch(s, p),
+        }),
         new Date(2026, 0, 15),
       ) as unknown as AnyListBloc,
   ],

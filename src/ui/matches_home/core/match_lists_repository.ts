@@ -1,7 +1,6 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
+import type { AppServices } from '@/common/services/app_services';
 import type { UpcomingMatchListResponse } from '@/network/api_provider/models/match_list_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 type ListAnswer = Promise<ResponseWrapper<UpcomingMatchListResponse>>;
 
@@ -12,28 +11,34 @@ export interface SelectedSportSource {
 }
 
 export class TodayMatchesRepository implements SelectedSportSource {
+  constructor(private readonly services: AppServices) {}
+
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
-  getTodayMatches(sportsId: string, page: number): ListAnswer {
-    return Repo.getInstance().getHomeMatches(sportsId, page, 'live');
+  async getTodayMatches(sportsId: string, page: number): ListAnswer {
+    return (await this.services.repo()).getHomeMatches(sportsId, page, 'live');
   }
 }
 
 export class UpcomingMatchesRepository implements SelectedSportSource {
+  constructor(private readonly services: AppServices) {}
+
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
-  getUpcomingMatches(sportsId: string, page: number): ListAnswer {
-    return Repo.getInstance().getHomeMatches(sportsId, page, 'upcoming');
+  async getUpcomingMatches(sportsId: string, page: number): ListAnswer {
+    return (await this.services.repo()).getHomeMatches(sportsId, page, 'upcoming');
   }
 }
 
 export class ResultMatchesRepository implements SelectedSportSource {
+  constructor(private readonly services: AppServices) {}
+
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
-  getResultMatches(sportsId: string, page: number): ListAnswer {
-    return Repo.getInstance().getHomeMatches(sportsId, page, 'result');
+  async getResultMatches(sportsId: string, page: number): ListAnswer {
+    return (await this.services.repo()).getHomeMatches(sportsId, page, 'result');
   }
 }

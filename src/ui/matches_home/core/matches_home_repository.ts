@@ -1,21 +1,22 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
+import type { AppServices } from '@/common/services/app_services';
 import type { Sports } from '@/network/api_provider/models/app_config_models';
-import { LocalStorage } from '@/network/local_storage/local_storage';
 import type { SportSwitchSource } from './sport_switch_cubit';
 
 /** The stored sport of the Matches tab (the Fantasy 11 tab uses it too). */
 export class MatchesHomeRepository implements SportSwitchSource {
+  constructor(private readonly services: AppServices) {}
+
   selectedSportsName(): Promise<string | undefined> {
-    return LocalStorage.getSelectedSportsName();
+    return this.services.storage.getSelectedSportsName();
   }
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
   sportsList(): Promise<readonly Sports[] | undefined> {
-    return LocalStorage.getSportsList();
+    return this.services.storage.getSportsList();
   }
   async storeSelectedSport(id: string, name: string): Promise<void> {
-    await LocalStorage.setSelectedSportsId(id);
-    await LocalStorage.setSelectedSportsName(name);
+    await this.services.preferences.setSelectedSportId(id);
+    await this.services.storage.setSelectedSportsName(name);
   }
 }

@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { useBloc } from '@/common/bloc';
+import { useRepository } from '@/common/services/services_context';
 import { MatchListByDateBloc } from '@/ui/matches_home/core/match_list_by_date_bloc';
 import { MatchListByDateRepository } from '@/ui/matches_home/core/match_list_by_date_repository';
 import { MatchGroupListView } from './match_group_list_view';
@@ -15,7 +15,7 @@ export interface MatchListByDateWidgetProps {
 
 /** One day's matches, grouped by league. */
 export function MatchListByDateWidget({ date, repository, endGap }: MatchListByDateWidgetProps) {
-  const [repo] = useState(() => repository ?? new MatchListByDateRepository());
+  const repo = useRepository(repository, (s) => new MatchListByDateRepository(s));
   const bloc = useBloc(
     () => new MatchListByDateBloc(repo, date),
     (b) => b.start(),

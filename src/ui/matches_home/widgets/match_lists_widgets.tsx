@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { useBloc } from '@/common/bloc';
+import { useRepository } from '@/common/services/services_context';
 import { ResultMatchesBloc, TodayMatchesBloc, UpcomingMatchesBloc } from '@/ui/matches_home/core/match_lists_bloc';
 import {
   ResultMatchesRepository,
@@ -17,7 +17,7 @@ interface ListProps<R> {
 
 /** The live matches, grouped by league. */
 export function TodayMatchesWidget({ repository, endGap }: ListProps<TodayMatchesRepository>) {
-  const [repo] = useState(() => repository ?? new TodayMatchesRepository());
+  const repo = useRepository(repository, (s) => new TodayMatchesRepository(s));
   const bloc = useBloc(
     () => new TodayMatchesBloc(repo),
     (b) => b.start(),
@@ -35,7 +35,7 @@ export function TodayMatchesWidget({ repository, endGap }: ListProps<TodayMatche
 
 /** The matches yet to start, grouped by league. */
 export function UpcomingMatchesWidget({ repository, endGap }: ListProps<UpcomingMatchesRepository>) {
-  const [repo] = useState(() => repository ?? new UpcomingMatchesRepository());
+  const repo = useRepository(repository, (s) => new UpcomingMatchesRepository(s));
   const bloc = useBloc(
     () => new UpcomingMatchesBloc(repo),
     (b) => b.start(),
@@ -53,7 +53,7 @@ export function UpcomingMatchesWidget({ repository, endGap }: ListProps<Upcoming
 
 /** The finished matches, grouped by league. */
 export function ResultMatchesWidget({ repository, endGap }: ListProps<ResultMatchesRepository>) {
-  const [repo] = useState(() => repository ?? new ResultMatchesRepository());
+  const repo = useRepository(repository, (s) => new ResultMatchesRepository(s));
   const bloc = useBloc(
     () => new ResultMatchesBloc(repo),
     (b) => b.start(),

@@ -1,3 +1,4 @@
+import type { AppServices } from '@/common/services/app_services';
 import {
   PlayerGrid2Repository,
   PlayerGrid3Repository,
@@ -7,10 +8,15 @@ import { PlayerPageRepository } from '@/ui/player_details/player_page/core/playe
 
 /** The doors of the pager's four parts; the pager itself asks for nothing. */
 export class PlayerPageDetailsRepository {
-  constructor(
-    readonly playerPage: PlayerPageRepository = new PlayerPageRepository(),
-    readonly grid: PlayerGridRepository = new PlayerGridRepository(),
-    readonly grid2: PlayerGrid2Repository = new PlayerGrid2Repository(),
-    readonly grid3: PlayerGrid3Repository = new PlayerGrid3Repository(),
-  ) {}
+  readonly playerPage: PlayerPageRepository;
+  readonly grid: PlayerGridRepository;
+  readonly grid2: PlayerGrid2Repository;
+  readonly grid3: PlayerGrid3Repository;
+
+  constructor(services: AppServices) {
+    this.playerPage = new PlayerPageRepository(services);
+    this.grid = new PlayerGridRepository(services);
+    this.grid2 = new PlayerGrid2Repository(services);
+    this.grid3 = new PlayerGrid3Repository(services);
+  }
 }

@@ -1,4 +1,5 @@
 import { useBloc, useBlocState } from '@/common/bloc';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { useReloadOnFlip } from '@/ui/player_details/use_refresh_flip';
 import { PlayerGrid2Bloc, PlayerGrid3Bloc, PlayerGridBloc } from './core/player_grid_bloc';
@@ -67,8 +68,9 @@ export function PlayerGrid({
   formatId,
   side,
   refresh,
-  repository = new PlayerGridRepository(),
+  repository: given,
 }: GridProps & { repository?: PlayerGridRepository }) {
+  const repository = useRepository(given, (s) => new PlayerGridRepository(s));
   const bloc = useBloc(
     () => new PlayerGridBloc(repository),
     (b) => void b.getPlayerGrid(playerId, formatId),
@@ -97,8 +99,9 @@ export function PlayerGrid2({
   refresh,
   teamId,
   subtitle,
-  repository = new PlayerGrid2Repository(),
+  repository: given,
 }: GridProps & { teamId: string; subtitle: string; repository?: PlayerGrid2Repository }) {
+  const repository = useRepository(given, (s) => new PlayerGrid2Repository(s));
   const t = useTranslation();
   const bloc = useBloc(
     () => new PlayerGrid2Bloc(repository),
@@ -129,8 +132,9 @@ export function PlayerGrid3({
   refresh,
   venueId,
   venueName,
-  repository = new PlayerGrid3Repository(),
+  repository: given,
 }: GridProps & { venueId: string; venueName?: string | null; repository?: PlayerGrid3Repository }) {
+  const repository = useRepository(given, (s) => new PlayerGrid3Repository(s));
   const t = useTranslation();
   const bloc = useBloc(
     () => new PlayerGrid3Bloc(repository),

@@ -7,9 +7,10 @@ import { ResponseWrapper } from '@/network/error_handler';
 import type { PlayerPageRepository } from './core/player_page_repository';
 import { PlayerPage } from './player_page';
 import { emptyImagePlaceholder, failedImagePlaceholder, playerPhotoAddress } from './player_page_texts';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 function renderPage(data: Record<string, unknown>, isHome = false) {
-  const repository: PlayerPageRepository = {
+  const repository = fakeRepository<PlayerPageRepository>({
     selectedSportsId: async () => '1',
     getPlayerPage: async () =>
       ResponseWrapper.ofData(
@@ -18,7 +19,7 @@ function renderPage(data: Record<string, unknown>, isHome = false) {
           data: { player_detail: {}, batting_performance: [], bowling_performance: [], ...data },
         }),
       ),
-  };
+  });
   const formats: string[] = [];
   const view = render(
     <PlayerPage

@@ -27,6 +27,7 @@ import {
   versusLine,
 } from './player_page_texts';
 import headerStyles from '@/common/widgets/player_header.module.css';
+import { useRepository } from '@/common/services/services_context';
 import styles from './player_page.module.css';
 
 export interface PlayerPageProps {
@@ -55,8 +56,9 @@ export function PlayerPage({
   leagueId,
   isHome,
   onFormat,
-  repository = new PlayerPageRepository(),
+  repository: given,
 }: PlayerPageProps) {
+  const repository = useRepository(given, (s) => new PlayerPageRepository(s));
   const t = useTranslation();
   const bloc = useBloc(
     () => new PlayerPageBloc(repository),

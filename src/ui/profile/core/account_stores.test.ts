@@ -13,6 +13,7 @@ import { ZorbelXConfigBloc } from '@/ui/zorbel_x/core/zorbel_x_config_bloc';
 import { SubmitInterestCubit } from '@/ui/zorbel_x_interest_form/core/submit_interest_cubit';
 import { TripsCubit } from '@/ui/zorbel_x_interest_form/core/trips_cubit';
 import { ProfileCubit } from './profile_cubit';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 type Outcome = 'ok' | 'status400' | 'noData' | 'errorModel' | 'throw';
 const outcomes: Outcome[] = ['ok', 'status400', 'noData', 'errorModel', 'throw'];
@@ -56,7 +57,9 @@ describe('account stores: one table per store over the back end outcomes', () =>
     {
       name: 'ProfileCubit',
       run: async (o) => {
-        const c = new ProfileCubit({ currentUser: () => undefined, updateUserDetails: answer(o, null), refreshUser });
+        const c = new ProfileCubit(
+          fakeRepository({ currentUser: () => undefined, updateUserDetails: answer(o, null), refreshUser }),
+        );
         const seen = record(c);
         await c.updateProfile(undefined, '', 'Rohan', undefined);
         return seen;
@@ -73,7 +76,7 @@ describe('account stores: one table per store over the back end outcomes', () =>
     {
       name: 'ChangeNumberCubit',
       run: async (o) => {
-        const c = new ChangeNumberCubit({ sendOtp: answer(o, null) });
+        const c = new ChangeNumberCubit(fakeRepository({ sendOtp: answer(o, null) }));
         const seen = record(c);
         await c.sendOtp('+91', 9123456780, 'IN');
         return seen;
@@ -89,7 +92,7 @@ describe('account stores: one table per store over the back end outcomes', () =>
     {
       name: 'SendEmailOtpCubit',
       run: async (o) => {
-        const c = new SendEmailOtpCubit({ sendOtp: answer(o, null) });
+        const c = new SendEmailOtpCubit(fakeRepository({ sendOtp: answer(o, null) }));
         const seen = record(c);
         await c.sendOTP('new@example.com');
         return seen;
@@ -105,7 +108,7 @@ describe('account stores: one table per store over the back end outcomes', () =>
     {
       name: 'VerifyMobileOtpCubit',
       run: async (o) => {
-        const c = new VerifyMobileOtpCubit({ verifyOtp: answer(o, null), refreshUser });
+        const c = new VerifyMobileOtpCubit(fakeRepository({ verifyOtp: answer(o, null), refreshUser }));
         const seen = record(c);
         await c.verifyOtp({ phone_number: 9123456780, otp: 123456, country_code: '+91', country: 'IN' });
         return seen;
@@ -122,7 +125,7 @@ describe('account stores: one table per store over the back end outcomes', () =>
     {
       name: 'VerifyEmailOtpCubit',
       run: async (o) => {
-        const c = new VerifyEmailOtpCubit({ verifyOtp: answer(o, null), refreshUser });
+        const c = new VerifyEmailOtpCubit(fakeRepository({ verifyOtp: answer(o, null), refreshUser }));
         const seen = record(c);
         await c.verifyOtp('new@example.com', '123456');
         return seen;
@@ -138,11 +141,13 @@ describe('account stores: one table per store over the back end outcomes', () =>
     {
       name: 'ChooseAvatarCubit.getAvatarList',
       run: async (o) => {
-        const c = new ChooseAvatarCubit({
-          getAvatarList: answer(o, [{ title: 'Fans', list: [{ name: 'a', url: 'https://x/a.png' }] }]),
-          updateUserDetails: answer('ok', null),
-          refreshUser,
-        });
+        const c = new ChooseAvatarCubit(
+          fakeRepository({
+            getAvatarList: answer(o, [{ title: 'Fans', list: [{ name: 'a', url: 'https://x/a.png' }] }]),
+            updateUserDetails: answer('ok', null),
+            refreshUser,
+          }),
+        );
         const seen = record(c);
         await c.getAvatarList();
         return seen;
@@ -161,7 +166,9 @@ describe('account stores: one table per store over the back end outcomes', () =>
     {
       name: 'SelectStateBloc',
       run: async (o) => {
-        const b = new SelectStateBloc({ getStateList: answer(o, [{ code: 'AP', id: 1, name: 'Andhra Pradesh' }]) });
+        const b = new SelectStateBloc(
+          fakeRepository({ getStateList: answer(o, [{ code: 'AP', id: 1, name: 'Andhra Pradesh' }]) }),
+        );
         const seen = record(b);
         b.add(new GetStateList());
         await b.settle();
@@ -184,10 +191,12 @@ describe('account stores: one table per store over the back end outcomes', () =>
     {
       name: 'ZorbelXConfigBloc',
       run: async (o) => {
-        const b = new ZorbelXConfigBloc({
-          getZorbelXConfig: answer(o, { page_config: [] }),
-          selectedSportsId: async () => '2',
-        });
+        const b = new ZorbelXConfigBloc(
+          fakeRepository({
+            getZorbelXConfig: answer(o, { page_config: [] }),
+            selectedSportsId: async () => '2',
+          }),
+        );
         const seen = record(b);
         await b.getZorbelXConfig();
         await b.settle();
@@ -211,7 +220,7 @@ describe('account stores: one table per store over the back end outcomes', () =>
     {
       name: 'ZorbelXBannerBloc',
       run: async (o) => {
-        const b = new ZorbelXBannerBloc({ getScout: answer(o, { package_details: [] }) });
+        const b = new ZorbelXBannerBloc(fakeRepository({ getScout: answer(o, { package_details: [] }) }));
         const seen = record(b);
         b.getZorbelXBanner('305');
         await b.settle();
@@ -246,7 +255,7 @@ describe('account stores: one table per store over the back end outcomes', () =>
     {
       name: 'TripsCubit',
       run: async (o) => {
-        const c = new TripsCubit({ getAvatarList: answer(o, { trips: [] }) });
+        const c = new TripsCubit(fakeRepository({ getAvatarList: answer(o, { trips: [] }) }));
         const seen = record(c);
         await c.getTripsList();
         return seen;
@@ -271,17 +280,21 @@ describe('account stores: one table per store over the back end outcomes', () =>
   it('refreshes the user record before a confirmed change is told, and never after a refusal', async () => {
     refreshes.length = 0;
     const order: string[] = [];
-    const c = new VerifyMobileOtpCubit({
-      verifyOtp: answer('ok', null),
-      refreshUser: async () => void order.push('refresh'),
-    });
+    const c = new VerifyMobileOtpCubit(
+      fakeRepository({
+        verifyOtp: answer('ok', null),
+        refreshUser: async () => void order.push('refresh'),
+      }),
+    );
     c.subscribe((s) => order.push(s.constructor.name));
     await c.verifyOtp({ phone_number: 1, otp: 1, country_code: '+91', country: 'IN' });
-    const refused = new ProfileCubit({
-      currentUser: () => undefined,
-      updateUserDetails: answer('status400', null),
-      refreshUser: async () => void order.push('wrong refresh'),
-    });
+    const refused = new ProfileCubit(
+      fakeRepository({
+        currentUser: () => undefined,
+        updateUserDetails: answer('status400', null),
+        refreshUser: async () => void order.push('wrong refresh'),
+      }),
+    );
     await refused.updateProfile(undefined, '', 'Rohan', undefined);
     expect(order).toEqual(['refresh', 'VerifyMobileOtpSuccess']);
   });
@@ -290,14 +303,16 @@ describe('account stores: one table per store over the back end outcomes', () =>
 describe('ProfileCubit.updateProfile', () => {
   const sent: unknown[] = [];
   const make = () =>
-    new ProfileCubit({
-      currentUser: () => undefined,
-      updateUserDetails: async (p) => {
-        sent.push(p);
-        return ResponseWrapper.ofData({ status: 200, message: 'ok' });
-      },
-      refreshUser: async () => {},
-    });
+    new ProfileCubit(
+      fakeRepository({
+        currentUser: () => undefined,
+        updateUserDetails: async (p) => {
+          sent.push(p);
+          return ResponseWrapper.ofData({ status: 200, message: 'ok' });
+        },
+        refreshUser: async () => {},
+      }),
+    );
 
   it.each([
     ['spaces only', '   '],
@@ -331,11 +346,13 @@ describe('ChooseAvatarCubit.saveAvatar', () => {
     ['errorModel', 'Try later'],
     ['throw', 'Uh oh!'],
   ] as const)('%s gives %s', async (o, want) => {
-    const c = new ChooseAvatarCubit({
-      getAvatarList: answer('ok', []),
-      updateUserDetails: answer(o, null),
-      refreshUser: async () => {},
-    });
+    const c = new ChooseAvatarCubit(
+      fakeRepository({
+        getAvatarList: answer('ok', []),
+        updateUserDetails: answer(o, null),
+        refreshUser: async () => {},
+      }),
+    );
     expect(await c.saveAvatar('https://x/a.png')).toBe(want);
   });
 });
@@ -365,12 +382,14 @@ describe('SubmitInterestCubit', () => {
 describe('ZorbelXBannerBloc', () => {
   it('asks for nothing when the rail has no package id', async () => {
     let calls = 0;
-    const b = new ZorbelXBannerBloc({
-      getScout: async () => {
-        calls += 1;
-        return ResponseWrapper.ofData({});
-      },
-    });
+    const b = new ZorbelXBannerBloc(
+      fakeRepository({
+        getScout: async () => {
+          calls += 1;
+          return ResponseWrapper.ofData({});
+        },
+      }),
+    );
     const seen = record(b);
     b.getZorbelXBanner('');
     await b.settle();

@@ -1,16 +1,17 @@
-import { UserManager } from '@/managers/user_manager';
+import type { AppServices } from '@/common/services/app_services';
 import type { UserDetailsUpdateParams } from '@/network/api_provider/models/profile_models';
 import type { UserModel } from '@/network/api_provider/models/login_models';
-import { Repo } from '@/network/repository';
 
 export class ProfileRepository {
+  constructor(private readonly services: AppServices) {}
+
   currentUser(): UserModel | undefined {
-    return UserManager.user;
+    return this.services.user.user;
   }
-  updateUserDetails(params: UserDetailsUpdateParams) {
-    return Repo.getInstance().updateUserDetails(params);
+  async updateUserDetails(params: UserDetailsUpdateParams) {
+    return (await this.services.repo()).updateUserDetails(params);
   }
   refreshUser(): Promise<void> {
-    return UserManager.getUserFromServer();
+    return this.services.user.getUserFromServer();
   }
 }

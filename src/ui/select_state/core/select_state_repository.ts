@@ -1,7 +1,9 @@
-import { Repo } from '@/network/repository';
+import type { AppServices } from '@/common/services/app_services';
 
 export class SelectStateRepository {
-  getStateList() {
-    return Repo.getInstance().getStateList();
+  constructor(private readonly services: AppServices) {}
+
+  async getStateList() {
+    return (await this.services.repo()).getStateList();
   }
 }

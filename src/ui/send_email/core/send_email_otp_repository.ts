@@ -1,8 +1,10 @@
+import type { AppServices } from '@/common/services/app_services';
 import type { SendEmailOtpParams } from '@/network/api_provider/models/profile_models';
-import { Repo } from '@/network/repository';
 
 export class SendEmailOTPRepository {
-  sendOtp(params: SendEmailOtpParams) {
-    return Repo.getInstance().updateEmailSendOtp(params);
+  constructor(private readonly services: AppServices) {}
+
+  async sendOtp(params: SendEmailOtpParams) {
+    return (await this.services.repo()).updateEmailSendOtp(params);
   }
 }

@@ -1,42 +1,41 @@
+import type { AppServices } from '@/common/services/app_services';
 import { ContactSettings } from '@/config/contact_settings';
-import { GAUtils } from '@/config/ga_utils';
-import { UserManager } from '@/managers/user_manager';
-import { SettingsManager, type SettingsTile } from '@/managers/settings_manager';
+import type { SettingsTile } from '@/managers/settings_manager';
 import type { UserModel } from '@/network/api_provider/models/login_models';
-import { LocalStorage } from '@/network/local_storage/local_storage';
-import { Repo } from '@/network/repository';
 import { logout } from '@/navigation/logout';
 import { launcher } from '@/platform/launcher';
 import { lifecycle } from '@/platform/lifecycle';
 
 /** The settings page's door to the user record, the settings lists, storage, the launcher and sign-out. */
 export class SettingsRepository {
+  constructor(private readonly services: AppServices) {}
+
   user(): UserModel | undefined {
-    return UserManager.user;
+    return this.services.user.user;
   }
   subscribeUser(fn: () => void): () => void {
-    return UserManager.subscribe(fn);
+    return this.services.user.subscribe(fn);
   }
   upperList(): SettingsTile[] {
-    return SettingsManager.upperSettingList;
+    return this.services.settings.upperSettingList;
   }
   lowerList(): SettingsTile[] {
-    return SettingsManager.settingList;
+    return this.services.settings.settingList;
   }
   appVersion(): Promise<string> {
     return lifecycle.appVersion();
   }
   storedMobile(): Promise<string | undefined> {
-    return LocalStorage.getMobile();
+    return this.services.storage.getMobile();
   }
   appUrl(): Promise<string | undefined> {
-    return LocalStorage.getAppUrl();
+    return this.services.storage.getAppUrl();
   }
   logEvent(name: string, params: Record<string, string>): void {
-    GAUtils.setEvent(name, params);
+    this.services.analytics.ga.setEvent(name, params);
   }
   async serverLogout(): Promise<void> {
-    await Repo.getInstance().logout();
+    await (await this.services.repo()).logout();
   }
   signOut(): Promise<void> {
     return logout();

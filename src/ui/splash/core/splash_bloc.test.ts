@@ -6,6 +6,7 @@ import { FakeLifecycle, setLifecycle } from '@/platform/lifecycle';
 import { SplashBloc } from './splash_bloc';
 import { SplashRepository } from './splash_repository';
 import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenanceState } from './splash_state';
+import { testServices } from '@/common/services/services_test_support';
 
 type Json = Record<string, unknown>;
 
@@ -23,7 +24,7 @@ async function run(body: Json | Error, installed = '1.4.2') {
   const lc = new FakeLifecycle();
   lc.version = installed;
   setLifecycle(lc);
-  const repo = Object.assign(new SplashRepository(), {
+  const repo = Object.assign(new SplashRepository(testServices()), {
     checkAppUpdate: async () => {
       if (body instanceof Error) throw body;
       return AppConfigResponse.fromJson(body);

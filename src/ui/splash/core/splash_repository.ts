@@ -1,10 +1,7 @@
+import type { AppServices } from '@/common/services/app_services';
 import { AppConfigValues } from '@/config/app_config_values';
-import { SettingsManager } from '@/managers/settings_manager';
-import { TokenManager } from '@/managers/token_manager';
 import type { AppConfig, AppConfigResponse } from '@/network/api_provider/models/app_config_models';
-import { LocalStorage } from '@/network/local_storage/local_storage';
 import { ApiServiceManager } from '@/network/api_provider/api_service';
-import { loadRepo } from '@/network/repository/load_repo';
 import { lifecycle } from '@/platform/lifecycle';
 import { errorMessage } from '@/common/utility/error_message';
 import { AdVideoRepository } from './ad_video_repository';
@@ -17,11 +14,15 @@ function background(write: Promise<void>): void {
 /** The start checks' door to the back end, the device's storage and the login held. */
 export class SplashRepository {
   /** The advert step that may follow the start checks. */
-  readonly adVideo = new AdVideoRepository();
+  readonly adVideo: AdVideoRepository;
+
+  constructor(private readonly services: AppServices) {
+    this.adVideo = new AdVideoRepository(services);
+  }
 
   /** The decoded configuration file; a failure reaches the caller. */
   async checkAppUpdate(): Promise<AppConfigResponse> {
-    return (await loadRepo()).getAppConfig();
+    return (await this.services.repo()).getAppConfig();
   }
 
   /** Makes the HTTP client ahead of the first call; a failure here only means it is made at that call. */
@@ -44,23 +45,23 @@ export class SplashRepository {
 
     const storeLink = config.app_version?.android?.u;
     if (storeLink === undefined) throw new Error('no store link');
-    background(LocalStorage.setAppUrl(storeLink));
+    background(this.services.storage.setAppUrl(storeLink));
 
     if (config.watch_progress_days !== undefined)
-      background(LocalStorage.setWatchProgressDays(config.watch_progress_days));
-    SettingsManager.applyConfig(config);
+      background(this.services.storage.setWatchProgressDays(config.watch_progress_days));
+    this.services.settings.applyConfig(config);
     if (config.default_sport) AppConfigValues.defaultSportId = config.default_sport.sport_id ?? '1';
     if (config.cricket_fantasy_thumb !== undefined)
-      background(LocalStorage.setCricketFantasyThumb(config.cricket_fantasy_thumb));
+      background(this.services.storage.setCricketFantasyThumb(config.cricket_fantasy_thumb));
     if (config.football_fantasy_thumb !== undefined)
-      background(LocalStorage.setFootballFantasyThumb(config.football_fantasy_thumb));
-    if (config.ad_video_banner) background(LocalStorage.setBannerVideo(config.ad_video_banner));
+      background(this.services.storage.setFootballFantasyThumb(config.football_fantasy_thumb));
+    if (config.ad_video_banner) background(this.services.storage.setBannerVideo(config.ad_video_banner));
   }
 
   /** First-open bookkeeping; a failure changes nothing. */
   async markFirstOpen(): Promise<void> {
     try {
-      if (await LocalStorage.getFirstAppOpen()) await LocalStorage.setFirstAppOpen();
+      if (await this.services.storage.getFirstAppOpen()) await this.services.storage.setFirstAppOpen();
     } catch {
       // ignored
     }
@@ -69,15 +70,15 @@ export class SplashRepository {
   /** Waits for the stored tokens to be read; an unreadable record counts as none. */
   async hasTokens(): Promise<boolean> {
     try {
-      await TokenManager.initData();
+      await this.services.tokens.initData();
     } catch {
       // An unreadable record counts as none.
     }
-    return TokenManager.tokenData !== undefined;
+    return this.services.tokens.tokenData !== undefined;
   }
 
   /** The stored device id; an unreadable one counts as none. */
   deviceUid(): Promise<string | undefined> {
-    return LocalStorage.getDeviceUid().catch(() => undefined);
+    return this.services.storage.getDeviceUid().catch(() => undefined);
   }
 }

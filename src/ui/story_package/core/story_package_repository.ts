@@ -1,22 +1,23 @@
+import type { AppServices } from '@/common/services/app_services';
 import type { HomePackageResponse } from '@/network/api_provider/models/content_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { LocalStorage } from '@/network/local_storage/local_storage';
-import { Repo } from '@/network/repository';
 import { DynamicLinkUtils } from '@/navigation/share_links';
 
 /** A story category's reels, the first-use flag and the share link. */
 export class StoryPackageRepository {
+  constructor(private readonly services: AppServices) {}
+
   /** All reels at once: no page size is sent. */
-  getStoryPackage(packageId: number): Promise<ResponseWrapper<HomePackageResponse>> {
-    return Repo.getInstance().getHomePackage(packageId, 1);
+  async getStoryPackage(packageId: number): Promise<ResponseWrapper<HomePackageResponse>> {
+    return (await this.services.repo()).getHomePackage(packageId, 1);
   }
 
   getReelSwiped(): Promise<boolean> {
-    return LocalStorage.getReelSwiped();
+    return this.services.storage.getReelSwiped();
   }
 
   setReelSwiped(): Promise<void> {
-    return LocalStorage.setReelSwiped(true);
+    return this.services.storage.setReelSwiped(true);
   }
 
   storyShareLink(p: { description: string; image: string; packageId: string; storyId: number; title: string }) {

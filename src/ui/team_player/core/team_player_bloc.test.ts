@@ -7,19 +7,20 @@ import { ErrorTexts } from '@/network/error_handler/error_texts';
 import { TeamPlayerBloc } from './team_player_bloc';
 import type { TeamPlayerRepository } from './team_player_repository';
 import { TeamPlayerStateCompleted, TeamPlayerStateError, TeamPlayerStateLoading } from './team_player_state';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 type Answer = () => Promise<ResponseWrapper<TeamPlayerResponse>>;
 
 function store(answer: Answer, lineup?: AwayTeam) {
   const log: string[] = [];
-  const repo: TeamPlayerRepository = {
+  const repo = fakeRepository<TeamPlayerRepository>({
     selectedSportsId: async () => '2',
     positions: async () => [{ key: 'DF', value: 'Defender' }],
     getTeamPlayer: (p, s) => {
       log.push(`${p.league_id} ${p.team_id} ${p.sportsFormatId ?? ''} ${s}`);
       return answer();
     },
-  };
+  });
   return { bloc: new TeamPlayerBloc(repo, lineup), log };
 }
 

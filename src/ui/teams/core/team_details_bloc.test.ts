@@ -5,6 +5,7 @@ import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import { TeamDetailsBloc } from './team_details_bloc';
 import type { TeamDetailsRepository } from './team_details_repository';
 import { TeamDetailsStateCompleted, TeamDetailsStateError, TeamDetailsStateLoading } from './team_details_state';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 type Reply = Record<string, unknown> | 'throw' | 'wrapper' | 'sport throws';
 
@@ -13,7 +14,7 @@ const team = { status: 200, data: { team_id: 1025, title: 'Kingsmere United', ta
 
 function store(reply: Reply) {
   const asked: [string, string, string | undefined][] = [];
-  const repo: TeamDetailsRepository = {
+  const repo = fakeRepository<TeamDetailsRepository>({
     getTeamDetails: (teamId, sportsId, optaId) => {
       asked.push([teamId, sportsId, optaId]);
       if (reply === 'throw') return Promise.reject(new Error('boom'));
@@ -27,7 +28,7 @@ function store(reply: Reply) {
       if (reply === 'sport throws') throw new Error('storage');
       return '2';
     },
-  };
+  });
   return { bloc: new TeamDetailsBloc(repo), asked };
 }
 

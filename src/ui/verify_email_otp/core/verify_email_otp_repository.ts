@@ -1,12 +1,13 @@
-import { UserManager } from '@/managers/user_manager';
+import type { AppServices } from '@/common/services/app_services';
 import type { VerifyEmailOtpParams } from '@/network/api_provider/models/profile_models';
-import { Repo } from '@/network/repository';
 
 export class VerifyEmailOtpRepository {
-  verifyOtp(params: VerifyEmailOtpParams) {
-    return Repo.getInstance().updateEmailVerifyOtp(params);
+  constructor(private readonly services: AppServices) {}
+
+  async verifyOtp(params: VerifyEmailOtpParams) {
+    return (await this.services.repo()).updateEmailVerifyOtp(params);
   }
   refreshUser(): Promise<void> {
-    return UserManager.getUserFromServer();
+    return this.services.user.getUserFromServer();
   }
 }

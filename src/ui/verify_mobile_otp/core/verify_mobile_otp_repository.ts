@@ -1,12 +1,13 @@
-import { UserManager } from '@/managers/user_manager';
+import type { AppServices } from '@/common/services/app_services';
 import type { VerifyMobileOtpParams } from '@/network/api_provider/models/profile_models';
-import { Repo } from '@/network/repository';
 
 export class VerifyMobileOtpRepository {
-  verifyOtp(params: VerifyMobileOtpParams) {
-    return Repo.getInstance().updatePhoneVerifyOtp(params);
+  constructor(private readonly services: AppServices) {}
+
+  async verifyOtp(params: VerifyMobileOtpParams) {
+    return (await this.services.repo()).updatePhoneVerifyOtp(params);
   }
   refreshUser(): Promise<void> {
-    return UserManager.getUserFromServer();
+    return this.services.user.getUserFromServer();
   }
 }

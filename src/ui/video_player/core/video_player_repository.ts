@@ -1,9 +1,11 @@
+import type { AppServices } from '@/common/services/app_services';
 import type { CookieResponse } from '@/network/api_provider/models/content_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 export class VideoPlayerRepository {
-  generateCookie(isLive: boolean, videoId: string): Promise<ResponseWrapper<CookieResponse>> {
-    return Repo.getInstance().generateCookie(videoId, isLive);
+  constructor(private readonly services: AppServices) {}
+
+  async generateCookie(isLive: boolean, videoId: string): Promise<ResponseWrapper<CookieResponse>> {
+    return (await this.services.repo()).generateCookie(videoId, isLive);
   }
 }

@@ -1,18 +1,18 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
-import { ContentManager } from '@/managers/content_manager';
+import type { AppServices } from '@/common/services/app_services';
 import type { VideoData } from '@/network/api_provider/models/content_models';
-import { Repo } from '@/network/repository';
 import { savedItemShares } from '@/ui/favourites/core/favourites_repository';
 
 export class WatchLaterRepository {
+  constructor(private readonly services: AppServices) {}
+
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
-  getWatchLaterList(page: number, sportsId: string) {
-    return Repo.getInstance().getWatchLaterList(page, sportsId);
+  async getWatchLaterList(page: number, sportsId: string) {
+    return (await this.services.repo()).getWatchLaterList(page, sportsId);
   }
   removeFromWatchLater(id: number, sportsId: number): Promise<string | undefined> {
-    return ContentManager.removeFromWatchLater(id, sportsId);
+    return this.services.content.removeFromWatchLater(id, sportsId);
   }
   shareVideo(item: VideoData): Promise<void> {
     return savedItemShares.shareVideo(item);

@@ -1,10 +1,12 @@
+import type { AppServices } from '@/common/services/app_services';
 import { Bloc } from '@/common/bloc';
 import type { HomePackageResponse } from '@/network/api_provider/models/content_models';
-import { Repo } from '@/network/repository';
 
 export class ZorbelXBannerRepository {
-  getScout(packageId: number, page: number, pageSize: number) {
-    return Repo.getInstance().getHomePackage(packageId, page, pageSize);
+  constructor(private readonly services: AppServices) {}
+
+  async getScout(packageId: number, page: number, pageSize: number) {
+    return (await this.services.repo()).getHomePackage(packageId, page, pageSize);
   }
 }
 

@@ -1,11 +1,12 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
-import { Repo } from '@/network/repository';
+import type { AppServices } from '@/common/services/app_services';
 
 export class ZorbelXConfigRepository {
-  getZorbelXConfig() {
-    return Repo.getInstance().getZorbelXConfig();
+  constructor(private readonly services: AppServices) {}
+
+  async getZorbelXConfig() {
+    return (await this.services.repo()).getZorbelXConfig();
   }
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
 }

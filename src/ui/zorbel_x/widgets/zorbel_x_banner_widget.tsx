@@ -1,7 +1,7 @@
-import { useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { ScoutShimmer } from '@/common/shimmers/home_shimmers';
+import { useRepository } from '@/common/services/services_context';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { ViewAllContentRoute } from '@/navigation/routes';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
@@ -51,14 +51,9 @@ export interface ZorbelXBannerWidgetProps {
 }
 
 /** A trips package as banner cards under its heading; a failing or empty package leaves no trace. */
-export function ZorbelXBannerWidget({
-  title,
-  subtitle,
-  packageId,
-  repository = new ZorbelXBannerRepository(),
-}: ZorbelXBannerWidgetProps) {
+export function ZorbelXBannerWidget({ title, subtitle, packageId, repository }: ZorbelXBannerWidgetProps) {
   const router = useAppRouter();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new ZorbelXBannerRepository(s));
   const bloc = useBloc(
     () => new ZorbelXBannerBloc(repo),
     (b) => b.getZorbelXBanner(packageId),

@@ -1,21 +1,21 @@
-import { GAUtils } from '@/config/ga_utils';
-import { UserManager } from '@/managers/user_manager';
+import type { AppServices } from '@/common/services/app_services';
 import type { UserModel } from '@/network/api_provider/models/login_models';
 import type { InterestedParams } from '@/network/api_provider/models/profile_models';
-import { Repo } from '@/network/repository';
 
 export class SubmitInterestRepository {
-  interested(params: InterestedParams) {
-    return Repo.getInstance().interested(params);
+  constructor(private readonly services: AppServices) {}
+
+  async interested(params: InterestedParams) {
+    return (await this.services.repo()).interested(params);
   }
   currentUser(): UserModel | undefined {
-    return UserManager.user;
+    return this.services.user.user;
   }
   /** Called after each change of the current user; returns its removal. */
   onUserChange(fn: () => void): () => void {
-    return UserManager.subscribe(fn);
+    return this.services.user.subscribe(fn);
   }
   logEvent(name: string): void {
-    GAUtils.setEvent(name);
+    this.services.analytics.ga.setEvent(name);
   }
 }

@@ -1,10 +1,12 @@
+import type { AppServices } from '@/common/services/app_services';
 import { Cubit } from '@/common/bloc';
 import type { TripsResponse } from '@/network/api_provider/models/profile_models';
-import { Repo } from '@/network/repository';
 
 export class TripsRepository {
-  getAvatarList() {
-    return Repo.getInstance().getTripsList();
+  constructor(private readonly services: AppServices) {}
+
+  async getAvatarList() {
+    return (await this.services.repo()).getTripsList();
   }
 }
 

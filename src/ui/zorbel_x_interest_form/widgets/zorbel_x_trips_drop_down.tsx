@@ -1,5 +1,6 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
+import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { appRouter } from '@/navigation/app_router';
 import type { Trips } from '@/network/api_provider/models/profile_models';
@@ -81,9 +82,9 @@ export interface ZorbelXTripsDropDownProps {
 }
 
 /** "Enquiry For": the trips on offer, ticked in a sheet, shown as a summary and removable chips. */
-export function ZorbelXTripsDropDown({ onChange, repository = new TripsRepository() }: ZorbelXTripsDropDownProps) {
+export function ZorbelXTripsDropDown({ onChange, repository }: ZorbelXTripsDropDownProps) {
   const t = useTranslation();
-  const [repo] = useState(repository);
+  const repo = useRepository(repository, (s) => new TripsRepository(s));
   const cubit = useBloc(
     () => new TripsCubit(repo),
     (c) => void c.getTripsList(),

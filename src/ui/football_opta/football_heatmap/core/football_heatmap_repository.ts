@@ -1,15 +1,17 @@
+import type { AppServices } from '@/common/services/app_services';
 import type { HeatmapResponse } from '@/network/api_provider/models/football_player_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 export class FootballHeatmapRepository {
+  constructor(private readonly services: AppServices) {}
+
   /** `eventType` 0 for all events, 1 for key events. */
-  getFootballHeatmap(
+  async getFootballHeatmap(
     matchId: string,
     playerId: string,
     eventType: number,
     status: number,
   ): Promise<ResponseWrapper<HeatmapResponse>> {
-    return Repo.getInstance().getHeatMap(matchId, playerId, eventType, status);
+    return (await this.services.repo()).getHeatMap(matchId, playerId, eventType, status);
   }
 }

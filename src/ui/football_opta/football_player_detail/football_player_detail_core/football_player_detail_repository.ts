@@ -1,14 +1,16 @@
+import type { AppServices } from '@/common/services/app_services';
 import type { FootballPlayerDetailResponse } from '@/network/api_provider/models/football_player_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 export class FootballPlayerDetailRepository {
-  getFootballFootballPlayerDetail(
+  constructor(private readonly services: AppServices) {}
+
+  async getFootballFootballPlayerDetail(
     playerId: string,
     leagueId: string,
     seasonId: string,
     teamId: string,
   ): Promise<ResponseWrapper<FootballPlayerDetailResponse>> {
-    return Repo.getInstance().getFootballPlayerDetail(playerId, leagueId, seasonId, teamId);
+    return (await this.services.repo()).getFootballPlayerDetail(playerId, leagueId, seasonId, teamId);
   }
 }

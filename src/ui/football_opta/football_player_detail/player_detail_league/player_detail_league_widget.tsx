@@ -1,4 +1,5 @@
 import { useBloc, useBlocState } from '@/common/bloc';
+import { useRepository } from '@/common/services/services_context';
 import { PlayerNoDataWidget } from '@/ui/football_opta/football_player_detail/shared/player_no_data_widget';
 import type { HeaderTabs } from '@/ui/football_opta/football_player_detail/shared/stat_groups';
 import { GroupedStats, StatsLoading } from '@/ui/football_opta/football_player_detail/shared/stat_sections';
@@ -29,8 +30,9 @@ export function PlayerDetailLeagueWidget({
   seasonId,
   teamId,
   tabs,
-  repository = new PlayerDetailLeagueRepository(),
+  repository: given,
 }: PlayerDetailLeagueWidgetProps) {
+  const repository = useRepository(given, (s) => new PlayerDetailLeagueRepository(s));
   const bloc = useBloc(
     () => new PlayerDetailLeagueBloc(repository),
     (b) => b.add(new GetPlayerDetailLeague(playerId, leagueId, status, seasonId, teamId)),

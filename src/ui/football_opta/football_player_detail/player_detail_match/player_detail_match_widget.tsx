@@ -1,4 +1,5 @@
 import { useBloc, useBlocState } from '@/common/bloc';
+import { useRepository } from '@/common/services/services_context';
 import { PlayerNoDataWidget } from '@/ui/football_opta/football_player_detail/shared/player_no_data_widget';
 import type { HeaderTabs } from '@/ui/football_opta/football_player_detail/shared/stat_groups';
 import { GroupedStats, StatsLoading } from '@/ui/football_opta/football_player_detail/shared/stat_sections';
@@ -24,8 +25,9 @@ export function PlayerDetailMatchWidget({
   matchId,
   status,
   tabs,
-  repository = new PlayerDetailMatchRepository(),
+  repository: given,
 }: PlayerDetailMatchWidgetProps) {
+  const repository = useRepository(given, (s) => new PlayerDetailMatchRepository(s));
   const bloc = useBloc(
     () => new PlayerDetailMatchBloc(repository),
     (b) => b.add(new GetPlayerDetailMatch(playerId, matchId, status)),

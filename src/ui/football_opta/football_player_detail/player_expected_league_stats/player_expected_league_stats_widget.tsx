@@ -1,4 +1,5 @@
 import { useBloc, useBlocState } from '@/common/bloc';
+import { useRepository } from '@/common/services/services_context';
 import { ExpectedStatsCard, StatsLoading } from '@/ui/football_opta/football_player_detail/shared/stat_sections';
 import { PlayerExpectedLeagueStatsBloc } from './core/player_expected_league_stats_bloc';
 import { GetPlayerExpectedLeagueStats } from './core/player_expected_league_stats_event';
@@ -23,8 +24,9 @@ export function PlayerExpectedLeagueStatsWidget({
   status,
   seasonId,
   teamId,
-  repository = new PlayerExpectedLeagueStatsRepository(),
+  repository: given,
 }: PlayerExpectedLeagueStatsWidgetProps) {
+  const repository = useRepository(given, (s) => new PlayerExpectedLeagueStatsRepository(s));
   const bloc = useBloc(
     () => new PlayerExpectedLeagueStatsBloc(repository),
     (b) => b.add(new GetPlayerExpectedLeagueStats(playerId, leagueId, status, seasonId, teamId)),

@@ -1,4 +1,5 @@
 import { useBloc, useBlocState } from '@/common/bloc';
+import { useRepository } from '@/common/services/services_context';
 import { ExpectedStatsCard, StatsLoading } from '@/ui/football_opta/football_player_detail/shared/stat_sections';
 import { PlayerExpectedMatchStatsBloc } from './core/player_expected_match_stats_bloc';
 import { GetPlayerExpectedMatchStats } from './core/player_expected_match_stats_event';
@@ -19,8 +20,9 @@ export function PlayerExpectedMatchStatsWidget({
   playerId,
   matchId,
   status,
-  repository = new PlayerExpectedMatchStatsRepository(),
+  repository: given,
 }: PlayerExpectedMatchStatsWidgetProps) {
+  const repository = useRepository(given, (s) => new PlayerExpectedMatchStatsRepository(s));
   const bloc = useBloc(
     () => new PlayerExpectedMatchStatsBloc(repository),
     (b) => b.add(new GetPlayerExpectedMatchStats(playerId, matchId, status)),

@@ -1,15 +1,17 @@
+import type { AppServices } from '@/common/services/app_services';
 import type { FootballPlayerStatsResponse } from '@/network/api_provider/models/football_table_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 export class FootballPlayerStatsRepository {
+  constructor(private readonly services: AppServices) {}
+
   /** A missing team id or filter leaves its key out of the query. */
-  getFootballPlayerStats(
+  async getFootballPlayerStats(
     leagueId: string,
     seasonId: string,
     teamId: string | undefined,
     filter: string | undefined,
   ): Promise<ResponseWrapper<FootballPlayerStatsResponse>> {
-    return Repo.getInstance().getFootballPlayerStats(leagueId, seasonId, teamId ?? null, filter ?? null);
+    return (await this.services.repo()).getFootballPlayerStats(leagueId, seasonId, teamId ?? null, filter ?? null);
   }
 }

@@ -1,12 +1,14 @@
+import type { AppServices } from '@/common/services/app_services';
 import type { FootballRecentPerformanceResponse } from '@/network/api_provider/models/football_match_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 export class FootballRecentPerformanceRepository {
-  getFootballRecentPerformance(
+  constructor(private readonly services: AppServices) {}
+
+  async getFootballRecentPerformance(
     matchId: string,
     status: number,
   ): Promise<ResponseWrapper<FootballRecentPerformanceResponse>> {
-    return Repo.getInstance().getFootballRecentPerformance(matchId, status);
+    return (await this.services.repo()).getFootballRecentPerformance(matchId, status);
   }
 }

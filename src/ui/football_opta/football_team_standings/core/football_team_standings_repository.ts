@@ -1,14 +1,16 @@
+import type { AppServices } from '@/common/services/app_services';
 import type { TeamStandingsResponse } from '@/network/api_provider/models/football_table_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 export class FootballTeamStandingsRepository {
+  constructor(private readonly services: AppServices) {}
+
   /** No sort on the first load: the key is left out. */
-  getFootballTeamStandings(
+  async getFootballTeamStandings(
     competitionId: string,
     seasonId: string,
     sort: string | undefined,
   ): Promise<ResponseWrapper<TeamStandingsResponse>> {
-    return Repo.getInstance().getFootballTeamStandings(competitionId, seasonId, sort ?? null);
+    return (await this.services.repo()).getFootballTeamStandings(competitionId, seasonId, sort ?? null);
   }
 }

@@ -1,13 +1,15 @@
+import type { AppServices } from '@/common/services/app_services';
 import type { TimelineCommentaryResponse } from '@/network/api_provider/models/football_match_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 export class FootballTimelineRepository {
-  getFootballTimeline(
+  constructor(private readonly services: AppServices) {}
+
+  async getFootballTimeline(
     gameId: string,
     leagueId: number,
     status: number,
   ): Promise<ResponseWrapper<TimelineCommentaryResponse>> {
-    return Repo.getInstance().getFootballTimelineCommentary(leagueId, gameId, status, 1);
+    return (await this.services.repo()).getFootballTimelineCommentary(leagueId, gameId, status, 1);
   }
 }

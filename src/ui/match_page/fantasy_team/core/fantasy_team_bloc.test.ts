@@ -7,6 +7,7 @@ import { ErrorTexts } from '@/network/error_handler/error_texts';
 import { FantasyTeamBloc } from './fantasy_team_bloc';
 import type { FantasyTeamRepository } from './fantasy_team_repository';
 import { FantasyTeamStateCompleted, FantasyTeamStateError, FantasyTeamStateLoading } from './fantasy_team_state';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 type Answer = () => Promise<ResponseWrapper<FantasyResponse>>;
 
@@ -19,7 +20,7 @@ const ok: Answer = async () => ResponseWrapper.ofData(teams);
 function store(o: { answer?: Answer; stored?: Sports[]; fetched?: () => Promise<SportsListResponse> } = {}) {
   const log: string[] = [];
   let list = o.stored;
-  const repo: FantasyTeamRepository = {
+  const repo = fakeRepository<FantasyTeamRepository>({
     storedSportsList: async () => list,
     fetchSportsList: () => {
       log.push('fetch list');
@@ -38,7 +39,7 @@ function store(o: { answer?: Answer; stored?: Sports[]; fetched?: () => Promise<
     logEvent: () => undefined,
     tapFeedback: () => undefined,
     shareTeam: async () => undefined,
-  };
+  });
   return { bloc: new FantasyTeamBloc(repo), log };
 }
 

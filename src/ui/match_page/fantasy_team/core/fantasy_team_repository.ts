@@ -1,10 +1,8 @@
-import { GAUtils } from '@/config/ga_utils';
+import type { AppServices } from '@/common/services/app_services';
 import { DynamicLinkUtils } from '@/navigation/share_links';
 import type { Positions, Sports, SportsListResponse } from '@/network/api_provider/models/app_config_models';
 import type { FantasyParams, FantasyResponse } from '@/network/api_provider/models/fantasy_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { LocalStorage } from '@/network/local_storage/local_storage';
-import { Repo } from '@/network/repository';
 import type { AnalyticsParams } from '@/platform/analytics';
 import { haptics } from '@/platform/native_ui';
 import { share } from '@/platform/share';
@@ -17,27 +15,29 @@ export interface FantasyShare {
 }
 
 export class FantasyTeamRepository {
+  constructor(private readonly services: AppServices) {}
+
   storedSportsList(): Promise<Sports[] | undefined> {
-    return LocalStorage.getSportsList();
+    return this.services.storage.getSportsList();
   }
   /** Throws on any failure. */
-  fetchSportsList(): Promise<SportsListResponse> {
-    return Repo.getInstance().getSportsList();
+  async fetchSportsList(): Promise<SportsListResponse> {
+    return (await this.services.repo()).getSportsList();
   }
   storeSportsList(answer: SportsListResponse): Promise<void> {
-    return answer.data ? LocalStorage.setSportsList(answer.data) : Promise.resolve();
+    return answer.data ? this.services.storage.setSportsList(answer.data) : Promise.resolve();
   }
   positions(sportsId: string): Promise<Positions[] | undefined> {
-    return LocalStorage.getSelectedSportsPosition(sportsId);
+    return this.services.storage.getSelectedSportsPosition(sportsId);
   }
-  getFantasyTeam(params: FantasyParams): Promise<ResponseWrapper<FantasyResponse>> {
-    return Repo.getInstance().getFantasyTeam(params.match_id ?? '', params.sports_id ?? '');
+  async getFantasyTeam(params: FantasyParams): Promise<ResponseWrapper<FantasyResponse>> {
+    return (await this.services.repo()).getFantasyTeam(params.match_id ?? '', params.sports_id ?? '');
   }
   setScreen(name: string): void {
-    GAUtils.setScreenDetails(name);
+    this.services.analytics.ga.setScreenDetails(name);
   }
   logEvent(name: string, params: AnalyticsParams): void {
-    GAUtils.setEvent(name, params);
+    this.services.analytics.ga.setEvent(name, params);
   }
   tapFeedback(): void {
     void haptics.light();

@@ -5,13 +5,14 @@ import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import { MatchInfoBloc } from './match_info_bloc';
 import type { MatchInfoRepository } from './match_info_repository';
 import { MatchInfoStateCompleted, MatchInfoStateError, MatchInfoStateLoading } from './match_info_state';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 type Reply = Record<string, unknown> | 'throw' | 'wrapper' | 'throw-on-call';
 
 /** `null`: no sport is stored. */
 function store(reply: Reply, sport: string | null = '1') {
   const log: string[] = [];
-  const repository: MatchInfoRepository = {
+  const repository = fakeRepository<MatchInfoRepository>({
     storedSportsId: async () => sport ?? undefined,
     getMatchInfo: (l, m, s) => {
       log.push(`request ${l} ${m} "${s}"`);
@@ -22,7 +23,7 @@ function store(reply: Reply, sport: string | null = '1') {
       return Promise.resolve(ResponseWrapper.ofData(MatchInfoResponse.fromJson(reply)));
     },
     logEvent: (name, params) => log.push(`${name} ${String(params.match_id)}`),
-  };
+  });
   return { bloc: new MatchInfoBloc(repository), log };
 }
 

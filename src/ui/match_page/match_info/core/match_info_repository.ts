@@ -1,8 +1,6 @@
-import { GAUtils } from '@/config/ga_utils';
+import type { AppServices } from '@/common/services/app_services';
 import type { MatchInfoResponse } from '@/network/api_provider/models/match_info_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { LocalStorage } from '@/network/local_storage/local_storage';
-import { Repo } from '@/network/repository';
 import { isValidSportId } from '@/navigation/link_safety';
 import type { AnalyticsParams } from '@/platform/analytics';
 
@@ -11,17 +9,20 @@ export class MatchInfoRepository {
    * `pageSportsId`: the sport the match page stored and asked with. A page beneath may store another while
    * this tab is still to be built; the tab keeps its page's.
    */
-  constructor(private readonly pageSportsId?: string) {}
+  constructor(
+    private readonly services: AppServices,
+    private readonly pageSportsId?: string,
+  ) {}
 
   /** The stored sport; undefined when none is stored. */
   storedSportsId(): Promise<string | undefined> {
     if (isValidSportId(this.pageSportsId)) return Promise.resolve(this.pageSportsId);
-    return LocalStorage.getSelectedSportsId();
+    return this.services.preferences.storedSportId();
   }
-  getMatchInfo(leagueId: string, matchId: string, sportsId: string): Promise<ResponseWrapper<MatchInfoResponse>> {
-    return Repo.getInstance().getMatchInfo(leagueId, matchId, sportsId);
+  async getMatchInfo(leagueId: string, matchId: string, sportsId: string): Promise<ResponseWrapper<MatchInfoResponse>> {
+    return (await this.services.repo()).getMatchInfo(leagueId, matchId, sportsId);
   }
   logEvent(name: string, params: AnalyticsParams): void {
-    GAUtils.setEvent(name, params);
+    this.services.analytics.ga.setEvent(name, params);
   }
 }

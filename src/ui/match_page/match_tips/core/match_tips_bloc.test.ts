@@ -7,17 +7,17 @@ import { MatchTipsBloc } from './match_tips_bloc';
 import { MatchTips } from './match_tips_event';
 import type { MatchTipsRepository } from './match_tips_repository';
 import { MatchTipsStateCompleted, MatchTipsStateError, MatchTipsStateLoading } from './match_tips_state';
+import { fakeRepository } from '@/common/services/services_test_support';
 
-function store(answer: () => Promise<ResponseWrapper<MatchTipsResponse>>, sport = '1') {
+function store(answer: () => Promise<ResponseWrapper<MatchTipsResponse>>) {
   const log: string[] = [];
-  const repo: MatchTipsRepository = {
-    selectedSportsId: async () => sport,
+  const repo = fakeRepository<MatchTipsRepository>({
     getMatchTips: (l, m, s) => {
       log.push(`request ${l} ${m} ${s}`);
       return answer();
     },
     logEvent: (name, params) => log.push(`${name} ${String(params.clicked)}`),
-  };
+  });
   return { bloc: new MatchTipsBloc(repo), log };
 }
 
@@ -34,7 +34,7 @@ describe('MatchTipsBloc', () => {
   ])('%s', async (_case, answer, want) => {
     const { bloc } = store(answer);
     const seen = record(bloc);
-    bloc.add(new MatchTips('3', '55'));
+    bloc.add(new MatchTips('3', '55', '1'));
     await settle();
     expect(seen[0]).toBeInstanceOf(MatchTipsStateLoading);
     const end = seen.at(-1);
@@ -50,11 +50,11 @@ describe('MatchTipsBloc', () => {
   it.each([
     ['1', 'match_tips_cricket'],
     ['2', 'match_tips_football'],
-  ])('with sport %s logs %s before every request', async (sport, event) => {
-    const { bloc, log } = store(async () => ResponseWrapper.ofError(ErrorModel.standard()), sport);
-    bloc.add(new MatchTips('3', '55'));
+  ])("with the page's sport %s logs %s before every request", async (sport, event) => {
+    const { bloc, log } = store(async () => ResponseWrapper.ofError(ErrorModel.standard()));
+    bloc.add(new MatchTips('3', '55', sport));
     await settle();
-    bloc.add(new MatchTips('3', '55'));
+    bloc.add(new MatchTips('3', '55', sport));
     await settle();
     expect(log).toEqual([`${event} 55`, `request 3 55 ${sport}`, `${event} 55`, `request 3 55 ${sport}`]);
     expect(bloc.sportsId).toBe(sport);

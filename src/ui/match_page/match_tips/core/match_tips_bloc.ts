@@ -19,7 +19,7 @@ export class MatchTipsBloc extends Bloc<MatchTipsEvent, MatchTipsState> {
     this.on(
       MatchTips,
       async (event, emit) => {
-        const sportsId = await this.repository.selectedSportsId();
+        const { sportsId } = event;
         this.sportsId = sportsId;
         emit(new MatchTipsStateLoading());
         this.repository.logEvent(sportsId === '1' ? 'match_tips_cricket' : 'match_tips_football', {

@@ -1,18 +1,19 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
-import { ContentManager } from '@/managers/content_manager';
+import type { AppServices } from '@/common/services/app_services';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 import { savedItemShares } from '@/ui/favourites/core/favourites_repository';
 
 /** What the "more" sheet of a match video tab does: saves give none on success, else the text to show. */
 export class VideoItemActions {
+  constructor(protected readonly services: AppServices) {}
+
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
   addToFavourites(id: number, sportsId: number, type: string): Promise<string | undefined> {
-    return ContentManager.addToFavourites(id, sportsId, type);
+    return this.services.content.addToFavourites(id, sportsId, type);
   }
   addToWatchLater(id: number, sportsId: number, type: string): Promise<string | undefined> {
-    return ContentManager.addToWatchLater(id, sportsId, type);
+    return this.services.content.addToWatchLater(id, sportsId, type);
   }
   shareVideo(item: VideoData): Promise<void> {
     return savedItemShares.shareVideo(item);

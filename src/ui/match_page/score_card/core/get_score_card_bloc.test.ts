@@ -5,20 +5,21 @@ import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import { GetScoreCardBloc } from './get_score_card_bloc';
 import type { GetScoreCardRepository } from './get_score_card_repository';
 import { GetScoreCardStateCompleted, GetScoreCardStateError, GetScoreCardStateLoading } from './get_score_card_state';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 function store(
   answer: () => Promise<ResponseWrapper<ScoreCardResponse>>,
   sport: () => Promise<string> = async () => '1',
 ) {
   const calls: string[][] = [];
-  const repo: GetScoreCardRepository = {
+  const repo = fakeRepository<GetScoreCardRepository>({
     selectedSportsId: sport,
     getScoreCard: (m, s) => {
       calls.push([m, s]);
       return answer();
     },
     logEvent: () => undefined,
-  };
+  });
   return { bloc: new GetScoreCardBloc(repo), calls };
 }
 

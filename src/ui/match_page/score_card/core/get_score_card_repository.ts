@@ -1,19 +1,19 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
-import { GAUtils } from '@/config/ga_utils';
+import type { AppServices } from '@/common/services/app_services';
 import type { ScoreCardResponse } from '@/network/api_provider/models/scorecard_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 import type { AnalyticsParams } from '@/platform/analytics';
 
 export class GetScoreCardRepository {
+  constructor(private readonly services: AppServices) {}
+
   /** The stored sport, else the configured default. */
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
-  getScoreCard(matchId: string, sportsId: string): Promise<ResponseWrapper<ScoreCardResponse>> {
-    return Repo.getInstance().getScoreCard(matchId, sportsId);
+  async getScoreCard(matchId: string, sportsId: string): Promise<ResponseWrapper<ScoreCardResponse>> {
+    return (await this.services.repo()).getScoreCard(matchId, sportsId);
   }
   logEvent(name: string, params: AnalyticsParams): void {
-    GAUtils.setEvent(name, params);
+    this.services.analytics.ga.setEvent(name, params);
   }
 }

@@ -17,6 +17,7 @@ import {
   SoccerScoreLineStateError,
   SoccerScoreLineStateLoading,
 } from './soccer_score_line_state';
+import { fakeRepository } from '@/common/services/services_test_support';
 
 type Answer<T> = ResponseWrapper<T> | 'throw';
 
@@ -50,7 +51,7 @@ const soccer: SoccerScoreResponse = { status: 200, message: 'ok', data: { curr_t
 
 function cricket(auto?: () => Answer<QuickScorecardResponse>) {
   const back = handRepo<QuickScorecardResponse>(auto);
-  const repo: CricketScoreLineRepository = { getQuickScorecard: (id) => back.call(id) };
+  const repo = fakeRepository<CricketScoreLineRepository>({ getQuickScorecard: (id) => back.call(id) });
   return {
     back,
     bloc: new CricketScoreLineBloc(repo),
@@ -58,16 +59,13 @@ function cricket(auto?: () => Answer<QuickScorecardResponse>) {
   };
 }
 
-function football(auto?: () => Answer<SoccerScoreResponse>, sport: () => Promise<string> = async () => '2') {
+function football(auto?: () => Answer<SoccerScoreResponse>) {
   const back = handRepo<SoccerScoreResponse>(auto);
-  const repo: SoccerScoreLineRepository = {
-    selectedSportsId: sport,
-    getSoccerScoreLine: (id, s) => back.call(id, s),
-  };
+  const repo = fakeRepository<SoccerScoreLineRepository>({ getSoccerScoreLine: (id, s) => back.call(id, s) });
   return {
     back,
     bloc: new SoccerScoreLineBloc(repo),
-    load: (b: SoccerScoreLineBloc, live: boolean) => b.getSoccerScoreLine('77', live),
+    load: (b: SoccerScoreLineBloc, live: boolean) => b.getSoccerScoreLine('77', '2', live),
   };
 }
 
@@ -156,28 +154,15 @@ describe.each([
 });
 
 describe('football score line store', () => {
-  it('asks with the sport read at each request and keeps it', async () => {
-    const sports = ['2', '1'];
-    const { back, bloc, load } = football(
-      () => ResponseWrapper.ofData(soccer),
-      async () => sports.shift() ?? '1',
-    );
+  it("asks every repeat with the page's sport and keeps it", async () => {
+    const { back, bloc, load } = football(() => ResponseWrapper.ofData(soccer));
     load(bloc, true);
     await vi.advanceTimersByTimeAsync(90_000);
     expect([back.args(0), back.args(1)]).toEqual([
       ['77', '2'],
-      ['77', '1'],
+      ['77', '2'],
     ]);
-    expect(bloc.sportsId).toBe('1');
-    await bloc.close();
-  });
-
-  it('ends in the error state when the stored sport cannot be read', async () => {
-    const { back, bloc, load } = football(undefined, () => Promise.reject(new Error('storage')));
-    load(bloc, false);
-    await vi.advanceTimersByTimeAsync(0);
-    expect(bloc.state).toBeInstanceOf(SoccerScoreLineStateError);
-    expect(back.sent).toBe(0);
+    expect(bloc.sportsId).toBe('2');
     await bloc.close();
   });
 });

@@ -43,12 +43,13 @@ export class SoccerScoreLineBloc extends Bloc<SoccerScoreLineEvent, SoccerScoreL
     return new SoccerScoreLineStateError();
   }
 
-  getSoccerScoreLine(matchId: string, isLive: boolean): void {
+  /** `sportsId`: the match page's sport, kept for every repeat; a page beneath may store another meanwhile. */
+  getSoccerScoreLine(matchId: string, sportsId: string, isLive: boolean): void {
     if (!isLive) {
-      void this.loadOnce(matchId);
+      void this.loadOnce(matchId, sportsId);
       return;
     }
-    this.repeat ??= new ScoreLineRepeat(() => this.loadOnce(matchId));
+    this.repeat ??= new ScoreLineRepeat(() => this.loadOnce(matchId, sportsId));
     this.repeat.start();
   }
 
@@ -57,14 +58,7 @@ export class SoccerScoreLineBloc extends Bloc<SoccerScoreLineEvent, SoccerScoreL
     this.repeat?.setShown(shown);
   }
 
-  private async loadOnce(matchId: string): Promise<void> {
-    let sportsId: string;
-    try {
-      sportsId = await this.repository.selectedSportsId();
-    } catch (e) {
-      this.onError(e);
-      return;
-    }
+  private async loadOnce(matchId: string, sportsId: string): Promise<void> {
     if (this.isClosed) return;
     this.sportsId = sportsId;
     await new Promise<void>((done) => this.add(new SoccerScoreLine(matchId, sportsId, done)));

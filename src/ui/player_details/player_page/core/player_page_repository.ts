@@ -1,19 +1,20 @@
-import { readSelectedSportId } from '@/common/utility/selected_sport';
+import type { AppServices } from '@/common/services/app_services';
 import type { PlayerPageResponse } from '@/network/api_provider/models/player_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 export class PlayerPageRepository {
+  constructor(private readonly services: AppServices) {}
+
   /** The stored sport, else the configured default. */
   selectedSportsId(): Promise<string> {
-    return readSelectedSportId();
+    return this.services.preferences.selectedSportId();
   }
-  getPlayerPage(
+  async getPlayerPage(
     playerId: string,
     sportsId: string,
     formatId: string,
     leagueId: string,
   ): Promise<ResponseWrapper<PlayerPageResponse>> {
-    return Repo.getInstance().getPlayerPage(playerId, sportsId, formatId, leagueId);
+    return (await this.services.repo()).getPlayerPage(playerId, sportsId, formatId, leagueId);
   }
 }

@@ -1,13 +1,15 @@
+import type { AppServices } from '@/common/services/app_services';
 import type { ExpectedPlayerMatchStatsResponse } from '@/network/api_provider/models/football_player_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { Repo } from '@/network/repository';
 
 export class PlayerExpectedMatchStatsRepository {
-  getFootballPlayerExpectedMatchStats(
+  constructor(private readonly services: AppServices) {}
+
+  async getFootballPlayerExpectedMatchStats(
     playerId: string,
     matchId: string,
     status: number,
   ): Promise<ResponseWrapper<ExpectedPlayerMatchStatsResponse>> {
-    return Repo.getInstance().getFootballPlayerExpectedMatchStats(playerId, matchId, status);
+    return (await this.services.repo()).getFootballPlayerExpectedMatchStats(playerId, matchId, status);
   }
 }
