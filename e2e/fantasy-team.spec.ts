@@ -141,9 +141,10 @@ test('a football match opened by link keeps its sport in its tabs and score line
   signedInPage: page,
   backEnd,
 }) => {
-  // Cricket is stored, and the home page beneath stores its answer's sport (cricket) again: its answer waits until
-  // the match page has stored football, and the match's details until cricket is back.
-  await page.evaluate(() => localStorage.setItem('zorbel.sports_id', '"1"'));
+  // Football is stored, so the home page beneath asks for football whenever it reads the sport, and stores the sport
+  // its answer names (cricket): that answer waits until the match page has asked for its details, and the details
+  // until the home page shows cricket.
+  await page.evaluate(() => localStorage.setItem('zorbel.sports_id', '"2"'));
   await page.request.post('/__dev/home-page', { data: { sportsId: 1 } });
   const home = await hold(page, '/base/v2/ui/page/getPage');
   const details = await hold(page, '/rest/v2/match/detail');
@@ -162,6 +163,7 @@ test('a football match opened by link keeps its sport in its tabs and score line
   await details.asked;
   expect(await stored()).toBe('"2"');
   home.release();
+  await expect(page.getByTestId('home-page').getByTestId('sport-name')).toHaveText('Cricket');
   await expect.poll(stored).toBe('"1"');
   details.release();
 

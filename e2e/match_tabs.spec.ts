@@ -4,13 +4,19 @@ import type { DevServer } from '../devserver/server';
 import { expect, startApp, test, type Page } from './fixtures';
 import { navStack, firstUseSeen, hold } from './page_helpers';
 
-/** Opens a match of the sport by link with only the given tabs. */
-async function openMatchTabs(page: Page, backEnd: DevServer, sport: 1 | 2, tabs: string[]) {
+/** Starts the app on a link to a match of the sport with only the given tabs. */
+async function startOnMatch(page: Page, backEnd: DevServer, sport: 1 | 2, tabs: string[]) {
   // A started match: a football one then carries its line-ups.
   const m = startedMatch(backEnd.ctx, sport);
   setMatchOverride(backEnd.ctx, { matchId: m.id, status: 2, tabs });
   await firstUseSeen(page);
   await startApp(page, `/match/${m.leagueId}/${m.id}/${sport}`);
+  return m;
+}
+
+/** Opens a match of the sport by link with only the given tabs. */
+async function openMatchTabs(page: Page, backEnd: DevServer, sport: 1 | 2, tabs: string[]) {
+  const m = await startOnMatch(page, backEnd, sport, tabs);
   await expect(page.getByTestId('match-tab-widget')).toBeVisible();
   return m;
 }
@@ -57,19 +63,21 @@ test.describe('squad tab', () => {
     signedInPage: page,
     backEnd,
   }) => {
-    // The home page beneath stores its answer's sport (cricket) while the match's details are on their way: its
-    // answer waits until the match page has stored its own sport, and the details until cricket is stored.
+    // Football is stored, so the home page beneath asks for football whenever it reads the sport, and stores the
+    // sport its answer names (cricket) while the match's details are on their way: its answer waits until the match
+    // page has asked for its details, and the details until the home page shows cricket.
+    await page.evaluate(() => localStorage.setItem('zorbel.sports_id', '"2"'));
     await page.request.post('/__dev/home-page', { data: { sportsId: 1 } });
     const home = await hold(page, '/base/v2/ui/page/getPage');
     const details = await hold(page, '/rest/v2/match/detail');
-    // Asked while the app starts: a read that meets the page between two documents counts as nothing stored.
-    const stored = () => page.evaluate(() => localStorage.getItem('zorbel.sports_id')).catch(() => null);
-    const opened = openMatchTabs(page, backEnd, 2, ['match_info', 'match_squad']);
-    await expect.poll(stored).toBe('"2"');
+    const stored = () => page.evaluate(() => localStorage.getItem('zorbel.sports_id'));
+    await startOnMatch(page, backEnd, 2, ['match_info', 'match_squad']);
+    await details.asked;
+    expect(await stored()).toBe('"2"');
     home.release();
+    await expect(page.getByTestId('home-page').getByTestId('sport-name')).toHaveText('Cricket');
     await expect.poll(stored).toBe('"1"');
     details.release();
-    await opened;
     await page.getByTestId('match-tab-strip').getByRole('tab', { name: 'Squads', exact: true }).click();
     const side1 = page.getByTestId('squad-side-1');
     await expect(side1.getByText('Playing 11', { exact: true })).toBeVisible();
@@ -90,6 +98,46 @@ test.describe('squad tab', () => {
     );
     expect(logged).toEqual([{ name: 'squad_cricket', params: { match_id: m.id } }]);
   });
+});
+
+test('a cricket match opened by link keeps its sport in its scorecard and videos while the home page beneath stores football', async ({
+  signedInPage: page,
+  backEnd,
+}) => {
+  // Cricket is stored, so the home page beneath asks for cricket, and stores the sport its answer names (football):
+  // that answer waits until the match page has asked for its details, and the details until the home page shows
+  // football.
+  await page.evaluate(() => localStorage.setItem('zorbel.sports_id', '"1"'));
+  await page.request.post('/__dev/home-page', { data: { sportsId: 2 } });
+  const home = await hold(page, '/base/v2/ui/page/getPage');
+  const details = await hold(page, '/rest/v2/match/detail');
+  const stored = () => page.evaluate(() => localStorage.getItem('zorbel.sports_id'));
+  const m = await startOnMatch(page, backEnd, 1, ['match_scorecard', 'match_videos']);
+  await details.asked;
+  home.release();
+  await expect(page.getByTestId('home-page').getByTestId('sport-name')).toHaveText('Football');
+  await expect.poll(stored).toBe('"2"');
+  details.release();
+
+  await expect(page.getByTestId('score-card').getByTestId('innings-tables')).toBeVisible();
+  const scorecards = backEnd.ctx.requests.filter((r) => r.path === '/rest/v2/match/scorecard');
+  expect(scorecards.map((r) => Object.fromEntries(r.query).sports_id)).toEqual(['1']);
+
+  await page.getByTestId('match-tab-strip').getByRole('tab', { name: 'Videos', exact: true }).click();
+  const featured = page.getByTestId('match-videos').getByTestId('featured-video');
+  await expect(featured).toBeVisible();
+  const logged = await page.evaluate(() =>
+    (window.__zorbelAnalytics?.events ?? []).filter((e) => e.name.startsWith('match_preview_')),
+  );
+  expect(logged).toEqual([{ name: 'match_preview_cricket', params: { clicked: String(m.id) } }]);
+  await featured.getByRole('button', { name: 'More' }).click();
+  await page.getByTestId('share-sheet').getByText('Add to Favourites', { exact: true }).click();
+  const saved = () =>
+    backEnd.ctx.requests
+      .filter((r) => r.method === 'POST' && r.path === '/base/v2/ui/user/favourite')
+      .map((r) => (r.body as { sports_id?: unknown }).sports_id);
+  await expect.poll(saved).toEqual([1]);
+  expect(await stored()).toBe('"2"');
 });
 
 const starters = (prefix: string, n = 11) =>

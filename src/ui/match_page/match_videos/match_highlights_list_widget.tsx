@@ -14,6 +14,8 @@ import { itemRoute } from './video_item_routes';
 
 export interface MatchHighlightsListWidgetProps {
   matchId: string;
+  /** The match page's sport. */
+  sportsId: string;
   /** The sheet's scroller, which the list windows its rows in. */
   scrollElement?: HTMLElement | null;
   repository?: MatchHighlightsListRepository;
@@ -22,6 +24,7 @@ export interface MatchHighlightsListWidgetProps {
 /** The match's highlight clips, YouTube videos and articles. */
 export function MatchHighlightsListWidget({
   matchId,
+  sportsId,
   scrollElement = null,
   repository: given,
 }: MatchHighlightsListWidgetProps) {
@@ -33,7 +36,7 @@ export function MatchHighlightsListWidget({
   );
   const state = useBlocState(bloc);
   const reload = useCallback(() => bloc.getMatchHighlightsList(matchId), [bloc, matchId]);
-  const { openMoreBottomSheet } = useVideoItemMenu(repository);
+  const { openMoreBottomSheet } = useVideoItemMenu(repository, sportsId);
   const clickVideo = useCallback(
     (item: VideoData) => {
       const route = itemRoute(item, 'always');

@@ -19,6 +19,8 @@ import { itemRoute } from './video_item_routes';
 export interface MatchVideoListWidgetProps {
   leagueId: string;
   matchId: string;
+  /** The match page's sport. */
+  sportsId: string;
   /** The sheet's scroller, which the list windows its rows in. */
   scrollElement?: HTMLElement | null;
   repository?: MatchVideoListRepository;
@@ -28,6 +30,7 @@ export interface MatchVideoListWidgetProps {
 export function MatchVideoListWidget({
   leagueId,
   matchId,
+  sportsId,
   scrollElement = null,
   repository: given,
 }: MatchVideoListWidgetProps) {
@@ -35,11 +38,14 @@ export function MatchVideoListWidget({
   const router = useAppRouter();
   const bloc = useBloc(
     () => new MatchVideoListBloc(repository),
-    (b) => b.getMatchVideoList(leagueId, matchId),
+    (b) => b.getMatchVideoList(leagueId, matchId, sportsId),
   );
   const state = useBlocState(bloc);
-  const reload = useCallback(() => bloc.getMatchVideoList(leagueId, matchId), [bloc, leagueId, matchId]);
-  const { openMoreBottomSheet } = useVideoItemMenu(repository);
+  const reload = useCallback(
+    () => bloc.getMatchVideoList(leagueId, matchId, sportsId),
+    [bloc, leagueId, matchId, sportsId],
+  );
+  const { openMoreBottomSheet } = useVideoItemMenu(repository, sportsId);
   const clickVideo = useCallback(
     (item: VideoData) => {
       // A YouTube item with a real video id plays on the YouTube page; as content its bare id shows nothing.

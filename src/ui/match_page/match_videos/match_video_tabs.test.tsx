@@ -76,7 +76,6 @@ function fakeRepo(entries: Record<string, unknown>[], shareFails = false) {
   const repo = {
     getMatchHighlightsList: async () =>
       ResponseWrapper.ofData(VideoListResponse.fromJson({ status: 200, data: entries })),
-    selectedSportsId: async () => '2',
     addToFavourites: async (id: number, s: number, type: string) => void log.push(`fav ${id} ${s} ${type}`),
     addToWatchLater: async (id: number, s: number, type: string) => void log.push(`later ${id} ${s} ${type}`),
     shareVideo: async (v: VideoData) => {
@@ -94,7 +93,7 @@ async function show(repo: MatchHighlightsListRepository, shown = true) {
       build: () => (
         <BlocProvider blocs={[history()]}>
           <PageShownProvider shown={shown}>
-            <MatchHighlightsListWidget matchId="55" repository={repo} />
+            <MatchHighlightsListWidget matchId="55" sportsId="2" repository={repo} />
           </PageShownProvider>
         </BlocProvider>
       ),

@@ -9,8 +9,8 @@ import type { VideoData } from '@/network/api_provider/models/content_models';
 import type { VideoItemActions } from './core/video_item_actions';
 import { itemType } from './video_item_routes';
 
-/** The "more" sheet of a match video tab and its share action. */
-export function useVideoItemMenu(repository: VideoItemActions) {
+/** The "more" sheet of a match video tab and its share action; saves go under the match page's sport. */
+export function useVideoItemMenu(repository: VideoItemActions, pageSportsId: string) {
   const t = useTranslation();
   const pageShown = usePageShown();
   // Answers that come back after the page left (or while it is covered) show nothing.
@@ -40,7 +40,7 @@ export function useVideoItemMenu(repository: VideoItemActions) {
       const type = itemType(item);
       const save = async (kind: 'favourite' | 'watchLater') => {
         if (id === undefined) return;
-        const sport = Number(await repository.selectedSportsId());
+        const sport = Number(pageSportsId);
         const sportsId = Number.isInteger(sport) ? sport : 1;
         const message =
           kind === 'favourite'
@@ -61,7 +61,7 @@ export function useVideoItemMenu(repository: VideoItemActions) {
         onFavouriteTap: id !== undefined ? () => void save('favourite').catch(failed) : undefined,
       });
     },
-    [repository, t, onShareCallBack],
+    [repository, pageSportsId, t, onShareCallBack],
   );
 
   return { openMoreBottomSheet, onShareCallBack };

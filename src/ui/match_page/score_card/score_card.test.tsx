@@ -23,7 +23,6 @@ function mount(response: ScoreCardResponse, props: { matchStatus?: number; forma
   const events: string[] = [];
   let loads = 0;
   const repository = fakeRepository<GetScoreCardRepository>({
-    selectedSportsId: async () => '1',
     getScoreCard: async () => {
       loads++;
       return ResponseWrapper.ofData(response);
@@ -36,6 +35,7 @@ function mount(response: ScoreCardResponse, props: { matchStatus?: number; forma
         matchId="55"
         matchStatus={props.matchStatus ?? 2}
         formatId={props.formatId ?? '4'}
+        sportsId="1"
         repository={repository}
       />
     </AppLocalizationProvider>,

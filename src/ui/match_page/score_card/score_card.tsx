@@ -17,21 +17,23 @@ export interface ScoreCardProps {
   /** 0 when the match details carry none. */
   matchStatus: number;
   formatId: string;
+  /** The match page's sport; a page beneath may store another while this tab loads. */
+  sportsId: string;
   repository?: GetScoreCardRepository;
 }
 
 /** The scorecard tab of a cricket match: one tab per innings and the selected innings' tables. */
-export function ScoreCard({ matchId, matchStatus, formatId, repository: given }: ScoreCardProps) {
+export function ScoreCard({ matchId, matchStatus, formatId, sportsId, repository: given }: ScoreCardProps) {
   const repository = useRepository(given, (s) => new GetScoreCardRepository(s));
   const bloc = useBloc(
     () => new GetScoreCardBloc(repository),
     (b) => {
-      b.getScoreCard(matchId);
+      b.getScoreCard(matchId, sportsId);
       repository.logEvent('scoreCard', { clicked: matchId });
     },
   );
   const state = useBlocState(bloc);
-  const reload = () => bloc.getScoreCard(matchId);
+  const reload = () => bloc.getScoreCard(matchId, sportsId);
   let body = null;
   if (state instanceof GetScoreCardStateLoading) body = <CommonTabLoader />;
   else if (state instanceof GetScoreCardStateError)

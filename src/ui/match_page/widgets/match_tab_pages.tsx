@@ -100,18 +100,27 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
       );
     case 'match_highlights':
       return (
-        <VideoTabSheet>{(el) => <MatchHighlightsListWidget matchId={matchId} scrollElement={el} />}</VideoTabSheet>
+        <VideoTabSheet>
+          {(el) => <MatchHighlightsListWidget matchId={matchId} sportsId={sportsId} scrollElement={el} />}
+        </VideoTabSheet>
       );
     case 'match_scorecard':
       return (
         <Sheet inset={0}>
-          <ScoreCard matchId={matchId} matchStatus={m.status ?? 0} formatId={idText(m.sports_format_id)} />
+          <ScoreCard
+            matchId={matchId}
+            matchStatus={m.status ?? 0}
+            formatId={idText(m.sports_format_id)}
+            sportsId={sportsId}
+          />
         </Sheet>
       );
     case 'match_videos':
       return (
         <VideoTabSheet>
-          {(el) => <MatchVideoListWidget leagueId={leagueId} matchId={matchId} scrollElement={el} />}
+          {(el) => (
+            <MatchVideoListWidget leagueId={leagueId} matchId={matchId} sportsId={sportsId} scrollElement={el} />
+          )}
         </VideoTabSheet>
       );
     case 'match_fantasy_11':

@@ -20,8 +20,7 @@ export class MatchVideoListBloc extends Bloc<MatchVideoListEvent, MatchVideoList
       MatchVideoList,
       async (event, emit) => {
         emit(new MatchVideoListStateLoading());
-        const sportsId = await this.repository.selectedSportsId();
-        this.repository.logEvent(sportsId === '1' ? 'match_preview_cricket' : 'match_preview_football', {
+        this.repository.logEvent(event.sportsId === '1' ? 'match_preview_cricket' : 'match_preview_football', {
           clicked: event.matchId,
         });
         const answer = await this.repository.getMatchVideoList(event.leagueId, event.matchId);
@@ -42,8 +41,8 @@ export class MatchVideoListBloc extends Bloc<MatchVideoListEvent, MatchVideoList
     return new MatchVideoListStateError(ErrorModel.standard(500));
   }
 
-  getMatchVideoList(leagueId: string, matchId: string): void {
-    this.add(new MatchVideoList(leagueId, matchId));
+  getMatchVideoList(leagueId: string, matchId: string, sportsId: string): void {
+    this.add(new MatchVideoList(leagueId, matchId, sportsId));
   }
 
   /** The tap event of an item: a video by its id, anything else by its address. */

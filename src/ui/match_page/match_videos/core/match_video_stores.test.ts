@@ -55,10 +55,9 @@ function highlights(get: Answer) {
   return { bloc: new MatchHighlightsListBloc(repo), asked };
 }
 
-function videos(get: Answer, sport = '1') {
+function videos(get: Answer) {
   const log: string[] = [];
   const repo = {
-    selectedSportsId: async () => sport,
     logEvent: (name: string, p: Record<string, unknown>) => log.push(`${name} ${JSON.stringify(p)}`),
     getMatchVideoList: (l: string, m: string) => {
       log.push(`request ${l} ${m}`);
@@ -109,7 +108,7 @@ describe('MatchVideoListBloc', () => {
   it.each(cases)('%s', async (_name, get, want) => {
     const { bloc } = videos(get);
     const seen = record(bloc);
-    bloc.getMatchVideoList('3', '55');
+    bloc.getMatchVideoList('3', '55', '1');
     await settle();
     expect(seen[0]).toBeInstanceOf(MatchVideoListStateLoading);
     expectEnd(seen.at(-1), want.videos, MatchVideoListStateCompleted, MatchVideoListStateError);
@@ -119,11 +118,11 @@ describe('MatchVideoListBloc', () => {
   it.each([
     ['1', 'match_preview_cricket'],
     ['2', 'match_preview_football'],
-  ])('with sport %s logs %s before every request', async (sport, event) => {
-    const { bloc, log } = videos(answer({ status: 400 }), sport);
-    bloc.getMatchVideoList('3', '55');
+  ])("with the page's sport %s logs %s before every request", async (sport, event) => {
+    const { bloc, log } = videos(answer({ status: 400 }));
+    bloc.getMatchVideoList('3', '55', sport);
     await settle();
-    bloc.getMatchVideoList('3', '55');
+    bloc.getMatchVideoList('3', '55', sport);
     await settle();
     const load = [`${event} {"clicked":"55"}`, 'request 3 55'];
     expect(log).toEqual([...load, ...load]);

@@ -6,9 +6,6 @@ import { savedItemShares } from '@/ui/favourites/core/favourites_repository';
 export class VideoItemActions {
   constructor(protected readonly services: AppServices) {}
 
-  selectedSportsId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
-  }
   addToFavourites(id: number, sportsId: number, type: string): Promise<string | undefined> {
     return this.services.content.addToFavourites(id, sportsId, type);
   }

@@ -7,13 +7,9 @@ import type { GetScoreCardRepository } from './get_score_card_repository';
 import { GetScoreCardStateCompleted, GetScoreCardStateError, GetScoreCardStateLoading } from './get_score_card_state';
 import { fakeRepository } from '@/common/services/services_test_support';
 
-function store(
-  answer: () => Promise<ResponseWrapper<ScoreCardResponse>>,
-  sport: () => Promise<string> = async () => '1',
-) {
+function store(answer: () => Promise<ResponseWrapper<ScoreCardResponse>>) {
   const calls: string[][] = [];
   const repo = fakeRepository<GetScoreCardRepository>({
-    selectedSportsId: sport,
     getScoreCard: (m, s) => {
       calls.push([m, s]);
       return answer();
@@ -43,7 +39,7 @@ describe('GetScoreCardBloc', () => {
   ])('%s', async (_case, answer, want) => {
     const { bloc, calls } = store(answer);
     const seen = record(bloc);
-    bloc.getScoreCard('55');
+    bloc.getScoreCard('55', '1');
     await settle();
     expect(calls).toEqual([['55', '1']]);
     expect(seen[0]).toBeInstanceOf(GetScoreCardStateLoading);
@@ -57,21 +53,11 @@ describe('GetScoreCardBloc', () => {
     await bloc.close();
   });
 
-  it('asks with the stored sport, and ends in the error state when it cannot be read', async () => {
-    const ok = store(
-      async () => ResponseWrapper.ofData({ data: {} }),
-      async () => '2',
-    );
-    ok.bloc.getScoreCard('9');
+  it("asks with the page's sport, not a stored one", async () => {
+    const { bloc, calls } = store(async () => ResponseWrapper.ofData({ data: {} }));
+    bloc.getScoreCard('9', '2');
     await settle();
-    expect(ok.calls).toEqual([['9', '2']]);
-    const broken = store(
-      async () => ResponseWrapper.ofData({ data: {} }),
-      () => Promise.reject(new Error('storage')),
-    );
-    broken.bloc.getScoreCard('9');
-    await settle();
-    expect(broken.bloc.state).toBeInstanceOf(GetScoreCardStateError);
-    expect(broken.calls).toEqual([]);
+    expect(calls).toEqual([['9', '2']]);
+    await bloc.close();
   });
 });

@@ -35,11 +35,8 @@ export class GetScoreCardBloc extends Bloc<GetScoreCardEvent, GetScoreCardState>
     return new GetScoreCardStateError(new ErrorModel(500, 'unknown error', 'something went wrong'));
   }
 
-  /** Loads with the stored sport (else the default); also the error view's Reload. */
-  getScoreCard(matchId: string): void {
-    void this.guard(async () => {
-      const sportsId = await this.repository.selectedSportsId();
-      this.add(new GetScoreCard(matchId, sportsId));
-    });
+  /** Loads with the match page's sport; also the error view's Reload. */
+  getScoreCard(matchId: string, sportsId: string): void {
+    this.add(new GetScoreCard(matchId, sportsId));
   }
 }

@@ -6,10 +6,6 @@ import type { AnalyticsParams } from '@/platform/analytics';
 export class GetScoreCardRepository {
   constructor(private readonly services: AppServices) {}
 
-  /** The stored sport, else the configured default. */
-  selectedSportsId(): Promise<string> {
-    return this.services.preferences.selectedSportId();
-  }
   async getScoreCard(matchId: string, sportsId: string): Promise<ResponseWrapper<ScoreCardResponse>> {
     return (await this.services.repo()).getScoreCard(matchId, sportsId);
   }
