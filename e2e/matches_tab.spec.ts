@@ -1,7 +1,7 @@
 import { expect, pauseClock, runUntilVisible, startApp, test, type Locator, type Page } from './fixtures';
 import type { LoggedRequest } from '../devserver/context';
 import { worldFor } from '../devserver/data/world';
-import { animationsDone, frames, navStack, toEnd } from './page_helpers';
+import { animationsDone, frames, hold, navStack, toEnd } from './page_helpers';
 import { signIn } from './sign_in_helpers';
 import { touchDrag } from './gestures';
 
@@ -421,6 +421,30 @@ test.describe('fantasy 11', () => {
     await touchDrag(page, { x, y: box.y + 120 }, { x, y: box.y + 340 }, 14);
     await expect(full.getByTestId('ui-error-widget')).toBeVisible();
     await expect(full.locator('header h1')).toHaveText(title);
+  });
+
+  test('a shared football link keeps football on a pull to refresh after the home page beneath stores cricket', async ({
+    signedInPage: page,
+    backEnd,
+  }) => {
+    // Football is stored, so the home page beneath asks for football, and stores the sport its answer names
+    // (cricket): that answer waits until the team is shown.
+    await storeSport(page, '2', 'Football');
+    await page.request.post('/__dev/home-page', { data: { sportsId: 1 } });
+    const home = await hold(page, '/base/v2/ui/page/getPage');
+    const m = worldFor(backEnd.ctx).matches.find((x) => x.sportId === 2)!;
+    await startApp(page, `/fantasyFullScreenPage/${m.leagueId}/${m.id}/2`);
+    const full = page.getByTestId('fantasy-full-screen-page');
+    await expect(full.getByTestId('fantasy-team-screen')).toHaveAttribute('data-sport', '2');
+    home.release();
+    await expect(page.getByTestId('home-page').getByTestId('sport-name')).toHaveText('Cricket');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('zorbel.sports_id'))).toBe('"1"');
+    const box = (await full.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + 120 }, { x, y: box.y + 340 }, 14);
+    const query = `league_id=${m.leagueId}&match_id=${m.id}&sports_id=2`;
+    await expect.poll(() => asked(backEnd.ctx.requests, DETAIL)).toEqual([query, query]);
+    await expect(full.getByTestId('fantasy-team-screen')).toHaveAttribute('data-sport', '2');
   });
 });
 

@@ -13,7 +13,7 @@ import {
 /** A match's details for its full-screen fantasy team; the title stays from the last good load. */
 export class FantasyFullScreenBloc extends Bloc<FantasyFullScreenEvent, FantasyFullScreenState> {
   title = 'Match Details';
-  /** The sport of the last load. */
+  /** The page's sport, fixed by its first load: the link's, else the one stored then. */
   sportsId: string | undefined;
   private linkSport: string | undefined;
 
@@ -30,11 +30,12 @@ export class FantasyFullScreenBloc extends Bloc<FantasyFullScreenEvent, FantasyF
         emit(new FantasyFullScreenStateLoading());
         let answer;
         try {
+          // Never read back after the first load: a page beneath may store its own sport meanwhile.
           if (this.linkSport !== undefined) {
             await this.repository.storeSelectedSportsId(this.linkSport);
+            this.sportsId = this.linkSport;
             this.linkSport = undefined;
-          }
-          this.sportsId = await this.repository.selectedSportsId();
+          } else this.sportsId ??= await this.repository.selectedSportsId();
           answer = await this.repository.getMatchDetails(event.leagueId, event.matchId, this.sportsId);
         } catch {
           emit(new FantasyFullScreenStateError(ErrorModel.standard(500)));

@@ -89,13 +89,14 @@ describe('the full-screen fantasy store', () => {
     data: { title, teams: [{ abbr: 'aaa' }, { abbr: 'bbb' }] },
   });
 
-  function open(answers: Answer[], opts: { stored?: string; link?: string } = {}) {
+  /** `beneath`: the sport a page beneath stores right after this page stores its own. */
+  function open(answers: Answer[], opts: { stored?: string; link?: string; beneath?: string } = {}) {
     let stored = opts.stored;
     const asked: string[] = [];
     const repo = {
       selectedSportsId: async () => stored ?? '1',
       storeSelectedSportsId: async (id: string) => {
-        stored = id;
+        stored = opts.beneath ?? id;
       },
       getMatchDetails: (l: string, m: string, s: string) => {
         asked.push(`${l}/${m}/${s}`);
@@ -103,7 +104,10 @@ describe('the full-screen fantasy store', () => {
       },
     } as FantasyFullScreenRepository;
     const bloc = new FantasyFullScreenBloc(repo, opts.link);
-    return { bloc, asked, stored: () => stored };
+    const storeBeneath = (id: string) => {
+      stored = id;
+    };
+    return { bloc, asked, stored: () => stored, storeBeneath };
   }
 
   it.each([
@@ -136,6 +140,21 @@ describe('the full-screen fantasy store', () => {
     expect(asked).toEqual([`7/70/${sent}`]);
     expect(now()).toBe(sent);
     expect(bloc.title).toBe('Match Details');
+    await bloc.close();
+  });
+
+  it.each([
+    ['a link to football', '2', '2'],
+    ['no link sport, football stored at the start', undefined, '2'],
+  ])('%s keeps its sport when a page beneath stores cricket', async (_, link, sent) => {
+    const { bloc, asked, storeBeneath } = open([details(), details()], { stored: '2', link, beneath: '1' });
+    bloc.add(new FantasyFullScreen('7', '70'));
+    await bloc.settle();
+    storeBeneath('1');
+    bloc.add(new FantasyFullScreen('7', '70'));
+    await bloc.settle();
+    expect(asked).toEqual([`7/70/${sent}`, `7/70/${sent}`]);
+    expect(bloc.sportsId).toBe(sent);
     await bloc.close();
   });
 });
