@@ -470,9 +470,15 @@ async function pushVisit(
 
 /** Pushes the route over the current stack and waits until it is on top; why not, when it does not open. */
 async function push(page: Page, route: string, fields: Record<string, unknown>): Promise<string | undefined> {
+  const names = () => page.evaluate(() => window.__zorbelNav!.stack().map((e) => e.name));
+  const loginBefore = (await names()).includes('LoginRoute');
   const opened = await page.evaluate(([name, f]) => window.__zorbelNav!.open(name, f), [route, fields] as const);
   if (opened !== 'opened') return opened;
-  const onTop = () => page.evaluate((name) => window.__zorbelNav!.stack().at(-1)?.name === name, route);
+  // A signing-out fault can take the pushed page to the login page before a busy machine's next look sees it on top.
+  const onTop = async () => {
+    const now = await names();
+    return now.at(-1) === route || (!loginBefore && now.includes('LoginRoute'));
+  };
   for (let ran = 0; !(await onTop()); ran += 100) {
     if (ran >= 5000) return 'it did not open (no page for the route?)';
     await page.clock.runFor(100);
