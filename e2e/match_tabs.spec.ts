@@ -59,7 +59,7 @@ test.describe('squad tab', () => {
     expect(String((await navStack(page)).at(-1)?.args)).toContain(`matchId: ${m.oId},`);
   });
 
-  test('a football match opened by link keeps its sport when the home page beneath stores its own', async ({
+  test('a football match opened by link keeps its sport when the home page beneath stores cricket', async ({
     signedInPage: page,
     backEnd,
   }) => {
