@@ -1,6 +1,6 @@
 import { expect, pauseClock, runUntilVisible, startApp, test, type Page } from './fixtures';
 import { events, homeList, openHome, PAGE_PATH, rest, setHomePage } from './home_helpers';
-import { animationsDone, frames, navStack, PACKAGE_PATH, routeNames } from './page_helpers';
+import { animationsDone, frames, hold, navStack, PACKAGE_PATH, routeNames } from './page_helpers';
 import { touchDrag, touchFlick } from './gestures';
 
 const banner = (page: Page) => page.getByTestId('banner-carousel');
@@ -219,9 +219,12 @@ test('the sport switch waits one second, then rebuilds the dashboard on football
   signedInPage: page,
   backEnd,
 }) => {
-  // The clock stops before the home page settles, so a busy machine cannot run the lock out before the first tap.
+  // The home page's answer waits until the clock stops, so the lock starts on the stopped clock: until then the
+  // clock runs in real time, which a busy machine could let pass the whole second before the first tap.
+  const home = await hold(page, PAGE_PATH);
   await startApp(page);
   await pauseClock(page);
+  home.release();
   await runUntilVisible(page, homeList(page), 5);
   await page.getByTestId('sport-switch').click();
   await page.clock.runFor(300);
