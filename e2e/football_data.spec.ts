@@ -38,6 +38,31 @@ async function openGallery(page: Page, view: string, matchId = footballMatch.id)
   await page.goto(`/?gallery=football-data&view=${view}&league=${footballMatch.leagueId}&match=${matchId}`);
 }
 
+/**
+ * Counts, in the page, the requests to `path` whose answer the app has taken in: the count rises after the app's
+ * own handlers of the answer have run, so a refresh it arms on an answer is armed by then.
+ */
+async function noteAnswers(page: Page, path: string) {
+  await page.addInitScript((p) => {
+    const w = window as unknown as { __answered?: number };
+    w.__answered = 0;
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
+      if (String(args[1]).includes(p)) {
+        const send = this.send;
+        // Added at send, after the client's own handlers, so it runs after them.
+        this.send = (...body: Parameters<typeof send>) => {
+          this.addEventListener('loadend', () => (w.__answered = (w.__answered ?? 0) + 1));
+          return send.apply(this, body);
+        };
+      }
+      return open.apply(this, args);
+    } as typeof open;
+  }, path);
+}
+
+const answered = (page: Page) => page.evaluate(() => (window as unknown as { __answered: number }).__answered);
+
 async function setHidden(page: Page, hidden: boolean) {
   await page.evaluate((h) => {
     Object.defineProperty(document, 'visibilityState', { value: h ? 'hidden' : 'visible', configurable: true });
@@ -237,6 +262,7 @@ test.describe('a live match', () => {
   });
 
   test('commentary: "Reload" after failures keeps one refresh a minute', async ({ page, backEnd }) => {
+    await noteAnswers(page, COMMENTARY);
     await openGallery(page, 'commentary', liveMatch.id);
     const commentary = page.getByTestId('football-commentary');
     await expect(commentary).toHaveAttribute('data-events', /\d+/);
@@ -251,6 +277,8 @@ test.describe('a live match', () => {
     await expect(commentary).toHaveAttribute('data-events', /\d+/);
     const before = backEnd.ctx.requests.filter((r) => r.path === COMMENTARY).length;
     for (let minute = 1; minute <= 5; minute++) {
+      // The next refresh is armed when the answer before is taken in, which a busy machine may delay.
+      await expect.poll(() => answered(page)).toBe(before + minute - 1);
       await page.clock.runFor(60_000);
       await expect.poll(() => backEnd.ctx.requests.filter((r) => r.path === COMMENTARY).length).toBe(before + minute);
     }
