@@ -30,9 +30,10 @@ export default defineConfig({
   workers: workerCount,
   // A flaky test fails the run, on CI as well: mend it at its cause.
   retries: 0,
-  timeout: 60_000,
-  // A busy machine may take longer to show a page: that must cost time, not a red run. Tests wait on states.
-  expect: { timeout: 10_000 },
+  timeout: 90_000,
+  // A busy machine may take longer to show a page: that must cost time, not a red run. Tests wait on states, so
+  // a longer limit costs nothing while they pass.
+  expect: { timeout: 20_000 },
   reporter: [['list'], ['./e2e/page_health_reporter.ts'], ['./e2e/run_summary_reporter.ts']],
   use: {
     viewport: { width: 360, height: 760 },

@@ -77,3 +77,18 @@ describe('a dropped request', () => {
     expect((await next()).status).toBe(200);
   });
 });
+
+describe('a delayed answer', () => {
+  it('goes out once the faults are cleared, not after the rest of its delay', async () => {
+    dev.ctx.faults.add({ path: USER, method: 'GET', delayMs: 60_000 });
+    let answered = false;
+    const held = client.request('GET', USER, undefined, true).then((r) => {
+      answered = true;
+      return r;
+    });
+    await expect.poll(() => dev.ctx.requests.some((r) => r.path === USER)).toBe(true);
+    expect(answered).toBe(false);
+    dev.ctx.faults.clear();
+    expect((await held).status).toBe(200);
+  });
+});

@@ -34,6 +34,8 @@ export class FaultTable {
   private held = new Map<string, { method: string; path: string; at: number; fault: Fault }>();
   /** Real elapsed milliseconds; a test may set its own to move the resend window by hand. */
   elapsedMs: () => number = () => performance.now();
+  /** Answers a delay still holds back; `clear` lets them go. */
+  private delays = new Set<() => void>();
 
   add(f: Fault): void {
     this.faults = this.faults.filter((x) => !(x.path === f.path && x.method === f.method));
@@ -41,9 +43,27 @@ export class FaultTable {
     // A fault set later wins over a drop still holding.
     for (const [k, h] of this.held) if (applies(f, h.method, h.path)) this.held.delete(k);
   }
+  /**
+   * Clears every fault. Answers a delay still holds back go out now, as from a back end that is well again: held
+   * on, they would keep the browser's few connections to the host busy, and a new request would wait behind them.
+   */
   clear(): void {
     this.faults = [];
     this.held.clear();
+    for (const release of [...this.delays]) release();
+  }
+
+  /** Waits `ms` of real time, or until the faults are cleared. */
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const release = () => {
+        clearTimeout(timer);
+        this.delays.delete(release);
+        resolve();
+      };
+      const timer = setTimeout(release, ms);
+      this.delays.add(release);
+    });
   }
   list(): Fault[] {
     return [...this.faults];

@@ -204,7 +204,7 @@ export async function handle(
       if (ctx.requests.length > 5000) ctx.requests.splice(0, ctx.requests.length - 5000);
     }
     const fault = isDev ? undefined : ctx.faults.take(method, path);
-    if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault?.delayMs) await ctx.faults.delay(fault.delayMs);
     if (fault?.drop) {
       // As a lost network looks to the app: the connection closes without an answer, before any handler writes.
       status = 0;

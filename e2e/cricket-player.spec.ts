@@ -73,6 +73,8 @@ test('opens on the fourth player, swipes back to the first and on to the last', 
   signedInPage: page,
   pageErrors,
 }) => {
+  // A swipe and a load for every player of the squad: on a busy machine this takes minutes, not seconds.
+  test.slow();
   const ids = pagerPlayerIds;
   await openPager(page, ids[3]!);
   await expect(current(page)).toHaveAttribute('data-player-id', ids[3]!);

@@ -12,7 +12,8 @@ async function complaints(file: string, source: string): Promise<string[]> {
   return (result?.messages ?? []).filter((m) => m.ruleId === rule).map((m) => m.message);
 }
 
-describe('layer rules', () => {
+// The first case loads the whole lint setup, which takes far longer than a test's usual limit on a busy machine.
+describe('layer rules', { timeout: 120_000 }, () => {
   it.each([
     // upwards: refused
     ['src/common/components/x.tsx', '@/ui/match_page/widgets/nav_tablet', false],

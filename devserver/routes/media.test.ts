@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
 import { media } from '../data/media_paths';
 
@@ -25,6 +25,10 @@ describe('media', () => {
   });
 
   it('slides the live playlist with the server clock', async () => {
+    // Only the server's clock moves the playlist here: real time between the two reads would move it too.
+    const frozen = Date.now();
+    const now = vi.spyOn(Date, 'now').mockReturnValue(frozen);
+    onTestFinished(() => now.mockRestore());
     const seq = async () =>
       Number(/#EXT-X-MEDIA-SEQUENCE:(\d+)/.exec(await (await get('/media/hls/live/index.m3u8')).text())![1]);
     const before = await seq();
