@@ -9,7 +9,7 @@ import { PhoneNoTextField } from '@/ui/login/widgets/phone_no_text_field';
 import { ChangeNumberCubit } from './core/change_number_cubit';
 import { ChangeNumberRepository } from './core/change_number_repository';
 import { ChangeNumberError, ChangeNumberSuccess } from './core/change_number_state';
-import { KeyboardSpacer } from './keyboard_spacer';
+import { KeyboardSpacer } from '@/common/widgets/keyboard_spacer';
 import styles from './change_number.module.css';
 
 /** The field text as a number; 0 when it is not all digits. */

@@ -10,7 +10,7 @@ import { CommonErrorWidget } from '@/common/widgets/common_error_widget';
 import { useTranslation } from '@/localization/app_localization';
 import { useBackGuard } from '@/navigation/router_hooks';
 import { asset } from '@/resources/assets';
-import { AvatarPlaceholder } from '@/ui/profile/widgets/avatar_placeholder';
+import { AvatarPlaceholder } from '@/common/widgets/avatar_placeholder';
 import { ChooseAvatarCubit } from './core/choose_avatar_cubit';
 import { ChooseAvatarRepository } from './core/choose_avatar_repository';
 import { ChooseAvatarError, ChooseAvatarSuccess } from './core/choose_avatar_state';

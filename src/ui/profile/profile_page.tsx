@@ -20,7 +20,7 @@ import { ProfileRepository } from './core/profile_repository';
 import { ProfileStateError, ProfileStateSuccess } from './core/profile_state';
 import { openDobPicker } from './widgets/dob_picker_sheet';
 import { showVerifiedDialog } from './widgets/verified_dialog';
-import { AvatarPlaceholder } from './widgets/avatar_placeholder';
+import { AvatarPlaceholder } from '@/common/widgets/avatar_placeholder';
 import styles from './profile_page.module.css';
 
 interface Fields {

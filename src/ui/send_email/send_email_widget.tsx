@@ -6,7 +6,7 @@ import { Validators } from '@/common/extensions/validators';
 import { useTranslation } from '@/localization/app_localization';
 import { appRouter } from '@/navigation/app_router';
 import { VerifyEmailOtpRoute } from '@/navigation/routes';
-import { KeyboardSpacer } from '@/ui/change_number/keyboard_spacer';
+import { KeyboardSpacer } from '@/common/widgets/keyboard_spacer';
 import { SendEmailOtpCubit } from './core/send_email_otp_cubit';
 import { SendEmailOTPRepository } from './core/send_email_otp_repository';
 import { SendEmailOtpError, SendEmailOtpSuccess } from './core/send_email_otp_state';

@@ -16,9 +16,9 @@ import {
 import type { Positions } from '@/network/api_provider/models/app_config_models';
 import type { AwayTeam } from '@/network/api_provider/models/match_details_models';
 import type { TeamPlayers } from '@/network/api_provider/models/team_models';
-import { CommonTileLeagues } from '@/ui/leagues/widgets/common_tile_leagues';
-import { JerseyWidgetSquad } from '@/ui/match_page/soccer_formation/jersey_widget_squad';
-import { PlayerImageWidget } from '@/ui/match_page/soccer_formation/player_image_widget';
+import { CommonTileLeagues } from '@/common/widgets/common_tile_leagues';
+import { JerseyWidgetSquad } from '@/common/widgets/jersey_widget_squad';
+import { PlayerImageWidget } from '@/common/widgets/player_image_widget';
 import { TeamPlayerBloc } from './core/team_player_bloc';
 import { TeamPlayerRepository } from './core/team_player_repository';
 import { TeamPlayerStateCompleted, TeamPlayerStateError, TeamPlayerStateLoading } from './core/team_player_state';

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import type { VideoData } from '@/network/api_provider/models/content_models';
-import { CommonScoutViewer } from '@/ui/home/widgets/common_scout_viewer';
-import { PlayerIcon } from '@/ui/video_player/widgets/player_icons';
+import { CommonScoutViewer } from '@/common/widgets/common_scout_viewer';
+import { PlayerIcon } from '@/common/widgets/player_icons';
 import styles from './video_list_widget.module.css';
 
 export interface VideoListWidgetProps {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { MatchBannerWidget } from '@/ui/match_page/widgets/match_banner_widget';
+import { MatchBannerWidget } from '@/common/widgets/match_banner_widget';
 import { VideoPlayerPage } from '@/ui/video_player/video_player_page';
 import styles from './videos_stream_widget.module.css';
 

@@ -12,7 +12,7 @@ import type { HomePackageData } from '@/network/api_provider/models/content_mode
 import { share } from '@/platform/share';
 import { ScoutRepository } from '@/ui/home/core/home_rail_repository';
 import { packageItems } from '@/ui/home/core/package_rail';
-import { CommonHeadingWidget } from '@/ui/home/widgets/common_heading_widget';
+import { CommonHeadingWidget } from '@/common/widgets/common_heading_widget';
 import { ScoutBloc } from './core/scout_bloc';
 import { ScoutStateCompleted, ScoutStateInitial, ScoutStateLoading } from './core/scout_state';
 import { LiveListWidget } from './live_list_widget';

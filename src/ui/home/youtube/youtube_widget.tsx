@@ -6,7 +6,7 @@ import { isYoutubeId } from '@/platform/youtube';
 import { YoutubeRepository } from '@/ui/home/core/home_rail_repository';
 import { packageItems } from '@/ui/home/core/package_rail';
 import { ScoutListWidget } from '@/ui/home/scout/scout_list_widget';
-import { CommonHeadingWidget } from '@/ui/home/widgets/common_heading_widget';
+import { CommonHeadingWidget } from '@/common/widgets/common_heading_widget';
 import { YoutubeBloc } from './core/youtube_bloc';
 import { ScoutStateCompleted } from './core/youtube_state';
 import styles from '@/ui/home/rails.module.css';

@@ -9,7 +9,7 @@ import { LiveWidgetForList } from '@/common/widgets/live_widget_for_list';
 import type { LeagueMatchesTeams, Matches } from '@/network/api_provider/models/league_models';
 import { asset } from '@/resources/assets';
 import { sp } from '@/resources/scaler';
-import { TeamTile } from '@/ui/home/widgets/team_tile';
+import { TeamTile } from '@/common/widgets/team_tile';
 import styles from './league_match_card.module.css';
 
 export interface LeagueMatchCardProps {

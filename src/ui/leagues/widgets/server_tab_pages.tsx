@@ -3,7 +3,7 @@ import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { TabViewWidget } from '@/common/components/tab_view_widget';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
-import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
+import { navTabletChip } from '@/common/widgets/nav_tablet';
 import styles from './server_tab_pages.module.css';
 
 export interface ServerTabPagesProps {

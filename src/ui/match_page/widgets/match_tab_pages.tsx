@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { sp } from '@/resources/scaler';
 import type { MatchDetailsData, Tabs } from '@/network/api_provider/models/match_details_models';
-import { ClippedSheet } from './clipped_sheet';
+import { ClippedSheet } from '@/common/widgets/clipped_sheet';
 import { idText } from './match_tab_layout';
 import { MatchInfoWidget } from '@/ui/match_page/match_info/match_info_widget';
 import { MatchInfoRepository } from '@/ui/match_page/match_info/core/match_info_repository';

@@ -33,7 +33,7 @@ import {
   type TopArea,
   type SheetGeometry,
 } from './match_tab_layout';
-import { NavTablet } from './nav_tablet';
+import { NavTablet } from '@/common/widgets/nav_tablet';
 import { CricketScoreLineWidget } from '@/ui/match_page/score_line/cricket_score_line_widget';
 import { SoccerScoreLineWidget } from '@/ui/match_page/score_line/soccer_score_line_widget';
 import { useScreenGeometry } from './screen_geometry';

@@ -4,8 +4,8 @@ import { WindowedList } from '@/common/components/windowed_list';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { sp } from '@/resources/scaler';
 import { spCss } from '@/resources/sizes';
-import { CommonScoutViewer } from '@/ui/home/widgets/common_scout_viewer';
-import { CommonZorbelXBannerViewer } from '@/ui/zorbel_x/widgets/common_zorbel_x_banner_viewer';
+import { CommonScoutViewer } from '@/common/widgets/common_scout_viewer';
+import { CommonZorbelXBannerViewer } from '@/common/widgets/common_zorbel_x_banner_viewer';
 import styles from './content_list_widget.module.css';
 
 export interface ContentListWidgetProps {

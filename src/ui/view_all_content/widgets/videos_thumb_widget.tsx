@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ExpandableText } from '@/common/components/expandable_text';
 import { DateUtility } from '@/common/utility/date_utility';
-import { MatchBannerWidget } from '@/ui/match_page/widgets/match_banner_widget';
+import { MatchBannerWidget } from '@/common/widgets/match_banner_widget';
 import { VideoPlayerPage } from '@/ui/video_player/video_player_page';
 import styles from './videos_thumb_widget.module.css';
 

@@ -8,12 +8,12 @@ import {
   type WatchHistoryDeps,
 } from '@/common/watch_history_core/watch_history_bloc';
 import { AppLocalizationProvider } from '@/localization/app_localization';
-import { MatchBannerWidget } from '@/ui/match_page/widgets/match_banner_widget';
-import { playerImageAddress, playerPlaceholder } from '@/ui/match_page/soccer_formation/player_image_widget';
+import { MatchBannerWidget } from '@/common/widgets/match_banner_widget';
+import { playerImageAddress, playerPlaceholder } from '@/common/widgets/player_image_widget';
 import { Environment } from '@/enviroment_setup';
 import { CommonHeadingWidget } from './common_heading_widget';
 import { CommonScoutViewer } from './common_scout_viewer';
-import { CommonTileLeagues } from '@/ui/leagues/widgets/common_tile_leagues';
+import { CommonTileLeagues } from '@/common/widgets/common_tile_leagues';
 import { MatchCard, type MatchCardProps } from './match_card';
 
 function historyBloc(entries: Record<string, string> = {}) {
