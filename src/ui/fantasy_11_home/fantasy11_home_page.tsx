@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
 import { sp } from '@/resources/scaler';
 import { MatchesHomeRepository } from '@/ui/matches_home/core/matches_home_repository';
-import { SportSwitchCubit } from '@/ui/matches_home/core/sport_switch_cubit';
+import { SportSwitchCubit } from '@/common/stores/sport_switch_cubit';
 import { NoSportSelected, SportChipHeader, useSportsCallBack } from '@/ui/matches_home/widgets/sport_chip_header';
 import { Fantasy11TabsWidget } from './widgets/fantasy11_tabs_widget';
 import styles from './fantasy11_home_page.module.css';

@@ -11,7 +11,7 @@ import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { AppContentRoute, LeagueDetailsRoute, VideoPlayerRoute } from '@/navigation/routes';
 import type { VideoData } from '@/network/api_provider/models/content_models';
-import type { SavedListCubit } from './core/favourite_list_cubit';
+import type { SavedListCubit } from '@/common/stores/favourite_list_cubit';
 import { FavouriteBlogsCubit, FavouriteLeaguesCubit, FavouriteVideosCubit } from './core/favourites_cubits';
 import { FavouriteLeaguesRepository, FavouriteVideosRepository } from './core/favourites_repository';
 import { LeagueRow, leagueRowHeight } from './widgets/league_row';

@@ -12,7 +12,7 @@ import { useAppRouter } from '@/navigation/router_hooks';
 import type { GetOtpParams } from '@/network/api_provider/models/login_models';
 import { asset } from '@/resources/assets';
 import { afterLoginSequence } from './after_login';
-import { loginBackground } from './login_background';
+import { loginBackground } from '@/common/utility/login_background';
 import { GetOTPBloc } from './core/get_otp_bloc';
 import { GetOTP, ResendOTP, Reset } from './core/get_otp_event';
 import { GetOtpRepository } from './core/get_otp_repository';

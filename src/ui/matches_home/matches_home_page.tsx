@@ -4,7 +4,7 @@ import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonLoader } from '@/common/components/common_loader';
 import { sp } from '@/resources/scaler';
 import { MatchesHomeRepository } from './core/matches_home_repository';
-import { SportSwitchCubit } from './core/sport_switch_cubit';
+import { SportSwitchCubit } from '@/common/stores/sport_switch_cubit';
 import { MatchesByCalenderWidget } from './widgets/matches_by_calender_widget';
 import { MatchesTabsWidget } from './widgets/matches_tabs_widget';
 import { NoSportSelected, SportChipHeader, useSportsCallBack } from './widgets/sport_chip_header';

@@ -5,7 +5,7 @@ import { WindowedList } from '@/common/components/windowed_list';
 import { usePageSentinel } from '@/common/stores';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import type { VideoData } from '@/network/api_provider/models/content_models';
-import { savedItemKey, type SavedListCubit } from '@/ui/favourites/core/favourite_list_cubit';
+import { savedItemKey, type SavedListCubit } from '@/common/stores/favourite_list_cubit';
 import styles from './saved_lists.module.css';
 
 export interface SavedListViewProps {

@@ -11,7 +11,7 @@ import { useAppRouter } from '@/navigation/router_hooks';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { share } from '@/platform/share';
 import { ScoutRepository } from '@/ui/home/core/home_rail_repository';
-import { packageItems } from '@/ui/home/core/package_rail';
+import { packageItems } from '@/common/stores/package_rail';
 import { CommonHeadingWidget } from '@/common/widgets/common_heading_widget';
 import { ScoutBloc } from './core/scout_bloc';
 import { ScoutStateCompleted, ScoutStateInitial, ScoutStateLoading } from './core/scout_state';

@@ -4,7 +4,7 @@ import { YoutubeContentRoute } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { isYoutubeId } from '@/platform/youtube';
 import { YoutubeRepository } from '@/ui/home/core/home_rail_repository';
-import { packageItems } from '@/ui/home/core/package_rail';
+import { packageItems } from '@/common/stores/package_rail';
 import { ScoutListWidget } from '@/ui/home/scout/scout_list_widget';
 import { CommonHeadingWidget } from '@/common/widgets/common_heading_widget';
 import { YoutubeBloc } from './core/youtube_bloc';

@@ -1,5 +1,5 @@
 import { ErrorModel } from '@/network/error_handler';
-import { TabErrorTexts, tabExceptionError } from './league_answers';
+import { TabErrorTexts, tabExceptionError } from '@/common/stores/league_answers';
 import { FixtureListCubit, type FixtureErrors } from './fixture_list_cubit';
 import type { LeagueMatchesRepository, TeamMatchesRepository } from './league_matches_repository';
 

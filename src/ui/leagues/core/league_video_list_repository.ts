@@ -3,7 +3,7 @@ import { ContentManager } from '@/managers/content_manager';
 import type { VideoListResponse } from '@/network/api_provider/models/content_models';
 import type { ResponseWrapper } from '@/network/error_handler';
 import { Repo } from '@/network/repository';
-import { savedItemShares } from '@/ui/favourites/core/favourites_repository';
+import { savedItemShares } from '@/navigation/saved_item_shares';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 
 /** The league's videos and articles, and what their "more" menu does. */

@@ -3,7 +3,7 @@ import type { SubmitOtpParams, TokenDataModel, VerifyOtpResponse } from '@/netwo
 import type { ResponseWrapper } from '@/network/error_handler';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { Repo } from '@/network/repository';
-import { AdVideoRepository } from '@/ui/splash/core/ad_video_repository';
+import { AdVideoRepository } from '@/managers/ad_video_repository';
 
 /** The code step's door to the back end, the login tokens and the device's storage. */
 export class SubmitOtpRepository {

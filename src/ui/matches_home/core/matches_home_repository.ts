@@ -1,7 +1,7 @@
 import { readSelectedSportId } from '@/common/utility/selected_sport';
 import type { Sports } from '@/network/api_provider/models/app_config_models';
 import { LocalStorage } from '@/network/local_storage/local_storage';
-import type { SportSwitchSource } from './sport_switch_cubit';
+import type { SportSwitchSource } from '@/common/stores/sport_switch_cubit';
 
 /** The stored sport of the Matches tab (the Fantasy 11 tab uses it too). */
 export class MatchesHomeRepository implements SportSwitchSource {

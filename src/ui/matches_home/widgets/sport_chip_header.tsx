@@ -3,7 +3,7 @@ import { AssetIcon } from '@/common/components/asset_icon';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { resetToDashboard } from '@/navigation/routes';
-import type { SportSwitchCubit } from '@/ui/matches_home/core/sport_switch_cubit';
+import type { SportSwitchCubit } from '@/common/stores/sport_switch_cubit';
 import styles from './sport_chip_header.module.css';
 
 /** What a sport-chip tab shows while no sport is stored: the error view whose retry reads the sport again. */

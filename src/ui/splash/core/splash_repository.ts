@@ -7,7 +7,7 @@ import { ApiServiceManager } from '@/network/api_provider/api_service';
 import { loadRepo } from '@/network/repository/load_repo';
 import { lifecycle } from '@/platform/lifecycle';
 import { errorMessage } from '@/common/utility/error_message';
-import { AdVideoRepository } from './ad_video_repository';
+import { AdVideoRepository } from '@/managers/ad_video_repository';
 
 /** Preference writes of the configuration step run in the background; a failed one is only noted. */
 function background(write: Promise<void>): void {

@@ -2,7 +2,7 @@ import { readSelectedSportId } from '@/common/utility/selected_sport';
 import { ContentManager } from '@/managers/content_manager';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 import { Repo } from '@/network/repository';
-import { savedItemShares } from '@/ui/favourites/core/favourites_repository';
+import { savedItemShares } from '@/navigation/saved_item_shares';
 
 export class WatchLaterRepository {
   selectedSportsId(): Promise<string> {

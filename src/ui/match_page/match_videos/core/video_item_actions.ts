@@ -1,7 +1,7 @@
 import { readSelectedSportId } from '@/common/utility/selected_sport';
 import { ContentManager } from '@/managers/content_manager';
 import type { VideoData } from '@/network/api_provider/models/content_models';
-import { savedItemShares } from '@/ui/favourites/core/favourites_repository';
+import { savedItemShares } from '@/navigation/saved_item_shares';
 
 /** What the "more" sheet of a match video tab does: saves give none on success, else the text to show. */
 export class VideoItemActions {

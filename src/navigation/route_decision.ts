@@ -1,8 +1,7 @@
 import { appRouter, type AppRouter } from '@/navigation/app_router';
 import { logout } from '@/navigation/logout';
 import { AdVideoRoute, DashboardRoute, LoginRoute } from '@/navigation/routes';
-import type { AdVideoRepository } from './core/ad_video_repository';
-import type { SplashRepository } from './core/splash_repository';
+import type { AdVideoRepository } from '@/managers/ad_video_repository';
 
 /** The dashboard as the only page, after the start checks or a sign-in. */
 export async function landOnDashboard(router: AppRouter = appRouter()): Promise<void> {
@@ -35,14 +34,18 @@ export async function openAdVideoOrDashboard(
   );
 }
 
+/** What the start checks read: the splash page's repository gives them. */
+export interface StartChecks {
+  hasTokens(): Promise<boolean>;
+  deviceUid(): Promise<string | undefined>;
+  readonly adVideo: AdVideoRepository;
+}
+
 /**
  * Where the app goes after the start checks. It reads the stored tokens itself and waits for the
  * read, so a slow secure store never sends a signed-in user to the login page.
  */
-export async function checkAccessToken(
-  repository: Pick<SplashRepository, 'hasTokens' | 'deviceUid' | 'adVideo'>,
-  router: AppRouter = appRouter(),
-): Promise<void> {
+export async function checkAccessToken(repository: StartChecks, router: AppRouter = appRouter()): Promise<void> {
   if (!(await repository.hasTokens())) {
     await router.replaceAll([new LoginRoute()]);
     return;

@@ -4,7 +4,7 @@ import { LocalStorage } from '@/network/local_storage/local_storage';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { FakeSecureStore } from '@/platform/secure_store';
 import type { AdVideoRouteArgs } from '@/navigation/routes';
-import { SplashRepository } from './core/splash_repository';
+import { SplashRepository } from '@/ui/splash/core/splash_repository';
 import { checkAccessToken } from './route_decision';
 
 const tokens = JSON.stringify({
