@@ -19,7 +19,7 @@ import { CricketTeamsWidget } from './widgets/cricket_teams_widget';
 import { LeagueFavouriteWidget } from './widgets/league_favourite_widget';
 import { LeagueVideoListWidget } from './widgets/league_video_list_widget';
 import { PlayerStatsWidget } from './widgets/player_stats_widget';
-import { ServerTabPages } from './widgets/server_tab_pages';
+import { ServerTabPages } from '@/common/widgets/server_tab_pages';
 import { PointsTableWidget } from './widgets/points_table_widget';
 import { LeagueMatchesWidget } from './widgets/league_matches_widget';
 import styles from './league_details_page.module.css';

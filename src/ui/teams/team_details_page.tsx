@@ -7,12 +7,12 @@ import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { TeamDetailsData } from '@/network/api_provider/models/team_models';
 import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
 import { TeamMatchesWidget } from '@/ui/leagues/widgets/league_matches_widget';
-import { OptaSeasonTeamStats } from '@/ui/opta_widgets/opta_season_team_stats';
+import { OptaSeasonTeamStats } from '@/common/widgets/opta_widgets/opta_season_team_stats';
 import { TeamPlayerWidget } from '@/ui/team_player/team_player_widget';
 import { TeamDetailsBloc } from './core/team_details_bloc';
 import { TeamDetailsRepository } from './core/team_details_repository';
 import { TeamDetailsStateCompleted, TeamDetailsStateError, TeamDetailsStateLoading } from './core/team_details_state';
-import { ServerTabPages } from '@/ui/leagues/widgets/server_tab_pages';
+import { ServerTabPages } from '@/common/widgets/server_tab_pages';
 import styles from './team_details_page.module.css';
 
 export interface TeamDetailsPageProps {

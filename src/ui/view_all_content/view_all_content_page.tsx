@@ -14,13 +14,13 @@ import { ZorbelXInterestFormRoute } from '@/navigation/routes';
 import { useAppRouter, useBackGuard } from '@/navigation/router_hooks';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { share } from '@/platform/share';
-import { VideoActionButtonList } from '@/ui/video_actions/video_action_button_list';
+import { VideoActionButtonList } from '@/ui/view_all_content/video_actions/video_action_button_list';
 import { ViewAllContentBloc } from './core/view_all_content_bloc';
 import { ViewAllContentRepository } from './core/view_all_content_repository';
 import { ViewAllContentStateError } from './core/view_all_content_state';
-import { ContentListWidget } from './widgets/content_list_widget';
+import { ContentListWidget } from '@/common/widgets/content_list_widget';
 import { VideosThumbWidget } from './widgets/videos_thumb_widget';
-import { PackagePageLoader, packageListEnd } from './widgets/package_list_parts';
+import { PackagePageLoader, packageListEnd } from '@/common/widgets/package_list_parts';
 import styles from './view_all_content_page.module.css';
 
 export interface ViewAllContentPageProps {

@@ -10,9 +10,9 @@ import { useTranslation } from '@/localization/app_localization';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { youtubeEmbedUrl } from '@/platform/youtube';
 import { ViewAllContentRepository } from '@/ui/view_all_content/core/view_all_content_repository';
-import { ContentListWidget } from '@/ui/view_all_content/widgets/content_list_widget';
+import { ContentListWidget } from '@/common/widgets/content_list_widget';
 import { playableId, YoutubeContentBloc } from './core/youtube_content_bloc';
-import { PackagePageLoader, packageListEnd } from '@/ui/view_all_content/widgets/package_list_parts';
+import { PackagePageLoader, packageListEnd } from '@/common/widgets/package_list_parts';
 import styles from './youtube_content_page.module.css';
 
 export interface YoutubeContentPageProps {

@@ -16,7 +16,7 @@ import { CommonScoutViewer } from '@/common/widgets/common_scout_viewer';
 import { LeagueVideoListBloc } from '@/ui/leagues/core/league_video_list_bloc';
 import { LeagueVideoListRepository } from '@/ui/leagues/core/league_video_list_repository';
 import { LeagueVideoListStateCompleted, LeagueVideoListStateError } from '@/ui/leagues/core/league_video_list_state';
-import { VideoListRow } from '@/ui/video_views/video_list_widget';
+import { VideoListRow } from '@/common/widgets/video_list_widget';
 import { PlayerIcon } from '@/common/widgets/player_icons';
 import styles from './league_video_list_widget.module.css';
 

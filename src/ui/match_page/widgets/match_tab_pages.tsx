@@ -20,7 +20,7 @@ import {
   FootballTeamStandingsWidget,
   matchStandingsProps,
 } from '@/ui/football_opta/football_team_standings/football_team_standings_widget';
-import { OptaTimeline } from '@/ui/opta_widgets/opta_timeline';
+import { OptaTimeline } from '@/common/widgets/opta_widgets/opta_timeline';
 import styles from './match_tab_widget.module.css';
 
 export interface MatchTabPageInput {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { webViewSandbox } from '@/platform/web_view';
-import type { OptaWidgetRepository } from '@/ui/opta_widgets/core/opta_widget_repository';
+import type { OptaWidgetRepository } from '@/common/widgets/opta_widgets/core/opta_widget_repository';
 
 /** A widget page that has not loaded by then is given up on (its view shows why). */
 export const frameLoadLimitMs = 15_000;

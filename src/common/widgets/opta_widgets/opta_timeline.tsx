@@ -5,7 +5,7 @@ import { useTranslation } from '@/localization/app_localization';
 import { OptaTimelineCubit } from './core/opta_timeline_cubit';
 import { OptaWidgetRepository } from './core/opta_widget_repository';
 import { optaTimelineUrl } from './core/opta_widget_urls';
-import { SupplierFrame } from './widgets/supplier_frame';
+import { SupplierFrame } from './supplier_frame';
 import styles from './opta_widgets.module.css';
 
 export interface OptaTimelineProps {

@@ -10,7 +10,7 @@ import { KeyboardSpacer } from '@/common/widgets/keyboard_spacer';
 import { SendEmailOtpCubit } from './core/send_email_otp_cubit';
 import { SendEmailOTPRepository } from './core/send_email_otp_repository';
 import { SendEmailOtpError, SendEmailOtpSuccess } from './core/send_email_otp_state';
-import styles from '@/ui/change_number/change_number.module.css';
+import styles from '@/ui/profile/change_number/change_number.module.css';
 
 export interface SendEmailWidgetProps {
   callback: (email: string) => void;

@@ -5,7 +5,7 @@ import { ErrorColumn, UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { ErrorTexts } from '@/network/error_handler/error_texts';
 import { OptaWidgetRepository } from './core/opta_widget_repository';
 import { optaSeasonTeamStatsUrl } from './core/opta_widget_urls';
-import { SupplierFrame, useFrameAttempt } from './widgets/supplier_frame';
+import { SupplierFrame, useFrameAttempt } from './supplier_frame';
 import styles from './opta_widgets.module.css';
 
 export interface OptaSeasonTeamStatsProps {

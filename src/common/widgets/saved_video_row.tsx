@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 import { sp } from '@/resources/scaler';
-import { VideoListRow } from '@/ui/video_views/video_list_widget';
+import { VideoListRow } from '@/common/widgets/video_list_widget';
 import styles from './saved_lists.module.css';
 
 /** The tile (95 sp) sets a row's height, since four lines of title are shorter; then gap, divider, gap. */
