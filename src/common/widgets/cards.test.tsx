@@ -10,7 +10,7 @@ import {
 import { AppLocalizationProvider } from '@/localization/app_localization';
 import { MatchBannerWidget } from '@/common/widgets/match_banner_widget';
 import { playerImageAddress, playerPlaceholder } from '@/common/widgets/player_image_widget';
-import { Environment } from '@/enviroment_setup';
+import { Environment } from '@/platform/enviroment_setup';
 import { CommonHeadingWidget } from './common_heading_widget';
 import { CommonScoutViewer } from './common_scout_viewer';
 import { CommonTileLeagues } from '@/common/widgets/common_tile_leagues';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { AppUtils } from '@/common/utility/app_utils';
-import { Environment } from '@/enviroment_setup';
+import { Environment } from '@/platform/enviroment_setup';
 import { asset } from '@/resources/assets';
 import { spCss } from '@/resources/sizes';
 import styles from './common_zorbel_x_banner_viewer.module.css';

@@ -1,7 +1,7 @@
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonSquareImage } from '@/common/components/common_square_image';
 import { isAbsoluteImageUrl } from '@/common/utility/network_image_url';
-import { Environment } from '@/enviroment_setup';
+import { Environment } from '@/platform/enviroment_setup';
 import styles from './squad_tiles.module.css';
 
 export interface PlayerImageWidgetProps {

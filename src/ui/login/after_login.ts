@@ -4,7 +4,7 @@ import { FBUtils, GAUtils } from '@/config/ga_utils';
 import { appRouter, type AppRouter } from '@/navigation/app_router';
 import { openAdVideoOrDashboard } from '@/navigation/route_decision';
 import type { SubmitOtpRepository } from './core/submit_otp_repository';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 
 const noted = (step: string) => (e: unknown) => console.warn(`after login: ${step} failed: ${errorMessage(e)}`);
 

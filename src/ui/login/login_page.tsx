@@ -23,7 +23,7 @@ import { OtpTimerWidget } from './widgets/otp_timer_widget';
 import { PhoneNoTextField } from './widgets/phone_no_text_field';
 import { show403Popup } from './widgets/show_403_popup';
 import styles from './login_page.module.css';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 import { whenIdle } from '@/common/utility/when_idle';
 import { preloadPage } from '@/navigation/page_preload';
 import { countryList } from './widgets/phone_number_service';

@@ -4,7 +4,7 @@ import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/componen
 import { showCommonShareBottomSheet } from '@/common/components/common_share_bottom_sheet';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { usePageSentinel } from '@/common/stores';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 import { SyncWatchHistoryToServer } from '@/common/watch_history_core/watch_history_event';
 import { WatchHistoryBloc } from '@/common/watch_history_core/watch_history_bloc';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';

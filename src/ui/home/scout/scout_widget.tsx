@@ -5,7 +5,7 @@ import { showCommonShareBottomSheet } from '@/common/components/common_share_bot
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { ScoutShimmer } from '@/common/shimmers/home_shimmers';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 import { VideoPlayerRoute, ViewAllContentRoute } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';

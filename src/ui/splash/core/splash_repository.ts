@@ -6,7 +6,7 @@ import { LocalStorage } from '@/network/local_storage/local_storage';
 import { ApiServiceManager } from '@/network/api_provider/api_service';
 import { loadRepo } from '@/network/repository/load_repo';
 import { lifecycle } from '@/platform/lifecycle';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 import { AdVideoRepository } from '@/managers/ad_video_repository';
 
 /** Preference writes of the configuration step run in the background; a failed one is only noted. */

@@ -1,4 +1,4 @@
-import { Environment } from '@/enviroment_setup';
+import { Environment } from '@/platform/enviroment_setup';
 import { launcher } from '@/platform/launcher';
 import { isTrustedPageUrl } from '@/platform/web_view';
 
