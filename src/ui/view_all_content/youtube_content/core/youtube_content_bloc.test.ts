@@ -1,7 +1,7 @@
 import { HomePackageResponse } from '@/network/api_provider/models/content_models';
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import type { ViewAllContentRepository } from '@/ui/view_all_content/core/view_all_content_repository';
-import { youtubeDetailsLine } from '../youtube_content_page';
+import { youtubeDetailsLine } from '@/ui/view_all_content/youtube_content/youtube_content_page';
 import { YoutubeContentBloc, type YoutubeContentArgs } from './youtube_content_bloc';
 import {
   YoutubeContentStateCompleted,
