@@ -8,7 +8,8 @@ import type { TeamDetailsData } from '@/network/api_provider/models/team_models'
 import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
 import { TeamMatchesWidget } from '@/ui/leagues/widgets/league_matches_widget';
 import { OptaSeasonTeamStats } from '@/common/widgets/opta_widgets/opta_season_team_stats';
-import { TeamPlayerWidget } from '@/ui/team_player/team_player_widget';
+import { TeamPlayerWidget } from '@/common/widgets/team_player/team_player_widget';
+import { openPlayer } from '@/navigation/player_routes';
 import { TeamDetailsBloc } from './core/team_details_bloc';
 import { TeamDetailsRepository } from './core/team_details_repository';
 import { TeamDetailsStateCompleted, TeamDetailsStateError, TeamDetailsStateLoading } from './core/team_details_state';
@@ -54,6 +55,7 @@ function tabPage(code: string, d: TeamDetailsData, p: PageValues): ReactNode {
         <div className={styles.squadScroll}>
           <div className={styles.squadSheet}>
             <TeamPlayerWidget
+              openPlayer={openPlayer}
               leagueId={p.leagueId}
               teamId={teamId}
               seasonId={p.seasonId}

@@ -6,13 +6,6 @@ import { AppUtils } from '@/common/utility/app_utils';
 import { ImageUtils } from '@/common/utility/image_utils';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { useTranslation } from '@/localization/app_localization';
-import { appRouter } from '@/navigation/app_router';
-import {
-  FootballPlayerDetailRoute,
-  FootballPlayerDetailRouteArgs,
-  PlayerRouteDetails,
-  PlayerRouteDetailsArgs,
-} from '@/navigation/routes';
 import type { Positions } from '@/network/api_provider/models/app_config_models';
 import type { AwayTeam } from '@/network/api_provider/models/match_details_models';
 import type { TeamPlayers } from '@/network/api_provider/models/team_models';
@@ -47,6 +40,8 @@ export interface TeamPlayerWidgetProps {
   matchId?: string;
   status?: number;
   repository?: TeamPlayerRepository;
+  /** Opens the tapped player's page; the feature hands in the route step. */
+  openPlayer: (p: TeamPlayerWidgetProps, sportsId: string, id: string, players: readonly TeamPlayers[]) => void;
 }
 
 type Tap = (id: string) => void;
@@ -210,7 +205,9 @@ export const TeamPlayerWidget = memo(function TeamPlayerWidget(props: TeamPlayer
     const sportsId = bloc.sportsId;
     // With tapCheck 1 a cricket tap opens nothing, so its tiles are no buttons.
     const onTap =
-      sportsId === '1' && props.tapCheck === 1 ? undefined : (id: string) => openPlayer(props, sportsId, id, players);
+      sportsId === '1' && props.tapCheck === 1
+        ? undefined
+        : (id: string) => props.openPlayer(props, sportsId, id, players);
     if (bloc.playing11?.squad)
       body = <CricketPlaying11Widget isHome={isHome} sportsId={sportsId} players={players} onTap={onTap} />;
     else
@@ -234,46 +231,3 @@ export const TeamPlayerWidget = memo(function TeamPlayerWidget(props: TeamPlayer
     </KeepAliveWidget>
   );
 });
-
-function openPlayer(p: TeamPlayerWidgetProps, sportsId: string, id: string, players: readonly TeamPlayers[]) {
-  if (sportsId === '1') {
-    if (p.tapCheck === 1) return;
-    void appRouter().push(
-      new PlayerRouteDetails(
-        new PlayerRouteDetailsArgs({
-          isHome: p.isHome,
-          leagueId: p.leagueId,
-          playerId: id,
-          playerIds: returnCricketIds(players),
-          playerTeamName: p.playerTeamName,
-          sportsFormatId: p.sportsFormatId,
-          sportsFormatName: p.sportsFormatName,
-          statsTeamName: p.statsTeamName ?? '',
-          teamId: p.vsTeamId ?? '',
-          teamLogo: p.teamLogo ?? '',
-          teamName: p.teamName,
-          venueId: p.venueId == null ? '' : String(p.venueId),
-          venueName: p.venueName,
-        }),
-      ),
-    );
-    return;
-  }
-  void appRouter().push(
-    new FootballPlayerDetailRoute(
-      new FootballPlayerDetailRouteArgs({
-        gender: players[0]?.gender ?? 'm',
-        isHome: p.isHome,
-        leagueId: p.oLId,
-        playerId: id,
-        playerIds: returnFootballIds(players),
-        playerTeamName: p.playerTeamName,
-        seasonId: p.seasonId,
-        teamId: p.optaTeamId,
-        status: p.status ?? null,
-        matchId: p.matchId,
-        teamLogo: p.teamLogo ?? '',
-      }),
-    ),
-  );
-}

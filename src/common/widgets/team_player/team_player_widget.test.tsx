@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppRouter, installAppRouter } from '@/navigation/app_router';
+import { openPlayer } from '@/navigation/player_routes';
 import type { Positions } from '@/network/api_provider/models/app_config_models';
 import { TeamPlayerResponse, type TeamPlayers } from '@/network/api_provider/models/team_models';
 import { ResponseWrapper } from '@/network/error_handler';
@@ -73,6 +74,7 @@ const props = (
   playerTeamName: 'Kingsmere United',
   showArrow: false,
   repository,
+  openPlayer,
   ...extra,
 });
 
