@@ -5,9 +5,9 @@ import type { PageRouteInfo } from '@/navigation/route_info';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { Block, mountSection, useFootballMatch } from './gallery_section_parts';
 import { FootballCommentaryWidget } from '@/ui/football_opta/football_commentary/football_commentary_widget';
-import { FootballMatchStatsWidget } from '@/ui/football_opta/football_match_stats/football_match_stats_widget';
+import { FootballMatchStatsWidget } from '@/common/widgets/football_opta/football_match_stats/football_match_stats_widget';
 import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
-import { FootballRecentPerformanceWidget } from '@/ui/football_opta/football_recent_performance/football_recent_performance_widget';
+import { FootballRecentPerformanceWidget } from '@/common/widgets/football_opta/football_recent_performance/football_recent_performance_widget';
 import {
   FootballTeamStandingsWidget,
   matchStandingsProps,

@@ -18,14 +18,14 @@ import {
   FootballCommentaryLoading,
   FootballCommentarySuccess,
 } from './football_commentary/core/football_commentary_state';
-import { FootballMatchStatsBloc } from './football_match_stats/core/football_match_stats_bloc';
-import { GetFootballMatchStats } from './football_match_stats/core/football_match_stats_event';
-import type { FootballMatchStatsRepository } from './football_match_stats/core/football_match_stats_repository';
+import { FootballMatchStatsBloc } from '@/common/widgets/football_opta/football_match_stats/core/football_match_stats_bloc';
+import { GetFootballMatchStats } from '@/common/widgets/football_opta/football_match_stats/core/football_match_stats_event';
+import type { FootballMatchStatsRepository } from '@/common/widgets/football_opta/football_match_stats/core/football_match_stats_repository';
 import {
   FootballMatchStatsError,
   FootballMatchStatsLoading,
   FootballMatchStatsSuccess,
-} from './football_match_stats/core/football_match_stats_state';
+} from '@/common/widgets/football_opta/football_match_stats/core/football_match_stats_state';
 import { FootballPlayerStatsBloc } from './football_player_stats/core/football_player_stats_bloc';
 import { GetFootballPlayerStats } from './football_player_stats/core/football_player_stats_event';
 import type { FootballPlayerStatsRepository } from './football_player_stats/core/football_player_stats_repository';
@@ -33,14 +33,14 @@ import {
   FootballPlayerStatsLoading,
   FootballPlayerStatsSuccess,
 } from './football_player_stats/core/football_player_stats_state';
-import { FootballRecentPerformanceBloc } from './football_recent_performance/core/football_recent_performance_bloc';
-import { GetFootballRecentPerformance } from './football_recent_performance/core/football_recent_performance_event';
-import type { FootballRecentPerformanceRepository } from './football_recent_performance/core/football_recent_performance_repository';
+import { FootballRecentPerformanceBloc } from '@/common/widgets/football_opta/football_recent_performance/core/football_recent_performance_bloc';
+import { GetFootballRecentPerformance } from '@/common/widgets/football_opta/football_recent_performance/core/football_recent_performance_event';
+import type { FootballRecentPerformanceRepository } from '@/common/widgets/football_opta/football_recent_performance/core/football_recent_performance_repository';
 import {
   FootballRecentPerformanceError,
   FootballRecentPerformanceLoading,
   FootballRecentPerformanceSuccess,
-} from './football_recent_performance/core/football_recent_performance_state';
+} from '@/common/widgets/football_opta/football_recent_performance/core/football_recent_performance_state';
 import { FootballTeamStandingsBloc } from './football_team_standings/core/football_team_standings_bloc';
 import { GetFootballTeamStandings } from './football_team_standings/core/football_team_standings_event';
 import type { FootballTeamStandingsRepository } from './football_team_standings/core/football_team_standings_repository';

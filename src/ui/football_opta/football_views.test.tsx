@@ -4,8 +4,8 @@ import { MatchDetailsData } from '@/network/api_provider/models/match_details_mo
 import { appRouter } from '@/navigation/app_router';
 import { FootballTimelineWidget } from './football_timeline/football_timeline_widget';
 import { TimelineTile, timelineSide } from './football_timeline/widgets/timeline_tile';
-import { TeamRecentPerformanceExpandableCard } from './football_recent_performance/widgets/team_form_widgets';
-import { StatsTile, statNumber } from './football_match_stats/widgets/match_stats_widgets';
+import { TeamRecentPerformanceExpandableCard } from '@/common/widgets/football_opta/football_recent_performance/widgets/team_form_widgets';
+import { StatsTile, statNumber } from '@/common/widgets/football_opta/football_match_stats/widgets/match_stats_widgets';
 import { teamIdOf } from './football_team_standings/football_team_standings_widget';
 import { playerRouteOf } from './shared/match_fields';
 import { EventPlayerRow } from './shared/event_player_row';

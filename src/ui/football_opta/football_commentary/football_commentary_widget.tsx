@@ -9,7 +9,7 @@ import type { Events, TimelineCommentaryPlayers } from '@/network/api_provider/m
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { appRouter } from '@/navigation/app_router';
 import { canOpenPlayer, eventFields, isFemaleMatch, playerRouteOf } from '@/ui/football_opta/shared/match_fields';
-import shared from '@/ui/football_opta/shared/football_shared.module.css';
+import shared from '@/common/widgets/football_opta/shared/football_shared.module.css';
 import { FootballCommentaryBloc } from './core/football_commentary_bloc';
 import { GetFootballCommentary } from './core/football_commentary_event';
 import { FootballCommentaryRepository } from './core/football_commentary_repository';

@@ -17,7 +17,7 @@ import { appRouter } from '@/navigation/app_router';
 import { FootballPlayerDetailRoute, FootballPlayerDetailRouteArgs } from '@/navigation/routes';
 import { spCss } from '@/resources/sizes';
 import { openFilterSheet } from '@/ui/football_opta/shared/filter_sheet';
-import shared from '@/ui/football_opta/shared/football_shared.module.css';
+import shared from '@/common/widgets/football_opta/shared/football_shared.module.css';
 import { FootballPlayerStatsBloc } from './core/football_player_stats_bloc';
 import { GetFootballPlayerStats } from './core/football_player_stats_event';
 import { FootballPlayerStatsRepository } from './core/football_player_stats_repository';

@@ -9,7 +9,7 @@ import type { StandingsData } from '@/network/api_provider/models/football_table
 import { appRouter } from '@/navigation/app_router';
 import { TeamDetailsRoute, TeamDetailsRouteArgs } from '@/navigation/routes';
 import { openFilterSheet } from '@/ui/football_opta/shared/filter_sheet';
-import shared from '@/ui/football_opta/shared/football_shared.module.css';
+import shared from '@/common/widgets/football_opta/shared/football_shared.module.css';
 import { FootballTeamStandingsBloc } from './core/football_team_standings_bloc';
 import { GetFootballTeamStandings } from './core/football_team_standings_event';
 import { FootballTeamStandingsRepository } from './core/football_team_standings_repository';

@@ -12,7 +12,7 @@ import {
   isFemaleMatch,
   playerRouteOf,
 } from '@/ui/football_opta/shared/match_fields';
-import shared from '@/ui/football_opta/shared/football_shared.module.css';
+import shared from '@/common/widgets/football_opta/shared/football_shared.module.css';
 import { FootballTimelineBloc } from './core/football_timeline_bloc';
 import { GetFootballTimeline } from './core/football_timeline_event';
 import { FootballTimelineRepository } from './core/football_timeline_repository';

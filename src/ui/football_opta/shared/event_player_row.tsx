@@ -4,7 +4,7 @@ import { ImageUtils } from '@/common/utility/image_utils';
 import type { Events, TimelineCommentaryPlayers } from '@/network/api_provider/models/football_match_models';
 import { spCss } from '@/resources/sizes';
 import { canOpenPlayer, displayName } from './match_fields';
-import styles from './football_shared.module.css';
+import styles from '@/common/widgets/football_opta/shared/football_shared.module.css';
 
 export function playerPlaceholder(female: boolean, teamType: string | null | undefined): string {
   const home = teamType === 'home';

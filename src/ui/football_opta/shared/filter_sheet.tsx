@@ -1,7 +1,7 @@
 import { AssetIcon } from '@/common/components/asset_icon';
 import { appRouter } from '@/navigation/app_router';
 import { spCss } from '@/resources/sizes';
-import styles from './football_shared.module.css';
+import styles from '@/common/widgets/football_opta/shared/football_shared.module.css';
 
 interface Choice {
   name?: string | null;

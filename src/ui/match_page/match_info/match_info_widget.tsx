@@ -8,8 +8,8 @@ import type { DisabledData, MatchDetailsData } from '@/network/api_provider/mode
 import type { MatchInfoData } from '@/network/api_provider/models/match_info_models';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { LeagueDetailsRoute, TeamDetailsRoute } from '@/navigation/routes';
-import { FootballMatchShotmapWidget } from '@/ui/football_opta/football_match_shotmap/football_match_shotmap_widget';
-import { FootballRecentPerformanceWidget } from '@/ui/football_opta/football_recent_performance/football_recent_performance_widget';
+import { FootballMatchShotmapWidget } from '@/common/widgets/football_opta/football_match_shotmap/football_match_shotmap_widget';
+import { FootballRecentPerformanceWidget } from '@/common/widgets/football_opta/football_recent_performance/football_recent_performance_widget';
 import { FootballTimelineWidget } from '@/ui/football_opta/football_timeline/football_timeline_widget';
 import { MatchInfoBloc } from './core/match_info_bloc';
 import { MatchInfoRepository } from './core/match_info_repository';

@@ -15,7 +15,7 @@ import { VideoTabSheet } from '@/ui/match_page/match_videos/match_video_tab_layo
 import { MatchVideoListWidget } from '@/ui/match_page/match_videos/match_video_list_widget';
 import { FantasyTeamScreen } from '@/ui/match_page/fantasy_team/fantasy_team_screen';
 import { FootballCommentaryWidget } from '@/ui/football_opta/football_commentary/football_commentary_widget';
-import { FootballMatchStatsWidget } from '@/ui/football_opta/football_match_stats/football_match_stats_widget';
+import { FootballMatchStatsWidget } from '@/common/widgets/football_opta/football_match_stats/football_match_stats_widget';
 import {
   FootballTeamStandingsWidget,
   matchStandingsProps,

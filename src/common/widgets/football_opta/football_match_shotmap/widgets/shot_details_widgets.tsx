@@ -2,8 +2,8 @@ import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { spCss } from '@/resources/sizes';
 import { useTranslation } from '@/localization/app_localization';
-import type { ShotmapDataModel } from '@/ui/football_opta/football_match_shotmap/utils/shotmap_model';
-import styles from '@/ui/football_opta/football_match_shotmap/football_match_shotmap.module.css';
+import type { ShotmapDataModel } from '@/common/widgets/football_opta/football_match_shotmap/utils/shotmap_model';
+import styles from '@/common/widgets/football_opta/football_match_shotmap/football_match_shotmap.module.css';
 
 export function shooterPlaceholder(isMale: boolean, isHome: boolean): string {
   if (isMale) return isHome ? 'assets/svg/red_male_player_placeholder.svg' : 'assets/svg/male_player_placeholder.svg';

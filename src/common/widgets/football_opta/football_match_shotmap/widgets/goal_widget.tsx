@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { GoalPainter } from '@/ui/football_opta/football_match_shotmap/painters/goal_painter';
-import { ShotPainterUtil } from '@/ui/football_opta/football_match_shotmap/painters/shot_painter_util';
-import type { ShotmapDataModel } from '@/ui/football_opta/football_match_shotmap/utils/shotmap_model';
+import { GoalPainter } from '@/common/widgets/football_opta/football_match_shotmap/painters/goal_painter';
+import { ShotPainterUtil } from '@/common/widgets/football_opta/football_match_shotmap/painters/shot_painter_util';
+import type { ShotmapDataModel } from '@/common/widgets/football_opta/football_match_shotmap/utils/shotmap_model';
 import { drawBall } from './ball_images';
 import { curves, useCanvasAnimation } from './canvas_animation';
 

@@ -1,8 +1,8 @@
 import { ShotmapData } from '@/network/api_provider/models/football_match_models';
 import { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
-import { ShotPainterUtil } from '@/ui/football_opta/football_match_shotmap/painters/shot_painter_util';
-import { shooterPlaceholder } from '@/ui/football_opta/football_match_shotmap/widgets/shot_details_widgets';
-import { stepShot } from '@/ui/football_opta/football_match_shotmap/widgets/shotmap_shot_widget';
+import { ShotPainterUtil } from '@/common/widgets/football_opta/football_match_shotmap/painters/shot_painter_util';
+import { shooterPlaceholder } from '@/common/widgets/football_opta/football_match_shotmap/widgets/shot_details_widgets';
+import { stepShot } from '@/common/widgets/football_opta/football_match_shotmap/widgets/shotmap_shot_widget';
 import { EventType } from './shotmap_model';
 import { ShotmapUtils } from './shotmap_utils';
 

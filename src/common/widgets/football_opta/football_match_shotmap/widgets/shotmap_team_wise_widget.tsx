@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { GrassTexture } from '@/common/painter/grass';
-import { ShotPainterUtil } from '@/ui/football_opta/football_match_shotmap/painters/shot_painter_util';
-import type { ShotmapModel } from '@/ui/football_opta/football_match_shotmap/utils/shotmap_model';
+import { ShotPainterUtil } from '@/common/widgets/football_opta/football_match_shotmap/painters/shot_painter_util';
+import type { ShotmapModel } from '@/common/widgets/football_opta/football_match_shotmap/utils/shotmap_model';
 import { ShotmapShotWidget } from './shotmap_shot_widget';
-import styles from '@/ui/football_opta/football_match_shotmap/football_match_shotmap.module.css';
+import styles from '@/common/widgets/football_opta/football_match_shotmap/football_match_shotmap.module.css';
 
 export function ShotmapTeamTabButton({
   abbr,

@@ -1,5 +1,5 @@
 import { asset } from '@/resources/assets';
-import { EventType } from '@/ui/football_opta/football_match_shotmap/utils/shotmap_model';
+import { EventType } from '@/common/widgets/football_opta/football_match_shotmap/utils/shotmap_model';
 
 export const ballPicture: Record<EventType, string> = {
   [EventType.goal]: 'assets/images/ball_green.png',

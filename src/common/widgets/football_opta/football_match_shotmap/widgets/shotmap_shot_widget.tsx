@@ -2,13 +2,13 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { GrassTexture } from '@/common/painter/grass';
 import { PaintCanvas, useElementWidth } from '@/common/painter/paint_canvas';
 import { useTranslation } from '@/localization/app_localization';
-import { PitchPainter } from '@/ui/football_opta/football_match_shotmap/painters/2d_pitch_painter';
-import type { ShotmapDataModel } from '@/ui/football_opta/football_match_shotmap/utils/shotmap_model';
+import { PitchPainter } from '@/common/widgets/football_opta/football_match_shotmap/painters/2d_pitch_painter';
+import type { ShotmapDataModel } from '@/common/widgets/football_opta/football_match_shotmap/utils/shotmap_model';
 import { preloadBalls } from './ball_images';
 import { GoalWidget } from './goal_widget';
 import { ShotFlights } from './shot_flights';
 import { ShotBottomDetailsWidget, ShotTopDetailsWidget } from './shot_details_widgets';
-import styles from '@/ui/football_opta/football_match_shotmap/football_match_shotmap.module.css';
+import styles from '@/common/widgets/football_opta/football_match_shotmap/football_match_shotmap.module.css';
 
 /** Previous and next wrap around the list. */
 export function stepShot(index: number, count: number, by: 1 | -1): number {

@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/bloc';
-import { ShotmapUtils } from '@/ui/football_opta/football_match_shotmap/utils/shotmap_utils';
+import { ShotmapUtils } from '@/common/widgets/football_opta/football_match_shotmap/utils/shotmap_utils';
 import { GetFootballMatchShotmap, type FootballMatchShotmapEvent } from './football_match_shotmap_event';
 import type { FootballMatchShotmapRepository } from './football_match_shotmap_repository';
 import {

@@ -1,9 +1,12 @@
 import { useRef } from 'react';
-import { ShotPainterUtil, type Point } from '@/ui/football_opta/football_match_shotmap/painters/shot_painter_util';
-import type { ShotmapDataModel } from '@/ui/football_opta/football_match_shotmap/utils/shotmap_model';
+import {
+  ShotPainterUtil,
+  type Point,
+} from '@/common/widgets/football_opta/football_match_shotmap/painters/shot_painter_util';
+import type { ShotmapDataModel } from '@/common/widgets/football_opta/football_match_shotmap/utils/shotmap_model';
 import { drawBall } from './ball_images';
 import { curves, useCanvasAnimation } from './canvas_animation';
-import styles from '@/ui/football_opta/football_match_shotmap/football_match_shotmap.module.css';
+import styles from '@/common/widgets/football_opta/football_match_shotmap/football_match_shotmap.module.css';
 
 /** Balls near the edge spill over the stack: the canvas reaches this far beyond it. */
 const PAD = 12;

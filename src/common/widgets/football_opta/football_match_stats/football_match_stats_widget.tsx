@@ -5,7 +5,7 @@ import { usePollWhileSeen } from '@/common/stores';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
 import { useTranslation } from '@/localization/app_localization';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
-import shared from '@/ui/football_opta/shared/football_shared.module.css';
+import shared from '@/common/widgets/football_opta/shared/football_shared.module.css';
 import { FootballMatchStatsBloc } from './core/football_match_stats_bloc';
 import { GetFootballMatchStats } from './core/football_match_stats_event';
 import { FootballMatchStatsRepository } from './core/football_match_stats_repository';

@@ -1,5 +1,5 @@
 import type { MatchStatsTab, MatchStatsTeam, TeamStats } from '@/network/api_provider/models/football_match_models';
-import styles from '@/ui/football_opta/football_match_stats/football_match_stats.module.css';
+import styles from '@/common/widgets/football_opta/football_match_stats/football_match_stats.module.css';
 
 export function MatchStatsTabItem({
   tab,

@@ -1,5 +1,5 @@
 import { fillWithGrass, type GrassColors, type GrassTexture } from '@/common/painter/grass';
-import type { ShotmapDataModel } from '@/ui/football_opta/football_match_shotmap/utils/shotmap_model';
+import type { ShotmapDataModel } from '@/common/widgets/football_opta/football_match_shotmap/utils/shotmap_model';
 
 export interface Point {
   x: number;

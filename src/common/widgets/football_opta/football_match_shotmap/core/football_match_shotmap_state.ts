@@ -1,4 +1,4 @@
-import type { ShotmapModel } from '@/ui/football_opta/football_match_shotmap/utils/shotmap_model';
+import type { ShotmapModel } from '@/common/widgets/football_opta/football_match_shotmap/utils/shotmap_model';
 
 export abstract class FootballMatchShotmapState {
   declare private readonly footballMatchShotmapState: void;

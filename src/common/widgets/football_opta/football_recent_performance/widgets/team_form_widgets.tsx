@@ -5,7 +5,7 @@ import { CommonSquareImage } from '@/common/components/common_square_image';
 import { ImageUtils } from '@/common/utility/image_utils';
 import type { Goal, Team1, TeamFormData } from '@/network/api_provider/models/football_match_models';
 import { spCss } from '@/resources/sizes';
-import styles from '@/ui/football_opta/football_recent_performance/football_recent_performance.module.css';
+import styles from '@/common/widgets/football_opta/football_recent_performance/football_recent_performance.module.css';
 
 const defaultLogo = 'assets/images/team_default_logo.png';
 
