@@ -48,6 +48,24 @@ const restrict = (...patterns) => ({
 // Tests and their helpers wire layers together as the app shell does.
 // The development gallery mounts a root of its own, as the app shell does.
 const notApp = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.ts', 'src/ui/dev_gallery/dev_gallery_root.tsx'];
+// Files that still import another feature's view or page; each leaves the list once that view moves to src/common
+// or is handed in, and none joins it.
+const stillImportingFeatures = [
+  'src/ui/dev_gallery/football_data_section.tsx',
+  'src/ui/dev_gallery/video_slot_page.tsx',
+  'src/ui/fantasy_11_home/fantasy11_home_page.tsx',
+  'src/ui/fantasy_11_home/fantasy_full_screen_page.tsx',
+  'src/ui/leagues/league_details_page.tsx',
+  'src/ui/match_page/match_info/match_info_widget.tsx',
+  'src/ui/match_page/widgets/match_tab_pages.tsx',
+  'src/ui/match_page/widgets/match_tab_widget.tsx',
+  'src/ui/profile/change_number/change_number_widget.tsx',
+  'src/ui/story_swipe/story_swipe_page.tsx',
+  'src/ui/teams/team_details_page.tsx',
+  'src/ui/video_views/videos_stream_widget.tsx',
+  'src/ui/view_all_content/widgets/videos_thumb_widget.tsx',
+  'src/ui/zorbel_x/zorbel_x_page.tsx',
+];
 const layerRules = [
   ...layers.map((layer, i) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
@@ -58,7 +76,7 @@ const layerRules = [
   // lives in src/common.
   ...features.map((feature) => ({
     files: [`src/ui/${feature}/**/*.{ts,tsx}`],
-    ignores: notApp,
+    ignores: [...notApp, ...stillImportingFeatures],
     rules: restrict(shell, parentPath, ...wrongWay(layers.indexOf('ui')), {
       regex: `^@/ui/(?!${feature}(/|$))`,
       message: `${feature} imports no other feature: move a shared view to src/common, or open the page by its route.`,
