@@ -51,13 +51,9 @@ const notApp = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.ts', 'src/ui/de
 // Files that still import another feature's view or page; each leaves the list once that view moves to src/common
 // or is handed in, and none joins it.
 const stillImportingFeatures = [
-  'src/ui/dev_gallery/football_data_section.tsx',
   'src/ui/dev_gallery/video_slot_page.tsx',
   'src/ui/fantasy_11_home/fantasy11_home_page.tsx',
   'src/ui/fantasy_11_home/fantasy_full_screen_page.tsx',
-  'src/ui/leagues/league_details_page.tsx',
-  'src/ui/match_page/match_info/match_info_widget.tsx',
-  'src/ui/match_page/widgets/match_tab_pages.tsx',
   'src/ui/match_page/widgets/match_tab_widget.tsx',
   'src/ui/profile/change_number/change_number_widget.tsx',
   'src/ui/story_swipe/story_swipe_page.tsx',

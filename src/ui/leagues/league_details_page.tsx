@@ -6,8 +6,8 @@ import { SB } from '@/common/extensions/sb';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { LeagueDetailsData } from '@/network/api_provider/models/league_models';
-import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
-import { FootballTeamStandingsWidget } from '@/ui/football_opta/football_team_standings/football_team_standings_widget';
+import { FootballPlayerStatsWidget } from '@/common/widgets/football_opta/football_player_stats/football_player_stats_widget';
+import { FootballTeamStandingsWidget } from '@/common/widgets/football_opta/football_team_standings/football_team_standings_widget';
 import { LeagueDetailsBloc } from './core/league_details_bloc';
 import { LeagueDetailsRepository } from './core/league_details_repository';
 import {
@@ -23,6 +23,7 @@ import { ServerTabPages } from '@/common/widgets/server_tab_pages';
 import { PointsTableWidget } from './widgets/points_table_widget';
 import { LeagueMatchesWidget } from './widgets/league_matches_widget';
 import styles from './league_details_page.module.css';
+import { openRankedPlayer, openStandingsTeam } from '@/navigation/football_routes';
 
 export interface LeagueDetailsPageProps {
   leagueId: string;
@@ -60,7 +61,12 @@ function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNod
       return cricket ? (
         <PlayerStatsWidget leagueId={leagueId} />
       ) : (
-        <FootballPlayerStatsWidget leagueId={oLId} seasonId={seasonId} gender={d.gender ?? undefined} />
+        <FootballPlayerStatsWidget
+          leagueId={oLId}
+          seasonId={seasonId}
+          gender={d.gender ?? undefined}
+          openPlayer={openRankedPlayer}
+        />
       );
     case 'league_points_table':
       return cricket ? (
@@ -76,6 +82,7 @@ function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNod
           seasonId={seasonId}
           leagueId={d.league_id ?? 0}
           sportsFormatId={text(d.sports_format_id)}
+          openTeam={openStandingsTeam}
         />
       );
     case 'league_videos':

@@ -5,7 +5,7 @@ import { CommonScaffold } from '@/common/components/common_scaffold';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { TeamDetailsData } from '@/network/api_provider/models/team_models';
-import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
+import { FootballPlayerStatsWidget } from '@/common/widgets/football_opta/football_player_stats/football_player_stats_widget';
 import { TeamMatchesWidget } from '@/ui/leagues/widgets/league_matches_widget';
 import { OptaSeasonTeamStats } from '@/common/widgets/opta_widgets/opta_season_team_stats';
 import { TeamPlayerWidget } from '@/common/widgets/team_player/team_player_widget';
@@ -15,6 +15,7 @@ import { TeamDetailsRepository } from './core/team_details_repository';
 import { TeamDetailsStateCompleted, TeamDetailsStateError, TeamDetailsStateLoading } from './core/team_details_state';
 import { ServerTabPages } from '@/common/widgets/server_tab_pages';
 import styles from './team_details_page.module.css';
+import { openRankedPlayer } from '@/navigation/football_routes';
 
 export interface TeamDetailsPageProps {
   leagueId: string;
@@ -81,6 +82,7 @@ function tabPage(code: string, d: TeamDetailsData, p: PageValues): ReactNode {
           seasonId={p.seasonId}
           teamId={optaTeamId}
           gender={d.gender ?? undefined}
+          openPlayer={openRankedPlayer}
         />
       );
     default:

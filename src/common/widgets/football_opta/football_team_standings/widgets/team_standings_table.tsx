@@ -3,8 +3,8 @@ import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { ImageUtils } from '@/common/utility/image_utils';
 import type { FilterData, StandingsData } from '@/network/api_provider/models/football_table_models';
 import { spCss } from '@/resources/sizes';
-import { cellText } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
-import styles from '@/ui/football_opta/football_team_standings/football_team_standings.module.css';
+import { cellText } from '@/common/widgets/football_opta/football_player_stats/football_player_stats_widget';
+import styles from '@/common/widgets/football_opta/football_team_standings/football_team_standings.module.css';
 
 export interface TeamStandingsTableProps {
   group: StandingsData;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import type { Events } from '@/network/api_provider/models/football_match_models';
 import { spCss } from '@/resources/sizes';
-import styles from '@/ui/football_opta/football_timeline/football_timeline.module.css';
+import styles from '@/common/widgets/football_opta/football_timeline/football_timeline.module.css';
 
 /** A rounded frame of 5-unit dashes with 5-unit gaps: CSS dashes cannot be set to that. */
 export function DashedFrame({ children, className }: { children: ReactNode; className?: string }) {

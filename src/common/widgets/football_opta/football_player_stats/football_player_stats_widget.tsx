@@ -13,10 +13,8 @@ import {
   type FootballPlayerStats,
   type FootballPlayerStatsFilterColumns,
 } from '@/network/api_provider/models/football_table_models';
-import { appRouter } from '@/navigation/app_router';
-import { FootballPlayerDetailRoute, FootballPlayerDetailRouteArgs } from '@/navigation/routes';
 import { spCss } from '@/resources/sizes';
-import { openFilterSheet } from '@/ui/football_opta/shared/filter_sheet';
+import { openFilterSheet } from '@/common/widgets/football_opta/shared/filter_sheet';
 import shared from '@/common/widgets/football_opta/shared/football_shared.module.css';
 import { FootballPlayerStatsBloc } from './core/football_player_stats_bloc';
 import { GetFootballPlayerStats } from './core/football_player_stats_event';
@@ -36,6 +34,11 @@ export interface FootballPlayerStatsWidgetProps {
   teamId?: string;
   /** "f" for a women's competition or team. */
   gender?: string;
+  /** Opens the page of a tapped row's player, with where the ranking sits. */
+  openPlayer: (
+    row: FootballPlayerStats,
+    place: { leagueId: string; seasonId: string; teamId?: string; gender?: string },
+  ) => void;
   repository?: FootballPlayerStatsRepository;
 }
 
@@ -121,6 +124,7 @@ export function FootballPlayerStatsWidget({
   seasonId,
   teamId,
   gender,
+  openPlayer: openPlayerPage,
   repository = new FootballPlayerStatsRepository(),
 }: FootballPlayerStatsWidgetProps) {
   const t = useTranslation();
@@ -160,26 +164,7 @@ export function FootballPlayerStatsWidget({
       if (f) bloc.add(new GetFootballPlayerStats(f, leagueId, seasonId, teamId));
     });
   };
-  const openPlayer = (row: FootballPlayerStats) => {
-    const p = row.player_details;
-    if (!p?.id) return;
-    void appRouter().push(
-      new FootballPlayerDetailRoute(
-        new FootballPlayerDetailRouteArgs({
-          gender: gender ?? 'm',
-          isHome: true,
-          leagueId,
-          seasonId,
-          playerId: p.id,
-          playerIds: [p.id],
-          playerTeamName: p.team_name ?? undefined,
-          teamId: teamId ?? p.team_id ?? undefined,
-          // No match: the player page shows the league figures only.
-          status: null,
-        }),
-      ),
-    );
-  };
+  const openPlayer = (row: FootballPlayerStats) => openPlayerPage(row, { leagueId, seasonId, teamId, gender });
   const dropdown = (
     <div className={styles.dropdown}>
       <FilterDropdown label={selected?.name ?? ''} onTap={openSheet} />

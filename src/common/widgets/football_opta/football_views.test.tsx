@@ -7,7 +7,7 @@ import { TimelineTile, timelineSide } from './football_timeline/widgets/timeline
 import { TeamRecentPerformanceExpandableCard } from '@/common/widgets/football_opta/football_recent_performance/widgets/team_form_widgets';
 import { StatsTile, statNumber } from '@/common/widgets/football_opta/football_match_stats/widgets/match_stats_widgets';
 import { teamIdOf } from './football_team_standings/football_team_standings_widget';
-import { playerRouteOf } from './shared/match_fields';
+import { openEventPlayer, playerRouteOf } from '@/navigation/football_routes';
 import { EventPlayerRow } from './shared/event_player_row';
 import { TeamStats } from '@/network/api_provider/models/football_match_models';
 
@@ -68,7 +68,7 @@ describe('player rows and the player page', () => {
 
   it('a timeline row with only a player without an id opens nothing', () => {
     const push = vi.spyOn(appRouter(), 'push');
-    FootballTimelineWidget.openPlayerDetails(match, ev({ type: 'yellow card' }), { First: 'A' });
+    FootballTimelineWidget.openPlayerDetails(match, ev({ type: 'yellow card' }), { First: 'A' }, openEventPlayer);
     expect(push).not.toHaveBeenCalled();
   });
 });

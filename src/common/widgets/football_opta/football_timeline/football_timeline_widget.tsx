@@ -4,14 +4,13 @@ import { usePollWhileSeen } from '@/common/stores';
 import type { Events, TimelineCommentaryPlayers } from '@/network/api_provider/models/football_match_models';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { appRouter } from '@/navigation/app_router';
-import { EventPlayerRow } from '@/ui/football_opta/shared/event_player_row';
+import { EventPlayerRow } from '@/common/widgets/football_opta/shared/event_player_row';
 import {
   canOpenPlayer,
   eventFields,
   homeFormationGender,
   isFemaleMatch,
-  playerRouteOf,
-} from '@/ui/football_opta/shared/match_fields';
+} from '@/common/widgets/football_opta/shared/match_fields';
 import shared from '@/common/widgets/football_opta/shared/football_shared.module.css';
 import { FootballTimelineBloc } from './core/football_timeline_bloc';
 import { GetFootballTimeline } from './core/football_timeline_event';
@@ -27,12 +26,22 @@ export function showsFootballTimeline(match: MatchDetailsData): boolean {
 
 export interface FootballTimelineWidgetProps {
   match: MatchDetailsData;
+  /** Opens the page of a tapped player. */
+  openPlayer: OpenEventPlayer;
   repository?: FootballTimelineRepository;
 }
+
+export type OpenEventPlayer = (
+  match: MatchDetailsData,
+  event: Events,
+  player: TimelineCommentaryPlayers,
+  gender: string | undefined,
+) => void;
 
 /** The match's events, home on the left and away on the right; nothing at all until there are some. */
 export function FootballTimelineWidget({
   match,
+  openPlayer,
   repository = new FootballTimelineRepository(),
 }: FootballTimelineWidgetProps) {
   const bloc = useBloc(
@@ -52,10 +61,10 @@ export function FootballTimelineWidget({
     const players = event.players ?? [];
     if (players.length === 0) return;
     if (players.length > 1 && (event.type === 'goal' || event.type === 'substitution')) {
-      FootballTimelineWidget.openPlayersBottomSheet(match, event, female);
+      FootballTimelineWidget.openPlayersBottomSheet(match, event, female, openPlayer);
       return;
     }
-    FootballTimelineWidget.openPlayerDetails(match, event, players[0]!);
+    FootballTimelineWidget.openPlayerDetails(match, event, players[0]!, openPlayer);
   };
   return (
     <section className={styles.card} data-testid="football-timeline" aria-label="Timeline">
@@ -82,13 +91,19 @@ FootballTimelineWidget.openPlayerDetails = (
   match: MatchDetailsData,
   event: Events,
   player: TimelineCommentaryPlayers,
+  openPlayer: OpenEventPlayer,
 ): void => {
   if (!canOpenPlayer(player)) return;
-  void appRouter().push(playerRouteOf(match, event, player, homeFormationGender(match)));
+  openPlayer(match, event, player, homeFormationGender(match));
 };
 
 /** The players of a goal or substitution; a row closes the sheet, then opens that player's page. */
-FootballTimelineWidget.openPlayersBottomSheet = (match: MatchDetailsData, event: Events, female: boolean): void => {
+FootballTimelineWidget.openPlayersBottomSheet = (
+  match: MatchDetailsData,
+  event: Events,
+  female: boolean,
+  openPlayer: OpenEventPlayer,
+): void => {
   void appRouter()
     .pushModal<TimelineCommentaryPlayers>(
       (close) => (
@@ -101,6 +116,6 @@ FootballTimelineWidget.openPlayersBottomSheet = (match: MatchDetailsData, event:
       { kind: 'sheet', name: 'players sheet' },
     )
     .then((picked) => {
-      if (picked) FootballTimelineWidget.openPlayerDetails(match, event, picked);
+      if (picked) FootballTimelineWidget.openPlayerDetails(match, event, picked, openPlayer);
     });
 };

@@ -6,9 +6,7 @@ import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
 import { useTranslation } from '@/localization/app_localization';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import type { StandingsData } from '@/network/api_provider/models/football_table_models';
-import { appRouter } from '@/navigation/app_router';
-import { TeamDetailsRoute, TeamDetailsRouteArgs } from '@/navigation/routes';
-import { openFilterSheet } from '@/ui/football_opta/shared/filter_sheet';
+import { openFilterSheet } from '@/common/widgets/football_opta/shared/filter_sheet';
 import shared from '@/common/widgets/football_opta/shared/football_shared.module.css';
 import { FootballTeamStandingsBloc } from './core/football_team_standings_bloc';
 import { GetFootballTeamStandings } from './core/football_team_standings_event';
@@ -28,6 +26,14 @@ export interface FootballTeamStandingsWidgetProps {
   /** The app's league id, for the team page. */
   leagueId: number;
   sportsFormatId: string;
+  /** Opens the page of a tapped team. */
+  openTeam: (team: {
+    leagueId: number;
+    competitionId: string;
+    optaTeamId: string;
+    seasonId: string;
+    sportsFormatId: string;
+  }) => void;
   repository?: FootballTeamStandingsRepository;
 }
 
@@ -58,6 +64,7 @@ export function FootballTeamStandingsWidget({
   awayTeamId,
   leagueId,
   sportsFormatId,
+  openTeam,
   repository = new FootballTeamStandingsRepository(),
 }: FootballTeamStandingsWidgetProps) {
   const t = useTranslation();
@@ -92,21 +99,7 @@ export function FootballTeamStandingsWidget({
       if (f) bloc.add(new GetFootballTeamStandings(competitionId, seasonId, f));
     });
   };
-  const onTeamTap = (optaTeamId: string) => {
-    void appRouter().push(
-      new TeamDetailsRoute(
-        new TeamDetailsRouteArgs({
-          leagueId: String(leagueId),
-          oLId: competitionId,
-          optaTeamId,
-          seasonId,
-          sportsFormatId,
-          teamId: '',
-          teamName: '',
-        }),
-      ),
-    );
-  };
+  const onTeamTap = (optaTeamId: string) => openTeam({ leagueId, competitionId, optaTeamId, seasonId, sportsFormatId });
   const entries: Entry[] = [
     { kind: 'filter' },
     ...(state.data.standings_data ?? []).map((group) => ({ kind: 'group' as const, group })),

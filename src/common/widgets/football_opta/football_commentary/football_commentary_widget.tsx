@@ -7,8 +7,7 @@ import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
 import { useTranslation } from '@/localization/app_localization';
 import type { Events, TimelineCommentaryPlayers } from '@/network/api_provider/models/football_match_models';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
-import { appRouter } from '@/navigation/app_router';
-import { canOpenPlayer, eventFields, isFemaleMatch, playerRouteOf } from '@/ui/football_opta/shared/match_fields';
+import { canOpenPlayer, eventFields, isFemaleMatch } from '@/common/widgets/football_opta/shared/match_fields';
 import shared from '@/common/widgets/football_opta/shared/football_shared.module.css';
 import { FootballCommentaryBloc } from './core/football_commentary_bloc';
 import { GetFootballCommentary } from './core/football_commentary_event';
@@ -21,6 +20,8 @@ export interface FootballCommentaryWidgetProps {
   /** The match sheet's scroller, which the list scrolls with; the list scrolls itself without one. */
   scrollContainer?: HTMLElement | null;
   match: MatchDetailsData;
+  /** Opens the page of a tapped player. */
+  openPlayer: (match: MatchDetailsData, event: Events, player: TimelineCommentaryPlayers, gender: string) => void;
   repository?: FootballCommentaryRepository;
 }
 
@@ -29,6 +30,7 @@ type Entry = { kind: 'switch' } | { kind: 'event'; event: Events };
 export function FootballCommentaryWidget({
   scrollContainer,
   match,
+  openPlayer,
   repository = new FootballCommentaryRepository(),
 }: FootballCommentaryWidgetProps) {
   const t = useTranslation();
@@ -53,9 +55,9 @@ export function FootballCommentaryWidget({
   const onPlayerTap = useCallback(
     (player: TimelineCommentaryPlayers, event: Events) => {
       if (!canOpenPlayer(player)) return;
-      void appRouter().push(playerRouteOf(match, event, player, female ? 'f' : 'm'));
+      openPlayer(match, event, player, female ? 'f' : 'm');
     },
-    [match, female],
+    [match, female, openPlayer],
   );
 
   const eventSwitch = <CommentaryEventTypeTab keyEvents={bloc.keyEvents} onChange={onSwitch} />;

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { FootballUtils } from '@/common/utility/football_utils';
 import { useTranslation } from '@/localization/app_localization';
 import type { Events, TimelineCommentaryPlayers } from '@/network/api_provider/models/football_match_models';
-import { EventPlayerRow } from '@/ui/football_opta/shared/event_player_row';
-import styles from '@/ui/football_opta/football_commentary/football_commentary.module.css';
+import { EventPlayerRow } from '@/common/widgets/football_opta/shared/event_player_row';
+import styles from '@/common/widgets/football_opta/football_commentary/football_commentary.module.css';
 
 export function EventTabButton({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => void }) {
   return (

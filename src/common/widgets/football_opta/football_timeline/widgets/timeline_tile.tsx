@@ -4,8 +4,8 @@ import { FootballUtils } from '@/common/utility/football_utils';
 import { useTranslation } from '@/localization/app_localization';
 import { hasAssist, type Events } from '@/network/api_provider/models/football_match_models';
 import { spCss } from '@/resources/sizes';
-import { displayName } from '@/ui/football_opta/shared/match_fields';
-import styles from '@/ui/football_opta/football_timeline/football_timeline.module.css';
+import { displayName } from '@/common/widgets/football_opta/shared/match_fields';
+import styles from '@/common/widgets/football_opta/football_timeline/football_timeline.module.css';
 import {
   TimelineGoalCenterWidget,
   TimelineKickOffCenterWidget,
