@@ -21,9 +21,10 @@ import { LeagueVideoListWidget } from './widgets/league_video_list_widget';
 import { PlayerStatsWidget } from './widgets/player_stats_widget';
 import { ServerTabPages } from '@/common/widgets/server_tab_pages';
 import { PointsTableWidget } from './widgets/points_table_widget';
-import { LeagueMatchesWidget } from './widgets/league_matches_widget';
+import { LeagueMatchesWidget } from '@/common/widgets/league_matches/league_matches_widget';
 import styles from './league_details_page.module.css';
 import { openRankedPlayer, openStandingsTeam } from '@/navigation/football_routes';
+import { matchRouteOf } from '@/navigation/match_routes';
 
 export interface LeagueDetailsPageProps {
   leagueId: string;
@@ -52,7 +53,7 @@ function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNod
     case 'league_matches':
       return (
         <div className={styles.clippedWhite}>
-          <LeagueMatchesWidget leagueId={leagueId} />
+          <LeagueMatchesWidget leagueId={leagueId} matchRoute={matchRouteOf} />
         </div>
       );
     case 'league_teams':

@@ -20,13 +20,14 @@ import { SubmitOtpRepository } from './core/submit_otp_repository';
 import { GetOTPStateCompleted, GetOTPStateError, GetOTPStateLoading } from './core/get_otp_state';
 import { digitsAsInteger, LoginOTPTextField } from './widgets/login_otp_text_field';
 import { OtpTimerWidget } from './widgets/otp_timer_widget';
-import { PhoneNoTextField } from './widgets/phone_no_text_field';
+import { PhoneNoTextField } from '@/common/widgets/phone_no_text_field';
 import { show403Popup } from './widgets/show_403_popup';
 import styles from './login_page.module.css';
 import { errorMessage } from '@/platform/error_message';
 import { whenIdle } from '@/common/utility/when_idle';
 import { preloadPage } from '@/navigation/page_preload';
-import { countryList } from './widgets/phone_number_service';
+import { countryList } from '@/common/utility/phone_number_service';
+import { countryCodesRoute } from '@/navigation/country_routes';
 
 /** The app-wide watch-history store, when the page sits under the app root. */
 function useAppWatchHistory(): WatchHistoryBloc | undefined {
@@ -166,6 +167,7 @@ export function LoginPage({
             }}
             initialRegionCode={country}
             initialDialCode={countryCode}
+            countryCodesRoute={countryCodesRoute}
           />
         </div>
         <CommonRaisedButton onPressed={sendOtp} disabled={!valid} child={t('Send OTP')} />

@@ -6,7 +6,7 @@ import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { TeamDetailsData } from '@/network/api_provider/models/team_models';
 import { FootballPlayerStatsWidget } from '@/common/widgets/football_opta/football_player_stats/football_player_stats_widget';
-import { TeamMatchesWidget } from '@/ui/leagues/widgets/league_matches_widget';
+import { TeamMatchesWidget } from '@/common/widgets/league_matches/league_matches_widget';
 import { OptaSeasonTeamStats } from '@/common/widgets/opta_widgets/opta_season_team_stats';
 import { TeamPlayerWidget } from '@/common/widgets/team_player/team_player_widget';
 import { openPlayer } from '@/navigation/player_routes';
@@ -16,6 +16,7 @@ import { TeamDetailsStateCompleted, TeamDetailsStateError, TeamDetailsStateLoadi
 import { ServerTabPages } from '@/common/widgets/server_tab_pages';
 import styles from './team_details_page.module.css';
 import { openRankedPlayer } from '@/navigation/football_routes';
+import { matchRouteOf } from '@/navigation/match_routes';
 
 export interface TeamDetailsPageProps {
   leagueId: string;
@@ -46,7 +47,7 @@ function tabPage(code: string, d: TeamDetailsData, p: PageValues): ReactNode {
     case 'matches':
       return (
         <div className={styles.clippedWhite}>
-          <TeamMatchesWidget teamId={teamId} />
+          <TeamMatchesWidget teamId={teamId} matchRoute={matchRouteOf} />
         </div>
       );
     case 'statistics':

@@ -5,12 +5,13 @@ import { useTranslation } from '@/localization/app_localization';
 import { UserManager } from '@/managers/user_manager';
 import { appRouter } from '@/navigation/app_router';
 import { VerifyMobileOtpRoute, type VerifyMobileCallback } from '@/navigation/routes';
-import { PhoneNoTextField } from '@/ui/login/widgets/phone_no_text_field';
+import { PhoneNoTextField } from '@/common/widgets/phone_no_text_field';
 import { ChangeNumberCubit } from './core/change_number_cubit';
 import { ChangeNumberRepository } from './core/change_number_repository';
 import { ChangeNumberError, ChangeNumberSuccess } from './core/change_number_state';
 import { KeyboardSpacer } from '@/common/widgets/keyboard_spacer';
 import styles from './change_number.module.css';
+import { countryCodesRoute } from '@/navigation/country_routes';
 
 /** The field text as a number; 0 when it is not all digits. */
 export function numberOf(text: string): number {
@@ -73,6 +74,7 @@ export function ChangeNumberWidget({
           setValid(ok);
         }}
         initialDialCode={initial.dialCode}
+        countryCodesRoute={countryCodesRoute}
         initialRegionCode={initial.region}
         errorText={error}
         borderRadius={10}

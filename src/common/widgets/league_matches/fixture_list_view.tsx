@@ -5,10 +5,10 @@ import { WindowedList } from '@/common/components/windowed_list';
 import { usePageSentinel } from '@/common/stores';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
 import { useAppRouter } from '@/navigation/router_hooks';
-import { MatchRoute } from '@/navigation/routes';
+import type { PageRouteInfo } from '@/navigation/route_info';
 import type { Matches } from '@/network/api_provider/models/league_models';
 import { sp } from '@/resources/scaler';
-import type { FixtureListCubit } from '@/ui/leagues/core/fixture_list_cubit';
+import type { FixtureListCubit } from '@/common/widgets/league_matches/core/fixture_list_cubit';
 import { cubicBezier } from './cubic_bezier';
 import { LeagueMatchCard, leagueMatchCardHeight, matchDetails, type LeagueMatchCardProps } from './league_match_card';
 import styles from './fixture_list.module.css';
@@ -16,6 +16,9 @@ import styles from './fixture_list.module.css';
 const edgeHeight = 56;
 const nudgeMs = 500;
 const nudgeEase = cubicBezier(0.35, 0.91, 0.33, 0.97);
+
+/** The page of a tapped fixture. */
+export type MatchRouteOf = (matchId: string, leagueId: string) => PageRouteInfo;
 
 type CardInputs = Omit<LeagueMatchCardProps, 'onTap'>;
 
@@ -31,10 +34,12 @@ function keyOf(m: Matches, i: number): string {
 export function FixtureListView({
   store,
   withPerformance,
+  matchRoute,
   'data-testid': testId,
 }: {
   store: FixtureListCubit;
   withPerformance: boolean;
+  matchRoute: MatchRouteOf;
   'data-testid'?: string;
 }) {
   const router = useAppRouter();
@@ -60,8 +65,8 @@ export function FixtureListView({
   );
   const heightOf = useCallback((m: Matches) => leagueMatchCardHeight(inputs(m)), [inputs]);
   const open = useCallback(
-    (matchId: string, leagueId: string) => void router.push(new MatchRoute({ leagueId, matchId })),
-    [router],
+    (matchId: string, leagueId: string) => void router.push(matchRoute(matchId, leagueId)),
+    [router, matchRoute],
   );
   const renderItem = useCallback((m: Matches) => <LeagueMatchCard {...inputs(m)} onTap={open} />, [inputs, open]);
 

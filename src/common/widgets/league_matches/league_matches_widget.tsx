@@ -1,17 +1,22 @@
 import { useBloc } from '@/common/bloc';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
-import { LeagueMatchesBloc, TeamMatchesBloc } from '@/ui/leagues/core/league_matches_bloc';
-import { LeagueMatchesRepository, TeamMatchesRepository } from '@/ui/leagues/core/league_matches_repository';
-import { FixtureListView } from './fixture_list_view';
+import { LeagueMatchesBloc, TeamMatchesBloc } from '@/common/widgets/league_matches/core/league_matches_bloc';
+import {
+  LeagueMatchesRepository,
+  TeamMatchesRepository,
+} from '@/common/widgets/league_matches/core/league_matches_repository';
+import { FixtureListView, type MatchRouteOf } from './fixture_list_view';
 
 export { LeagueMatchCard, matchDetails, type LeagueMatchCardProps } from './league_match_card';
 
 /** A league's fixtures, paged both ways around today. */
 export function LeagueMatchesWidget({
   leagueId,
+  matchRoute,
   repository = new LeagueMatchesRepository(),
 }: {
   leagueId: string;
+  matchRoute: MatchRouteOf;
   repository?: LeagueMatchesRepository;
 }) {
   const store = useBloc(
@@ -20,7 +25,7 @@ export function LeagueMatchesWidget({
   );
   return (
     <KeepAliveWidget>
-      <FixtureListView store={store} withPerformance data-testid="league-matches" />
+      <FixtureListView store={store} withPerformance matchRoute={matchRoute} data-testid="league-matches" />
     </KeepAliveWidget>
   );
 }
@@ -28,9 +33,11 @@ export function LeagueMatchesWidget({
 /** A team's fixtures: the league list's twin, without fantasy results. */
 export function TeamMatchesWidget({
   teamId,
+  matchRoute,
   repository = new TeamMatchesRepository(),
 }: {
   teamId: string;
+  matchRoute: MatchRouteOf;
   repository?: TeamMatchesRepository;
 }) {
   const store = useBloc(
@@ -39,7 +46,7 @@ export function TeamMatchesWidget({
   );
   return (
     <KeepAliveWidget>
-      <FixtureListView store={store} withPerformance={false} data-testid="team-matches" />
+      <FixtureListView store={store} withPerformance={false} matchRoute={matchRoute} data-testid="team-matches" />
     </KeepAliveWidget>
   );
 }

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
-import { CountryCodesRoute } from '@/navigation/routes';
-import { checkNumber, flagOf, phoneDigitsFor } from './phone_number_service';
+import type { PageRouteInfo } from '@/navigation/route_info';
+import { checkNumber, flagOf, phoneDigitsFor } from '@/common/utility/phone_number_service';
 import styles from './phone_no_text_field.module.css';
 
 /** What the country picker hands back. */
@@ -28,6 +28,8 @@ export interface PhoneNoTextFieldProps {
   errorText?: string;
   initialRegionCode: string;
   initialDialCode: string;
+  /** The country picker's page, handing each pick to `countryCallback`. */
+  countryCodesRoute: (countryCallback: (pick: unknown) => void) => PageRouteInfo;
 }
 
 /**
@@ -44,6 +46,7 @@ export function PhoneNoTextField({
   errorText,
   initialRegionCode,
   initialDialCode,
+  countryCodesRoute,
 }: PhoneNoTextFieldProps) {
   const t = useTranslation();
   const router = useAppRouter();
@@ -89,9 +92,7 @@ export function PhoneNoTextField({
   };
 
   const displayCountryCodes = () => {
-    void router
-      .push(new CountryCodesRoute({ countryCallback: (pick) => countryCallback(pick as CountryPick) }))
-      .catch(() => undefined);
+    void router.push(countryCodesRoute((pick) => countryCallback(pick as CountryPick))).catch(() => undefined);
   };
 
   const radius = `calc(${borderRadius} * var(--sp))`;

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { AppLocalizationProvider } from '@/localization/app_localization';
 import { PhoneNoTextField } from './phone_no_text_field';
+import { countryCodesRoute } from '@/navigation/country_routes';
 
 function Owner({ reports }: { reports: [string, boolean, string][] }) {
   const [text, setText] = useState('');
@@ -13,6 +14,7 @@ function Owner({ reports }: { reports: [string, boolean, string][] }) {
         onChanged={(d, v, r) => reports.push([d, v, r])}
         initialRegionCode="IN"
         initialDialCode="+91"
+        countryCodesRoute={countryCodesRoute}
       />
     </AppLocalizationProvider>
   );
