@@ -52,7 +52,6 @@ const notApp = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.ts', 'src/ui/de
 // or is handed in, and none joins it.
 const stillImportingFeatures = [
   'src/ui/dev_gallery/video_slot_page.tsx',
-  'src/ui/fantasy_11_home/fantasy11_home_page.tsx',
   'src/ui/fantasy_11_home/fantasy_full_screen_page.tsx',
   'src/ui/match_page/widgets/match_tab_widget.tsx',
   'src/ui/story_swipe/story_swipe_page.tsx',

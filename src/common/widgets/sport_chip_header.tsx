@@ -1,9 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
-import { useAppRouter } from '@/navigation/router_hooks';
-import { resetToDashboard } from '@/navigation/routes';
-import type { SportSwitchCubit } from '@/common/stores/sport_switch_cubit';
 import styles from './sport_chip_header.module.css';
 
 /** What a sport-chip tab shows while no sport is stored: the error view whose retry reads the sport again. */
@@ -30,14 +27,4 @@ export function SportChipHeader({ sportsName, onSwitch, onShown }: SportChipHead
       </button>
     </div>
   );
-}
-
-/** The chip's switch, then a fresh dashboard on `index` for the new sport. */
-export function useSportsCallBack(cubit: SportSwitchCubit, index: number): () => void {
-  const router = useAppRouter();
-  return useCallback(() => {
-    void cubit.switchSport().then((id) => {
-      if (id !== undefined) void resetToDashboard(router, { isDefault: false, index });
-    });
-  }, [cubit, router, index]);
 }
