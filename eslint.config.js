@@ -21,9 +21,9 @@ const features = readdirSync(new URL('./src/ui', import.meta.url), { withFileTyp
 const parentPath = { regex: '^\\.\\./', message: "Import from another folder through '@/'." };
 // Helpers that import no app code sit in the lowest layer, so every layer may use them.
 const leafHelpers = ['serial_queue', 'error_message', 'listeners', 'test_resets'];
-// Modules below their folder's layer: the stack router knows no routes, so the kit may show dialogs and go back
-// through it.
-const routerCore = ['app_router', 'router_hooks', 'route_info'];
+// Modules below their folder's layer: the stack router knows no routes, so the kit may show dialogs, go back and
+// show a route's page inline through it.
+const routerCore = ['app_router', 'router_hooks', 'route_info', 'route_page'];
 function exception(from, target) {
   if (target === 'navigation' && from === 'common') return `(${routerCore.join('|')})`;
   return undefined;
@@ -51,12 +51,7 @@ const notApp = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.ts', 'src/ui/de
 // Files that still import another feature's view or page; each leaves the list once that view moves to src/common
 // or is handed in, and none joins it.
 const stillImportingFeatures = [
-  'src/ui/dev_gallery/video_slot_page.tsx',
   'src/ui/fantasy_11_home/fantasy_full_screen_page.tsx',
-  'src/ui/match_page/widgets/match_tab_widget.tsx',
-  'src/ui/story_swipe/story_swipe_page.tsx',
-  'src/ui/video_views/videos_stream_widget.tsx',
-  'src/ui/view_all_content/widgets/videos_thumb_widget.tsx',
   'src/ui/zorbel_x/zorbel_x_page.tsx',
 ];
 const layerRules = [

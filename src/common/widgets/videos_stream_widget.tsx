@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MatchBannerWidget } from '@/common/widgets/match_banner_widget';
-import { VideoPlayerPage } from '@/ui/video_player/video_player_page';
+import type { PageRouteInfo } from '@/navigation/route_info';
+import { RoutePage } from '@/navigation/route_page';
 import styles from './videos_stream_widget.module.css';
 
 export interface VideosStreamWidgetProps {
@@ -9,6 +10,14 @@ export interface VideosStreamWidgetProps {
   onPlay: (videoId: string) => void;
   isLive: boolean;
   autoplay: boolean;
+  /** The video player's page, shown inline once playing. */
+  playerRoute: (args: {
+    videoId: string;
+    isLive: boolean;
+    autoplay: boolean;
+    fullScreen: boolean;
+    isZorbelX: boolean;
+  }) => PageRouteInfo;
 }
 
 /** A screen of at least 700 px has the shorter slot. */
@@ -21,7 +30,14 @@ function useShortScreen(): boolean {
  * the banner back. The inline player pauses while its page is covered, so a full-screen player
  * opened by `onPlay` is the only sound.
  */
-export function VideosStreamWidget({ thumbnailUrl, videoId, onPlay, isLive, autoplay }: VideosStreamWidgetProps) {
+export function VideosStreamWidget({
+  thumbnailUrl,
+  videoId,
+  onPlay,
+  isLive,
+  autoplay,
+  playerRoute,
+}: VideosStreamWidgetProps) {
   const [playingId, setPlayingId] = useState<string | undefined>(undefined);
   const [shownId, setShownId] = useState(videoId);
   if (shownId !== videoId) {
@@ -34,7 +50,7 @@ export function VideosStreamWidget({ thumbnailUrl, videoId, onPlay, isLive, auto
   return (
     <div className={[styles.slot, short ? styles.short : ''].join(' ')} data-testid="videos-stream-widget">
       {isPlaying ? (
-        <VideoPlayerPage videoId={videoId} isLive={isLive} autoplay={autoplay} fullScreen={false} isZorbelX={false} />
+        <RoutePage route={playerRoute({ videoId, isLive, autoplay, fullScreen: false, isZorbelX: false })} />
       ) : (
         <MatchBannerWidget
           thumbnailUrl={thumbnailUrl}
