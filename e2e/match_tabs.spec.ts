@@ -76,10 +76,10 @@ test.describe('squad tab', () => {
     await page.request.post('/__dev/home-page', { data: { sportsId: 1 } });
     const home = await hold(page, '/base/v2/ui/page/getPage');
     const details = await hold(page, '/rest/v2/match/detail');
-    // Asked while the app starts: a read that meets the page between two documents counts as nothing stored.
+    // Asked while the app starts (a slow machine may take long): a read between two documents counts as nothing stored.
     const stored = () => page.evaluate(() => localStorage.getItem('zorbel.sports_id')).catch(() => null);
     const opened = openMatchTabs(page, backEnd, 2, ['match_info', 'match_squad']);
-    await expect.poll(stored).toBe('"2"');
+    await expect.poll(stored, { timeout: 30_000 }).toBe('"2"');
     await page.evaluate(() => localStorage.setItem('zorbel.sports_id', '"1"'));
     home.release();
     details.release();

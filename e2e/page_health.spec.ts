@@ -106,6 +106,8 @@ const REQUEST_LIMIT_MS = 2500;
 const APP_REQUEST_LIMIT_MS = 15_000;
 /** How long a page may stay on its loader, on its own clock. */
 const SETTLE_MS = 20_000;
+/** How long, in real time, a settle after Reload waits for the answers it asked for before moving the clock. */
+const ANSWER_WAIT_MS = 30_000;
 
 const setRequestLimit = (page: Page, ms: number) =>
   page.evaluate((ms) => window.__zorbelStorage!.setRequestTimeoutMs(ms), ms);
@@ -299,12 +301,33 @@ async function nextFrame(page: Page): Promise<void> {
 }
 
 /**
+ * The page's own requests (`keys`) that started after `before` was taken: the page clock waits while they are
+ * open, up to ANSWER_WAIT_MS of real time in all.
+ */
+interface AskedAnswers {
+  net: NetWatch;
+  keys: ReadonlySet<string>;
+  before: readonly unknown[];
+}
+
+/**
  * Moves the page clock on until the page leaves its loader (or SETTLE_MS of the page's time are up); the last
  * state. The limit is the page's time, not the machine's: a busy machine only takes longer to get there.
  */
-async function settle(page: Page, route: string, want?: PageState): Promise<PageState> {
+async function settle(page: Page, route: string, want?: PageState, awaited?: AskedAnswers): Promise<PageState> {
   let state = await pageState(page, route);
+  const waitUntil = Date.now() + ANSWER_WAIT_MS;
   for (let ran = 0; ran < SETTLE_MS && (state === 'loading' || (want !== undefined && state !== want)); ran += 250) {
+    while (awaited && Date.now() < waitUntil) {
+      const open = awaited.net.openAmong(awaited.keys).filter((r) => !awaited.before.includes(r));
+      if (open.length === 0) break;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([
+        awaited.net.change(),
+        new Promise((r) => (timer = setTimeout(r, Math.max(0, waitUntil - Date.now())))),
+      ]);
+      clearTimeout(timer);
+    }
     await page.clock.runFor(250);
     await nextFrame(page);
     state = await pageState(page, route);
@@ -459,7 +482,7 @@ async function pushVisit(
   await net.noCache();
   const seen = backEnd.ctx.requests.length;
   await arm?.(true);
-  const why = await push(page, route.name, fields);
+  const why = await push(page, route.name, fields, opts.beneathQuiet === true);
   if (why !== undefined) return why;
   const under = await page.evaluate(() => window.__zorbelNav!.stack().some((e) => e.name === 'LoginRoute'));
   if (under && opts.beneathQuiet) return { state: 'login', requests: backEnd.ctx.requests.slice(seen) };
@@ -468,12 +491,28 @@ async function pushVisit(
   return { state, requests: backEnd.ctx.requests.slice(seen) };
 }
 
-/** Pushes the route over the current stack and waits until it is on top; why not, when it does not open. */
-async function push(page: Page, route: string, fields: Record<string, unknown>): Promise<string | undefined> {
+/**
+ * Pushes the route over the current stack and waits until it is on top, or (`signOutEnds`) until a sign-out has
+ * put the login page in the stack; why not, when it does not open.
+ */
+async function push(
+  page: Page,
+  route: string,
+  fields: Record<string, unknown>,
+  signOutEnds = false,
+): Promise<string | undefined> {
   const opened = await page.evaluate(([name, f]) => window.__zorbelNav!.open(name, f), [route, fields] as const);
   if (opened !== 'opened') return opened;
-  const onTop = () => page.evaluate((name) => window.__zorbelNav!.stack().at(-1)?.name === name, route);
-  for (let ran = 0; !(await onTop()); ran += 100) {
+  // A fault that signs out may meet the page beneath while the route slides in: the login page then ends the push.
+  const done = () =>
+    page.evaluate(
+      ([name, loginEnds]) => {
+        const names = window.__zorbelNav!.stack().map((e) => e.name);
+        return names.at(-1) === name || (loginEnds && names.includes('LoginRoute'));
+      },
+      [route, signOutEnds] as const,
+    );
+  for (let ran = 0; !(await done()); ran += 100) {
     if (ran >= 5000) return 'it did not open (no page for the route?)';
     await page.clock.runFor(100);
     await nextFrame(page);
@@ -664,35 +703,62 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       let after: PageState = state;
       if (state === 'error') {
         // The Reload of the error view on screen, tapped where a fan would, once a page or tab sliding in is at rest.
-        const at = await page
-          .waitForFunction(
-            (name) => {
-              const layers = document.querySelectorAll(`[data-page="${name}"]`);
-              const views = layers[layers.length - 1]?.querySelectorAll('[data-testid="ui-error-widget"] button') ?? [];
-              for (const b of views) {
-                const r = b.getBoundingClientRect();
-                const x = r.left + r.width / 2;
-                const y = r.top + r.height / 2;
-                if (b.textContent === 'Reload' && x > 0 && x < innerWidth && y > 0 && y < innerHeight) return { x, y };
-              }
-              return null;
-            },
-            route.name,
-            { polling: 'raf', timeout: 15_000 },
-          )
-          .then((h) => h.jsonValue())
-          .catch(() => null);
-        if (!at) {
+        const reloadAt = () =>
+          page
+            .waitForFunction(
+              (name) => {
+                const layers = document.querySelectorAll(`[data-page="${name}"]`);
+                const views =
+                  layers[layers.length - 1]?.querySelectorAll('[data-testid="ui-error-widget"] button') ?? [];
+                for (const b of views) {
+                  const r = b.getBoundingClientRect();
+                  const x = r.left + r.width / 2;
+                  const y = r.top + r.height / 2;
+                  if (b.textContent === 'Reload' && x > 0 && x < innerWidth && y > 0 && y < innerHeight)
+                    return { x, y };
+                }
+                return null;
+              },
+              route.name,
+              { polling: 'raf', timeout: 15_000 },
+            )
+            .then((h) => h.jsonValue())
+            .catch(() => null);
+        const seen = backEnd.ctx.requests.length;
+        // A tap that met something else than the Reload (the view moved under it) is the sweep's miss, not the
+        // page's fault: it is made again, at most twice.
+        let met = false;
+        for (let tap = 0; tap < 3 && !met; tap++) {
+          const at = await reloadAt();
+          if (!at) break;
+          await page.evaluate(() => {
+            const w = window as unknown as { __reloadMet?: boolean };
+            w.__reloadMet = false;
+            const note = (e: Event) =>
+              (w.__reloadMet = (e.target as Element | null)?.closest('[data-testid="ui-error-widget"] button') != null);
+            document.addEventListener('click', note, { capture: true, once: true });
+          });
+          await page.mouse.click(at.x, at.y);
+          met = await page.evaluate(() => (window as unknown as { __reloadMet?: boolean }).__reloadMet === true);
+        }
+        if (!met) {
           tried.stuck.push(`${current}: no Reload on screen`);
           return tried;
         }
-        await page.mouse.click(at.x, at.y);
-        after = await settle(page, route.name, cleanState === 'content' ? 'content' : undefined);
+        // What the Reload asks for is waited on in real time: the app's own limit runs on the page clock, which the
+        // sweep moves faster than a busy machine answers.
+        after = await settle(page, route.name, cleanState === 'content' ? 'content' : undefined, {
+          net,
+          keys: ownKeys,
+          before: net.openAmong(ownKeys),
+        });
+        const asked = backEnd.ctx.requests.slice(seen).map((r) => `${r.method} ${r.path}`);
         tried.outcomes.push(`${current}: Reload, then ${after}`);
         const recovered = after === 'content' || after === cleanState;
         if (!recovered)
           await page.screenshot({ path: testInfo.outputPath(`${name}-${f}${warm ? '-shared' : ''}-reload.png`) });
-        if (!recovered) tried.stuck.push(`${current}: after Reload, ${after}`);
+        if (!recovered)
+          tried.stuck.push(`${current}: after Reload, ${after} (asked after Reload: ${asked.join(', ') || 'nothing'})`);
       }
       // A held answer the page gave up on without showing it ends at the app's own time limit.
       for (let ran = 0; ran < 2 * REQUEST_LIMIT_MS && net.stillOpen(held); ran += 250) await page.clock.runFor(250);
