@@ -8,19 +8,23 @@ import { readdirSync } from 'node:fs';
 // after it. Config, localization, resources and assets sit beside the layers: every layer may use them.
 const layers = ['ui', 'navigation', 'common', 'managers', 'network', 'platform'];
 const shellModules = readdirSync(new URL('./src', import.meta.url))
-  .filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.') && f !== 'enviroment_setup.ts')
+  .filter((f) => /\.tsx?$/.test(f) && !f.includes('.test.'))
   .map((f) => f.replace(/\.tsx?$/, ''));
 const shell = {
   regex: `^@/(${shellModules.join('|')})$`,
   message: 'Only the app shell imports the app shell: have it hand the value in.',
 };
+// A feature is a folder directly under src/ui.
+const features = readdirSync(new URL('./src/ui', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const parentPath = { regex: '^\\.\\./', message: "Import from another folder through '@/'." };
-// Modules below their folder's layer. Helpers that import no app code serve every layer; the stack
-// router knows no routes, so the kit may show dialogs and go back through it.
+// Helpers that import no app code sit in the lowest layer, so every layer may use them.
 const leafHelpers = ['serial_queue', 'error_message', 'listeners', 'test_resets'];
-const routerCore = ['app_router', 'router_hooks', 'route_info'];
+// Modules below their folder's layer: the stack router knows no routes, so the kit may show dialogs, go back and
+// show a route's page inline through it.
+const routerCore = ['app_router', 'router_hooks', 'route_info', 'route_page'];
 function exception(from, target) {
-  if (target === 'common') return `utility/(${leafHelpers.join('|')})`;
   if (target === 'navigation' && from === 'common') return `(${routerCore.join('|')})`;
   return undefined;
 }
@@ -44,22 +48,38 @@ const restrict = (...patterns) => ({
 // Tests and their helpers wire layers together as the app shell does.
 // The development gallery mounts a root of its own, as the app shell does.
 const notApp = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.ts', 'src/ui/dev_gallery/dev_gallery_root.tsx'];
+// Files that still import another feature's view or page; each leaves the list once that view moves to src/common
+// or is handed in, and none joins it.
+const stillImportingFeatures = [
+  'src/ui/fantasy_11_home/fantasy_full_screen_page.tsx',
+  'src/ui/zorbel_x/zorbel_x_page.tsx',
+];
 const layerRules = [
   ...layers.map((layer, i) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
     ignores: notApp,
     rules: restrict(shell, parentPath, ...wrongWay(i)),
   })),
+  // A page opens another feature's page through a route, never by importing it; a view that several features use
+  // lives in src/common.
+  ...features.map((feature) => ({
+    files: [`src/ui/${feature}/**/*.{ts,tsx}`],
+    ignores: [...notApp, ...stillImportingFeatures],
+    rules: restrict(shell, parentPath, ...wrongWay(layers.indexOf('ui')), {
+      regex: `^@/ui/(?!${feature}(/|$))`,
+      message: `${feature} imports no other feature: move a shared view to src/common, or open the page by its route.`,
+    }),
+  })),
   {
     files: ['src/{config,localization,resources}/**/*.{ts,tsx}'],
     ignores: notApp,
     rules: restrict(shell, parentPath, {
-      regex: `^@/(${layers.filter((l) => l !== 'platform').join('|')})/(?!${exception('config', 'common')}$)`,
+      regex: `^@/(${layers.filter((l) => l !== 'platform').join('|')})/`,
       message: 'Config, localization and resources serve every layer, so they import none above the platform.',
     }),
   },
   {
-    files: leafHelpers.map((f) => `src/common/utility/${f}.ts`),
+    files: leafHelpers.map((f) => `src/platform/${f}.ts`),
     rules: restrict({ regex: '^(@/|\\.)', message: 'A shared helper imports no app code, so every layer may use it.' }),
   },
   {

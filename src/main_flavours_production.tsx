@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { Environment } from './enviroment_setup';
+import { Environment } from './platform/enviroment_setup';
 import { startAnalytics } from './platform/analytics';
 import { nativeSplash } from './platform/native_ui';
 import { MyApp } from './app';

@@ -90,7 +90,7 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     }),
   ),
   FeaturedMatchListRoute: lazyPage(
-    () => import('@/ui/featured_match_list/featured_match_list_page').then((m) => m.FeaturedMatchListPage),
+    () => import('@/ui/matches_home/featured_match_list/featured_match_list_page').then((m) => m.FeaturedMatchListPage),
     none,
   ),
   TeamPlayerRoute: null,
@@ -199,7 +199,7 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
     (a) => ({ videoUrl: a.videoUrl, onComplete: a.onComplete, thumbnail: a.thumbnail }),
   ),
   YoutubeContentRoute: lazyPage(
-    () => import('@/ui/youtube_content/youtube_content_page').then((m) => m.YoutubeContentPage),
+    () => import('@/ui/view_all_content/youtube_content/youtube_content_page').then((m) => m.YoutubeContentPage),
     (a) => ({
       packageId: a.packageId,
       selectedIndex: a.selectedIndex,

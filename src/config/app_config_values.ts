@@ -1,4 +1,4 @@
-import { registerTestReset } from '@/common/utility/test_resets';
+import { registerTestReset } from '@/platform/test_resets';
 
 /** Values copied from the remote app configuration by the splash page; process-wide. */
 export class AppConfigValues {

@@ -1,6 +1,6 @@
-import { Environment } from '@/enviroment_setup';
+import { Environment } from '@/platform/enviroment_setup';
 import type { SettingsTileModel } from '@/network/api_provider/models/app_config_models';
-import { registerTestReset } from '@/common/utility/test_resets';
+import { registerTestReset } from '@/platform/test_resets';
 
 /** One entry of the settings page; the page acts on its code. */
 export type SettingsTile = SettingsTileModel;

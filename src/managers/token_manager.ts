@@ -1,6 +1,6 @@
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import type { Profiles, TokenDataModel } from '@/network/api_provider/models/login_models';
-import { registerTestReset } from '@/common/utility/test_resets';
+import { registerTestReset } from '@/platform/test_resets';
 
 /** The current login tokens, mirrored into the secure store. */
 export class TokenManager {

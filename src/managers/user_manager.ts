@@ -1,7 +1,7 @@
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import type { UserModel } from '@/network/api_provider/models/login_models';
 import { loadRepo } from '@/network/repository/load_repo';
-import { registerTestReset } from '@/common/utility/test_resets';
+import { registerTestReset } from '@/platform/test_resets';
 
 /** What the user fetch answers: a wrapper holding either an answer record or an error. */
 export interface UserFetchResult {

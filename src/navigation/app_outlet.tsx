@@ -21,7 +21,7 @@ import { openRoute, routeRows, type RouteRow } from './route_catalogue_hook';
 import styles from './app_outlet.module.css';
 import { PageRouteInfo, type RouteArgs } from './route_info';
 import { routeEntries } from './route_table';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };

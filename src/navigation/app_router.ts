@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { lifecycle } from '@/platform/lifecycle';
 import { installHistoryBack } from '@/platform/browser_history';
 import { NavigationFailure, PageRouteInfo } from './route_info';
-import { Listeners } from '@/common/utility/listeners';
-import { registerTestReset } from '@/common/utility/test_resets';
+import { Listeners } from '@/platform/listeners';
+import { registerTestReset } from '@/platform/test_resets';
 
 export type EntryKind = 'page' | 'modal';
 export type ModalKind = 'dialog' | 'sheet';

@@ -5,8 +5,8 @@ import { appRouter, type AppRouter } from './app_router';
 import { isValidSportId } from './link_safety';
 import { matchPath, pathOnly } from './route_table';
 import { resetToDashboard } from './routes';
-import { errorMessage } from '@/common/utility/error_message';
-import { registerTestReset } from '@/common/utility/test_resets';
+import { errorMessage } from '@/platform/error_message';
+import { registerTestReset } from '@/platform/test_resets';
 
 type SportReader = () => Promise<string | undefined>;
 type SportWriter = (id: string) => Promise<void>;

@@ -3,7 +3,7 @@ import { resetWatchHistoryOnSignOut } from '@/common/watch_history_core/app_watc
 import { TokenManager } from '@/managers/token_manager';
 import { UserManager } from '@/managers/user_manager';
 import { LocalStorage } from '@/network/local_storage/local_storage';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 import { appRouter } from './app_router';
 import { LoginRoute } from './routes';
 

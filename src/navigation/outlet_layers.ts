@@ -1,6 +1,6 @@
 import type { AppRouter, StackEntry } from './app_router';
 import { DIALOG_TRANSITION_MS, PAGE_TRANSITION_MS, SHEET_TRANSITION_MS } from './motion';
-import { Listeners } from '@/common/utility/listeners';
+import { Listeners } from '@/platform/listeners';
 
 /** enter: sliding in; idle: settled; exit: sliding out after a pop; vanish: left under a new page. */
 export type LayerPhase = 'enter' | 'idle' | 'exit' | 'vanish';

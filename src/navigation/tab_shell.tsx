@@ -3,7 +3,7 @@ import { useAppRouter } from './router_hooks';
 import { PageRouteInfo } from './route_info';
 import { reducedMotion } from './motion';
 import styles from './tab_shell.module.css';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 import { PageShownProvider } from '@/common/stores/page_shown';
 
 /** A tab is a route (built by the router's page builders) or a render function. */

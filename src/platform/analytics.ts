@@ -1,5 +1,5 @@
-import { DefaultFirebaseOptions, firebaseAppName } from '@/enviroment_setup';
-import { registerTestReset } from '@/common/utility/test_resets';
+import { DefaultFirebaseOptions, firebaseAppName } from '@/platform/enviroment_setup';
+import { registerTestReset } from '@/platform/test_resets';
 
 export type AnalyticsParams = Record<string, string | number | boolean | null | undefined>;
 

@@ -1,5 +1,5 @@
 import type { AnalyticsParams, AnalyticsSink } from './analytics';
-import type { FirebaseOptions } from '@/enviroment_setup';
+import type { FirebaseOptions } from '@/platform/enviroment_setup';
 
 /** Firebase web analytics; loaded only when the build carries Firebase settings. */
 export async function createFirebaseSink(

@@ -1,5 +1,5 @@
 import { isNative } from './platform';
-import { registerTestReset } from '@/common/utility/test_resets';
+import { registerTestReset } from '@/platform/test_resets';
 
 /** A typed preference value; each keeps its type across starts. */
 export type PrefValue = string | number | boolean;

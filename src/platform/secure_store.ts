@@ -1,6 +1,6 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { isNative } from './platform';
-import { SerialQueue } from '@/common/utility/serial_queue';
+import { SerialQueue } from '@/platform/serial_queue';
 
 /** A key-value store whose values are kept encrypted at rest. */
 export interface SecureStore {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import styles from './common_refresh_indicator.module.css';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 
 export interface CommonRefreshIndicatorProps {
   children: ReactNode;

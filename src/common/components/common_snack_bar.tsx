@@ -1,5 +1,5 @@
-import { Listeners } from '@/common/utility/listeners';
-import { registerTestReset } from '@/common/utility/test_resets';
+import { Listeners } from '@/platform/listeners';
+import { registerTestReset } from '@/platform/test_resets';
 
 /** The kind of a snack bar, which sets its colour. */
 export const AlertType = {

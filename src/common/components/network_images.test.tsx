@@ -1,6 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { AppConfigValues } from '@/config/app_config_values';
-import { Environment } from '@/enviroment_setup';
+import { Environment } from '@/platform/enviroment_setup';
 import { networkImageUrl } from '@/common/utility/network_image_url';
 import { CommonCircularImage } from './common_circular_image';
 import { CommonSquareImage } from './common_square_image';

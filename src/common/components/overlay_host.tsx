@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { Listeners } from '@/common/utility/listeners';
+import { Listeners } from '@/platform/listeners';
 
 export interface OverlayEntry {
   readonly id: number;

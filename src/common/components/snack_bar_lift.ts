@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Listeners } from '@/common/utility/listeners';
+import { Listeners } from '@/platform/listeners';
 
 /**
  * Bars fixed to the bottom of the screen (the dashboard's navigation) that floating snack bars must clear.

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { KeepAliveWidget } from './keep_alive_widget';
-import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
+import { navTabletChip } from '@/common/widgets/nav_tablet';
 import { TabViewWidget } from './tab_view_widget';
 
 const tabs = ['One', 'Two', 'Three', 'Four', 'Five'].map((name, i) => ({ code: `c${i}`, name }));

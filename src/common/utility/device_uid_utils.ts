@@ -1,6 +1,6 @@
 import { ecb } from '@noble/ciphers/aes.js';
 import { LocalStorage } from '@/network/local_storage/local_storage';
-import { errorMessage } from './error_message';
+import { errorMessage } from '@/platform/error_message';
 
 const env = import.meta.env as Record<string, string | undefined>;
 

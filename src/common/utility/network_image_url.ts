@@ -1,4 +1,4 @@
-import { Environment } from '@/enviroment_setup';
+import { Environment } from '@/platform/enviroment_setup';
 import { AppUtils } from './app_utils';
 
 /** Only a web address with its scheme counts as absolute; anything else is a path on the image host. */

@@ -1,6 +1,6 @@
 import { GetWatchHistoryFromStorage, SyncWatchHistoryToServer, WatchHistoryBloc } from './watch_history_bloc';
 import { defaultWatchHistoryDeps } from './watch_history_deps';
-import { registerTestReset } from '@/common/utility/test_resets';
+import { registerTestReset } from '@/platform/test_resets';
 
 let app: WatchHistoryBloc | undefined;
 

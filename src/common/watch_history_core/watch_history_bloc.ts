@@ -9,7 +9,7 @@ import {
 } from './watch_history_event';
 import { WatchHistoryClearSuccessState, WatchHistoryState, type WatchProgressMap } from './watch_history_state';
 import { progressText, savedAtMs } from './watch_progress';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 
 export * from './watch_history_event';
 export * from './watch_history_state';

@@ -2,7 +2,7 @@ import { TokenManager } from '@/managers/token_manager';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import type { WatchHistoryDeps } from './watch_history_bloc';
 import { WatchProgressRepository } from './watch_progress_repository';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 import type { ResponseWrapper } from '@/network/error_handler';
 
 /** A refused or failed call is a failure to the store, never a success. */

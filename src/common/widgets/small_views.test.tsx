@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppLocalizationProvider } from '@/localization/app_localization';
 import { FantasyPerformanceEnum, fantasyPerformanceFromCode } from '@/common/enums/fantasy_performance_enum';
-import { NavTablet } from '@/ui/match_page/widgets/nav_tablet';
+import { NavTablet } from '@/common/widgets/nav_tablet';
 import { CommonCoachMarkDescWidget } from './common_coach_mark_desc_widget';
 import { DotTextAnimationWidget } from './dot_text_animation_widget';
 import { FantasyPerformanceWidget } from './fantasy_performance_widget';

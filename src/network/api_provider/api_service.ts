@@ -1,6 +1,6 @@
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { ApiFailure, type ApiFailureKind } from './api_failure';
-import { registerTestReset } from '@/common/utility/test_resets';
+import { registerTestReset } from '@/platform/test_resets';
 
 /**
  * Which server a request goes to. Tokens, their refresh and the sign-out rules apply to the

@@ -4,7 +4,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { Fault } from '../../../devserver/faults';
 import { verifyBody } from '../../../devserver/contract/contract_case';
-import { Environment } from '@/enviroment_setup';
+import { Environment } from '@/platform/enviroment_setup';
 import { MemoryPreferenceBackend, setPreferenceBackend } from '@/platform/preferences';
 import { FakeSecureStore } from '@/platform/secure_store';
 import { LocalStorage } from '@/network/local_storage/local_storage';

@@ -1,7 +1,7 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { Environment } from '@/enviroment_setup';
-import { errorMessage } from '@/common/utility/error_message';
-import { SerialQueue } from '@/common/utility/serial_queue';
+import { Environment } from '@/platform/enviroment_setup';
+import { errorMessage } from '@/platform/error_message';
+import { SerialQueue } from '@/platform/serial_queue';
 import { LocalStorage } from '@/network/local_storage/local_storage';
 import { isAxiosError, toApiFailure } from './api_failure';
 import { BoundedRead } from './bounded_read';

@@ -8,7 +8,7 @@ import {
   type Positions,
   type Sports,
 } from './stored_records';
-import { registerTestReset } from '@/common/utility/test_resets';
+import { registerTestReset } from '@/platform/test_resets';
 
 /** Preference keys. */
 export const PrefKeys = {

@@ -3,7 +3,7 @@
  * the folder: index.ts loads the `repo_<domain>.ts` files, which add their methods to the prototype
  * through `call` or `callWithoutAnswer`.
  */
-import { Environment } from '@/enviroment_setup';
+import { Environment } from '@/platform/enviroment_setup';
 import { ApiServiceManager, repoStatusValidator } from '@/network/api_provider/api_service';
 import { parseLenient } from '@/network/api_provider/api_failure';
 import { RestClient, type RestRequest } from '@/network/api_provider/rest_client';

@@ -10,7 +10,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { Fault } from '../../../devserver/faults';
 import type { LoggedRequest } from '../../../devserver/context';
 import { requestMismatches } from '../../../devserver/contract/endpoint_queries';
-import { Environment, type BaseConfig } from '@/enviroment_setup';
+import { Environment, type BaseConfig } from '@/platform/enviroment_setup';
 import { ApiServiceManager, registerApiInterceptor } from '@/network/api_provider/api_service';
 
 export interface RepoDevServer {

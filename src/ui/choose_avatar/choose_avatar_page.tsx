@@ -11,7 +11,7 @@ import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { useBackGuard } from '@/navigation/router_hooks';
 import { asset } from '@/resources/assets';
-import { AvatarPlaceholder } from '@/ui/profile/widgets/avatar_placeholder';
+import { AvatarPlaceholder } from '@/common/widgets/avatar_placeholder';
 import { ChooseAvatarCubit } from './core/choose_avatar_cubit';
 import { ChooseAvatarRepository } from './core/choose_avatar_repository';
 import { ChooseAvatarError, ChooseAvatarSuccess } from './core/choose_avatar_state';

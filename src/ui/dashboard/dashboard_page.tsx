@@ -9,7 +9,7 @@ import { preloadPage } from '@/navigation/page_preload';
 import { whenIdle } from '@/common/utility/when_idle';
 import { lifecycle } from '@/platform/lifecycle';
 import { nativeSplash } from '@/platform/native_ui';
-import { BottomNavigationWidget } from '@/ui/home/widgets/bottom_navigation_widget/bottom_navigation_widget';
+import { BottomNavigationWidget } from '@/ui/dashboard/widgets/bottom_navigation_widget/bottom_navigation_widget';
 import styles from './dashboard_page.module.css';
 
 const activeColor = '#FFFFFF';

@@ -4,18 +4,19 @@ import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import type { PageRouteInfo } from '@/navigation/route_info';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { Block, mountSection, useFootballMatch } from './gallery_section_parts';
-import { FootballCommentaryWidget } from '@/ui/football_opta/football_commentary/football_commentary_widget';
-import { FootballMatchStatsWidget } from '@/ui/football_opta/football_match_stats/football_match_stats_widget';
-import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
-import { FootballRecentPerformanceWidget } from '@/ui/football_opta/football_recent_performance/football_recent_performance_widget';
+import { FootballCommentaryWidget } from '@/common/widgets/football_opta/football_commentary/football_commentary_widget';
+import { FootballMatchStatsWidget } from '@/common/widgets/football_opta/football_match_stats/football_match_stats_widget';
+import { FootballPlayerStatsWidget } from '@/common/widgets/football_opta/football_player_stats/football_player_stats_widget';
+import { FootballRecentPerformanceWidget } from '@/common/widgets/football_opta/football_recent_performance/football_recent_performance_widget';
 import {
   FootballTeamStandingsWidget,
   matchStandingsProps,
-} from '@/ui/football_opta/football_team_standings/football_team_standings_widget';
+} from '@/common/widgets/football_opta/football_team_standings/football_team_standings_widget';
 import {
   FootballTimelineWidget,
   showsFootballTimeline,
-} from '@/ui/football_opta/football_timeline/football_timeline_widget';
+} from '@/common/widgets/football_opta/football_timeline/football_timeline_widget';
+import { openEventPlayer, openRankedPlayer, openStandingsTeam } from '@/navigation/football_routes';
 
 /** Which parts show: all, or one of these ("&view=commentary"). */
 type View = 'all' | 'cards' | 'commentary' | 'stats' | 'points' | 'ranking' | 'standings';
@@ -41,7 +42,7 @@ function MatchParts({ match, view }: { match: MatchDetailsData; view: View }) {
       {shows('cards') && (
         <Block id="football-cards" title="Timeline and recent form cards">
           <div style={{ background: '#fff', padding: '0 16px 16px' }}>
-            {showsFootballTimeline(match) && <FootballTimelineWidget match={match} />}
+            {showsFootballTimeline(match) && <FootballTimelineWidget match={match} openPlayer={openEventPlayer} />}
             <FootballRecentPerformanceWidget matchId={match.o_m_id ?? ''} matchDetails={match} />
           </div>
         </Block>
@@ -49,7 +50,7 @@ function MatchParts({ match, view }: { match: MatchDetailsData; view: View }) {
       {shows('commentary') && (
         <Block id="football-commentary" title="Commentary tab">
           <SheetBox testId="commentary-sheet">
-            {(s) => <FootballCommentaryWidget scrollContainer={s} match={match} />}
+            {(s) => <FootballCommentaryWidget scrollContainer={s} match={match} openPlayer={openEventPlayer} />}
           </SheetBox>
         </Block>
       )}
@@ -63,7 +64,13 @@ function MatchParts({ match, view }: { match: MatchDetailsData; view: View }) {
       {shows('points') && (
         <Block id="football-points" title="Points table tab">
           <SheetBox testId="points-sheet">
-            {(s) => <FootballTeamStandingsWidget {...matchStandingsProps(match)} scrollController={s} />}
+            {(s) => (
+              <FootballTeamStandingsWidget
+                {...matchStandingsProps(match)}
+                scrollController={s}
+                openTeam={openStandingsTeam}
+              />
+            )}
           </SheetBox>
         </Block>
       )}
@@ -122,14 +129,20 @@ export function FootballDataSection() {
       {(view === 'all' || view === 'ranking') && (
         <Block id="football-ranking" title="Player ranking, competition 4201">
           <div style={{ height: 600 }} data-testid="ranking-box">
-            <FootballPlayerStatsWidget leagueId="4201" seasonId="2025/2026" />
+            <FootballPlayerStatsWidget leagueId="4201" seasonId="2025/2026" openPlayer={openRankedPlayer} />
           </div>
         </Block>
       )}
       {(view === 'all' || view === 'standings') && (
         <Block id="football-standings" title="Standings, competition 4201">
           <div style={{ height: 600 }} data-testid="standings-box">
-            <FootballTeamStandingsWidget competitionId="4201" seasonId="2025/2026" leagueId={201} sportsFormatId="" />
+            <FootballTeamStandingsWidget
+              competitionId="4201"
+              seasonId="2025/2026"
+              leagueId={201}
+              sportsFormatId=""
+              openTeam={openStandingsTeam}
+            />
           </div>
         </Block>
       )}

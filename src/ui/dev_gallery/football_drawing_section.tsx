@@ -13,10 +13,10 @@ import { PageRouteInfo } from '@/navigation/route_info';
 import { FootballPlayerDetailRouteArgs } from '@/navigation/routes';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { Block, mountSection, useFootballMatch } from './gallery_section_parts';
-import { FootballMatchShotmapWidget } from '@/ui/football_opta/football_match_shotmap/football_match_shotmap_widget';
-import { PitchPainter as HalfPitchPainter } from '@/ui/football_opta/football_match_shotmap/painters/2d_pitch_painter';
-import { GoalPainter } from '@/ui/football_opta/football_match_shotmap/painters/goal_painter';
-import { ShotPainterUtil } from '@/ui/football_opta/football_match_shotmap/painters/shot_painter_util';
+import { FootballMatchShotmapWidget } from '@/common/widgets/football_opta/football_match_shotmap/football_match_shotmap_widget';
+import { PitchPainter as HalfPitchPainter } from '@/common/widgets/football_opta/football_match_shotmap/painters/2d_pitch_painter';
+import { GoalPainter } from '@/common/widgets/football_opta/football_match_shotmap/painters/goal_painter';
+import { ShotPainterUtil } from '@/common/widgets/football_opta/football_match_shotmap/painters/shot_painter_util';
 
 /** Which parts show: all, or one of these ("&view=painters"). */
 type View = 'all' | 'heatmap' | 'painters' | 'shotmap' | 'players';

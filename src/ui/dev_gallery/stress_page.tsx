@@ -5,8 +5,8 @@ import { TabViewWidget } from '@/common/components/tab_view_widget';
 import { WindowedList } from '@/common/components/windowed_list';
 import { TabShell } from '@/navigation/tab_shell';
 import { sp } from '@/resources/scaler';
-import { MatchCard } from '@/ui/home/widgets/match_card';
-import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
+import { MatchCard } from '@/common/widgets/match_card';
+import { navTabletChip } from '@/common/widgets/nav_tablet';
 import styles from './stress_page.module.css';
 
 /** A made-up match as a list page would hold it. */

@@ -7,7 +7,7 @@ import { PlayerRouteDetails, PlayerRouteDetailsArgs } from '@/navigation/routes'
 import type { TeamPlayers } from '@/network/api_provider/models/team_models';
 import { Repo } from '@/network/repository';
 import { Block, mountSection, useFootballMatch } from './gallery_section_parts';
-import { OptaTimeline } from '@/ui/opta_widgets/opta_timeline';
+import { OptaTimeline } from '@/common/widgets/opta_widgets/opta_timeline';
 
 /**
  * One block of the section: its id ("&block=" shows it alone) and its view. Add a block by adding a row to

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { TabViewWidget } from '@/common/components/tab_view_widget';
-import { navTabletChip } from '@/ui/match_page/widgets/nav_tablet';
+import { navTabletChip } from '@/common/widgets/nav_tablet';
 import styles from './ui_kit_two_section.module.css';
 
 const tabs = [

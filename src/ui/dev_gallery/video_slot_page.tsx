@@ -1,6 +1,7 @@
 import { useAppRouter } from '@/navigation/router_hooks';
 import { PotraitVideoRoute, VideoPlayerRoute, YoutubeStandaloneRoute } from '@/navigation/routes';
-import { VideosStreamWidget } from '@/ui/video_views/videos_stream_widget';
+import { VideosStreamWidget } from '@/common/widgets/videos_stream_widget';
+import { videoPlayerRoute } from '@/navigation/video_routes';
 
 /** The sample world's round-the-clock channel: a live stream of the local clip. */
 const LIVE_CHANNEL = '9900001';
@@ -21,6 +22,7 @@ export function VideoSlotPage() {
         videoId={videoId}
         isLive={isLive}
         autoplay
+        playerRoute={videoPlayerRoute}
         onPlay={(id) => void router.push(new VideoPlayerRoute({ videoId: id, isLive }))}
       />
       <div style={{ display: 'flex', gap: 12, padding: 16 }}>

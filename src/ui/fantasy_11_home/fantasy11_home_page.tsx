@@ -3,9 +3,10 @@ import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
 import { useRepository } from '@/common/services/services_context';
 import { sp } from '@/resources/scaler';
-import { MatchesHomeRepository } from '@/ui/matches_home/core/matches_home_repository';
-import { SportSwitchCubit } from '@/ui/matches_home/core/sport_switch_cubit';
-import { NoSportSelected, SportChipHeader, useSportsCallBack } from '@/ui/matches_home/widgets/sport_chip_header';
+import { MatchesHomeRepository } from '@/common/stores/matches_home_repository';
+import { SportSwitchCubit } from '@/common/stores/sport_switch_cubit';
+import { NoSportSelected, SportChipHeader } from '@/common/widgets/sport_chip_header';
+import { useSportsCallBack } from '@/navigation/sport_switch';
 import { Fantasy11TabsWidget } from './widgets/fantasy11_tabs_widget';
 import styles from './fantasy11_home_page.module.css';
 

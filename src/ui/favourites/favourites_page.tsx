@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useBloc } from '@/common/bloc';
 import { CommonScaffold } from '@/common/components/common_scaffold';
-import { AlertType, CommonSnackBar } from '@/common/components/common_snack_bar';
 import { showCommonShareBottomSheet } from '@/common/components/common_share_bottom_sheet';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
-import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { PageView, type PageViewHandle } from '@/common/components/page_view';
 import { SB } from '@/common/extensions/sb';
 import { useRepository } from '@/common/services/services_context';
@@ -12,49 +10,16 @@ import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { AppContentRoute, LeagueDetailsRoute, VideoPlayerRoute } from '@/navigation/routes';
 import type { VideoData } from '@/network/api_provider/models/content_models';
-import type { SavedListCubit } from './core/favourite_list_cubit';
 import { FavouriteBlogsCubit, FavouriteLeaguesCubit, FavouriteVideosCubit } from './core/favourites_cubits';
 import { FavouriteLeaguesRepository, FavouriteVideosRepository } from './core/favourites_repository';
 import { LeagueRow, leagueRowHeight } from './widgets/league_row';
-import { NoFavouritesWidget } from './widgets/no_favourites_widget';
-import { SavedListView } from './widgets/saved_list_view';
-import { SavedVideoRow, savedVideoRowHeight } from './widgets/saved_video_row';
+import { NoFavouritesWidget } from '@/common/widgets/no_favourites_widget';
+import { shareUnderVeil, useRemoval } from '@/common/widgets/saved_list_actions';
+import { SavedListView } from '@/common/widgets/saved_list_view';
+import { SavedVideoRow, savedVideoRowHeight } from '@/common/widgets/saved_video_row';
 import styles from './favourites_page.module.css';
 
 const tabs = ['Videos', 'Blogs', 'Leagues'] as const;
-
-/** False once the component is gone: a late snack bar is not shown for a closed list. */
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
-/** Removes an item through its store and says how it went, while the list is still shown. */
-export function useRemoval(store: SavedListCubit, removedText: string) {
-  const mounted = useMounted();
-  return useCallback(
-    async (item: VideoData): Promise<boolean> => {
-      const message = await store.removeItem(item);
-      if (mounted.current) {
-        if (message === undefined) CommonSnackBar.showSnackBar(removedText, { alertType: AlertType.success });
-        else CommonSnackBar.showSnackBar(message, { alertType: AlertType.error });
-      }
-      return message === undefined;
-    },
-    [store, removedText, mounted],
-  );
-}
-
-/** Builds the link under a black veil and opens the share sheet; the veil goes however it ends. */
-export function shareUnderVeil(action: () => Promise<void>): void {
-  void withOverlayLoader(action, { isBlack: true }).catch(() => undefined);
-}
 
 function VideosTab({ repository, kind }: { repository: FavouriteVideosRepository; kind: 'video' | 'blog' }) {
   const router = useAppRouter();

@@ -7,8 +7,8 @@ import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { useRepository } from '@/common/services/services_context';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { LeagueDetailsData } from '@/network/api_provider/models/league_models';
-import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
-import { FootballTeamStandingsWidget } from '@/ui/football_opta/football_team_standings/football_team_standings_widget';
+import { FootballPlayerStatsWidget } from '@/common/widgets/football_opta/football_player_stats/football_player_stats_widget';
+import { FootballTeamStandingsWidget } from '@/common/widgets/football_opta/football_team_standings/football_team_standings_widget';
 import { LeagueDetailsBloc } from './core/league_details_bloc';
 import { LeagueDetailsRepository } from './core/league_details_repository';
 import {
@@ -20,10 +20,12 @@ import { CricketTeamsWidget } from './widgets/cricket_teams_widget';
 import { LeagueFavouriteWidget } from './widgets/league_favourite_widget';
 import { LeagueVideoListWidget } from './widgets/league_video_list_widget';
 import { PlayerStatsWidget } from './widgets/player_stats_widget';
-import { ServerTabPages } from './widgets/server_tab_pages';
+import { ServerTabPages } from '@/common/widgets/server_tab_pages';
 import { PointsTableWidget } from './widgets/points_table_widget';
-import { LeagueMatchesWidget } from './widgets/league_matches_widget';
+import { LeagueMatchesWidget } from '@/common/widgets/league_matches/league_matches_widget';
 import styles from './league_details_page.module.css';
+import { openRankedPlayer, openStandingsTeam } from '@/navigation/football_routes';
+import { matchRouteOf } from '@/navigation/match_routes';
 
 export interface LeagueDetailsPageProps {
   leagueId: string;
@@ -52,7 +54,7 @@ function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNod
     case 'league_matches':
       return (
         <div className={styles.clippedWhite}>
-          <LeagueMatchesWidget leagueId={leagueId} />
+          <LeagueMatchesWidget leagueId={leagueId} matchRoute={matchRouteOf} />
         </div>
       );
     case 'league_teams':
@@ -61,7 +63,12 @@ function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNod
       return cricket ? (
         <PlayerStatsWidget leagueId={leagueId} />
       ) : (
-        <FootballPlayerStatsWidget leagueId={oLId} seasonId={seasonId} gender={d.gender ?? undefined} />
+        <FootballPlayerStatsWidget
+          leagueId={oLId}
+          seasonId={seasonId}
+          gender={d.gender ?? undefined}
+          openPlayer={openRankedPlayer}
+        />
       );
     case 'league_points_table':
       return cricket ? (
@@ -77,6 +84,7 @@ function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNod
           seasonId={seasonId}
           leagueId={d.league_id ?? 0}
           sportsFormatId={text(d.sports_format_id)}
+          openTeam={openStandingsTeam}
         />
       );
     case 'league_videos':

@@ -10,7 +10,7 @@ import { sp } from '@/resources/scaler';
 import { LeagueListBloc } from './core/league_list_bloc';
 import { LeagueListRepository } from './core/league_list_repository';
 import { LeagueListStateCompleted, LeagueListStateError, LeagueListStateLoading } from './core/league_list_state';
-import { CommonTileLeagues } from './widgets/common_tile_leagues';
+import { CommonTileLeagues } from '@/common/widgets/common_tile_leagues';
 import styles from './league_list_page.module.css';
 
 const rowHeight = () => sp(64);

@@ -2,9 +2,9 @@ import type { Bloc } from '@/common/bloc';
 import { SyncWatchHistoryToServer, type WatchHistoryEvent } from '@/common/watch_history_core/watch_history_event';
 import { FBUtils, GAUtils } from '@/config/ga_utils';
 import { appRouter, type AppRouter } from '@/navigation/app_router';
-import { openAdVideoOrDashboard } from '@/ui/splash/route_decision';
+import { openAdVideoOrDashboard } from '@/navigation/route_decision';
 import type { SubmitOtpRepository } from './core/submit_otp_repository';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 
 const noted = (step: string) => (e: unknown) => console.warn(`after login: ${step} failed: ${errorMessage(e)}`);
 

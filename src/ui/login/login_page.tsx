@@ -12,7 +12,7 @@ import { useAppRouter } from '@/navigation/router_hooks';
 import type { GetOtpParams } from '@/network/api_provider/models/login_models';
 import { asset } from '@/resources/assets';
 import { afterLoginSequence } from './after_login';
-import { loginBackground } from './login_background';
+import { loginBackground } from '@/common/utility/login_background';
 import { GetOTPBloc } from './core/get_otp_bloc';
 import { GetOTP, ResendOTP, Reset } from './core/get_otp_event';
 import { GetOtpRepository } from './core/get_otp_repository';
@@ -20,14 +20,15 @@ import { SubmitOtpRepository } from './core/submit_otp_repository';
 import { GetOTPStateCompleted, GetOTPStateError, GetOTPStateLoading } from './core/get_otp_state';
 import { digitsAsInteger, LoginOTPTextField } from './widgets/login_otp_text_field';
 import { OtpTimerWidget } from './widgets/otp_timer_widget';
-import { PhoneNoTextField } from './widgets/phone_no_text_field';
+import { PhoneNoTextField } from '@/common/widgets/phone_no_text_field';
 import { show403Popup } from './widgets/show_403_popup';
 import styles from './login_page.module.css';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 import { whenIdle } from '@/common/utility/when_idle';
 import { useRepository } from '@/common/services/services_context';
 import { preloadPage } from '@/navigation/page_preload';
-import { countryList } from './widgets/phone_number_service';
+import { countryList } from '@/common/utility/phone_number_service';
+import { countryCodesRoute } from '@/navigation/country_routes';
 
 /** The app-wide watch-history store, when the page sits under the app root. */
 function useAppWatchHistory(): WatchHistoryBloc | undefined {
@@ -169,6 +170,7 @@ export function LoginPage({
             }}
             initialRegionCode={country}
             initialDialCode={countryCode}
+            countryCodesRoute={countryCodesRoute}
           />
         </div>
         <CommonRaisedButton onPressed={sendOtp} disabled={!valid} child={t('Send OTP')} />

@@ -4,11 +4,12 @@ import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonLoader } from '@/common/components/common_loader';
 import { useRepository } from '@/common/services/services_context';
 import { sp } from '@/resources/scaler';
-import { MatchesHomeRepository } from './core/matches_home_repository';
-import { SportSwitchCubit } from './core/sport_switch_cubit';
+import { MatchesHomeRepository } from '@/common/stores/matches_home_repository';
+import { SportSwitchCubit } from '@/common/stores/sport_switch_cubit';
 import { MatchesByCalenderWidget } from './widgets/matches_by_calender_widget';
 import { MatchesTabsWidget } from './widgets/matches_tabs_widget';
-import { NoSportSelected, SportChipHeader, useSportsCallBack } from './widgets/sport_chip_header';
+import { NoSportSelected, SportChipHeader } from '@/common/widgets/sport_chip_header';
+import { useSportsCallBack } from '@/navigation/sport_switch';
 import styles from './matches_home_page.module.css';
 
 /** The dashboard tab these pages reopen on after a sport switch. */

@@ -4,10 +4,10 @@ import { CommonScaffold } from '@/common/components/common_scaffold';
 import { ErrorColumn, UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { useRepository } from '@/common/services/services_context';
 import { ErrorTexts } from '@/network/error_handler/error_texts';
-import { OptaWidgetRepository } from './core/opta_widget_repository';
-import { optaPlayerPage2Url, optaPlayerPageUrl } from './core/opta_widget_urls';
-import { SupplierFrame, useFrameAttempt } from './widgets/supplier_frame';
-import styles from './opta_widgets.module.css';
+import { OptaWidgetRepository } from '@/common/widgets/opta_widgets/core/opta_widget_repository';
+import { optaPlayerPage2Url, optaPlayerPageUrl } from '@/common/widgets/opta_widgets/core/opta_widget_urls';
+import { SupplierFrame, useFrameAttempt } from '@/common/widgets/opta_widgets/supplier_frame';
+import styles from '@/common/widgets/opta_widgets/opta_widgets.module.css';
 
 /** The cover stays this long after the page has loaded, while the widget draws itself. */
 export const coverAfterLoadMs = 500;

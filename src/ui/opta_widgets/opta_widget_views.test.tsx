@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppLocalizationProvider } from '@/localization/app_localization';
-import { OptaWidgetRepository } from './core/opta_widget_repository';
+import { OptaWidgetRepository } from '@/common/widgets/opta_widgets/core/opta_widget_repository';
 import { OptaPlayerPage, coverAfterLoadMs } from './opta_player_page';
-import { OptaSeasonTeamStats } from './opta_season_team_stats';
-import { OptaTimeline } from './opta_timeline';
-import { frameLoadLimitMs } from './widgets/supplier_frame';
+import { OptaSeasonTeamStats } from '@/common/widgets/opta_widgets/opta_season_team_stats';
+import { OptaTimeline } from '@/common/widgets/opta_widgets/opta_timeline';
+import { frameLoadLimitMs } from '@/common/widgets/opta_widgets/supplier_frame';
 
 class FakeWidgets extends OptaWidgetRepository {
   readonly opened: string[] = [];

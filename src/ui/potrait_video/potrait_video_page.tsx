@@ -4,7 +4,7 @@ import { useMediaPause } from '@/common/stores/media_pause';
 import { VideoErrorWidget } from '@/common/widgets/video_error_widget';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { videoEngine, wakeLock } from '@/platform/video';
-import { SeekRange } from '@/ui/video_player/widgets/seek_range';
+import { SeekRange } from '@/common/widgets/seek_range';
 import styles from './potrait_video_page.module.css';
 
 export interface PotraitVideoPageProps {

@@ -11,17 +11,17 @@ import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { ChooseAvatarRoute } from '@/navigation/routes';
 import { spCss } from '@/resources/sizes';
-import { openChangeNumberSheet } from '@/ui/change_number/change_number_widget';
+import { openChangeNumberSheet } from '@/ui/profile/change_number/change_number_widget';
 import { flagOf } from '@/common/utility/country_utils';
 import { useRepository } from '@/common/services/services_context';
-import { openSelectStateBottomSheet } from '@/ui/select_state/select_state_bottom_sheet';
-import { openSendEmailSheet } from '@/ui/send_email/send_email_widget';
+import { openSelectStateBottomSheet } from '@/ui/profile/select_state/select_state_bottom_sheet';
+import { openSendEmailSheet } from '@/ui/profile/send_email/send_email_widget';
 import { ProfileCubit } from './core/profile_cubit';
 import { ProfileRepository } from './core/profile_repository';
 import { ProfileStateError, ProfileStateSuccess } from './core/profile_state';
 import { openDobPicker } from './widgets/dob_picker_sheet';
 import { showVerifiedDialog } from './widgets/verified_dialog';
-import { AvatarPlaceholder } from './widgets/avatar_placeholder';
+import { AvatarPlaceholder } from '@/common/widgets/avatar_placeholder';
 import styles from './profile_page.module.css';
 
 interface Fields {

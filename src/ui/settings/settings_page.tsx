@@ -11,7 +11,7 @@ import type { SettingsTile } from '@/managers/settings_manager';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { AppContentRoute, ContactUsRoute, FavouritesRoute, ProfileRoute, WatchLaterRoute } from '@/navigation/routes';
 import { spCss } from '@/resources/sizes';
-import { AvatarPlaceholder } from '@/ui/profile/widgets/avatar_placeholder';
+import { AvatarPlaceholder } from '@/common/widgets/avatar_placeholder';
 import { confirmLogout, greetingName, openOutside, requestAccountDeletion } from './core/settings_actions';
 import { SettingsRepository } from './core/settings_repository';
 import { SettingsItemTile } from './widgets/settings_item_tile';

@@ -1,5 +1,5 @@
 import { preloadPage } from '@/navigation/page_preload';
-import { preloadLoginBackground } from '@/ui/login/login_background';
+import { preloadLoginBackground } from '@/common/utility/login_background';
 import type { SplashRepository } from './core/splash_repository';
 
 /**

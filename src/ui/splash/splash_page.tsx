@@ -9,7 +9,7 @@ import { asset } from '@/resources/assets';
 import { SplashBloc } from './core/splash_bloc';
 import { SplashRepository } from './core/splash_repository';
 import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenanceState } from './core/splash_state';
-import { checkAccessToken } from './route_decision';
+import { checkAccessToken } from '@/navigation/route_decision';
 import { warmUpDuringIntro } from './intro_warm_up';
 import { AppUnderMaintenanceWidget } from './widgets/app_under_maintenance_widget';
 import styles from './splash_page.module.css';

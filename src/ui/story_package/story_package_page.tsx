@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonBackButton } from '@/common/components/common_back_button';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { AppUtils } from '@/common/utility/app_utils';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { useRepository } from '@/common/services/services_context';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';

@@ -4,7 +4,8 @@ import { PageView } from '@/common/components/page_view';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
-import { StoryPackagePage } from '@/ui/story_package/story_package_page';
+import { RoutePage } from '@/navigation/route_page';
+import { StoryPackageRoute } from '@/navigation/routes';
 import styles from './story_swipe_page.module.css';
 
 export interface StorySwipePageProps {
@@ -24,10 +25,9 @@ export function StorySwipePage({ listPackageData, selectedIndex, isZorbelX }: St
   const pages = useMemo(
     () =>
       listPackageData.map((c, i) => (
-        <StoryPackagePage
+        <RoutePage
           key={c.id ?? `at-${i}`}
-          packageId={c.id !== undefined ? String(c.id) : ''}
-          isZorbelX={isZorbelX}
+          route={new StoryPackageRoute({ packageId: c.id !== undefined ? String(c.id) : '', isZorbelX })}
         />
       )),
     [isZorbelX, listPackageData],

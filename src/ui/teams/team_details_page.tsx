@@ -6,15 +6,18 @@ import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { useRepository } from '@/common/services/services_context';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { TeamDetailsData } from '@/network/api_provider/models/team_models';
-import { FootballPlayerStatsWidget } from '@/ui/football_opta/football_player_stats/football_player_stats_widget';
-import { TeamMatchesWidget } from '@/ui/leagues/widgets/league_matches_widget';
-import { OptaSeasonTeamStats } from '@/ui/opta_widgets/opta_season_team_stats';
-import { TeamPlayerWidget } from '@/ui/team_player/team_player_widget';
+import { FootballPlayerStatsWidget } from '@/common/widgets/football_opta/football_player_stats/football_player_stats_widget';
+import { TeamMatchesWidget } from '@/common/widgets/league_matches/league_matches_widget';
+import { OptaSeasonTeamStats } from '@/common/widgets/opta_widgets/opta_season_team_stats';
+import { TeamPlayerWidget } from '@/common/widgets/team_player/team_player_widget';
+import { openPlayer } from '@/navigation/player_routes';
 import { TeamDetailsBloc } from './core/team_details_bloc';
 import { TeamDetailsRepository } from './core/team_details_repository';
 import { TeamDetailsStateCompleted, TeamDetailsStateError, TeamDetailsStateLoading } from './core/team_details_state';
-import { ServerTabPages } from '@/ui/leagues/widgets/server_tab_pages';
+import { ServerTabPages } from '@/common/widgets/server_tab_pages';
 import styles from './team_details_page.module.css';
+import { openRankedPlayer } from '@/navigation/football_routes';
+import { matchRouteOf } from '@/navigation/match_routes';
 
 export interface TeamDetailsPageProps {
   leagueId: string;
@@ -45,7 +48,7 @@ function tabPage(code: string, d: TeamDetailsData, p: PageValues): ReactNode {
     case 'matches':
       return (
         <div className={styles.clippedWhite}>
-          <TeamMatchesWidget teamId={teamId} />
+          <TeamMatchesWidget teamId={teamId} matchRoute={matchRouteOf} />
         </div>
       );
     case 'statistics':
@@ -55,6 +58,7 @@ function tabPage(code: string, d: TeamDetailsData, p: PageValues): ReactNode {
         <div className={styles.squadScroll}>
           <div className={styles.squadSheet}>
             <TeamPlayerWidget
+              openPlayer={openPlayer}
               leagueId={p.leagueId}
               teamId={teamId}
               seasonId={p.seasonId}
@@ -80,6 +84,7 @@ function tabPage(code: string, d: TeamDetailsData, p: PageValues): ReactNode {
           seasonId={p.seasonId}
           teamId={optaTeamId}
           gender={d.gender ?? undefined}
+          openPlayer={openRankedPlayer}
         />
       );
     default:

@@ -9,7 +9,7 @@ import { useAppRouter } from '@/navigation/router_hooks';
 import { VerifyEmailOtpCubit } from './core/verify_email_otp_cubit';
 import { VerifyEmailOtpRepository } from './core/verify_email_otp_repository';
 import { VerifyEmailOtpError, VerifyEmailOtpSuccess } from './core/verify_email_otp_state';
-import styles from '@/ui/verify_mobile_otp/verify_otp.module.css';
+import styles from '@/common/widgets/verify_otp.module.css';
 
 export interface VerifyEmailOtpPageProps {
   email: string;

@@ -11,7 +11,7 @@ import type { VerifyMobileCallback } from '@/navigation/routes';
 import { VerifyMobileOtpCubit } from './core/verify_mobile_otp_cubit';
 import { VerifyMobileOtpRepository } from './core/verify_mobile_otp_repository';
 import { VerifyMobileOtpError, VerifyMobileOtpSuccess } from './core/verify_mobile_otp_state';
-import styles from './verify_otp.module.css';
+import styles from '@/common/widgets/verify_otp.module.css';
 
 export interface VerifyMobileOtpPageProps {
   mobile: number;

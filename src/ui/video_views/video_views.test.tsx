@@ -5,7 +5,7 @@ import { WatchHistoryBloc, type WatchHistoryDeps } from '@/common/watch_history_
 import { AppRouter, installAppRouter } from '@/navigation/app_router';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 import type { YoutubePlayerAdapter } from '@/platform/youtube';
-import { VideoListWidget } from './video_list_widget';
+import { VideoListWidget } from '@/common/widgets/video_list_widget';
 import { YoutubeStandalonePage } from './youtube_standalone_page';
 
 function withHistory(node: ReactNode) {

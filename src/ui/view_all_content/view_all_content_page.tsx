@@ -4,7 +4,7 @@ import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/componen
 import { showCommonShareBottomSheet } from '@/common/components/common_share_bottom_sheet';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { usePageSentinel } from '@/common/stores';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 import { SyncWatchHistoryToServer } from '@/common/watch_history_core/watch_history_event';
 import { WatchHistoryBloc } from '@/common/watch_history_core/watch_history_bloc';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
@@ -15,13 +15,13 @@ import { ZorbelXInterestFormRoute } from '@/navigation/routes';
 import { useAppRouter, useBackGuard } from '@/navigation/router_hooks';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { share } from '@/platform/share';
-import { VideoActionButtonList } from '@/ui/video_actions/video_action_button_list';
+import { VideoActionButtonList } from '@/ui/view_all_content/video_actions/video_action_button_list';
 import { ViewAllContentBloc } from './core/view_all_content_bloc';
 import { ViewAllContentRepository } from './core/view_all_content_repository';
 import { ViewAllContentStateError } from './core/view_all_content_state';
-import { ContentListWidget } from './widgets/content_list_widget';
+import { ContentListWidget } from '@/common/widgets/content_list_widget';
 import { VideosThumbWidget } from './widgets/videos_thumb_widget';
-import { PackagePageLoader, packageListEnd } from './widgets/package_list_parts';
+import { PackagePageLoader, packageListEnd } from '@/common/widgets/package_list_parts';
 import styles from './view_all_content_page.module.css';
 
 export interface ViewAllContentPageProps {

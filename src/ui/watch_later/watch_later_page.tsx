@@ -6,10 +6,10 @@ import { useRepository } from '@/common/services/services_context';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { VideoPlayerRoute } from '@/navigation/routes';
 import type { VideoData } from '@/network/api_provider/models/content_models';
-import { shareUnderVeil, useRemoval } from '@/ui/favourites/favourites_page';
-import { SavedListEmptyView } from '@/ui/favourites/widgets/no_favourites_widget';
-import { SavedListView } from '@/ui/favourites/widgets/saved_list_view';
-import { SavedVideoRow, savedVideoRowHeight } from '@/ui/favourites/widgets/saved_video_row';
+import { shareUnderVeil, useRemoval } from '@/common/widgets/saved_list_actions';
+import { SavedListEmptyView } from '@/common/widgets/no_favourites_widget';
+import { SavedListView } from '@/common/widgets/saved_list_view';
+import { SavedVideoRow, savedVideoRowHeight } from '@/common/widgets/saved_video_row';
 import { WatchLaterCubit } from './core/watch_later_cubit';
 import { WatchLaterRepository } from './core/watch_later_repository';
 

@@ -2,7 +2,7 @@ import { Bloc } from '@/common/bloc';
 import type { PagedListCubit } from '@/common/stores';
 import type { FantasyMatch } from '@/network/api_provider/models/fantasy_models';
 import { ErrorModel } from '@/network/error_handler';
-import { answerListPage, pagedByEvents } from '@/ui/matches_home/core/list_page_answer';
+import { answerListPage, pagedByEvents } from '@/common/stores/list_page_answer';
 import { GetMatches, type Fantasy11MatchListEvent } from './fantasy11_match_list_event';
 import type { Fantasy11MatchListRepository } from './fantasy11_match_list_repository';
 import {

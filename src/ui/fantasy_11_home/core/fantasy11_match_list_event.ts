@@ -1,5 +1,5 @@
 import type { FantasyMatch } from '@/network/api_provider/models/fantasy_models';
-import type { PageReply } from '@/ui/matches_home/core/list_page_answer';
+import type { PageReply } from '@/common/stores/list_page_answer';
 
 export abstract class Fantasy11MatchListEvent {}
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Fantasy11CoachMarkManager } from '@/managers/coach_mark/fantasy11_coach_mark_manager';
 import { MatchDetailsData, type Tabs } from '@/network/api_provider/models/match_details_models';
-import { SegmentedTabs } from '@/ui/matches_home/widgets/segmented_tabs';
+import { SegmentedTabs } from '@/common/widgets/segmented_tabs';
 import { Fantasy11MatchListPage } from './fantasy11_match_list_page';
 
 const builtInTabs =

@@ -1,5 +1,5 @@
 import type { FavouriteLeaguesRepository, FavouriteVideosRepository } from './favourites_repository';
-import { SavedListCubit } from './favourite_list_cubit';
+import { SavedListCubit } from '@/common/stores/favourite_list_cubit';
 
 export class FavouriteVideosCubit extends SavedListCubit {
   constructor(repository: FavouriteVideosRepository) {

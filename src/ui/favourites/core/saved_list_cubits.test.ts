@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { VideoData, VideoListResponse } from '@/network/api_provider/models/content_models';
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import { WatchLaterCubit } from '@/ui/watch_later/core/watch_later_cubit';
-import type { SavedListCubit } from './favourite_list_cubit';
+import type { SavedListCubit } from '@/common/stores/favourite_list_cubit';
 import { FavouriteBlogsCubit, FavouriteLeaguesCubit, FavouriteVideosCubit } from './favourites_cubits';
 import { fakeRepository } from '@/common/services/services_test_support';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
-import styles from './saved_lists.module.css';
+import styles from '@/common/widgets/saved_lists.module.css';
 
 const pulseMs = 200;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -3,7 +3,7 @@ import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonSquareImage } from '@/common/components/common_square_image';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 import { FavButton } from './fav_button';
-import styles from './saved_lists.module.css';
+import styles from '@/common/widgets/saved_lists.module.css';
 
 const trophy = <AssetIcon path="assets/svg/trophy_placeholder.svg" width="30px" height="30px" />;
 

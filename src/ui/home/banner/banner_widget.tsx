@@ -14,7 +14,7 @@ import { isSafeExternalUrl, launcher } from '@/platform/launcher';
 import { isYoutubeId } from '@/platform/youtube';
 import { asset } from '@/resources/assets';
 import { BannerRepository } from '@/ui/home/core/home_rail_repository';
-import { packageItems } from '@/ui/home/core/package_rail';
+import { packageItems } from '@/common/stores/package_rail';
 import { BannerBloc, bannerEventName } from './core/banner_bloc';
 import { BannerStateCompleted, BannerStateInitial, BannerStateLoading } from './core/banner_state';
 import styles from './banner_widget.module.css';

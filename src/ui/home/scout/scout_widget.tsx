@@ -5,15 +5,15 @@ import { showCommonShareBottomSheet } from '@/common/components/common_share_bot
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { ScoutShimmer } from '@/common/shimmers/home_shimmers';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 import { useRepository } from '@/common/services/services_context';
 import { VideoPlayerRoute, ViewAllContentRoute } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { share } from '@/platform/share';
 import { ScoutRepository } from '@/ui/home/core/home_rail_repository';
-import { packageItems } from '@/ui/home/core/package_rail';
-import { CommonHeadingWidget } from '@/ui/home/widgets/common_heading_widget';
+import { packageItems } from '@/common/stores/package_rail';
+import { CommonHeadingWidget } from '@/common/widgets/common_heading_widget';
 import { ScoutBloc } from './core/scout_bloc';
 import { ScoutStateCompleted, ScoutStateInitial, ScoutStateLoading } from './core/scout_state';
 import { LiveListWidget } from './live_list_widget';

@@ -7,7 +7,7 @@ import { StorySwipeRoute } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { StoryRepository } from '@/ui/home/core/home_rail_repository';
-import { packageItems } from '@/ui/home/core/package_rail';
+import { packageItems } from '@/common/stores/package_rail';
 import { CommonStoryViewer } from './common_story_viewer';
 import { StoryBloc } from './core/story_bloc';
 import { StoryStateCompleted, StoryStateError } from './core/story_state';

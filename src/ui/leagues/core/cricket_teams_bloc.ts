@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/bloc';
 import type { CricketTeamsParams } from '@/network/api_provider/models/fantasy_models';
-import { tabAnswer, tabExceptionError } from './league_answers';
+import { tabAnswer, tabExceptionError } from '@/common/stores/league_answers';
 import { CricketTeams, type CricketTeamsEvent } from './cricket_teams_event';
 import type { CricketTeamsRepository } from './cricket_teams_repository';
 import {

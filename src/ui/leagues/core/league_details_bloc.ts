@@ -1,7 +1,7 @@
 import { Bloc } from '@/common/bloc';
 import { isValidSportId } from '@/navigation/link_safety';
 import { ErrorModel } from '@/network/error_handler';
-import { pageAnswer } from './league_answers';
+import { pageAnswer } from '@/common/stores/league_answers';
 import { LeagueDetails, type LeagueDetailsEvent } from './league_details_event';
 import type { LeagueDetailsRepository } from './league_details_repository';
 import {

@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/bloc';
-import { tabAnswer, tabExceptionError } from './league_answers';
+import { tabAnswer, tabExceptionError } from '@/common/stores/league_answers';
 import { LeagueVideoList, type LeagueVideoListEvent } from './league_video_list_event';
 import type { LeagueVideoListRepository } from './league_video_list_repository';
 import {

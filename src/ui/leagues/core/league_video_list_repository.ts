@@ -1,7 +1,7 @@
 import type { AppServices } from '@/common/services/app_services';
 import type { VideoListResponse } from '@/network/api_provider/models/content_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { savedItemShares } from '@/ui/favourites/core/favourites_repository';
+import { savedItemShares } from '@/navigation/saved_item_shares';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 
 /** The league's videos and articles, and what their "more" menu does. */

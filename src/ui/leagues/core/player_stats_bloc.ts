@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import type { Filters, PlayerStatsParams } from '@/network/api_provider/models/player_stats_models';
 import { ErrorModel } from '@/network/error_handler';
-import { TabErrorTexts, tabExceptionError } from './league_answers';
+import { TabErrorTexts, tabExceptionError } from '@/common/stores/league_answers';
 import { PlayerStats, ReloadStats, UpdateFilter, type PlayerStatsEvent } from './player_stats_event';
 import type { PlayerStatsRepository } from './player_stats_repository';
 import {

@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/bloc';
-import { tabAnswer, tabExceptionError } from './league_answers';
+import { tabAnswer, tabExceptionError } from '@/common/stores/league_answers';
 import { PointsTable, type PointsTableEvent } from './points_table_event';
 import type { PointsTableRepository } from './points_table_repository';
 import {

@@ -19,7 +19,7 @@ import {
   CricketTeamsStateLoading,
 } from '@/ui/leagues/core/cricket_teams_state';
 import { whenSettled } from '@/ui/leagues/core/tab_store_support';
-import { ClippedSheet } from '@/ui/match_page/widgets/clipped_sheet';
+import { ClippedSheet } from '@/common/widgets/clipped_sheet';
 import styles from './tab_pages.module.css';
 
 export interface CricketTeamsWidgetProps {

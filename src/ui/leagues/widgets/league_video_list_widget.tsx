@@ -13,12 +13,12 @@ import { useAppRouter } from '@/navigation/router_hooks';
 import { AppContentRoute, VideoPlayerRoute } from '@/navigation/routes';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 import { currentTextFactor } from '@/resources/scaler';
-import { CommonScoutViewer } from '@/ui/home/widgets/common_scout_viewer';
+import { CommonScoutViewer } from '@/common/widgets/common_scout_viewer';
 import { LeagueVideoListBloc } from '@/ui/leagues/core/league_video_list_bloc';
 import { LeagueVideoListRepository } from '@/ui/leagues/core/league_video_list_repository';
 import { LeagueVideoListStateCompleted, LeagueVideoListStateError } from '@/ui/leagues/core/league_video_list_state';
-import { VideoListRow } from '@/ui/video_views/video_list_widget';
-import { PlayerIcon } from '@/ui/video_player/widgets/player_icons';
+import { VideoListRow } from '@/common/widgets/video_list_widget';
+import { PlayerIcon } from '@/common/widgets/player_icons';
 import styles from './league_video_list_widget.module.css';
 
 /** An entry without a type is a video, for opening, sharing and saving alike. */

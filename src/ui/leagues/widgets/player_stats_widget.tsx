@@ -21,7 +21,7 @@ import {
   PlayerStatsStateLoading,
 } from '@/ui/leagues/core/player_stats_state';
 import { whenSettled } from '@/ui/leagues/core/tab_store_support';
-import { ClippedSheet } from '@/ui/match_page/widgets/clipped_sheet';
+import { ClippedSheet } from '@/common/widgets/clipped_sheet';
 import styles from './tab_pages.module.css';
 
 export interface PlayerStatsWidgetProps {

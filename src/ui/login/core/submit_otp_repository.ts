@@ -1,7 +1,7 @@
 import type { AppServices } from '@/common/services/app_services';
 import type { SubmitOtpParams, TokenDataModel, VerifyOtpResponse } from '@/network/api_provider/models/login_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { AdVideoRepository } from '@/ui/splash/core/ad_video_repository';
+import { AdVideoRepository } from '@/common/stores/ad_video_repository';
 
 /** The code step's door to the back end, the login tokens and the device's storage. */
 export class SubmitOtpRepository {

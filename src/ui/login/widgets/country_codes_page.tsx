@@ -4,8 +4,8 @@ import { WindowedList } from '@/common/components/windowed_list';
 import { sp } from '@/resources/scaler';
 import type { Callback } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
-import { countryList, filterCountries, type Country } from './phone_number_service';
-import type { CountryPick } from './phone_no_text_field';
+import { countryList, filterCountries, type Country } from '@/common/utility/phone_number_service';
+import type { CountryPick } from '@/common/widgets/phone_no_text_field';
 import styles from './country_codes_page.module.css';
 
 const CountryRow = memo(function CountryRow({ country, onPick }: { country: Country; onPick: (c: Country) => void }) {

@@ -9,9 +9,9 @@ import type { DisabledData, MatchDetailsData } from '@/network/api_provider/mode
 import type { MatchInfoData } from '@/network/api_provider/models/match_info_models';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { LeagueDetailsRoute, TeamDetailsRoute } from '@/navigation/routes';
-import { FootballMatchShotmapWidget } from '@/ui/football_opta/football_match_shotmap/football_match_shotmap_widget';
-import { FootballRecentPerformanceWidget } from '@/ui/football_opta/football_recent_performance/football_recent_performance_widget';
-import { FootballTimelineWidget } from '@/ui/football_opta/football_timeline/football_timeline_widget';
+import { FootballMatchShotmapWidget } from '@/common/widgets/football_opta/football_match_shotmap/football_match_shotmap_widget';
+import { FootballRecentPerformanceWidget } from '@/common/widgets/football_opta/football_recent_performance/football_recent_performance_widget';
+import { FootballTimelineWidget } from '@/common/widgets/football_opta/football_timeline/football_timeline_widget';
 import { MatchInfoBloc } from './core/match_info_bloc';
 import { MatchInfoRepository } from './core/match_info_repository';
 import { MatchInfoStateCompleted, MatchInfoStateError } from './core/match_info_state';
@@ -21,6 +21,7 @@ import { InfoTeamLeagueWidget } from './widgets/info_team_league_widget';
 import { RecentPerformanceWidget } from './widgets/recent_performance_widget';
 import { TeamComparisonWidget } from './widgets/team_comparison_widget';
 import styles from './match_info_widget.module.css';
+import { openEventPlayer } from '@/navigation/football_routes';
 
 export interface MatchInfoWidgetProps {
   leagueId: string;
@@ -51,7 +52,7 @@ function FootballCards({ match }: { match: MatchDetailsData }) {
       )}
       {status > 0 && (
         <div className={styles.slot} data-testid="info-slot-timeline">
-          <FootballTimelineWidget match={match} />
+          <FootballTimelineWidget match={match} openPlayer={openEventPlayer} />
         </div>
       )}
       <div className={styles.slot} data-testid="info-slot-recent-form">

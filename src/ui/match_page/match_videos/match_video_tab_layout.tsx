@@ -5,10 +5,10 @@ import { SB } from '@/common/extensions/sb';
 import { useTranslation } from '@/localization/app_localization';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 import { currentTextFactor, sp } from '@/resources/scaler';
-import { CommonScoutViewer } from '@/ui/home/widgets/common_scout_viewer';
-import { ClippedSheet } from '@/ui/match_page/widgets/clipped_sheet';
-import { VideoListRow } from '@/ui/video_views/video_list_widget';
-import { PlayerIcon } from '@/ui/video_player/widgets/player_icons';
+import { CommonScoutViewer } from '@/common/widgets/common_scout_viewer';
+import { ClippedSheet } from '@/common/widgets/clipped_sheet';
+import { VideoListRow } from '@/common/widgets/video_list_widget';
+import { PlayerIcon } from '@/common/widgets/player_icons';
 import { hasMoreMenu, itemIdText, itemType } from './video_item_routes';
 import styles from './match_video_tab_layout.module.css';
 

@@ -3,7 +3,7 @@ import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/componen
 import { showCommonShareBottomSheet } from '@/common/components/common_share_bottom_sheet';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { usePageShown } from '@/common/stores';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 import { useTranslation } from '@/localization/app_localization';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 import type { VideoItemActions } from './core/video_item_actions';

@@ -12,10 +12,10 @@ import type {
   TeamFormation,
 } from '@/network/api_provider/models/match_details_models';
 import { asset } from '@/resources/assets';
-import { CommonTileLeagues } from '@/ui/leagues/widgets/common_tile_leagues';
+import { CommonTileLeagues } from '@/common/widgets/common_tile_leagues';
 import { useScreenGeometry } from '@/ui/match_page/widgets/screen_geometry';
 import { formationDigits, pitchRows, returnIds, sideFor } from './formation_rows';
-import { JerseyShape } from './jersey_shape';
+import { JerseyShape } from '@/common/widgets/jersey_shape';
 import { TeamSelector } from './team_selector';
 import styles from './soccer_formation.module.css';
 

@@ -1,7 +1,7 @@
 import type { AppServices, Preferences } from '@/common/services/app_services';
 import { isValidSportId } from '@/navigation/link_safety';
 import type { AnalyticsParams } from '@/platform/analytics';
-import { TeamPlayerRepository } from '@/ui/team_player/core/team_player_repository';
+import { TeamPlayerRepository } from '@/common/widgets/team_player/core/team_player_repository';
 
 /** The match page's sport when it has one, else the stored sport or the configured default. */
 function pageSport(pageSportsId: string | undefined, preferences: Preferences): Promise<string> {

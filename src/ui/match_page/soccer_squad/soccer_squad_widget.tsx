@@ -3,8 +3,9 @@ import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { useRepository } from '@/common/services/services_context';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { TeamSelector } from '@/ui/match_page/soccer_formation/team_selector';
-import { TeamPlayerWidget } from '@/ui/team_player/team_player_widget';
-import type { TeamPlayerRepository } from '@/ui/team_player/core/team_player_repository';
+import { TeamPlayerWidget } from '@/common/widgets/team_player/team_player_widget';
+import { openPlayer } from '@/navigation/player_routes';
+import type { TeamPlayerRepository } from '@/common/widgets/team_player/core/team_player_repository';
 import { SoccerSquadRepository } from './soccer_squad_repository';
 import styles from './soccer_squad_widget.module.css';
 
@@ -48,6 +49,7 @@ export function SoccerSquadWidget({
     return (
       <div className={side === i ? undefined : styles.hidden} data-testid={`squad-side-${i + 1}`}>
         <TeamPlayerWidget
+          openPlayer={openPlayer}
           leagueId={text(m.league_id)}
           teamId={text(own?.id)}
           vsTeamId={text(other?.id)}

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { sp } from '@/resources/scaler';
 import type { MatchDetailsData, Tabs } from '@/network/api_provider/models/match_details_models';
-import { ClippedSheet } from './clipped_sheet';
+import { ClippedSheet } from '@/common/widgets/clipped_sheet';
 import { idText } from './match_tab_layout';
 import { MatchInfoWidget } from '@/ui/match_page/match_info/match_info_widget';
 import { MatchTipsWidget } from '@/ui/match_page/match_tips/match_tips_widget';
@@ -12,14 +12,15 @@ import { MatchHighlightsListWidget } from '@/ui/match_page/match_videos/match_hi
 import { VideoTabSheet } from '@/ui/match_page/match_videos/match_video_tab_layout';
 import { MatchVideoListWidget } from '@/ui/match_page/match_videos/match_video_list_widget';
 import { FantasyTeamScreen } from '@/ui/match_page/fantasy_team/fantasy_team_screen';
-import { FootballCommentaryWidget } from '@/ui/football_opta/football_commentary/football_commentary_widget';
-import { FootballMatchStatsWidget } from '@/ui/football_opta/football_match_stats/football_match_stats_widget';
+import { FootballCommentaryWidget } from '@/common/widgets/football_opta/football_commentary/football_commentary_widget';
+import { FootballMatchStatsWidget } from '@/common/widgets/football_opta/football_match_stats/football_match_stats_widget';
 import {
   FootballTeamStandingsWidget,
   matchStandingsProps,
-} from '@/ui/football_opta/football_team_standings/football_team_standings_widget';
-import { OptaTimeline } from '@/ui/opta_widgets/opta_timeline';
+} from '@/common/widgets/football_opta/football_team_standings/football_team_standings_widget';
+import { OptaTimeline } from '@/common/widgets/opta_widgets/opta_timeline';
 import styles from './match_tab_widget.module.css';
+import { openEventPlayer, openStandingsTeam } from '@/navigation/football_routes';
 
 export interface MatchTabPageInput {
   matchData: MatchDetailsData;
@@ -148,11 +149,21 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
     case 'statistics':
       return <SheetScroll>{(el) => <FootballMatchStatsWidget scrollContainer={el} match={m} />}</SheetScroll>;
     case 'commentry':
-      return <SheetScroll>{(el) => <FootballCommentaryWidget scrollContainer={el} match={m} />}</SheetScroll>;
+      return (
+        <SheetScroll>
+          {(el) => <FootballCommentaryWidget scrollContainer={el} match={m} openPlayer={openEventPlayer} />}
+        </SheetScroll>
+      );
     case 'match_points_table':
       return (
         <SheetScroll>
-          {(el) => <FootballTeamStandingsWidget {...matchStandingsProps(m)} scrollController={el} />}
+          {(el) => (
+            <FootballTeamStandingsWidget
+              {...matchStandingsProps(m)}
+              scrollController={el}
+              openTeam={openStandingsTeam}
+            />
+          )}
         </SheetScroll>
       );
     default:

@@ -11,7 +11,7 @@ import { appRouter } from '@/navigation/app_router';
 import { useIsTopPage } from '@/navigation/router_hooks';
 import { resetToDashboard } from '@/navigation/routes';
 import { spCss } from '@/resources/sizes';
-import { VideosStreamWidget } from '@/ui/video_views/videos_stream_widget';
+import { VideosStreamWidget } from '@/common/widgets/videos_stream_widget';
 import type { MatchDetailsRepository } from '@/ui/match_page/core/match_details_repository';
 import { DraggableSheet, type DraggableSheetHandle } from './draggable_sheet';
 import { showFantasyNotice } from './fantasy_notice';
@@ -33,11 +33,12 @@ import {
   type TopArea,
   type SheetGeometry,
 } from './match_tab_layout';
-import { NavTablet } from './nav_tablet';
+import { NavTablet } from '@/common/widgets/nav_tablet';
 import { CricketScoreLineWidget } from '@/ui/match_page/score_line/cricket_score_line_widget';
 import { SoccerScoreLineWidget } from '@/ui/match_page/score_line/soccer_score_line_widget';
 import { useScreenGeometry } from './screen_geometry';
 import styles from './match_tab_widget.module.css';
+import { videoPlayerRoute } from '@/navigation/video_routes';
 
 export interface MatchTabWidgetProps {
   matchData: MatchDetailsData;
@@ -129,6 +130,7 @@ const MatchTopArea = memo(function MatchTopArea({
             onPlay={onBannerClick}
             isLive
             autoplay
+            playerRoute={videoPlayerRoute}
           />
           <ScoreLine line={top.line} data={matchData} sportsId={sportsId} withVideo />
         </>

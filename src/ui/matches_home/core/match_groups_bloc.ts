@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/common/bloc';
 import type { PagedListCubit } from '@/common/stores';
 import type { UpcomingMatchData, UpcomingMatchListResponse } from '@/network/api_provider/models/match_list_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { answerListPage, pagedByEvents, type ListPageStates, type PageReply } from './list_page_answer';
+import { answerListPage, pagedByEvents, type ListPageStates, type PageReply } from '@/common/stores/list_page_answer';
 import type { MatchGroupItem } from './match_group_item';
 
 export interface GroupPageEvent {

@@ -1,4 +1,4 @@
-import type { PageReply } from './list_page_answer';
+import type { PageReply } from '@/common/stores/list_page_answer';
 import type { MatchGroupItem } from './match_group_item';
 
 export abstract class TodayMatchesEvent {}

@@ -5,7 +5,7 @@ import { onActivationKey } from '@/common/utility/key_activation';
 import { SportsUtils } from '@/common/utility/sports_utils';
 import type { TeamData, UpcomingMatchData, UpcomingTeams } from '@/network/api_provider/models/match_list_models';
 import { sp } from '@/resources/scaler';
-import { MatchCard } from '@/ui/home/widgets/match_card';
+import { MatchCard } from '@/common/widgets/match_card';
 import styles from './match_group_tile.module.css';
 
 /** How one list draws its cards. */

@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { MatchDetailsData, type Tabs } from '@/network/api_provider/models/match_details_models';
 import { ResultMatchesWidget, TodayMatchesWidget, UpcomingMatchesWidget } from './match_lists_widgets';
-import { SegmentedTabs } from './segmented_tabs';
+import { SegmentedTabs } from '@/common/widgets/segmented_tabs';
 
 const builtInTabs =
   '{"tabs":[{"code":"match_live","name":"Live"},{"code":"match_upcoming","name":"Upcoming"},{"code":"match_results","name":"Results"}]}';

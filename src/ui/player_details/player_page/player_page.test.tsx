@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Environment } from '@/enviroment_setup';
+import { Environment } from '@/platform/enviroment_setup';
 import { appRouter } from '@/navigation/app_router';
 import { PlayerPageResponse } from '@/network/api_provider/models/player_models';
 import { ResponseWrapper } from '@/network/error_handler';

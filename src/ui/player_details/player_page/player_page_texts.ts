@@ -1,5 +1,5 @@
 import type { BattingPerformance, BowlingPerformance, First } from '@/network/api_provider/models/player_models';
-import { Environment } from '@/enviroment_setup';
+import { Environment } from '@/platform/enviroment_setup';
 
 /** A figure of an innings as it came; a dash when the answer left it out. */
 const fig = (n: number | null | undefined) => (n === undefined || n === null ? '-' : String(n));

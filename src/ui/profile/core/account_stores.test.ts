@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { record } from '@/common/bloc/bloc_test_support';
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
-import { ChangeNumberCubit } from '@/ui/change_number/core/change_number_cubit';
+import { ChangeNumberCubit } from '@/ui/profile/change_number/core/change_number_cubit';
 import { ChooseAvatarCubit } from '@/ui/choose_avatar/core/choose_avatar_cubit';
-import { SelectStateBloc } from '@/ui/select_state/core/select_state_bloc';
-import { GetStateList } from '@/ui/select_state/core/select_state_event';
-import { SendEmailOtpCubit } from '@/ui/send_email/core/send_email_otp_cubit';
+import { SelectStateBloc } from '@/ui/profile/select_state/core/select_state_bloc';
+import { GetStateList } from '@/ui/profile/select_state/core/select_state_event';
+import { SendEmailOtpCubit } from '@/ui/profile/send_email/core/send_email_otp_cubit';
 import { VerifyEmailOtpCubit } from '@/ui/verify_email_otp/core/verify_email_otp_cubit';
 import { VerifyMobileOtpCubit } from '@/ui/verify_mobile_otp/core/verify_mobile_otp_cubit';
 import { ZorbelXBannerBloc } from '@/ui/zorbel_x/core/zorbel_x_banner_bloc';

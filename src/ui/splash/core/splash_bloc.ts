@@ -9,7 +9,7 @@ import {
   SplashUnderMaintenanceState,
   type SplashState,
 } from './splash_state';
-import { errorMessage } from '@/common/utility/error_message';
+import { errorMessage } from '@/platform/error_message';
 
 /**
  * The start checks: maintenance, configured values, version rules. Whatever goes wrong ends in

@@ -3,8 +3,8 @@ import { AppConfigValues } from '@/config/app_config_values';
 import type { AppConfig, AppConfigResponse } from '@/network/api_provider/models/app_config_models';
 import { ApiServiceManager } from '@/network/api_provider/api_service';
 import { lifecycle } from '@/platform/lifecycle';
-import { errorMessage } from '@/common/utility/error_message';
-import { AdVideoRepository } from './ad_video_repository';
+import { errorMessage } from '@/platform/error_message';
+import { AdVideoRepository } from '@/common/stores/ad_video_repository';
 
 /** Preference writes of the configuration step run in the background; a failed one is only noted. */
 function background(write: Promise<void>): void {

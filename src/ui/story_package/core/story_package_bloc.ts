@@ -1,6 +1,6 @@
 import { Bloc, Cubit } from '@/common/bloc';
 import { ErrorModel, ErrorTexts } from '@/network/error_handler';
-import { packageNumber } from '@/ui/home/core/package_rail';
+import { packageNumber } from '@/common/stores/package_rail';
 import { StoryPackage, type StoryPackageEvent } from './story_package_event';
 import type { StoryPackageRepository } from './story_package_repository';
 import {

@@ -1,7 +1,7 @@
 import { Bloc } from '@/common/bloc';
 import { AppConfigValues } from '@/config/app_config_values';
 import { ErrorModel } from '@/network/error_handler';
-import { pageAnswer } from '@/ui/leagues/core/league_answers';
+import { pageAnswer } from '@/common/stores/league_answers';
 import { TeamDetails, type TeamDetailsEvent } from './team_details_event';
 import type { TeamDetailsRepository } from './team_details_repository';
 import {

@@ -12,8 +12,8 @@ import { lifecycle } from '@/platform/lifecycle';
 import { orientation } from '@/platform/native_ui';
 import { videoEngine, wakeLock } from '@/platform/video';
 import { askZorbelXInterestThenLeave } from './zorbel_x_interest_dialog';
-import { PlayerIcon, type PlayerIconName } from './player_icons';
-import { SeekRange } from './seek_range';
+import { PlayerIcon, type PlayerIconName } from '@/common/widgets/player_icons';
+import { SeekRange } from '@/common/widgets/seek_range';
 import styles from './video_player_widget.module.css';
 
 /** What the player needs of the app-wide watch-history store. */

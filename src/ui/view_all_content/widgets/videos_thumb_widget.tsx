@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { ExpandableText } from '@/common/components/expandable_text';
 import { DateUtility } from '@/common/utility/date_utility';
-import { MatchBannerWidget } from '@/ui/match_page/widgets/match_banner_widget';
-import { VideoPlayerPage } from '@/ui/video_player/video_player_page';
+import { MatchBannerWidget } from '@/common/widgets/match_banner_widget';
+import { RoutePage } from '@/navigation/route_page';
+import { videoPlayerRoute } from '@/navigation/video_routes';
 import styles from './videos_thumb_widget.module.css';
 
 export interface VideosThumbWidgetProps {
@@ -44,14 +45,16 @@ export function VideosThumbWidget({
     <div className={styles.header} data-testid="videos-thumb">
       <div className={styles.player}>
         {on ? (
-          <VideoPlayerPage
+          <RoutePage
             key={videoId}
-            videoId={videoId}
-            autoplay
-            isLive={false}
-            fullScreen={false}
-            isZorbelX={isZorbelX}
-            onShareButtonTap={onShare}
+            route={videoPlayerRoute({
+              videoId,
+              autoplay: true,
+              isLive: false,
+              fullScreen: false,
+              isZorbelX,
+              onShareButtonTap: onShare,
+            })}
           />
         ) : (
           <MatchBannerWidget

@@ -1,4 +1,4 @@
-import { SavedListCubit } from '@/ui/favourites/core/favourite_list_cubit';
+import { SavedListCubit } from '@/common/stores/favourite_list_cubit';
 import type { WatchLaterRepository } from './watch_later_repository';
 
 export class WatchLaterCubit extends SavedListCubit {

@@ -1,6 +1,6 @@
 import type { AppServices } from '@/common/services/app_services';
 import type { VideoData } from '@/network/api_provider/models/content_models';
-import { savedItemShares } from '@/ui/favourites/core/favourites_repository';
+import { savedItemShares } from '@/navigation/saved_item_shares';
 
 export class WatchLaterRepository {
   constructor(private readonly services: AppServices) {}

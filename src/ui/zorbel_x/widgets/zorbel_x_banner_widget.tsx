@@ -6,14 +6,14 @@ import { useAppRouter } from '@/navigation/router_hooks';
 import { ViewAllContentRoute } from '@/navigation/routes';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { spCss } from '@/resources/sizes';
-import { CommonHeadingWidget } from '@/ui/home/widgets/common_heading_widget';
+import { CommonHeadingWidget } from '@/common/widgets/common_heading_widget';
 import {
   ZorbelXBannerBloc,
   ZorbelXBannerRepository,
   ZorbelXBannerStateCompleted,
   ZorbelXBannerStateLoading,
 } from '@/ui/zorbel_x/core/zorbel_x_banner_bloc';
-import { CommonZorbelXBannerViewer } from './common_zorbel_x_banner_viewer';
+import { CommonZorbelXBannerViewer } from '@/common/widgets/common_zorbel_x_banner_viewer';
 
 /** The first one or two cards of the package. */
 export function ZorbelXBannerListWidget({

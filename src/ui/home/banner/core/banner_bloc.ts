@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/bloc';
 import type { BannerRepository } from '@/ui/home/core/home_rail_repository';
-import { packageItems, packageRailAnswer } from '@/ui/home/core/package_rail';
+import { packageItems, packageRailAnswer } from '@/common/stores/package_rail';
 import { Banner, type BannerEvent } from './banner_event';
 import {
   BannerStateCompleted,

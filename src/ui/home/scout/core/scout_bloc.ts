@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/bloc';
 import type { ScoutRepository } from '@/ui/home/core/home_rail_repository';
-import { packageRailAnswer } from '@/ui/home/core/package_rail';
+import { packageRailAnswer } from '@/common/stores/package_rail';
 import { Scout, type ScoutEvent } from './scout_event';
 import {
   ScoutStateCompleted,

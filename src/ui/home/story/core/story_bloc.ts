@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/bloc';
 import type { StoryRepository } from '@/ui/home/core/home_rail_repository';
-import { packageRailAnswer } from '@/ui/home/core/package_rail';
+import { packageRailAnswer } from '@/common/stores/package_rail';
 import { Story, type StoryEvent } from './story_event';
 import {
   StoryStateCompleted,

@@ -1,6 +1,6 @@
 import { Bloc } from '@/common/bloc';
 import { ErrorModel } from '@/network/error_handler';
-import { TabErrorTexts, tabAnswer, tabExceptionError } from '@/ui/leagues/core/league_answers';
+import { TabErrorTexts, tabAnswer, tabExceptionError } from '@/common/stores/league_answers';
 import { MatchInfo, type MatchInfoEvent } from './match_info_event';
 import type { MatchInfoRepository } from './match_info_repository';
 import {

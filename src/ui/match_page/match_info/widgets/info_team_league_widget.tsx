@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { useTranslation } from '@/localization/app_localization';
 import type { MatchInfoBody, MatchInfoData } from '@/network/api_provider/models/match_info_models';
-import { CommonTileLeagues } from '@/ui/leagues/widgets/common_tile_leagues';
+import { CommonTileLeagues } from '@/common/widgets/common_tile_leagues';
 import { infoRow } from '@/ui/match_page/match_info/match_info_sections';
 import styles from '@/ui/match_page/match_info/match_info_widget.module.css';
 

@@ -1,6 +1,6 @@
 import type { AppServices } from '@/common/services/app_services';
 import type { VideoData } from '@/network/api_provider/models/content_models';
-import { savedItemShares } from '@/ui/favourites/core/favourites_repository';
+import { savedItemShares } from '@/navigation/saved_item_shares';
 
 /** What the "more" sheet of a match video tab does: saves give none on success, else the text to show. */
 export class VideoItemActions {

@@ -1,0 +1,43 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AppLocalizationProvider } from '@/localization/app_localization';
+import { PhoneNoTextField } from './phone_no_text_field';
+import { countryCodesRoute } from '@/navigation/country_routes';
+
+function Owner({ reports }: { reports: [string, boolean, string][] }) {
+  const [text, setText] = useState('');
+  return (
+    <AppLocalizationProvider>
+      <PhoneNoTextField
+        text={text}
+        setText={setText}
+        onChanged={(d, v, r) => reports.push([d, v, r])}
+        initialRegionCode="IN"
+        initialDialCode="+91"
+        countryCodesRoute={countryCodesRoute}
+      />
+    </AppLocalizationProvider>
+  );
+}
+
+describe('PhoneNoTextField', () => {
+  it.each<[string, string, boolean]>([
+    ['9', '9', false],
+    ['98765', '98765', false],
+    ['09876543210', '9876543210', true],
+    ['98-765 43210', '9876543210', true],
+    ['\u0669\u0668\u0667\u0666\u0665\u0664\u0663\u0662\u0661\u0660', '9876543210', true],
+    ['\u06f9\u06f8\u06f7\u06f6\u06f5\u06f4\u06f3\u06f2\u06f1\u06f0', '9876543210', true],
+    ['\uff19\uff18\uff17\uff16\uff15\uff14\uff13\uff12\uff11\uff10', '9876543210', true],
+    ['+91 98765 43210', '9876543210', true],
+    // longer than any Indian number: cut to the longest (13 digits)
+    ['98765432109876543210', '9876543210987', false],
+  ])('typed %j shows %j, valid %s', (typed, shown, valid) => {
+    const reports: [string, boolean, string][] = [];
+    render(<Owner reports={reports} />);
+    const input = screen.getByRole('textbox', { name: 'Mobile No.' });
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input).toHaveValue(shown);
+    expect(reports.at(-1)).toEqual(['+91', valid, 'IN']);
+  });
+});
