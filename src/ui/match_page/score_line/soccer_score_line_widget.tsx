@@ -1,6 +1,5 @@
-import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
-import { usePollWhileSeen } from '@/common/stores';
+import { ScoreLineShell } from '@/common/widgets/score_line_shell';
 import type { SoccerScoreResponse } from '@/network/api_provider/models/soccer_score_models';
 import { useTranslation } from '@/localization/app_localization';
 import { AppTextStyles } from '@/resources/app_text_styles';
@@ -8,7 +7,6 @@ import { spCss } from '@/resources/sizes';
 import { SoccerScoreLineBloc, totalTime } from './core/soccer_score_line_bloc';
 import { SoccerScoreLineRepository } from './core/soccer_score_line_repository';
 import { SoccerScoreLineStateCompleted, SoccerScoreLineStateError } from './core/soccer_score_line_state';
-import { ScoreLineFailed, ScoreLineFrame } from './score_line_frame';
 import styles from './score_line.module.css';
 
 export interface SoccerScoreLineWidgetProps {
@@ -92,31 +90,18 @@ export function SoccerScoreLineWidget({
   withVideo,
   repository = new SoccerScoreLineRepository(),
 }: SoccerScoreLineWidgetProps) {
-  const bloc = useBloc(
-    () => new SoccerScoreLineBloc(repository),
-    (b) => b.getSoccerScoreLine(matchId, isLive),
-  );
-  usePollWhileSeen(bloc);
-  const state = useBlocState(bloc);
-  const name =
-    state instanceof SoccerScoreLineStateCompleted
-      ? 'completed'
-      : state instanceof SoccerScoreLineStateError
-        ? 'error'
-        : 'loading';
   return (
-    <ScoreLineFrame
+    <ScoreLineShell
       homeAbbr={homeAbbr}
       awayAbbr={awayAbbr}
       homeLogo={homeLogo}
       awayLogo={awayLogo}
       withVideo={withVideo}
-      state={name}
-    >
-      {state instanceof SoccerScoreLineStateError && <ScoreLineFailed />}
-      {state instanceof SoccerScoreLineStateCompleted && (
-        <Score response={state.response} isLive={isLive} isCompleted={isCompleted} />
-      )}
-    </ScoreLineFrame>
+      make={() => new SoccerScoreLineBloc(repository)}
+      start={(b) => b.getSoccerScoreLine(matchId, isLive)}
+      completed={SoccerScoreLineStateCompleted}
+      error={SoccerScoreLineStateError}
+      score={(state) => <Score response={state.response} isLive={isLive} isCompleted={isCompleted} />}
+    />
   );
 }
