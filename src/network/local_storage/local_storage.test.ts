@@ -1,6 +1,7 @@
 import { MemoryPreferenceBackend, PreferenceStore, preferences, setPreferenceBackend } from '@/platform/preferences';
 import { FakeSecureStore } from '@/platform/secure_store';
-import { LocalStorage } from './local_storage';
+import { AppConfigValues } from '@/config/app_config_values';
+import { LocalStorage, readSelectedSportId } from './local_storage';
 
 let backend: MemoryPreferenceBackend;
 let secure: FakeSecureStore;
@@ -28,6 +29,16 @@ describe('preference getters', () => {
     expect(await read()).toBeUndefined();
     seed({ [key]: 'x' });
     expect(await read()).toBe('x');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a stored sport', { sports_id: '2' }, '2'],
+    ['none stored', {}, '7'],
+    ['an empty one', { sports_id: '' }, '7'],
+  ])('the selected sport with %s', async (_case, stored, want) => {
+    AppConfigValues.defaultSportId = '7';
+    seed(stored);
+    expect(await readSelectedSportId()).toBe(want);
   });
 
   it.each([

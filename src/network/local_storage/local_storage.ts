@@ -9,6 +9,7 @@ import {
   type Sports,
 } from './stored_records';
 import { registerTestReset } from '@/common/utility/test_resets';
+import { AppConfigValues } from '@/config/app_config_values';
 
 /** Preference keys. */
 export const PrefKeys = {
@@ -332,6 +333,11 @@ export class LocalStorage {
   static deleteUserInfo(): Promise<void> {
     return LocalStorage.eraseSecure(SecureKeys.userInfo);
   }
+}
+
+/** The stored sport, or the configured default when none is stored: the one read of it every feature shares. */
+export async function readSelectedSportId(): Promise<string> {
+  return (await LocalStorage.getSelectedSportsId()) ?? AppConfigValues.defaultSportId;
 }
 
 // Each test starts with an empty secure store, in memory.
