@@ -15,6 +15,12 @@ const shell = {
   message: 'Only the app shell imports the app shell: have it hand the value in.',
 };
 const parentPath = { regex: '^\\.\\./', message: "Import from another folder through '@/'." };
+// Repo gets its endpoint methods from the domain modules that index.ts loads: the bare class has none.
+const bareRepo = {
+  regex: '^@/network/repository/repo(?!_test_support$)(_\\w+)?$',
+  message:
+    "Import Repo from '@/network/repository' (or loadRepo): without every domain module its calls are undefined.",
+};
 // Modules below their folder's layer. Helpers that import no app code serve every layer; the stack
 // router knows no routes, so the kit may show dialogs and go back through it.
 const leafHelpers = ['serial_queue', 'error_message', 'listeners', 'test_resets'];
@@ -48,8 +54,18 @@ const layerRules = [
   ...layers.map((layer, i) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
     ignores: notApp,
-    rules: restrict(shell, parentPath, ...wrongWay(i)),
+    rules: restrict(shell, parentPath, bareRepo, ...wrongWay(i)),
   })),
+  {
+    files: ['src/network/repository/**/*.{ts,tsx}'],
+    ignores: notApp,
+    rules: restrict(shell, parentPath, ...wrongWay(layers.indexOf('network'))),
+  },
+  {
+    files: ['src/*.{ts,tsx}', ...notApp],
+    ignores: ['src/network/repository/**'],
+    rules: restrict(bareRepo),
+  },
   {
     files: ['src/{config,localization,resources}/**/*.{ts,tsx}'],
     ignores: notApp,
@@ -64,7 +80,7 @@ const layerRules = [
   },
   {
     files: routerCore.map((f) => `src/navigation/${f}.{ts,tsx}`),
-    rules: restrict(shell, parentPath, ...wrongWay(1), {
+    rules: restrict(shell, parentPath, bareRepo, ...wrongWay(1), {
       regex: `^(@/navigation/|\\./)(?!(${routerCore.join('|')})$)`,
       message: 'The stack router knows no routes: the app shell hands it the page builders and the route table.',
     }),
