@@ -80,8 +80,10 @@ test('unsafe browser links and a bad YouTube id open nothing; a match banner ope
     await tapBanner(page);
     await frames(page);
     expect(await routeNames(page)).toEqual(['DashboardRoute']);
-    await touchFlick(page, { x: 300, y: 250 }, { x: 40, y: 250 }, 8);
+    // At a finger's pace, one banner on: a flick as fast as the browser takes the moves may carry it past one.
+    await touchDrag(page, { x: 300, y: 250 }, { x: 40, y: 250 }, 8);
     await rest(page);
+    await expect(banner(page)).toHaveAttribute('data-current', String(i + 1));
   }
   expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([]);
   expect(opened).toEqual([]);

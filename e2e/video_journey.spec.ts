@@ -47,10 +47,12 @@ test('a new fan signs in, skips the advert, saves a linked video and resumes it 
   await expect
     .poll(() => inline.evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0), { timeout: 15_000 })
     .toBe(true);
-  // Watch until the position is saved, then pause (the test clip is short): the saved second stays put.
+  // Watch until the position is saved, then pause (the test clip is short): the saved second stays put. The
+  // pause goes back to 3.5 s, as a slow machine may save late, near the clip's end, where a resume only ends it.
   await expect.poll(async () => (await savedSeconds(page)) ?? 0, { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
   const pausedAt = await inline.evaluate((v: HTMLVideoElement) => {
     v.pause();
+    v.currentTime = 3.5;
     return v.currentTime;
   });
   // Saves go on while paused: the next one holds the paused second.

@@ -80,14 +80,23 @@ export class HomeConfigBloc extends Bloc<HomeConfigEvent, HomeConfigState> {
     }
     const answered = response.data.sports_id;
     const id = answered === undefined ? undefined : String(answered);
-    // Only the two known sports are taken from an answer.
-    if (id !== undefined && isValidSportId(id)) {
+    // Only the two known sports are taken from an answer, and only while the stored sport is still the one asked
+    // for: a page opened since (a link to a match of the other sport) may have stored its own.
+    if (id !== undefined && isValidSportId(id) && (await this.storedSportIs(event.sportsId))) {
       this.sportsId = id;
       void this.repository.setSelectedSportsId(id).catch(() => undefined);
       this.sportsName = sportNameIn(await this.storedList(), id);
       void this.repository.setSelectedSportsName(this.sportsName).catch(() => undefined);
     }
     emit(new HomeConfigStateCompleted(response));
+  }
+
+  private async storedSportIs(sportsId: string): Promise<boolean> {
+    try {
+      return (await this.repository.selectedSportId()) === sportsId;
+    } catch {
+      return true;
+    }
   }
 
   /** The sports list stored once; without a fetched list the name comes from what is stored. */

@@ -40,7 +40,14 @@ const sports = {
   },
 };
 
-function homeRepo(p: { config: Answer; stored?: { id: string; name?: string }[]; list?: Answer; selected?: string }) {
+function homeRepo(p: {
+  config: Answer;
+  stored?: { id: string; name?: string }[];
+  list?: Answer;
+  selected?: string;
+  /** Stored by another page while the configuration is on its way. */
+  storedMeanwhile?: string;
+}) {
   const writes: [string, string][] = [];
   const events: [string, unknown][] = [];
   let stored = p.stored;
@@ -59,7 +66,10 @@ function homeRepo(p: { config: Answer; stored?: { id: string; name?: string }[];
     },
     setSelectedSportsId: async (id: string) => void writes.push(['sports_id', id]),
     setSelectedSportsName: async (name: string) => void writes.push(['sports_name', name]),
-    getHomeConfig: async () => wrap(HomeConfigResponse, p.config),
+    getHomeConfig: async () => {
+      if (p.storedMeanwhile !== undefined) p.selected = p.storedMeanwhile;
+      return wrap(HomeConfigResponse, p.config);
+    },
     logEvent: (name: string, params: unknown) => void events.push([name, params]),
   };
   return r as unknown as HomeConfigRepository & { writes: [string, string][]; events: [string, unknown][] };
@@ -150,6 +160,13 @@ describe('HomeConfigBloc', () => {
     [
       'an unknown sport in the answer',
       { config: config(7), stored: sports.data.sports },
+      'Cricket',
+      [['sports_name', 'Cricket']],
+    ],
+    // A page opened meanwhile stored football: a late cricket answer leaves it.
+    [
+      'another sport stored while the answer was on its way',
+      { config: config(1), stored: sports.data.sports, storedMeanwhile: '2' },
       'Cricket',
       [['sports_name', 'Cricket']],
     ],
