@@ -19,6 +19,12 @@ const features = readdirSync(new URL('./src/ui', import.meta.url), { withFileTyp
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 const parentPath = { regex: '^\\.\\./', message: "Import from another folder through '@/'." };
+// Repo gets its endpoint methods from the domain modules that index.ts loads: the bare class has none.
+const bareRepo = {
+  regex: '^@/network/repository/repo(?!_test_support$)(_\\w+)?$',
+  message:
+    "Import Repo from '@/network/repository' (or loadRepo): without every domain module its calls are undefined.",
+};
 // Helpers that import no app code sit in the lowest layer, so every layer may use them.
 const leafHelpers = ['serial_queue', 'error_message', 'listeners', 'test_resets'];
 // Modules below their folder's layer: the stack router knows no routes, so the kit may show dialogs, go back and
@@ -58,18 +64,28 @@ const layerRules = [
   ...layers.map((layer, i) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
     ignores: notApp,
-    rules: restrict(shell, parentPath, ...wrongWay(i)),
+    rules: restrict(shell, parentPath, bareRepo, ...wrongWay(i)),
   })),
   // A page opens another feature's page through a route, never by importing it; a view that several features use
   // lives in src/common.
   ...features.map((feature) => ({
     files: [`src/ui/${feature}/**/*.{ts,tsx}`],
     ignores: [...notApp, ...stillImportingFeatures],
-    rules: restrict(shell, parentPath, ...wrongWay(layers.indexOf('ui')), {
+    rules: restrict(shell, parentPath, bareRepo, ...wrongWay(layers.indexOf('ui')), {
       regex: `^@/ui/(?!${feature}(/|$))`,
       message: `${feature} imports no other feature: move a shared view to src/common, or open the page by its route.`,
     }),
   })),
+  {
+    files: ['src/network/repository/**/*.{ts,tsx}'],
+    ignores: notApp,
+    rules: restrict(shell, parentPath, ...wrongWay(layers.indexOf('network'))),
+  },
+  {
+    files: ['src/*.{ts,tsx}', ...notApp],
+    ignores: ['src/network/repository/**'],
+    rules: restrict(bareRepo),
+  },
   {
     files: ['src/{config,localization,resources}/**/*.{ts,tsx}'],
     ignores: notApp,
@@ -84,7 +100,7 @@ const layerRules = [
   },
   {
     files: routerCore.map((f) => `src/navigation/${f}.{ts,tsx}`),
-    rules: restrict(shell, parentPath, ...wrongWay(1), {
+    rules: restrict(shell, parentPath, bareRepo, ...wrongWay(1), {
       regex: `^(@/navigation/|\\./)(?!(${routerCore.join('|')})$)`,
       message: 'The stack router knows no routes: the app shell hands it the page builders and the route table.',
     }),

@@ -39,6 +39,13 @@ describe('layer rules', { timeout: 120_000 }, () => {
     ['src/ui/zorbel_x/x.tsx', '@/ui/zorbel_x_interest_form/zorbel_x_interest_form_page', false],
     ['src/common/components/x.tsx', 'import:@/ui/login/login_page', false],
     ['src/navigation/x.ts', 'import:@/page_builders', false],
+    // Repo without its domain modules: refused everywhere but its own folder
+    ['src/ui/login/x.ts', '@/network/repository/repo', false],
+    ['src/managers/x.ts', '@/network/repository/repo_profile', false],
+    ['src/ui/splash/x.ts', 'import:@/network/repository/repo', false],
+    ['src/app.tsx', '@/network/repository/repo', false],
+    ['src/ui/login/x.test.ts', '@/network/repository/repo', false],
+    ['src/network/repository/x.ts', '@/managers/token_manager', false],
     // downwards, sideways and the shared pieces: allowed
     ['src/ui/login/x.ts', '@/navigation/routes', true],
     ['src/ui/teams/x.tsx', '@/ui/teams/core/team_details_bloc', true],
@@ -57,6 +64,10 @@ describe('layer rules', { timeout: 120_000 }, () => {
     ['src/app.tsx', '@/ui/login/login_page', true],
     ['src/page_builders.tsx', 'import:@/ui/login/login_page', true],
     ['src/common/components/x.test.tsx', '@/ui/match_page/widgets/nav_tablet', true],
+    ['src/ui/login/x.ts', '@/network/repository', true],
+    ['src/ui/login/x.ts', '@/network/repository/load_repo', true],
+    ['src/network/repository/load_repo.ts', './repo', true],
+    ['src/ui/login/x.test.ts', '@/network/repository/repo_test_support', true],
   ])('%s importing %s: allowed %s', async (file, source, allowed) => {
     const found = await complaints(file, source);
     expect(found.length === 0).toBe(allowed);

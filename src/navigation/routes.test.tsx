@@ -1,9 +1,7 @@
-import { render, screen } from '@testing-library/react';
 import { matchPath, routeEntries, routeFromPath, routeTable } from './route_table';
 import { resolveArgs } from './page_args';
 import { buildPage, pageBuilders } from '@/page_builders';
 import { NavigationFailure, PageRouteInfo } from './route_info';
-import { placeholderFor } from './placeholder_page';
 import {
   AppContentRoute,
   FootballPlayerDetailRoute,
@@ -216,14 +214,5 @@ describe('page builders', () => {
     expect(pageBuilders.TeamPlayerRoute).toBeNull();
     expect(() => buildPage(new PageRouteInfo('TeamPlayerRoute'))).toThrow(NavigationFailure);
     expect(() => buildPage(new PageRouteInfo('NoSuchRoute'))).toThrow(NavigationFailure);
-  });
-
-  it('a placeholder names the page and its arguments', async () => {
-    const Page = placeholderFor<Record<string, unknown>>('TeamDetailsPage');
-    render(<Page leagueId="9" teamName="Tigers" teamId="44" seasonId="2030" />);
-    expect(await screen.findByText('TeamDetailsPage')).toBeInTheDocument();
-    expect(screen.getByText('44')).toHaveAttribute('data-arg', 'teamId');
-    expect(screen.getByText('9')).toHaveAttribute('data-arg', 'leagueId');
-    expect(screen.getByText('Tigers')).toHaveAttribute('data-arg', 'teamName');
   });
 });

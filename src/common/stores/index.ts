@@ -10,6 +10,8 @@ export {
 } from './paged_list';
 export { usePageSentinel } from './use_page_sentinel';
 export { LiveRefresh } from './live_refresh';
+export { RailStore, type RailStates } from './rail_store';
+export { OtpCubit, answerMessage, requestErrorMessage, type OtpStates } from './otp_cubit';
 export { PollCubit, PollState, usePollWhileSeen, type PollOptions } from './poll';
 export { CountdownCubit, splitDuration, useCountdown, type CountdownDeps } from './countdown';
 export { PageShownProvider, useAppShown, useIsSeen, usePageShown } from './page_shown';

@@ -4,9 +4,10 @@ import type { Cubit } from '@/common/bloc';
 type Owner = Pick<Cubit<never>, 'setTimer' | 'clearTimer' | 'isClosed'>;
 
 /**
- * The refresh chain of a live view, owned by its store: the next request goes `intervalMs` after a good
- * answer and never after a failed one. While hidden nothing goes out; a refresh that fell due meanwhile
- * goes out once on return. One chain at a time: `begin` drops the pending refresh of an older chain.
+ * The one refresh timer of the stores, owned by its store; `PollCubit` is built on it. A live view's chain
+ * goes `intervalMs` after a good answer and never after a failed one. While hidden nothing goes out; a
+ * refresh that fell due meanwhile goes out once on return. One chain at a time: `begin` drops the pending
+ * refresh of an older chain.
  *
  *   const chain = this.live.begin();               // first live request, or a Reload
  *   ... answer ok:  this.live.next(chain, () => this.add(event));
@@ -35,8 +36,8 @@ export class LiveRefresh {
     return chain === this.generation && !this.owner.isClosed;
   }
 
-  /** After a good answer of `chain`: `run` goes out once the interval has passed and the view is seen. */
-  next(chain: number, run: () => void): void {
+  /** After an answer of `chain`: `run` goes out once `delayMs` has passed and the view is seen. */
+  next(chain: number, run: () => void, delayMs = this.intervalMs): void {
     if (!this.isCurrent(chain)) return;
     this.cancel();
     this.timer = this.owner.setTimer(() => {
@@ -44,7 +45,7 @@ export class LiveRefresh {
       if (!this.isCurrent(chain)) return;
       if (this.shown) run();
       else this.due = run;
-    }, this.intervalMs);
+    }, delayMs);
   }
 
   /** A failed answer of `chain` ends it. */

@@ -90,6 +90,24 @@ describe('poll', () => {
     expect(back.sent).toBe(3);
   });
 
+  it('after a pause shorter than its interval it asks at once on return, and drops the wait it had before', async () => {
+    const back = backEnd();
+    const poll = new PollCubit({ fetch: back.fetch, intervalMs: 1000 });
+    poll.start();
+    await back.answer(1);
+    await vi.advanceTimersByTimeAsync(300);
+    poll.setShown(false);
+    await vi.advanceTimersByTimeAsync(100);
+    poll.setShown(true);
+    expect(back.sent).toBe(2);
+    await back.answer(2);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(back.sent).toBe(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(back.sent).toBe(3);
+    await poll.close();
+  });
+
   describe('while seen', () => {
     const before = lifecycle;
     let fake: FakeLifecycle;

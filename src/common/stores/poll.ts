@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Cubit } from '@/common/bloc';
 import type { ErrorModel } from '@/network/error_handler';
 import { errorModelOf } from './answers';
+import { LiveRefresh } from './live_refresh';
 import { useIsSeen } from './page_shown';
 
 export class PollState<T> {
@@ -34,15 +35,16 @@ export interface PollOptions<T> {
  */
 export class PollCubit<T> extends Cubit<PollState<T>> {
   private readonly options: PollOptions<T>;
+  // Each request starts its own chain, so a refresh or a return drops the wait of the one before.
+  private readonly live: LiveRefresh;
   private running = false;
   private shown = true;
   private inFlight = false;
-  private startedAt = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: PollOptions<T>) {
     super(new PollState<T>(undefined, undefined, false));
     this.options = options;
+    this.live = new LiveRefresh(this, options.intervalMs);
   }
 
   protected errorState(e: unknown): PollState<T> {
@@ -65,34 +67,29 @@ export class PollCubit<T> extends Cubit<PollState<T>> {
   setShown(shown: boolean): void {
     if (shown === this.shown) return;
     this.shown = shown;
-    if (!shown) {
-      this.clearTimer(this.timer);
-      this.timer = undefined;
-    } else if (this.running) {
-      this.request();
-    }
+    this.live.setShown(shown);
+    if (shown && this.running) this.request();
   }
 
   private request(): void {
     if (this.isClosed || !this.shown || this.inFlight) return;
-    this.clearTimer(this.timer);
-    this.timer = undefined;
+    const chain = this.live.begin();
     this.inFlight = true;
-    this.startedAt = Date.now();
+    const startedAt = Date.now();
     this.emit(new PollState<T>(this.state.value, this.state.error, true));
     void this.options.fetch(this.signal).then(
-      (value) => this.settle(new PollState<T>(value, undefined, false)),
-      (e: unknown) => this.settle(new PollState<T>(this.state.value, errorModelOf(e), false)),
+      (value) => this.settle(chain, startedAt, new PollState<T>(value, undefined, false)),
+      (e: unknown) => this.settle(chain, startedAt, new PollState<T>(this.state.value, errorModelOf(e), false)),
     );
   }
 
-  private settle(next: PollState<T>): void {
+  private settle(chain: number, startedAt: number, next: PollState<T>): void {
     this.inFlight = false;
     if (this.isClosed) return;
     this.emit(next);
-    if (!this.shown) return;
-    const wait = Math.max(0, this.startedAt + this.options.intervalMs - Date.now());
-    this.timer = this.setTimer(() => this.request(), wait);
+    // A failure waits its turn too: the poll goes on on its beat.
+    const wait = Math.max(0, startedAt + this.options.intervalMs - Date.now());
+    this.live.next(chain, () => this.request(), wait);
   }
 }
 

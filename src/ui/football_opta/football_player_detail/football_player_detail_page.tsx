@@ -291,10 +291,10 @@ function PlayerHeader({
             {name.trim() === '' ? '' : name}
           </h1>
           <div className={styles.position}>{details?.position ?? ''}</div>
-          <div className={styles.divider} />
-          <div className={styles.team}>
+          <div className={headerStyles.divider} />
+          <div className={headerStyles.team}>
             <CommonCircularImage url={ImageUtils.getTeamImageByOptaTeamId(shared.teamId)} radius={12} absoluteUrl />
-            <span className={styles.teamName}>{shared.playerTeamName}</span>
+            <span className={headerStyles.teamName}>{shared.playerTeamName}</span>
           </div>
         </div>
       </div>

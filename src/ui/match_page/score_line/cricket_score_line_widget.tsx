@@ -1,7 +1,6 @@
-import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
-import { usePollWhileSeen } from '@/common/stores';
 import { useRepository } from '@/common/services/services_context';
+import { ScoreLineShell } from '@/common/widgets/score_line_shell';
 import type { InningMatchList, ScorecardTeamDetail } from '@/network/api_provider/models/match_list_models';
 import type { QuickScorecardResponse } from '@/network/api_provider/models/scorecard_models';
 import { useTranslation } from '@/localization/app_localization';
@@ -10,7 +9,6 @@ import { spCss } from '@/resources/sizes';
 import { CricketScoreLineBloc } from './core/cricket_score_line_bloc';
 import { CricketScoreLineRepository } from './core/cricket_score_line_repository';
 import { CricketScoreLineStateCompleted, CricketScoreLineStateError } from './core/cricket_score_line_state';
-import { ScoreLineFailed, ScoreLineFrame } from './score_line_frame';
 import styles from './score_line.module.css';
 
 export interface CricketScoreLineWidgetProps {
@@ -117,31 +115,18 @@ export function CricketScoreLineWidget({
   repository: given,
 }: CricketScoreLineWidgetProps) {
   const repository = useRepository(given, (s) => new CricketScoreLineRepository(s));
-  const bloc = useBloc(
-    () => new CricketScoreLineBloc(repository),
-    (b) => b.getCricketScoreLine(matchId, isLive),
-  );
-  usePollWhileSeen(bloc);
-  const state = useBlocState(bloc);
-  const name =
-    state instanceof CricketScoreLineStateCompleted
-      ? 'completed'
-      : state instanceof CricketScoreLineStateError
-        ? 'error'
-        : 'loading';
   return (
-    <ScoreLineFrame
+    <ScoreLineShell
       homeAbbr={homeAbbr}
       awayAbbr={awayAbbr}
       homeLogo={homeLogo}
       awayLogo={awayLogo}
       withVideo={withVideo}
-      state={name}
-    >
-      {state instanceof CricketScoreLineStateError && <ScoreLineFailed />}
-      {state instanceof CricketScoreLineStateCompleted && (
-        <Score response={state.response} homeTeamId={homeTeamId} withVideo={withVideo} />
-      )}
-    </ScoreLineFrame>
+      make={() => new CricketScoreLineBloc(repository)}
+      start={(b) => b.getCricketScoreLine(matchId, isLive)}
+      completed={CricketScoreLineStateCompleted}
+      error={CricketScoreLineStateError}
+      score={(state) => <Score response={state.response} homeTeamId={homeTeamId} withVideo={withVideo} />}
+    />
   );
 }

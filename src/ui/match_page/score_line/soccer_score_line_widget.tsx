@@ -1,7 +1,6 @@
-import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
-import { usePollWhileSeen } from '@/common/stores';
 import { useRepository } from '@/common/services/services_context';
+import { ScoreLineShell } from '@/common/widgets/score_line_shell';
 import type { SoccerScoreResponse } from '@/network/api_provider/models/soccer_score_models';
 import { useTranslation } from '@/localization/app_localization';
 import { AppTextStyles } from '@/resources/app_text_styles';
@@ -9,7 +8,6 @@ import { spCss } from '@/resources/sizes';
 import { SoccerScoreLineBloc, totalTime } from './core/soccer_score_line_bloc';
 import { SoccerScoreLineRepository } from './core/soccer_score_line_repository';
 import { SoccerScoreLineStateCompleted, SoccerScoreLineStateError } from './core/soccer_score_line_state';
-import { ScoreLineFailed, ScoreLineFrame } from './score_line_frame';
 import styles from './score_line.module.css';
 
 export interface SoccerScoreLineWidgetProps {
@@ -97,31 +95,18 @@ export function SoccerScoreLineWidget({
   repository: given,
 }: SoccerScoreLineWidgetProps) {
   const repository = useRepository(given, (s) => new SoccerScoreLineRepository(s));
-  const bloc = useBloc(
-    () => new SoccerScoreLineBloc(repository),
-    (b) => b.getSoccerScoreLine(matchId, sportsId, isLive),
-  );
-  usePollWhileSeen(bloc);
-  const state = useBlocState(bloc);
-  const name =
-    state instanceof SoccerScoreLineStateCompleted
-      ? 'completed'
-      : state instanceof SoccerScoreLineStateError
-        ? 'error'
-        : 'loading';
   return (
-    <ScoreLineFrame
+    <ScoreLineShell
       homeAbbr={homeAbbr}
       awayAbbr={awayAbbr}
       homeLogo={homeLogo}
       awayLogo={awayLogo}
       withVideo={withVideo}
-      state={name}
-    >
-      {state instanceof SoccerScoreLineStateError && <ScoreLineFailed />}
-      {state instanceof SoccerScoreLineStateCompleted && (
-        <Score response={state.response} isLive={isLive} isCompleted={isCompleted} />
-      )}
-    </ScoreLineFrame>
+      make={() => new SoccerScoreLineBloc(repository)}
+      start={(b) => b.getSoccerScoreLine(matchId, sportsId, isLive)}
+      completed={SoccerScoreLineStateCompleted}
+      error={SoccerScoreLineStateError}
+      score={(state) => <Score response={state.response} isLive={isLive} isCompleted={isCompleted} />}
+    />
   );
 }

@@ -183,10 +183,10 @@ function PlayerHeader({
           {detail?.name ?? ''}
         </h1>
         <div className={styles.position}>{detail?.position ?? ''}</div>
-        <div className={styles.divider} />
-        <div className={styles.team}>
+        <div className={headerStyles.divider} />
+        <div className={headerStyles.team}>
           <CommonCircularImage url={teamLogo} radius={12} absoluteUrl />
-          <span className={styles.teamName}>{playerTeamName}</span>
+          <span className={headerStyles.teamName}>{playerTeamName}</span>
         </div>
       </div>
       <div className={styles.shade} />

@@ -1,4 +1,5 @@
-import { Bloc } from '@/common/bloc';
+import { RailStore } from '@/common/stores';
+import type { HomePackageResponse } from '@/network/api_provider/models/content_models';
 import type { ScoutRepository } from '@/ui/home/core/home_rail_repository';
 import { packageRailAnswer } from '@/common/stores/package_rail';
 import { Scout, type ScoutEvent } from './scout_event';
@@ -11,25 +12,21 @@ import {
 } from './scout_state';
 
 /** A content or live rail's first page, loaded once. */
-export class ScoutBloc extends Bloc<ScoutEvent, ScoutState> {
+export class ScoutBloc extends RailStore<ScoutEvent, ScoutState, HomePackageResponse> {
   constructor(readonly repository: ScoutRepository) {
-    super(new ScoutStateInitial());
-    this.on(
-      Scout,
-      async (event, emit) => {
-        emit(new ScoutStateLoading());
-        const response = await packageRailAnswer(event.packageId, (id) => this.repository.getScout(id));
-        emit(response ? new ScoutStateCompleted(response) : new ScoutStateError());
+    super(
+      {
+        initial: ScoutStateInitial,
+        loading: ScoutStateLoading,
+        completed: ScoutStateCompleted,
+        error: ScoutStateError,
       },
-      { mode: 'restartable' },
+      Scout,
+      (packageId) => packageRailAnswer(packageId, (id) => repository.getScout(id)),
     );
   }
 
-  protected errorState(): ScoutState {
-    return new ScoutStateError();
-  }
-
   getScout(packageId: string): void {
-    this.add(new Scout(packageId));
+    this.ask(packageId);
   }
 }

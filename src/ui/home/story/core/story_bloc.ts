@@ -1,4 +1,5 @@
-import { Bloc } from '@/common/bloc';
+import { RailStore } from '@/common/stores';
+import type { HomePackageResponse } from '@/network/api_provider/models/content_models';
 import type { StoryRepository } from '@/ui/home/core/home_rail_repository';
 import { packageRailAnswer } from '@/common/stores/package_rail';
 import { Story, type StoryEvent } from './story_event';
@@ -11,25 +12,21 @@ import {
 } from './story_state';
 
 /** The story categories of a rail, loaded once. */
-export class StoryBloc extends Bloc<StoryEvent, StoryState> {
+export class StoryBloc extends RailStore<StoryEvent, StoryState, HomePackageResponse> {
   constructor(readonly repository: StoryRepository) {
-    super(new StoryStateInitial());
-    this.on(
-      Story,
-      async (event, emit) => {
-        emit(new StoryStateLoading());
-        const response = await packageRailAnswer(event.packageId, (id) => this.repository.getStory(id));
-        emit(response ? new StoryStateCompleted(response) : new StoryStateError());
+    super(
+      {
+        initial: StoryStateInitial,
+        loading: StoryStateLoading,
+        completed: StoryStateCompleted,
+        error: StoryStateError,
       },
-      { mode: 'restartable' },
+      Story,
+      (packageId) => packageRailAnswer(packageId, (id) => repository.getStory(id)),
     );
   }
 
-  protected errorState(): StoryState {
-    return new StoryStateError();
-  }
-
   getStory(packageId: string): void {
-    this.add(new Story(packageId));
+    this.ask(packageId);
   }
 }

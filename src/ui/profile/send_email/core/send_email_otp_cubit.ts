@@ -1,5 +1,4 @@
-import { Cubit } from '@/common/bloc';
-import { ErrorTexts } from '@/network/error_handler/error_texts';
+import { OtpCubit, requestErrorMessage } from '@/common/stores';
 import type { SendEmailOTPRepository } from './send_email_otp_repository';
 import {
   SendEmailOtpError,
@@ -9,20 +8,12 @@ import {
 } from './send_email_otp_state';
 
 /** Sends a code to the new address; only an answer with status 200 counts as sent. */
-export class SendEmailOtpCubit extends Cubit<SendEmailOtpState> {
+export class SendEmailOtpCubit extends OtpCubit<SendEmailOtpState> {
   constructor(private readonly repository: SendEmailOTPRepository) {
-    super(new SendEmailOtpInitial());
-  }
-
-  protected errorState(): SendEmailOtpState {
-    return new SendEmailOtpError(ErrorTexts.title);
+    super({ initial: SendEmailOtpInitial, success: SendEmailOtpSuccess, error: SendEmailOtpError });
   }
 
   sendOTP(email: string): Promise<void> {
-    return this.guard(async () => {
-      const result = await this.repository.sendOtp({ email });
-      if (result.data?.status === 200) this.emit(new SendEmailOtpSuccess());
-      else this.emit(new SendEmailOtpError(result.error?.errorMessage || ErrorTexts.title));
-    });
+    return this.submit(() => this.repository.sendOtp({ email }), requestErrorMessage);
   }
 }
