@@ -301,8 +301,8 @@ async function nextFrame(page: Page): Promise<void> {
 }
 
 /**
- * The page's own requests (`keys`) that started after `before` was taken: the page clock waits while they are
- * open, up to ANSWER_WAIT_MS of real time in all.
+ * The page's own requests (`keys`) other than those already open before (`before`): the page clock waits while
+ * they are open, up to ANSWER_WAIT_MS of real time in all.
  */
 interface AskedAnswers {
   net: NetWatch;
@@ -750,15 +750,14 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
         after = await settle(page, route.name, cleanState === 'content' ? 'content' : undefined, {
           net,
           keys: ownKeys,
-          before: net.openAmong(ownKeys),
+          before: held,
         });
-        const asked = backEnd.ctx.requests.slice(seen).map((r) => `${r.method} ${r.path}`);
         tried.outcomes.push(`${current}: Reload, then ${after}`);
-        const recovered = after === 'content' || after === cleanState;
-        if (!recovered)
+        if (after !== 'content' && after !== cleanState) {
           await page.screenshot({ path: testInfo.outputPath(`${name}-${f}${warm ? '-shared' : ''}-reload.png`) });
-        if (!recovered)
+          const asked = backEnd.ctx.requests.slice(seen).map((r) => `${r.method} ${r.path}`);
           tried.stuck.push(`${current}: after Reload, ${after} (asked after Reload: ${asked.join(', ') || 'nothing'})`);
+        }
       }
       // A held answer the page gave up on without showing it ends at the app's own time limit.
       for (let ran = 0; ran < 2 * REQUEST_LIMIT_MS && net.stillOpen(held); ran += 250) await page.clock.runFor(250);
