@@ -57,7 +57,6 @@ const notApp = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.ts', 'src/ui/de
 // Files that still import another feature's view or page; each leaves the list once that view moves to src/common
 // or is handed in, and none joins it.
 const stillImportingFeatures = [
-  'src/ui/fantasy_11_home/fantasy_full_screen_page.tsx',
   'src/ui/zorbel_x/zorbel_x_page.tsx',
 ];
 const layerRules = [

@@ -8,7 +8,8 @@ import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { MatchRoute } from '@/navigation/routes';
-import { FantasyTeamScreen } from '@/ui/match_page/fantasy_team/fantasy_team_screen';
+import { FantasyTeamScreen } from '@/common/widgets/fantasy_team/fantasy_team_screen';
+import { fantasyLinks } from '@/navigation/fantasy_links';
 import { FantasyFullScreen } from './core/fantasy_full_screen_event';
 import { FantasyFullScreenBloc } from './core/fantasy_full_screen_bloc';
 import { FantasyFullScreenRepository } from './core/fantasy_full_screen_repository';
@@ -72,6 +73,7 @@ export function FantasyFullScreenPage({ matchId, leagueId, sportsId, repository 
       <CommonRefreshIndicator onRefresh={reload}>
         <div className={styles.content}>
           <FantasyTeamScreen
+            links={fantasyLinks}
             matchDetails={details}
             sportsId={bloc.sportsId ?? ''}
             season={details.season ?? ''}

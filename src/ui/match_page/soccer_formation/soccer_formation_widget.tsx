@@ -13,7 +13,7 @@ import type {
 } from '@/network/api_provider/models/match_details_models';
 import { asset } from '@/resources/assets';
 import { CommonTileLeagues } from '@/common/widgets/common_tile_leagues';
-import { useScreenGeometry } from '@/ui/match_page/widgets/screen_geometry';
+import { useScreenGeometry } from '@/common/utility/screen_geometry';
 import { formationDigits, pitchRows, returnIds, sideFor } from './formation_rows';
 import { JerseyShape } from '@/common/widgets/jersey_shape';
 import { TeamSelector } from './team_selector';

@@ -11,7 +11,8 @@ import { ScoreCard } from '@/ui/match_page/score_card/score_card';
 import { MatchHighlightsListWidget } from '@/ui/match_page/match_videos/match_highlights_list_widget';
 import { VideoTabSheet } from '@/ui/match_page/match_videos/match_video_tab_layout';
 import { MatchVideoListWidget } from '@/ui/match_page/match_videos/match_video_list_widget';
-import { FantasyTeamScreen } from '@/ui/match_page/fantasy_team/fantasy_team_screen';
+import { FantasyTeamScreen } from '@/common/widgets/fantasy_team/fantasy_team_screen';
+import { fantasyLinks } from '@/navigation/fantasy_links';
 import { FootballCommentaryWidget } from '@/common/widgets/football_opta/football_commentary/football_commentary_widget';
 import { FootballMatchStatsWidget } from '@/common/widgets/football_opta/football_match_stats/football_match_stats_widget';
 import {
@@ -128,6 +129,7 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
       return (
         <Sheet inset={0} minHeight={screenHeight / Math.max(sp(1), 1e-6)} bottom={false}>
           <FantasyTeamScreen
+            links={fantasyLinks}
             matchDetails={m}
             sportsId={sportsId}
             season={m.season ?? ''}

@@ -36,7 +36,7 @@ import {
 import { NavTablet } from '@/common/widgets/nav_tablet';
 import { CricketScoreLineWidget } from '@/ui/match_page/score_line/cricket_score_line_widget';
 import { SoccerScoreLineWidget } from '@/ui/match_page/score_line/soccer_score_line_widget';
-import { useScreenGeometry } from './screen_geometry';
+import { useScreenGeometry } from '@/common/utility/screen_geometry';
 import styles from './match_tab_widget.module.css';
 import { videoPlayerRoute } from '@/navigation/video_routes';
 

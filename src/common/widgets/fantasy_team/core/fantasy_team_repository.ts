@@ -1,5 +1,4 @@
 import type { AppServices } from '@/common/services/app_services';
-import { DynamicLinkUtils } from '@/navigation/share_links';
 import type { Positions, Sports, SportsListResponse } from '@/network/api_provider/models/app_config_models';
 import type { FantasyParams, FantasyResponse } from '@/network/api_provider/models/fantasy_models';
 import type { ResponseWrapper } from '@/network/error_handler';
@@ -7,15 +6,15 @@ import type { AnalyticsParams } from '@/platform/analytics';
 import { haptics } from '@/platform/native_ui';
 import { share } from '@/platform/share';
 
-export interface FantasyShare {
-  leagueId: number;
-  matchId: string;
-  sportsId: string;
-  title: string;
-}
+import type { FantasyShare } from '@/common/widgets/fantasy_team/fantasy_team_rules';
+
+export type { FantasyShare };
 
 export class FantasyTeamRepository {
-  constructor(private readonly services: AppServices) {}
+  constructor(
+    private readonly services: AppServices,
+    private readonly shareLink: (p: FantasyShare) => Promise<string>,
+  ) {}
 
   storedSportsList(): Promise<Sports[] | undefined> {
     return this.services.storage.getSportsList();
@@ -44,7 +43,7 @@ export class FantasyTeamRepository {
   }
   /** Builds the team's link and hands it to the system share sheet. */
   async shareTeam(p: FantasyShare): Promise<void> {
-    const link = await DynamicLinkUtils.getMatchFantasyShareLink(p);
+    const link = await this.shareLink(p);
     await share.shareText(link);
   }
 }

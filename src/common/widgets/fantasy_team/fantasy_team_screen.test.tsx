@@ -9,6 +9,7 @@ import type { FantasyShare, FantasyTeamRepository } from './core/fantasy_team_re
 import { FantasyTeamScreen } from './fantasy_team_screen';
 import { PlayerRowWrap } from './player_type_widget';
 import { fakeRepository } from '@/common/services/services_test_support';
+import { fantasyLinks } from '@/navigation/fantasy_links';
 
 const cricketPositions: Positions[] = [
   { key: 'WK', value: 'Wicket Keeper' },
@@ -78,6 +79,7 @@ function mount(o: {
         sportsId={o.sportsId ?? '1'}
         matchId="77"
         isFromFantasyTab={false}
+        links={fantasyLinks}
         repository={repository}
       />
     </AppLocalizationProvider>,
@@ -96,7 +98,7 @@ describe('PlayerRowWrap', () => {
     [8, [4, 4]],
     [9, [4, 5]],
   ])('%i players make rows of %j', (n, rows) => {
-    render(<PlayerRowWrap players={team('p', Array<string>(n).fill('BAT'))} sportsId="1" matchDetails={details()} />);
+    render(<PlayerRowWrap players={team('p', Array<string>(n).fill('BAT'))} sportsId="1" matchDetails={details()} links={fantasyLinks} />);
     expect(screen.getAllByTestId('fantasy-row').map((r) => r.children.length)).toEqual(rows);
   });
 });

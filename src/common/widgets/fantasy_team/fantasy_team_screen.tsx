@@ -11,11 +11,18 @@ import { useTranslation } from '@/localization/app_localization';
 import type { PlayerData } from '@/network/api_provider/models/fantasy_models';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { asset } from '@/resources/assets';
-import { useScreenGeometry } from '@/ui/match_page/widgets/screen_geometry';
+import { useScreenGeometry } from '@/common/utility/screen_geometry';
 import { FantasyTeamBloc } from './core/fantasy_team_bloc';
 import { FantasyTeamRepository } from './core/fantasy_team_repository';
 import { FantasyTeamStateCompleted, FantasyTeamStateError } from './core/fantasy_team_state';
-import { firstTab, resultBadge, shownTeam, TEAM_SIZE, type FantasyTab } from './fantasy_team_rules';
+import {
+  firstTab,
+  resultBadge,
+  shownTeam,
+  TEAM_SIZE,
+  type FantasyLinks,
+  type FantasyTab,
+} from './fantasy_team_rules';
 import { FantasyTabButton } from './fantasy_tab_button';
 import { PlayerTypeWidget } from './player_type_widget';
 import styles from './fantasy_team.module.css';
@@ -29,6 +36,8 @@ export interface FantasyTeamScreenProps {
   /** Carried for the player pages' sake; not shown. */
   season?: string;
   oLId?: number;
+  /** The player pages and share link, which the navigation layer builds. */
+  links: FantasyLinks;
   repository?: FantasyTeamRepository;
 }
 
@@ -42,11 +51,12 @@ export function FantasyTeamScreen({
   sportsId,
   matchId,
   isFromFantasyTab,
+  links,
   repository,
 }: FantasyTeamScreenProps) {
   const t = useTranslation();
   const { height } = useScreenGeometry();
-  const repo = useRepository(repository, (s) => new FantasyTeamRepository(s));
+  const repo = useRepository(repository, (s) => new FantasyTeamRepository(s, links.shareLink));
   const params = { sports_id: sportsId, match_id: matchId };
   const bloc = useBloc(
     () => new FantasyTeamBloc(repo),
@@ -163,6 +173,7 @@ export function FantasyTeamScreen({
                   positionKey={pos.key ?? ''}
                   sportsId={sportsId}
                   matchDetails={matchDetails}
+                  links={links}
                 />
               ))
             )}

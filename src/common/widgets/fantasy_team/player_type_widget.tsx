@@ -1,14 +1,14 @@
 import { useCallback } from 'react';
 import { appRouter } from '@/navigation/app_router';
-import {
-  FootballPlayerDetailRoute,
-  FootballPlayerDetailRouteArgs,
-  PlayerRouteDetails,
-  PlayerRouteDetailsArgs,
-} from '@/navigation/routes';
 import type { PlayerData } from '@/network/api_provider/models/fantasy_models';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
-import { cricketPlayerArgs, footballPlayerArgs, isHomePlayer, playerRows } from './fantasy_team_rules';
+import {
+  cricketPlayerArgs,
+  footballPlayerArgs,
+  isHomePlayer,
+  playerRows,
+  type FantasyLinks,
+} from './fantasy_team_rules';
 import { FantasyPlayerWidget } from './fantasy_player_widget';
 import styles from './fantasy_team.module.css';
 
@@ -17,26 +17,28 @@ export function openFantasyPlayer(
   sportsId: string,
   player: PlayerData,
   details: MatchDetailsData | undefined,
+  links: FantasyLinks,
 ): (() => void) | undefined {
   if (sportsId === '1') {
     const args = cricketPlayerArgs(player, details);
-    return args && (() => void appRouter().push(new PlayerRouteDetails(new PlayerRouteDetailsArgs(args))));
+    return args && (() => void appRouter().push(links.cricketPlayer(args)));
   }
   const args = footballPlayerArgs(player, details);
-  return args && (() => void appRouter().push(new FootballPlayerDetailRoute(new FootballPlayerDetailRouteArgs(args))));
+  return args && (() => void appRouter().push(links.footballPlayer(args)));
 }
 
 export interface PlayerRowWrapProps {
   players: readonly PlayerData[];
   sportsId: string;
   matchDetails: MatchDetailsData | undefined;
+  links: FantasyLinks;
 }
 
 /** The rows of one group: 3 + 2 for five players, else 4 and then the rest. */
-export function PlayerRowWrap({ players, sportsId, matchDetails }: PlayerRowWrapProps) {
+export function PlayerRowWrap({ players, sportsId, matchDetails, links }: PlayerRowWrapProps) {
   const clickCallback = useCallback(
-    (p: PlayerData) => openFantasyPlayer(sportsId, p, matchDetails),
-    [sportsId, matchDetails],
+    (p: PlayerData) => openFantasyPlayer(sportsId, p, matchDetails, links),
+    [sportsId, matchDetails, links],
   );
   return (
     <div className={styles.rows}>
@@ -66,15 +68,16 @@ export interface PlayerTypeWidgetProps {
   positionKey: string;
   sportsId: string;
   matchDetails: MatchDetailsData | undefined;
+  links: FantasyLinks;
 }
 
 /** One position: "label (count)" over the rows of its players, in list order. */
-export function PlayerTypeWidget({ players, label, positionKey, sportsId, matchDetails }: PlayerTypeWidgetProps) {
+export function PlayerTypeWidget({ players, label, positionKey, sportsId, matchDetails, links }: PlayerTypeWidgetProps) {
   const own = players.filter((p) => p.p_pos === positionKey);
   return (
     <div className={styles.group} data-testid="fantasy-group" data-key={positionKey}>
       <span className={styles.groupLabel}>{`${label} (${own.length})`}</span>
-      <PlayerRowWrap players={own} sportsId={sportsId} matchDetails={matchDetails} />
+      <PlayerRowWrap players={own} sportsId={sportsId} matchDetails={matchDetails} links={links} />
     </div>
   );
 }

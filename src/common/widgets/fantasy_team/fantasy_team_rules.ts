@@ -1,5 +1,5 @@
+import type { PageRouteInfo } from '@/navigation/route_info';
 import { FantasyPerformanceEnum, fantasyPerformanceFromCode } from '@/common/enums/fantasy_performance_enum';
-import type { FootballPlayerDetailRouteArgs, PlayerRouteDetailsArgs } from '@/navigation/routes';
 import type { PlayerData } from '@/network/api_provider/models/fantasy_models';
 import type { MatchDetailsData, MatchDetailsTeams } from '@/network/api_provider/models/match_details_models';
 
@@ -58,11 +58,55 @@ export function isHomePlayer(player: PlayerData, details: MatchDetailsData | und
   return home !== undefined && idText(player.team_id) === String(home);
 }
 
-type CricketArgs = ConstructorParameters<typeof PlayerRouteDetailsArgs>[0];
-type FootballArgs = ConstructorParameters<typeof FootballPlayerDetailRouteArgs>[0];
+/** What the cricket player page is opened with. */
+export interface CricketPlayerArgs {
+  playerId: string;
+  playerIds: string[];
+  isHome: boolean;
+  leagueId: string;
+  sportsFormatId: string;
+  sportsFormatName: string;
+  venueId: string;
+  venueName: string;
+  playerTeamName: string;
+  teamLogo: string;
+  teamId: string;
+  statsTeamName: string;
+  teamName: string | undefined;
+}
+
+/** What the football player page is opened with. */
+export interface FootballPlayerArgs {
+  playerId: string;
+  playerIds: string[];
+  gender: string;
+  isHome: boolean;
+  leagueId: string | undefined;
+  seasonId: string | undefined;
+  matchId: string | undefined;
+  status: number | null;
+  teamId: string | undefined;
+  playerTeamName: string;
+  teamLogo: string;
+}
+
+/** The pages and links the fantasy team opens; the navigation layer builds them. */
+export interface FantasyLinks {
+  cricketPlayer(args: CricketPlayerArgs): PageRouteInfo;
+  footballPlayer(args: FootballPlayerArgs): PageRouteInfo;
+  shareLink(p: FantasyShare): Promise<string>;
+}
+
+/** The team a share link points at. */
+export interface FantasyShare {
+  leagueId: number;
+  matchId: string;
+  sportsId: string;
+  title: string;
+}
 
 /** The cricket player page's arguments; undefined for a player without an id. */
-export function cricketPlayerArgs(player: PlayerData, details: MatchDetailsData | undefined): CricketArgs | undefined {
+export function cricketPlayerArgs(player: PlayerData, details: MatchDetailsData | undefined): CricketPlayerArgs | undefined {
   if (player.p_id === undefined) return undefined;
   const teams: MatchDetailsTeams[] = details?.teams ?? [];
   const own = teams.find((t) => t.id !== undefined && t.id === player.team_id);
@@ -89,7 +133,7 @@ export function cricketPlayerArgs(player: PlayerData, details: MatchDetailsData 
 export function footballPlayerArgs(
   player: PlayerData,
   details: MatchDetailsData | undefined,
-): FootballArgs | undefined {
+): FootballPlayerArgs | undefined {
   if (!player.p_o_id) return undefined;
   const own = (details?.teams ?? []).find((t) => t.o_id !== undefined && t.o_id === player.t_o_id);
   return {
