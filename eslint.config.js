@@ -54,11 +54,6 @@ const restrict = (...patterns) => ({
 // Tests and their helpers wire layers together as the app shell does.
 // The development gallery mounts a root of its own, as the app shell does.
 const notApp = ['src/**/*.test.{ts,tsx}', 'src/**/*_test_support.ts', 'src/ui/dev_gallery/dev_gallery_root.tsx'];
-// Files that still import another feature's view or page; each leaves the list once that view moves to src/common
-// or is handed in, and none joins it.
-const stillImportingFeatures = [
-  'src/ui/zorbel_x/zorbel_x_page.tsx',
-];
 const layerRules = [
   ...layers.map((layer, i) => ({
     files: [`src/${layer}/**/*.{ts,tsx}`],
@@ -69,7 +64,7 @@ const layerRules = [
   // lives in src/common.
   ...features.map((feature) => ({
     files: [`src/ui/${feature}/**/*.{ts,tsx}`],
-    ignores: [...notApp, ...stillImportingFeatures],
+    ignores: notApp,
     rules: restrict(shell, parentPath, bareRepo, ...wrongWay(layers.indexOf('ui')), {
       regex: `^@/ui/(?!${feature}(/|$))`,
       message: `${feature} imports no other feature: move a shared view to src/common, or open the page by its route.`,

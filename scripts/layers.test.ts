@@ -37,6 +37,9 @@ describe('layer rules', { timeout: 120_000 }, () => {
     ['src/ui/teams/widgets/x.tsx', '@/ui/match_page', false],
     ['src/ui/splash/x.ts', 'import:@/ui/login/login_page', false],
     ['src/ui/zorbel_x/x.tsx', '@/ui/zorbel_x_interest_form/zorbel_x_interest_form_page', false],
+    // no file is let off: the pages that once showed another feature's views
+    ['src/ui/zorbel_x/zorbel_x_page.tsx', '@/ui/home', false],
+    ['src/ui/fantasy_11_home/fantasy_full_screen_page.tsx', '@/ui/match_page/fantasy_team/fantasy_team_screen', false],
     ['src/common/components/x.tsx', 'import:@/ui/login/login_page', false],
     ['src/navigation/x.ts', 'import:@/page_builders', false],
     // Repo without its domain modules: refused everywhere but its own folder

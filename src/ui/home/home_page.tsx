@@ -11,7 +11,9 @@ import { asset } from '@/resources/assets';
 import { HomeConfigBloc } from './core/home_config_bloc';
 import { HomeConfigRepository } from './core/home_config_repository';
 import { HomeConfigStateCompleted, HomeConfigStateError, HomeConfigStateLoading } from './core/home_config_state';
-import { homeRailSpec, railElement, railEstimate } from './widgets/home_rails';
+import { homeRailSpec, railElement, railEstimate } from '@/common/widgets/rails/home_rails';
+import { RailLinksProvider } from '@/common/widgets/rails/rail_links';
+import { railLinks } from '@/navigation/rail_links';
 import { LazyRail } from './widgets/lazy_rail';
 import { TopBar } from './widgets/top_bar';
 import styles from './home_page.module.css';
@@ -94,16 +96,18 @@ export function HomePage({ isDefault = true, repository: given }: HomePageProps)
       <>
         <CommonRefreshIndicator onRefresh={reload}>
           <div ref={setScroller} className={styles.list} data-testid="home-list">
-            {rails.map((entry, i) => {
-              const spec = homeRailSpec(entry, bloc.sportsId);
-              return (
-                <div key={i} data-rail={i} data-rail-type={entry.rail_type ?? ''}>
-                  <LazyRail root={scroller} estimate={railEstimate(spec)}>
-                    {railElement(spec)}
-                  </LazyRail>
-                </div>
-              );
-            })}
+            <RailLinksProvider value={railLinks}>
+              {rails.map((entry, i) => {
+                const spec = homeRailSpec(entry, bloc.sportsId);
+                return (
+                  <div key={i} data-rail={i} data-rail-type={entry.rail_type ?? ''}>
+                    <LazyRail root={scroller} estimate={railEstimate(spec)}>
+                      {railElement(spec)}
+                    </LazyRail>
+                  </div>
+                );
+              })}
+            </RailLinksProvider>
             <div className={styles.end} />
           </div>
         </CommonRefreshIndicator>

@@ -14,7 +14,9 @@ import {
   StoryWidget,
   TrendingLeaguesWidget,
   YoutubeWidget,
-} from '@/ui/home';
+} from '@/common/widgets/rails';
+import { RailLinksProvider } from '@/common/widgets/rails/rail_links';
+import { railLinks } from '@/navigation/rail_links';
 import { ZorbelXConfigBloc } from './core/zorbel_x_config_bloc';
 import { ZorbelXConfigRepository } from './core/zorbel_x_config_repository';
 import {
@@ -58,11 +60,13 @@ function RailsView({ rails, sportsId, onRefresh }: { rails: PageConfig[]; sports
     <div className={styles.railsBox}>
       <CommonRefreshIndicator onRefresh={onRefresh}>
         <div ref={scroller} className={styles.list} data-testid="zorbel-x-list">
-          {rails.map((rail, i) => (
-            <div key={i} data-rail-type={rail.rail_type ?? ''}>
-              {zorbelXRail(rail, sportsId)}
-            </div>
-          ))}
+          <RailLinksProvider value={railLinks}>
+            {rails.map((rail, i) => (
+              <div key={i} data-rail-type={rail.rail_type ?? ''}>
+                {zorbelXRail(rail, sportsId)}
+              </div>
+            ))}
+          </RailLinksProvider>
           <Lottie src="assets/animations/zorbel_bottom.json" width="100%" label="Zorbel X" />
         </div>
       </CommonRefreshIndicator>

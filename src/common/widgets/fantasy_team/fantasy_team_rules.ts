@@ -106,7 +106,10 @@ export interface FantasyShare {
 }
 
 /** The cricket player page's arguments; undefined for a player without an id. */
-export function cricketPlayerArgs(player: PlayerData, details: MatchDetailsData | undefined): CricketPlayerArgs | undefined {
+export function cricketPlayerArgs(
+  player: PlayerData,
+  details: MatchDetailsData | undefined,
+): CricketPlayerArgs | undefined {
   if (player.p_id === undefined) return undefined;
   const teams: MatchDetailsTeams[] = details?.teams ?? [];
   const own = teams.find((t) => t.id !== undefined && t.id === player.team_id);

@@ -98,7 +98,14 @@ describe('PlayerRowWrap', () => {
     [8, [4, 4]],
     [9, [4, 5]],
   ])('%i players make rows of %j', (n, rows) => {
-    render(<PlayerRowWrap players={team('p', Array<string>(n).fill('BAT'))} sportsId="1" matchDetails={details()} links={fantasyLinks} />);
+    render(
+      <PlayerRowWrap
+        players={team('p', Array<string>(n).fill('BAT'))}
+        sportsId="1"
+        matchDetails={details()}
+        links={fantasyLinks}
+      />,
+    );
     expect(screen.getAllByTestId('fantasy-row').map((r) => r.children.length)).toEqual(rows);
   });
 });

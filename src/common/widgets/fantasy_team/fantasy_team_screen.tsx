@@ -15,14 +15,7 @@ import { useScreenGeometry } from '@/common/utility/screen_geometry';
 import { FantasyTeamBloc } from './core/fantasy_team_bloc';
 import { FantasyTeamRepository } from './core/fantasy_team_repository';
 import { FantasyTeamStateCompleted, FantasyTeamStateError } from './core/fantasy_team_state';
-import {
-  firstTab,
-  resultBadge,
-  shownTeam,
-  TEAM_SIZE,
-  type FantasyLinks,
-  type FantasyTab,
-} from './fantasy_team_rules';
+import { firstTab, resultBadge, shownTeam, TEAM_SIZE, type FantasyLinks, type FantasyTab } from './fantasy_team_rules';
 import { FantasyTabButton } from './fantasy_tab_button';
 import { PlayerTypeWidget } from './player_type_widget';
 import styles from './fantasy_team.module.css';

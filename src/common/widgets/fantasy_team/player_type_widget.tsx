@@ -72,7 +72,14 @@ export interface PlayerTypeWidgetProps {
 }
 
 /** One position: "label (count)" over the rows of its players, in list order. */
-export function PlayerTypeWidget({ players, label, positionKey, sportsId, matchDetails, links }: PlayerTypeWidgetProps) {
+export function PlayerTypeWidget({
+  players,
+  label,
+  positionKey,
+  sportsId,
+  matchDetails,
+  links,
+}: PlayerTypeWidgetProps) {
   const own = players.filter((p) => p.p_pos === positionKey);
   return (
     <div className={styles.group} data-testid="fantasy-group" data-key={positionKey}>

@@ -3,20 +3,20 @@ import { SportsListResponse } from '@/network/api_provider/models/app_config_mod
 import { HomeConfigResponse, HomePackageResponse, PageConfig } from '@/network/api_provider/models/content_models';
 import { FeaturedMatchesResponse } from '@/network/api_provider/models/match_list_models';
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
-import { BannerBloc } from '@/ui/home/banner/core/banner_bloc';
-import { BannerStateCompleted, BannerStateError, BannerStateLoading } from '@/ui/home/banner/core/banner_state';
-import { FeaturedMatchesBloc } from '@/ui/home/featured_matches/core/featured_matches_bloc';
+import { BannerBloc } from '@/common/widgets/rails/banner/core/banner_bloc';
+import { BannerStateCompleted, BannerStateError, BannerStateLoading } from '@/common/widgets/rails/banner/core/banner_state';
+import { FeaturedMatchesBloc } from '@/common/widgets/rails/featured_matches/core/featured_matches_bloc';
 import {
   FeaturedMatchesStateCompleted,
   FeaturedMatchesStateError,
-} from '@/ui/home/featured_matches/core/featured_matches_state';
-import { ScoutBloc } from '@/ui/home/scout/core/scout_bloc';
-import { ScoutStateCompleted, ScoutStateError } from '@/ui/home/scout/core/scout_state';
-import { StoryBloc } from '@/ui/home/story/core/story_bloc';
-import { StoryStateCompleted, StoryStateError } from '@/ui/home/story/core/story_state';
-import { homeRailSpec } from '@/ui/home/widgets/home_rails';
-import { YoutubeBloc } from '@/ui/home/youtube/core/youtube_bloc';
-import * as YoutubeStates from '@/ui/home/youtube/core/youtube_state';
+} from '@/common/widgets/rails/featured_matches/core/featured_matches_state';
+import { ScoutBloc } from '@/common/widgets/rails/scout/core/scout_bloc';
+import { ScoutStateCompleted, ScoutStateError } from '@/common/widgets/rails/scout/core/scout_state';
+import { StoryBloc } from '@/common/widgets/rails/story/core/story_bloc';
+import { StoryStateCompleted, StoryStateError } from '@/common/widgets/rails/story/core/story_state';
+import { homeRailSpec } from '@/common/widgets/rails/home_rails';
+import { YoutubeBloc } from '@/common/widgets/rails/youtube/core/youtube_bloc';
+import * as YoutubeStates from '@/common/widgets/rails/youtube/core/youtube_state';
 import { HomeConfigBloc } from './home_config_bloc';
 import type { HomeConfigRepository } from './home_config_repository';
 import { HomeConfigStateCompleted, HomeConfigStateError, HomeConfigStateLoading } from './home_config_state';

@@ -3,15 +3,15 @@ import { useBloc, useBlocState } from '@/common/bloc';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { StoryShimmer } from '@/common/shimmers/home_shimmers';
 import { useRepository } from '@/common/services/services_context';
-import { StorySwipeRoute } from '@/navigation/routes';
+import { useRailLinks } from '@/common/widgets/rails/rail_links';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
-import { StoryRepository } from '@/ui/home/core/home_rail_repository';
+import { StoryRepository } from '@/common/widgets/rails/home_rail_repository';
 import { packageItems } from '@/common/stores/package_rail';
 import { CommonStoryViewer } from './common_story_viewer';
 import { StoryBloc } from './core/story_bloc';
 import { StoryStateCompleted, StoryStateError } from './core/story_state';
-import styles from '@/ui/home/rails.module.css';
+import styles from '@/common/widgets/rails/rails.module.css';
 
 export interface StoryWidgetProps {
   packageId: string;
@@ -24,6 +24,7 @@ export interface StoryWidgetProps {
 export function StoryWidget({ packageId, sportsId, isZorbelX, repository: given }: StoryWidgetProps) {
   const repository = useRepository(given, (s) => new StoryRepository(s));
   const router = useAppRouter();
+  const links = useRailLinks();
   const bloc = useBloc(
     () => new StoryBloc(repository),
     (b) => b.getStory(packageId),
@@ -39,9 +40,9 @@ export function StoryWidget({ packageId, sportsId, isZorbelX, repository: given 
         story_title: c?.title ?? '',
         id: c?.id !== undefined ? c.id : '',
       });
-      void router.push(new StorySwipeRoute({ listPackageData: categories, selectedIndex: index, isZorbelX }));
+      void router.push(links.storySwipe({ listPackageData: categories, selectedIndex: index, isZorbelX }));
     },
-    [bloc, categories, isZorbelX, router, sportsId],
+    [bloc, categories, isZorbelX, links, router, sportsId],
   );
   if (state instanceof StoryStateError) return null;
   if (!(state instanceof StoryStateCompleted)) {

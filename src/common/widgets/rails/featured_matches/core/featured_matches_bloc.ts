@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/bloc';
-import type { FeaturedMatchesRepository } from '@/ui/home/core/home_rail_repository';
+import type { FeaturedMatchesRepository } from '@/common/widgets/rails/home_rail_repository';
 import { FeaturedMatches, type FeaturedMatchesEvent } from './featured_matches_event';
 import {
   FeaturedMatchesStateCompleted,

@@ -2,7 +2,6 @@ import type { AppServices } from '@/common/services/app_services';
 import type { HomePackageResponse } from '@/network/api_provider/models/content_models';
 import type { FeaturedMatchesResponse } from '@/network/api_provider/models/match_list_models';
 import type { ResponseWrapper } from '@/network/error_handler';
-import { DynamicLinkUtils } from '@/navigation/share_links';
 import type { AnalyticsParams } from '@/platform/analytics';
 
 /** What every rail logs through. */
@@ -49,17 +48,6 @@ export class ScoutRepository extends RailAnalytics {
 
   addToFavourites(videoId: number, sportsId: number): Promise<string | undefined> {
     return this.services.content.addToFavourites(videoId, sportsId, 'video');
-  }
-
-  videoShareLink(p: {
-    title: string;
-    description: string;
-    image: string;
-    packageId: string;
-    sportsId: string;
-    videoId: number;
-  }): Promise<string> {
-    return DynamicLinkUtils.getVideoShareLink(p);
   }
 }
 

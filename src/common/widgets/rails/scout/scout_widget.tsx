@@ -7,18 +7,18 @@ import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { ScoutShimmer } from '@/common/shimmers/home_shimmers';
 import { errorMessage } from '@/platform/error_message';
 import { useRepository } from '@/common/services/services_context';
-import { VideoPlayerRoute, ViewAllContentRoute } from '@/navigation/routes';
+import { useRailLinks } from '@/common/widgets/rails/rail_links';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { share } from '@/platform/share';
-import { ScoutRepository } from '@/ui/home/core/home_rail_repository';
+import { ScoutRepository } from '@/common/widgets/rails/home_rail_repository';
 import { packageItems } from '@/common/stores/package_rail';
 import { CommonHeadingWidget } from '@/common/widgets/common_heading_widget';
 import { ScoutBloc } from './core/scout_bloc';
 import { ScoutStateCompleted, ScoutStateInitial, ScoutStateLoading } from './core/scout_state';
 import { LiveListWidget } from './live_list_widget';
 import { ScoutListWidget } from './scout_list_widget';
-import styles from '@/ui/home/rails.module.css';
+import styles from '@/common/widgets/rails/rails.module.css';
 
 export interface ScoutWidgetProps {
   title: string;
@@ -39,6 +39,7 @@ async function sportNumber(repository: ScoutRepository): Promise<number> {
 export function ScoutWidget({ title, subtitle, packageId, type, sportsId, repository: given }: ScoutWidgetProps) {
   const repository = useRepository(given, (s) => new ScoutRepository(s));
   const router = useAppRouter();
+  const links = useRailLinks();
   const bloc = useBloc(
     () => new ScoutBloc(repository),
     (b) => b.getScout(packageId),
@@ -57,18 +58,18 @@ export function ScoutWidget({ title, subtitle, packageId, type, sportsId, reposi
     (videoId: string, index: number, url?: string, fallbackImage?: string) => {
       if (type === 'image') return;
       bloc.repository.logEvent('home_page_video', { 'packageId ': packageId, type, sports_id: sportsId });
-      if (isScout) void router.push(new ViewAllContentRoute({ packageId, selectedIndex: index }));
+      if (isScout) void router.push(links.viewAllContent({ packageId, selectedIndex: index }));
       else if (videoId)
-        void router.push(new VideoPlayerRoute({ videoId, fallbackImage, isLive: true, url, isBanner: true }));
+        void router.push(links.videoPlayer({ videoId, fallbackImage, isLive: true, url, isBanner: true }));
     },
-    [bloc, isScout, packageId, router, sportsId, type],
+    [bloc, isScout, links, packageId, router, sportsId, type],
   );
 
   const onShare = useCallback(
     (item: HomePackageData) =>
       void withOverlayLoader(
         async () => {
-          const link = await repository.videoShareLink({
+          const link = await links.videoShareLink({
             title: item.title ?? '',
             description: item.description ?? '',
             image: item.thumbnails?.landscape ?? item.thumbnails?.default ?? '',
@@ -80,7 +81,7 @@ export function ScoutWidget({ title, subtitle, packageId, type, sportsId, reposi
         },
         { isBlack: true },
       ).catch((e: unknown) => console.error(`share failed: ${errorMessage(e)}`)),
-    [packageId, repository],
+    [links, packageId, repository],
   );
 
   const onMore = useCallback(
@@ -147,7 +148,7 @@ export function ScoutWidget({ title, subtitle, packageId, type, sportsId, reposi
       <CommonHeadingWidget
         title={title}
         subtitle={subtitle}
-        onViewAll={isScout ? () => void router.push(new ViewAllContentRoute({ packageId })) : undefined}
+        onViewAll={isScout ? () => void router.push(links.viewAllContent({ packageId })) : undefined}
       />
       {isScout ? (
         <ScoutListWidget items={items} onTap={onScoutTap} isYoutube={false} packageId={packageId} onMore={onMore} />

@@ -6,14 +6,14 @@ import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { HomeBannerShimmer } from '@/common/shimmers/home_shimmers';
 import { AppUtils } from '@/common/utility/app_utils';
 import { useRepository } from '@/common/services/services_context';
-import { MatchRoute, PotraitVideoRoute, VideoPlayerRoute, YoutubeStandaloneRoute } from '@/navigation/routes';
+import { useRailLinks, type RailLinks } from '@/common/widgets/rails/rail_links';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { AppRouter } from '@/navigation/app_router';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { isSafeExternalUrl, launcher } from '@/platform/launcher';
 import { isYoutubeId } from '@/platform/youtube';
 import { asset } from '@/resources/assets';
-import { BannerRepository } from '@/ui/home/core/home_rail_repository';
+import { BannerRepository } from '@/common/widgets/rails/home_rail_repository';
 import { packageItems } from '@/common/stores/package_rail';
 import { BannerBloc, bannerEventName } from './core/banner_bloc';
 import { BannerStateCompleted, BannerStateInitial, BannerStateLoading } from './core/banner_state';
@@ -66,29 +66,29 @@ export function bannerTurn(i: number, x: number, n: number): string {
 }
 
 /** What a tapped banner opens, by its type; a type without what it needs opens nothing. */
-export function openBannerItem(router: AppRouter, item: HomePackageData): void {
+export function openBannerItem(router: AppRouter, links: RailLinks, item: HomePackageData): void {
   const id = item.id !== undefined ? String(item.id) : '';
   const url = item.url ?? '';
   switch (item.type ?? 'image') {
     case 'video':
-      if (id) void router.push(new VideoPlayerRoute({ videoId: id, isBanner: true }));
+      if (id) void router.push(links.videoPlayer({ videoId: id, isBanner: true }));
       return;
     case 'youtube':
-      if (isYoutubeId(url)) void router.push(new YoutubeStandaloneRoute({ id: url }));
+      if (isYoutubeId(url)) void router.push(links.youtubeStandalone({ id: url }));
       return;
     case 'potrait_video':
-      if (url) void router.push(new PotraitVideoRoute({ url, aspectRatio: window.innerWidth / window.innerHeight }));
+      if (url) void router.push(links.portraitVideo({ url, aspectRatio: window.innerWidth / window.innerHeight }));
       return;
     case 'match':
       if (id && item.league_id !== undefined)
-        void router.push(new MatchRoute({ leagueId: String(item.league_id), matchId: id }));
+        void router.push(links.match({ leagueId: String(item.league_id), matchId: id }));
       return;
     case 'browser':
       // Server-supplied addresses open outside only when they are https (or a store or mail link).
       if (isSafeExternalUrl(url, { allowMail: true })) void launcher.openExternal(url);
       return;
     case 'livestreams':
-      if (id) void router.push(new VideoPlayerRoute({ videoId: id, url: item.url, isLive: true, isBanner: true }));
+      if (id) void router.push(links.videoPlayer({ videoId: id, url: item.url, isLive: true, isBanner: true }));
       return;
     default:
       return;
@@ -97,6 +97,7 @@ export function openBannerItem(router: AppRouter, item: HomePackageData): void {
 
 function BannerCarousel({ items, bloc }: { items: readonly HomePackageData[]; bloc: BannerBloc }) {
   const router = useAppRouter();
+  const links = useRailLinks();
   const n = items.length;
   const scroller = useRef<HTMLDivElement>(null);
   // Only the whole page number re-renders; the turn follows the position on the elements themselves.
@@ -160,9 +161,9 @@ function BannerCarousel({ items, bloc }: { items: readonly HomePackageData[]; bl
         banner_type: item.type ?? 'image',
         index: currentRef.current,
       });
-      openBannerItem(router, item);
+      openBannerItem(router, links, item);
     },
-    [bloc, router],
+    [bloc, links, router],
   );
 
   const total = n > 1 ? endlessPages : 1;

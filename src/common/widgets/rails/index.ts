@@ -9,4 +9,4 @@ export {
   type TrendingLeaguesWidgetProps,
 } from './trending_leagues/trending_leagues_widget';
 export { YoutubeWidget, type YoutubeWidgetProps } from './youtube/youtube_widget';
-export { HomeRail, homeRailSpec, railElement, type HomeRailSpec } from './widgets/home_rails';
+export { HomeRail, homeRailSpec, railElement, type HomeRailSpec } from './home_rails';

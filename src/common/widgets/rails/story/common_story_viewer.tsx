@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
-import styles from '@/ui/home/rails.module.css';
+import styles from '@/common/widgets/rails/rails.module.css';
 
 export interface CommonStoryViewerProps {
   storyId: string;

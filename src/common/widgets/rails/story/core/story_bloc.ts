@@ -1,6 +1,6 @@
 import { RailStore } from '@/common/stores';
 import type { HomePackageResponse } from '@/network/api_provider/models/content_models';
-import type { StoryRepository } from '@/ui/home/core/home_rail_repository';
+import type { StoryRepository } from '@/common/widgets/rails/home_rail_repository';
 import { packageRailAnswer } from '@/common/stores/package_rail';
 import { Story, type StoryEvent } from './story_event';
 import {

@@ -3,7 +3,7 @@ import { CommonSquareImage } from '@/common/components/common_square_image';
 import { sp } from '@/resources/scaler';
 import { LiveButtonAnimation } from '@/common/widgets/live_button_animation';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
-import styles from '@/ui/home/rails.module.css';
+import styles from '@/common/widgets/rails/rails.module.css';
 
 export interface CommonLiveViewerProps {
   videoId: string;

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { PageConfig } from '@/network/api_provider/models/content_models';
-import { BannerWidget } from '@/ui/home/banner/banner_widget';
-import { FeaturedMatchesWidget } from '@/ui/home/featured_matches/featured_matches_widget';
-import { ScoutWidget } from '@/ui/home/scout/scout_widget';
-import { StoryWidget } from '@/ui/home/story/story_widget';
-import { TrendingLeaguesWidget } from '@/ui/home/trending_leagues/trending_leagues_widget';
-import { YoutubeWidget } from '@/ui/home/youtube/youtube_widget';
+import { BannerWidget } from '@/common/widgets/rails/banner/banner_widget';
+import { FeaturedMatchesWidget } from '@/common/widgets/rails/featured_matches/featured_matches_widget';
+import { ScoutWidget } from '@/common/widgets/rails/scout/scout_widget';
+import { StoryWidget } from '@/common/widgets/rails/story/story_widget';
+import { TrendingLeaguesWidget } from '@/common/widgets/rails/trending_leagues/trending_leagues_widget';
+import { YoutubeWidget } from '@/common/widgets/rails/youtube/youtube_widget';
 
 /** Which rail an entry becomes, and what it is given; types are compared exactly. */
 export type HomeRailSpec =

@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/bloc';
-import type { BannerRepository } from '@/ui/home/core/home_rail_repository';
+import type { BannerRepository } from '@/common/widgets/rails/home_rail_repository';
 import { packageItems, packageRailAnswer } from '@/common/stores/package_rail';
 import { Banner, type BannerEvent } from './banner_event';
 import {

@@ -1,19 +1,19 @@
 import { RailStore } from '@/common/stores';
 import type { HomePackageResponse } from '@/network/api_provider/models/content_models';
-import type { YoutubeRepository } from '@/ui/home/core/home_rail_repository';
+import type { ScoutRepository } from '@/common/widgets/rails/home_rail_repository';
 import { packageRailAnswer } from '@/common/stores/package_rail';
-import { Scout, type YoutubeEvent } from './youtube_event';
+import { Scout, type ScoutEvent } from './scout_event';
 import {
   ScoutStateCompleted,
   ScoutStateError,
   ScoutStateInitial,
   ScoutStateLoading,
-  type YoutubeState,
-} from './youtube_state';
+  type ScoutState,
+} from './scout_state';
 
-/** The YouTube rail's first page, loaded once. */
-export class YoutubeBloc extends RailStore<YoutubeEvent, YoutubeState, HomePackageResponse> {
-  constructor(readonly repository: YoutubeRepository) {
+/** A content or live rail's first page, loaded once. */
+export class ScoutBloc extends RailStore<ScoutEvent, ScoutState, HomePackageResponse> {
+  constructor(readonly repository: ScoutRepository) {
     super(
       {
         initial: ScoutStateInitial,

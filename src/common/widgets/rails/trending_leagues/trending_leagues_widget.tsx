@@ -1,11 +1,11 @@
 import { memo, useCallback } from 'react';
 import { NetworkPicture } from '@/common/components/network_picture';
 import { AppUtils } from '@/common/utility/app_utils';
-import { LeagueDetailsRoute } from '@/navigation/routes';
+import { useRailLinks } from '@/common/widgets/rails/rail_links';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { LeagueData } from '@/network/api_provider/models/content_models';
 import { sp } from '@/resources/scaler';
-import styles from '@/ui/home/rails.module.css';
+import styles from '@/common/widgets/rails/rails.module.css';
 
 export interface TrendingLeaguesWidgetProps {
   leagueData: readonly LeagueData[];
@@ -14,11 +14,12 @@ export interface TrendingLeaguesWidgetProps {
 /** The "featured_leagues" rail: the entry's own leagues as logo tiles. */
 export function TrendingLeaguesWidget({ leagueData }: TrendingLeaguesWidgetProps) {
   const router = useAppRouter();
+  const links = useRailLinks();
   const onTap = useCallback(
     (leagueId: string, name: string) => {
-      if (leagueId) void router.push(new LeagueDetailsRoute({ leagueId, leagueName: name }));
+      if (leagueId) void router.push(links.league({ leagueId, leagueName: name }));
     },
-    [router],
+    [links, router],
   );
   if (leagueData.length === 0) return null;
   return (

@@ -1,19 +1,19 @@
 import { RailStore } from '@/common/stores';
 import type { HomePackageResponse } from '@/network/api_provider/models/content_models';
-import type { ScoutRepository } from '@/ui/home/core/home_rail_repository';
+import type { YoutubeRepository } from '@/common/widgets/rails/home_rail_repository';
 import { packageRailAnswer } from '@/common/stores/package_rail';
-import { Scout, type ScoutEvent } from './scout_event';
+import { Scout, type YoutubeEvent } from './youtube_event';
 import {
   ScoutStateCompleted,
   ScoutStateError,
   ScoutStateInitial,
   ScoutStateLoading,
-  type ScoutState,
-} from './scout_state';
+  type YoutubeState,
+} from './youtube_state';
 
-/** A content or live rail's first page, loaded once. */
-export class ScoutBloc extends RailStore<ScoutEvent, ScoutState, HomePackageResponse> {
-  constructor(readonly repository: ScoutRepository) {
+/** The YouTube rail's first page, loaded once. */
+export class YoutubeBloc extends RailStore<YoutubeEvent, YoutubeState, HomePackageResponse> {
+  constructor(readonly repository: YoutubeRepository) {
     super(
       {
         initial: ScoutStateInitial,

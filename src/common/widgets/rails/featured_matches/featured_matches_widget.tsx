@@ -4,15 +4,15 @@ import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { MatchShimmer } from '@/common/shimmers/home_shimmers';
 import { SportsUtils } from '@/common/utility/sports_utils';
 import { useRepository } from '@/common/services/services_context';
-import { FeaturedMatchListRoute, MatchRoute } from '@/navigation/routes';
+import { useRailLinks } from '@/common/widgets/rails/rail_links';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { FeaturedMatchData, UpcomingTeams } from '@/network/api_provider/models/match_list_models';
-import { FeaturedMatchesRepository } from '@/ui/home/core/home_rail_repository';
+import { FeaturedMatchesRepository } from '@/common/widgets/rails/home_rail_repository';
 import { CommonHeadingWidget } from '@/common/widgets/common_heading_widget';
 import { MatchCard } from '@/common/widgets/match_card';
 import { FeaturedMatchesBloc } from './core/featured_matches_bloc';
 import { FeaturedMatchesStateCompleted, FeaturedMatchesStateError } from './core/featured_matches_state';
-import styles from '@/ui/home/rails.module.css';
+import styles from '@/common/widgets/rails/rails.module.css';
 
 export interface FeaturedMatchesWidgetProps {
   sportsId: string;
@@ -25,6 +25,7 @@ export interface FeaturedMatchesWidgetProps {
 export function FeaturedMatchesWidget({ sportsId, title, subtitle, repository: given }: FeaturedMatchesWidgetProps) {
   const repository = useRepository(given, (s) => new FeaturedMatchesRepository(s));
   const router = useAppRouter();
+  const links = useRailLinks();
   const bloc = useBloc(
     () => new FeaturedMatchesBloc(repository),
     (b) => b.getFeaturedMatches(sportsId),
@@ -33,9 +34,9 @@ export function FeaturedMatchesWidget({ sportsId, title, subtitle, repository: g
   const onTap = useCallback(
     (matchId: string, leagueId: string) => {
       bloc.repository.logEvent('featured_matches', { clicked: matchId });
-      void router.push(new MatchRoute({ leagueId, matchId }));
+      void router.push(links.match({ leagueId, matchId }));
     },
-    [bloc, router],
+    [bloc, links, router],
   );
   if (state instanceof FeaturedMatchesStateError) return null;
   if (!(state instanceof FeaturedMatchesStateCompleted)) {
@@ -53,7 +54,7 @@ export function FeaturedMatchesWidget({ sportsId, title, subtitle, repository: g
       <CommonHeadingWidget
         title={title}
         subtitle={subtitle}
-        onViewAll={() => void router.push(new FeaturedMatchListRoute({ id: sportsId }))}
+        onViewAll={() => void router.push(links.featuredMatchList({ id: sportsId }))}
       />
       <FeaturedMatchesListWidget matches={state.matches} onTap={onTap} sportsId={sportsId} />
       <div style={{ height: 20 }} />

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { CommonScoutViewer } from '@/common/widgets/common_scout_viewer';
-import styles from '@/ui/home/rails.module.css';
+import styles from '@/common/widgets/rails/rails.module.css';
 
 export interface ScoutListWidgetProps {
   items: readonly HomePackageData[];

@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { useRepository } from '@/common/services/services_context';
-import { YoutubeContentRoute } from '@/navigation/routes';
+import { useRailLinks } from '@/common/widgets/rails/rail_links';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { isYoutubeId } from '@/platform/youtube';
-import { YoutubeRepository } from '@/ui/home/core/home_rail_repository';
+import { YoutubeRepository } from '@/common/widgets/rails/home_rail_repository';
 import { packageItems } from '@/common/stores/package_rail';
-import { ScoutListWidget } from '@/ui/home/scout/scout_list_widget';
+import { ScoutListWidget } from '@/common/widgets/rails/scout/scout_list_widget';
 import { CommonHeadingWidget } from '@/common/widgets/common_heading_widget';
 import { YoutubeBloc } from './core/youtube_bloc';
 import { ScoutStateCompleted } from './core/youtube_state';
-import styles from '@/ui/home/rails.module.css';
+import styles from '@/common/widgets/rails/rails.module.css';
 
 export interface YoutubeWidgetProps {
   title: string;
@@ -23,6 +23,7 @@ export interface YoutubeWidgetProps {
 export function YoutubeWidget({ title, subtitle, packageId, repository: given }: YoutubeWidgetProps) {
   const repository = useRepository(given, (s) => new YoutubeRepository(s));
   const router = useAppRouter();
+  const links = useRailLinks();
   const bloc = useBloc(
     () => new YoutubeBloc(repository),
     (b) => b.getScout(packageId),
@@ -34,9 +35,9 @@ export function YoutubeWidget({ title, subtitle, packageId, repository: given }:
     (selectedIndex: number, url: string | undefined) => {
       // The YouTube page plays by id: a tile without a valid one opens nothing.
       if (!isYoutubeId(url)) return;
-      void router.push(new YoutubeContentRoute({ title, description: subtitle, packageId, selectedIndex, url }));
+      void router.push(links.youtubeContent({ title, description: subtitle, packageId, selectedIndex, url }));
     },
-    [packageId, router, subtitle, title],
+    [links, packageId, router, subtitle, title],
   );
   const onTap = useCallback((_videoId: string, index: number) => open(index, items[index]?.url), [items, open]);
 
