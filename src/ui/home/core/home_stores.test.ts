@@ -4,7 +4,11 @@ import { HomeConfigResponse, HomePackageResponse, PageConfig } from '@/network/a
 import { FeaturedMatchesResponse } from '@/network/api_provider/models/match_list_models';
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import { BannerBloc } from '@/common/widgets/rails/banner/core/banner_bloc';
-import { BannerStateCompleted, BannerStateError, BannerStateLoading } from '@/common/widgets/rails/banner/core/banner_state';
+import {
+  BannerStateCompleted,
+  BannerStateError,
+  BannerStateLoading,
+} from '@/common/widgets/rails/banner/core/banner_state';
 import { FeaturedMatchesBloc } from '@/common/widgets/rails/featured_matches/core/featured_matches_bloc';
 import {
   FeaturedMatchesStateCompleted,
