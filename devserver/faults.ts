@@ -19,6 +19,8 @@ export interface Fault {
    * connection closed unanswered.
    */
   drop?: boolean;
+  /** Handle the request, then close the connection without its answer: the network dropped after the server acted. */
+  loseAnswer?: boolean;
   /** Answer with this raw text instead of the real body. */
   rawBody?: string;
   /** Apply only this many times, then remove itself. */

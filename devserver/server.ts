@@ -237,6 +237,11 @@ export async function handle(
       rawBody,
     };
     let out = await found.handler(devReq);
+    if (fault?.loseAnswer) {
+      status = 0;
+      req.socket.destroy();
+      return;
+    }
     if (fault && 'json' in out) out = { ...out, json: applyBodyFault(out.json, fault) };
     status = out.status ?? 200;
     send(res, { ...out, headers: { ...corsHeaders(), ...(out.headers ?? {}) } });

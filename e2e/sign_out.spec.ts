@@ -51,3 +51,17 @@ test('a token save that fails after a verified code shows the standard error, st
   await otpInput(page).fill(SAMPLE_OTP);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
 });
+
+test('a session the server has ended, though its refresh token is not over, ends on the login page rather than "Unauthorized" everywhere', async ({
+  signedInPage: page,
+  backEnd,
+}) => {
+  // As after a refresh whose answer was lost: the server takes neither the access token nor the refresh token.
+  backEnd.ctx.faults.add({ path: '/user/v1/app/user', method: 'GET', status: 401 });
+  backEnd.ctx.faults.add({ path: '/user/v1/app/user/refreshToken', status: 401 });
+  await startApp(page);
+  await expect(page.getByTestId('phone-view')).toBeVisible();
+  expect(await heldTokens(page)).toBeNull();
+  const refreshes = backEnd.ctx.requests.filter((r) => r.path === '/user/v1/app/user/refreshToken');
+  expect(refreshes).toHaveLength(1);
+});

@@ -199,6 +199,8 @@ describe('token refresh', () => {
     const nowMs = 1_800_000_000_000;
     TokenManager.tokenData = { a_tkn: { tkn: 'A', expiry: 0 }, r_tkn: { tkn: 'R', expiry: 1_900_000_000 } };
     TokenManager.tokenData.a_tkn!.expiry = (nowMs + left * 1000) / 1000;
+    // The back end does not know token A: the read is answered as if it did, so only the expiry asks for a refresh.
+    await fault({ path: '/user/v1/app/user', method: 'GET', rawBody: '{"status":200,"message":"ok"}' });
     await clientWith({ nowMs })
       .send({ method: 'GET', path: '/user/v1/app/user' })
       .catch(() => undefined);
@@ -288,21 +290,29 @@ describe('sign-out rules', () => {
     r_tkn: refreshExpiry === undefined ? undefined : { tkn: 'R', expiry: refreshExpiry },
   });
 
+  // A 401 while the refresh token is good asks for one renewal; here the refresh fails on the server's side, which
+  // ends nothing, so only the refused answer itself decides.
   it.each([
-    ['401, refresh token valid tomorrow', 401, held(nowS + 86_400), 'main', false],
-    ['401, refresh token expiring exactly now', 401, held(nowS), 'main', false],
-    ['401, refresh token expired', 401, held(nowS - 1), 'main', true],
-    ['401, no refresh token', 401, held(undefined), 'main', true],
-    ['403 with tokens', 403, held(nowS + 86_400), 'main', true],
-    ['403 to a sign-in call without tokens', 403, undefined, 'main', false],
-    ['401 without tokens', 401, undefined, 'main', false],
-    ['403 from a configuration file', 403, held(nowS + 86_400), 'config', false],
-    ['500 with tokens', 500, held(nowS - 1), 'main', false],
-  ] as const)('%s: signs out %s', async (_what, status, tokens, role, signsOut) => {
+    ['401, refresh token valid tomorrow', 401, held(nowS + 86_400), 'main', false, 1],
+    ['401, refresh token expiring exactly now', 401, held(nowS), 'main', false, 1],
+    ['401, refresh token expired', 401, held(nowS - 1), 'main', true, 0],
+    ['401, no refresh token', 401, held(undefined), 'main', true, 0],
+    ['403 with tokens', 403, held(nowS + 86_400), 'main', true, 0],
+    ['403 to a sign-in call without tokens', 403, undefined, 'main', false, 0],
+    ['401 without tokens', 401, undefined, 'main', false, 0],
+    ['403 from a configuration file', 403, held(nowS + 86_400), 'config', false, 0],
+    ['500 with tokens', 500, held(nowS - 1), 'main', false, 0],
+  ] as const)('%s: signs out %s', async (_what, status, tokens, role, signsOut, renewals) => {
     TokenManager.tokenData = tokens;
     const signOut = vi.fn(async () => undefined);
     const path = role === 'main' ? '/user/v1/app/user/login/sendOtp' : '/app-config/avatar.json';
     await fault({ path, status });
+    await fault({ path: '/user/v1/app/user/refreshToken', status: 500 });
+    let renewed: () => void = () => undefined;
+    const renewalDone = new Promise<void>((r) => (renewed = r));
+    vi.mocked(console.debug).mockImplementation((line: unknown) => {
+      if (String(line).startsWith('Error in getting Token')) renewed();
+    });
     const failure = await clientWith({ nowMs, signOut, role })
       .send({ method: 'POST', path, body: {} })
       .then(
@@ -311,8 +321,9 @@ describe('sign-out rules', () => {
       );
     expect(failure).toBeInstanceOf(ApiFailure);
     expect((failure as ApiFailure).status).toBe(status);
+    if (renewals) await renewalDone;
     expect(signOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
-    expect(await refreshCount()).toBe(0);
+    expect(logged('/user/v1/app/user/refreshToken')).toHaveLength(renewals);
   });
 
   it('a blocked number at sign-in keeps the login state alone', async () => {
@@ -351,9 +362,8 @@ describe('refresh under failure, 200 requests at once', () => {
   }
 
   it.each([
-    ['refused with 401', { status: 401 }],
-    ['refused with 403', { status: 403 }],
     ['answering 500', { status: 500 }],
+    ['dropped', { drop: true }],
     ['never answering', 'held'],
   ] as const)(
     'a refresh %s is made once; every request goes on with the old token; none for a while after',
@@ -385,6 +395,64 @@ describe('refresh under failure, 200 requests at once', () => {
     // Three bursts: a busy machine takes a while over them, and waiting longer costs only a failing run.
     60_000,
   );
+
+  it.each([
+    ['401', 401],
+    ['403', 403],
+  ] as const)('a refresh refused with %s ends the session once, and every request is answered', async (_w, status) => {
+    await signIn(30);
+    await fault({ path: '/user/v1/app/user/refreshToken', status });
+    const signOut = vi.fn(() => TokenManager.deleteUser());
+    // Requests that leave once the login has gone carry none and are refused.
+    const outcomes = await fire(clientWith({ signOut }));
+    expect((outcomes[200] ?? 0) + (outcomes[401] ?? 0)).toBe(burst);
+    expect(refreshCalls()).toBe(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(TokenManager.tokenData).toBeUndefined();
+  });
+
+  it('a refresh the server acted on but whose answer was lost ends the session at the next refresh, not never', async () => {
+    await signIn(30);
+    // The server rotates the pair, so the refresh token held now is spent.
+    await fault({ path: '/user/v1/app/user/refreshToken', loseAnswer: true, times: 1 });
+    const signOut = vi.fn(() => TokenManager.deleteUser());
+    const client = clientWith({ signOut });
+    expect(await fire(client)).toEqual({ 200: burst });
+    expect([refreshCalls(), signOut.mock.calls.length]).toEqual([1, 0]);
+
+    // The old access token runs out on both clocks; the spent refresh token is refused.
+    await devPost('/__dev/clock', { shiftMs: 31_000 });
+    deviceMs += 31_000;
+    expect(await fire(client)).toEqual({ 401: burst });
+    expect(refreshCalls()).toBe(2);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(TokenManager.tokenData).toBeUndefined();
+  });
+
+  it('when the main API keeps refusing after a renewal that worked, the session ends; nothing is asked twice', async () => {
+    await signIn();
+    const refused = '/rest/v2/refused';
+    await fault({ path: refused, status: 401 });
+    const signOut = vi.fn(() => TokenManager.deleteUser());
+    let renewed: () => void = () => undefined;
+    const renewal = new Promise<void>((r) => (renewed = r));
+    vi.mocked(console.debug).mockImplementation((line: unknown) => {
+      if (line === 'Token is Updated Successfully') renewed();
+    });
+    const client = clientWith({ signOut });
+    // The refusals ask for one renewal, and the requests are not repeated.
+    expect(await fire(client, refused)).toEqual({ 401: burst });
+    await renewal;
+    expect([refreshCalls(), signOut.mock.calls.length, logged(refused).length]).toEqual([1, 0, burst]);
+    const renewedToken = TokenManager.tokenData?.a_tkn?.tkn;
+
+    expect(await fire(client, refused)).toEqual({ 401: burst });
+    const second = logged(refused).slice(burst);
+    expect(new Set(second.map((r) => r.headers.authorization))).toEqual(new Set([`Bearer ${renewedToken}`]));
+    expect(refreshCalls()).toBe(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(TokenManager.tokenData).toBeUndefined();
+  });
 
   it('a refresh that never answers holds the requests until its limit ends it, once', async () => {
     const old = await signIn(30);
@@ -454,8 +522,7 @@ describe('refresh under failure, 200 requests at once', () => {
       const client = clientWith({ signOut, holdAnswersUntilSent: burst });
       // The access token is over by the back end's clock, not yet by the device's.
       expect(await fire(client)).toEqual({ 401: burst });
-      expect(refreshCalls()).toBe(0);
-      // The refresh token is still good by either clock.
+      // The refresh token is still good by either clock: the refusals ask for one renewal, and end nothing.
       expect(signOut).not.toHaveBeenCalled();
 
       expect(await fire(client)).toEqual({ 200: burst });

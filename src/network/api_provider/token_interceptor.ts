@@ -14,6 +14,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set by the token interceptor: the request went out with a held access token. */
     sentWithToken?: boolean;
+    /** Set by the token interceptor: the access token the request went out with. */
+    sentToken?: string;
   }
 }
 
@@ -62,6 +64,12 @@ class RefreshTimedOut extends Error {
   }
 }
 
+class RefreshRefused extends Error {
+  constructor(status: number) {
+    super(`refresh refused with ${status}`);
+  }
+}
+
 /**
  * Adds the request headers, renews an expiring access token first, and ends the login state when
  * the main API refuses the user. Main-API requests pass the header step one at a time, so calls
@@ -84,6 +92,10 @@ export class TokenInterceptor {
   private refreshing: Promise<void> | undefined;
   /** No refresh starts before this time (our clock, ms) after one failed. */
   private refreshPausedUntil = -Infinity;
+  /** The access token a refused request already had renewed: one renewal per token. */
+  private renewedFor: string | undefined;
+  /** Renewals made for refused requests since the main API last took a token. */
+  private renewalsForRefusals = 0;
 
   constructor(opts: TokenInterceptorOptions) {
     this.now = opts.now ?? (() => Date.now());
@@ -102,6 +114,7 @@ export class TokenInterceptor {
     client.interceptors.response.use(
       (response) => {
         this.noteServerClock(response, response.config?.apiRole);
+        if (response.config?.apiRole === 'main' && response.config.sentWithToken) this.renewalsForRefusals = 0;
         return response;
       },
       (error: unknown) => this.onError(error),
@@ -135,6 +148,8 @@ export class TokenInterceptor {
     if (uid) config.headers.set('X-Forwarded-Too', uid);
     if (main) {
       try {
+        // A renewal on its way gives the token to send.
+        if (this.refreshing) await this.refreshing;
         const access = this.tokens.tokenData?.a_tkn;
         // Without an expiry there is nothing to compare; the server's answer decides.
         if (
@@ -150,6 +165,7 @@ export class TokenInterceptor {
       const tkn = this.tokens.tokenData?.a_tkn?.tkn;
       config.headers.set('Authorization', `Bearer ${tkn ?? 'null'}`);
       config.sentWithToken = tkn !== undefined;
+      config.sentToken = tkn;
     }
     const profileId = this.tokens.getSelectedProfile()?.id;
     if (profileId !== undefined) config.headers.set('Profile-Id', String(profileId));
@@ -165,9 +181,9 @@ export class TokenInterceptor {
    * a call while one runs shares it. After a failure none starts for a while, and the requests
    * go on with the token they have.
    */
-  refreshToken(): Promise<void> {
+  refreshToken(opts: { evenIfPaused?: boolean } = {}): Promise<void> {
     if (this.refreshing) return this.refreshing;
-    if (this.now() < this.refreshPausedUntil) return Promise.resolve();
+    if (!opts.evenIfPaused && this.now() < this.refreshPausedUntil) return Promise.resolve();
     this.refreshing = this.refreshWithinLimit().finally(() => {
       this.refreshing = undefined;
     });
@@ -193,6 +209,9 @@ export class TokenInterceptor {
     } catch (e) {
       this.refreshPausedUntil = this.now() + this.refreshPauseMs;
       console.debug(`Error in getting Token ${failureText(e)}`);
+      // The server itself refused the refresh token: no later refresh can work, so the session is over. A refresh
+      // lost on the network or failing on the server's side may still work later.
+      if (e instanceof RefreshRefused) this.startSignOut();
     } finally {
       clearTimeout(timer);
     }
@@ -229,8 +248,9 @@ export class TokenInterceptor {
       text = response.data;
     } catch (e) {
       if (isAxiosError(e)) this.noteServerClock(e.response, 'main');
-      // A refused refresh signs nobody out by itself: the old token may still be good, and the
-      // main API's own answers decide.
+      const status = isAxiosError(e) ? e.response?.status : undefined;
+      // Signed out, or signed in afresh, meanwhile: the refusal was for a login no longer held.
+      if ((status === 401 || status === 403) && this.tokens.tokenData === held) throw new RefreshRefused(status);
       throw toApiFailure(e);
     }
     const answer = VerifyOtpResponse.fromJsonText(typeof text === 'string' ? text : JSON.stringify(text ?? null));
@@ -260,12 +280,36 @@ export class TokenInterceptor {
     // Configuration files and calls made without a login (the sign-in calls) never sign anyone out.
     if (config?.apiRole !== 'main' || !config.sentWithToken) return;
     const status = error.response.status;
+    // A 401 for a token no longer held answers a login that has been renewed or has ended since.
+    if (status === 401 && config.sentToken !== this.tokens.tokenData?.a_tkn?.tkn) return;
     if (status === 401) {
       const expiry = this.tokens.tokenData?.r_tkn?.expiry ?? 0;
       if (expiry < this.nowSeconds()) this.startSignOut();
+      else this.renewAfterRefusal(config.sentToken);
     } else if (status === 403) {
       this.startSignOut();
     }
+  }
+
+  /**
+   * A 401 while the refresh token is still good: the server may have ended the token pair (a refresh whose answer
+   * was lost rotates them). One renewal settles it: refused, the session ends; given, the requests go on with the
+   * new token. A 401 again after that one renewal ends the session too. The request itself is not repeated.
+   */
+  private renewAfterRefusal(sentToken: string | undefined): void {
+    const held = this.tokens.tokenData?.a_tkn?.tkn;
+    // Answered for a token replaced since, or one already being renewed.
+    if (sentToken === undefined || sentToken !== held || this.refreshing) return;
+    // Renewed for this token already, and the renewal did not get through (lost on the network): wait for the
+    // next one, which an expiring token starts.
+    if (this.renewedFor === held) return;
+    if (this.renewalsForRefusals >= 1) {
+      this.startSignOut();
+      return;
+    }
+    this.renewalsForRefusals += 1;
+    this.renewedFor = held;
+    void this.refreshToken({ evenIfPaused: true });
   }
 
   /** Started, not awaited: the failure still reaches its caller while the login page comes up. */
