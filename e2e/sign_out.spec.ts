@@ -1,4 +1,4 @@
-import { expect, INTRO_MS, SAMPLE_OTP, startApp, test, type Page } from './fixtures';
+import { expect, INTRO_MS, pauseClock, runUntilVisible, SAMPLE_OTP, startApp, test, type Page } from './fixtures';
 import { otpInput, requestCode } from './sign_in_helpers';
 
 /** From the next page load on, the browser's secure-value store refuses `op` while the flag is set. */
@@ -64,4 +64,27 @@ test('a session the server has ended, though its refresh token is not over, ends
   expect(await heldTokens(page)).toBeNull();
   const refreshes = backEnd.ctx.requests.filter((r) => r.path === '/user/v1/app/user/refreshToken');
   expect(refreshes).toHaveLength(1);
+});
+
+test('a server logout that hangs holds the black veil at most 3 s: the login page follows', async ({
+  signedInPage: page,
+  backEnd,
+}) => {
+  backEnd.ctx.faults.add({ path: '/user/v1/app/user/logout', delayMs: 60_000 });
+  await startApp(page);
+  await expect(page.getByTestId('dashboard-page')).toBeVisible();
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  const yes = page.getByTestId('common-alert-dialog').getByRole('button', { name: 'Yes' });
+  await expect(yes).toBeVisible();
+  await pauseClock(page);
+  const tapped = await page.evaluate(() => Date.now());
+  await yes.click();
+  await expect.poll(() => backEnd.ctx.requests.some((r) => r.path === '/user/v1/app/user/logout')).toBe(true);
+  await page.clock.runFor(2900);
+  await expect(page.getByTestId('login-page')).toBeHidden();
+  await runUntilVisible(page, page.getByTestId('login-page'));
+  expect((await page.evaluate(() => Date.now())) - tapped).toBeLessThan(3600);
+  backEnd.ctx.faults.clear();
 });

@@ -8,11 +8,22 @@ export function greetingName(user: { first_name?: string; phone?: number } | und
   return 'Guest';
 }
 
-/** Ends the session: the server is told, its answer is not awaited for the outcome, and the login page follows. */
+/** The longest the sign-out waits for the server before the login page follows anyway. */
+export const serverLogoutWaitMs = 3000;
+
+/**
+ * Ends the session: the server is told, and its answer is waited for at most `serverLogoutWaitMs`, as the outcome is
+ * the same either way: the login page follows.
+ */
 export async function confirmLogout(repository: SettingsRepository): Promise<void> {
   const mobile = (await repository.storedMobile().catch(() => undefined)) ?? '';
   repository.logEvent('logout', { mobile });
-  await repository.serverLogout().catch(() => undefined);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    repository.serverLogout().catch(() => undefined),
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, serverLogoutWaitMs))),
+  ]);
+  clearTimeout(timer);
 }
 
 export const deletionSubject = 'Account deletion request';
