@@ -1,4 +1,4 @@
-import { isSafeExternalUrl, mailtoUrl } from './launcher';
+import { isSafeExternalUrl, mailParts, mailtoUrl } from './launcher';
 
 describe('outside addresses', () => {
   it.each([
@@ -24,5 +24,21 @@ describe('outside addresses', () => {
     expect(mailtoUrl('help@zorbel.example', '+91 98 - Account Blocked', 'a&b=c\nd')).toBe(
       'mailto:help@zorbel.example?subject=%2B91%2098%20-%20Account%20Blocked&body=a%26b%3Dc%0Ad',
     );
+  });
+
+  it.each<[string, { to: string; subject?: string; body?: string } | undefined]>([
+    ['mailto:help@zorbel.example', { to: 'help@zorbel.example' }],
+    [
+      'mailto:help@zorbel.example?subject=Hi%20there&body=a%26b',
+      { to: 'help@zorbel.example', subject: 'Hi there', body: 'a&b' },
+    ],
+    ['mailto:a%2Bb@zorbel.example', { to: 'a+b@zorbel.example' }],
+    ['mailto:', undefined],
+    ['mailto:%E0%A4%A', undefined],
+    ['https://zorbel.example', undefined],
+    ['not a link', undefined],
+  ])('reads %s as %j, and a mail link it builds reads back the same', (url, parts) => {
+    expect(mailParts(url)).toEqual(parts);
+    if (parts) expect(mailParts(mailtoUrl(parts.to, parts.subject, parts.body))).toEqual(parts);
   });
 });

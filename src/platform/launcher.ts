@@ -25,6 +25,27 @@ export function mailtoUrl(to: string, subject?: string, body?: string): string {
   return `mailto:${encodeURIComponent(to).replace(/%40/g, '@')}${q.length ? `?${q.join('&')}` : ''}`;
 }
 
+/** The address, subject and body of a mail link; undefined for anything else. */
+export function mailParts(url: string): { to: string; subject?: string; body?: string } | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return undefined;
+  }
+  if (parsed.protocol !== 'mailto:') return undefined;
+  let to: string;
+  try {
+    to = decodeURIComponent(parsed.pathname);
+  } catch {
+    return undefined;
+  }
+  if (!to) return undefined;
+  const subject = parsed.searchParams.get('subject') ?? undefined;
+  const body = parsed.searchParams.get('body') ?? undefined;
+  return { to, subject, body };
+}
+
 export interface Launcher {
   /** Opens an outside address; refuses anything but https and store schemes. Resolves whether it opened. */
   openExternal(url: string): Promise<boolean>;

@@ -10,7 +10,7 @@ import { useRailLinks, type RailLinks } from '@/common/widgets/rails/rail_links'
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { AppRouter } from '@/navigation/app_router';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
-import { isSafeExternalUrl, launcher } from '@/platform/launcher';
+import { isSafeExternalUrl, launcher, mailParts } from '@/platform/launcher';
 import { isYoutubeId } from '@/platform/youtube';
 import { asset } from '@/resources/assets';
 import { BannerRepository } from '@/common/widgets/rails/home_rail_repository';
@@ -83,10 +83,15 @@ export function openBannerItem(router: AppRouter, links: RailLinks, item: HomePa
       if (id && item.league_id !== undefined)
         void router.push(links.match({ leagueId: String(item.league_id), matchId: id }));
       return;
-    case 'browser':
+    case 'browser': {
       // Server-supplied addresses open outside only when they are https (or a store or mail link).
-      if (isSafeExternalUrl(url, { allowMail: true })) void launcher.openExternal(url);
+      if (!isSafeExternalUrl(url, { allowMail: true })) return;
+      // The outside opener takes web and store addresses only: a mail link goes to the mail app.
+      const mail = mailParts(url);
+      if (mail) void launcher.openMail(mail.to, mail.subject, mail.body);
+      else void launcher.openExternal(url);
       return;
+    }
     case 'livestreams':
       if (id) void router.push(links.videoPlayer({ videoId: id, url: item.url, isLive: true, isBanner: true }));
       return;
