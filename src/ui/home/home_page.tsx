@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
 import { TrophyLoader } from '@/common/components/common_loader';
@@ -12,7 +12,9 @@ import { HomeConfigBloc } from './core/home_config_bloc';
 import { HomeConfigRepository } from './core/home_config_repository';
 import { HomeConfigStateCompleted, HomeConfigStateError, HomeConfigStateLoading } from './core/home_config_state';
 import { homeRailSpec, railElement, railEstimate } from '@/common/widgets/rails/home_rails';
+import { RailCareProvider } from '@/common/widgets/rails/rail_care';
 import { RailLinksProvider } from '@/common/widgets/rails/rail_links';
+import { useIsSeen } from '@/common/stores/page_shown';
 import { railLinks } from '@/navigation/rail_links';
 import { LazyRail } from './widgets/lazy_rail';
 import { TopBar } from './widgets/top_bar';
@@ -24,6 +26,26 @@ export interface HomePageProps {
 }
 
 const lockMs = 1000;
+/** Back on the Home tab (or in the app) after this long, the rails that failed ask again. */
+export const railRetryAfterMs = 60_000;
+
+/** The rails' last good answers, and a tick that moves on when the page is seen again after a while. */
+function useRailCareOfPage() {
+  const seen = useIsSeen();
+  const hiddenAt = useRef<number | undefined>(undefined);
+  const [retryTick, setRetryTick] = useState(0);
+  useEffect(() => {
+    if (!seen) {
+      hiddenAt.current = Date.now();
+      return;
+    }
+    const since = hiddenAt.current;
+    hiddenAt.current = undefined;
+    if (since !== undefined && Date.now() - since >= railRetryAfterMs) setRetryTick((t) => t + 1);
+  }, [seen]);
+  const kept = useRef(new Map<string, unknown>());
+  return useMemo(() => ({ kept: kept.current, retryTick }), [retryTick]);
+}
 
 /** The Home tab: the rails the server configures for the selected sport, under the floating top bar. */
 export function HomePage({ isDefault = true, repository: given }: HomePageProps) {
@@ -38,6 +60,7 @@ export function HomePage({ isDefault = true, repository: given }: HomePageProps)
   const locked = useRef(true);
   const lockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const railCare = useRailCareOfPage();
 
   useEffect(() => {
     repository.setScreen('home_page');
@@ -96,18 +119,20 @@ export function HomePage({ isDefault = true, repository: given }: HomePageProps)
       <>
         <CommonRefreshIndicator onRefresh={reload}>
           <div ref={setScroller} className={styles.list} data-testid="home-list">
-            <RailLinksProvider value={railLinks}>
-              {rails.map((entry, i) => {
-                const spec = homeRailSpec(entry, bloc.sportsId);
-                return (
-                  <div key={i} data-rail={i} data-rail-type={entry.rail_type ?? ''}>
-                    <LazyRail root={scroller} estimate={railEstimate(spec)}>
-                      {railElement(spec)}
-                    </LazyRail>
-                  </div>
-                );
-              })}
-            </RailLinksProvider>
+            <RailCareProvider value={railCare}>
+              <RailLinksProvider value={railLinks}>
+                {rails.map((entry, i) => {
+                  const spec = homeRailSpec(entry, bloc.sportsId);
+                  return (
+                    <div key={i} data-rail={i} data-rail-type={entry.rail_type ?? ''}>
+                      <LazyRail root={scroller} estimate={railEstimate(spec)}>
+                        {railElement(spec)}
+                      </LazyRail>
+                    </div>
+                  );
+                })}
+              </RailLinksProvider>
+            </RailCareProvider>
             <div className={styles.end} />
           </div>
         </CommonRefreshIndicator>

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
+import { useRailCare } from '@/common/widgets/rails/rail_care';
 import { CommonOutlinedButton } from '@/common/components/common_outlined_button';
 import { NetworkPicture } from '@/common/components/network_picture';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
@@ -16,7 +17,7 @@ import { asset } from '@/resources/assets';
 import { BannerRepository } from '@/common/widgets/rails/home_rail_repository';
 import { packageItems } from '@/common/stores/package_rail';
 import { BannerBloc, bannerEventName } from './core/banner_bloc';
-import { BannerStateCompleted, BannerStateInitial, BannerStateLoading } from './core/banner_state';
+import { BannerStateCompleted, BannerStateError, BannerStateInitial, BannerStateLoading } from './core/banner_state';
 import styles from './banner_widget.module.css';
 
 export interface BannerWidgetProps {
@@ -32,7 +33,14 @@ export function BannerWidget({ packageId, sportsId, repository: given }: BannerW
     () => new BannerBloc(repository, sportsId),
     (b) => b.getBanner(packageId),
   );
-  const state = useBlocState(bloc);
+  const retry = useCallback(() => bloc.getBanner(packageId), [bloc, packageId]);
+  const state = useRailCare(
+    `banner:${sportsId}:${packageId}`,
+    useBlocState(bloc),
+    BannerStateCompleted,
+    BannerStateError,
+    retry,
+  );
   let body = null;
   if (state instanceof BannerStateInitial || state instanceof BannerStateLoading) {
     body = (

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
+import { useRailCare } from '@/common/widgets/rails/rail_care';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { MatchShimmer } from '@/common/shimmers/home_shimmers';
 import { SportsUtils } from '@/common/utility/sports_utils';
@@ -30,7 +31,14 @@ export function FeaturedMatchesWidget({ sportsId, title, subtitle, repository: g
     () => new FeaturedMatchesBloc(repository),
     (b) => b.getFeaturedMatches(sportsId),
   );
-  const state = useBlocState(bloc);
+  const retry = useCallback(() => bloc.getFeaturedMatches(sportsId), [bloc, sportsId]);
+  const state = useRailCare(
+    `featured:${sportsId}`,
+    useBlocState(bloc),
+    FeaturedMatchesStateCompleted,
+    FeaturedMatchesStateError,
+    retry,
+  );
   const onTap = useCallback(
     (matchId: string, leagueId: string) => {
       bloc.repository.logEvent('featured_matches', { clicked: matchId });

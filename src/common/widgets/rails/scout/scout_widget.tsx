@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
+import { useRailCare } from '@/common/widgets/rails/rail_care';
 import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/components/common_snack_bar';
 import { showCommonShareBottomSheet } from '@/common/components/common_share_bottom_sheet';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
@@ -15,7 +16,7 @@ import { ScoutRepository } from '@/common/widgets/rails/home_rail_repository';
 import { packageItems } from '@/common/stores/package_rail';
 import { CommonHeadingWidget } from '@/common/widgets/common_heading_widget';
 import { ScoutBloc } from './core/scout_bloc';
-import { ScoutStateCompleted, ScoutStateInitial, ScoutStateLoading } from './core/scout_state';
+import { ScoutStateCompleted, ScoutStateError, ScoutStateInitial, ScoutStateLoading } from './core/scout_state';
 import { LiveListWidget } from './live_list_widget';
 import { ScoutListWidget } from './scout_list_widget';
 import styles from '@/common/widgets/rails/rails.module.css';
@@ -44,7 +45,14 @@ export function ScoutWidget({ title, subtitle, packageId, type, sportsId, reposi
     () => new ScoutBloc(repository),
     (b) => b.getScout(packageId),
   );
-  const state = useBlocState(bloc);
+  const retry = useCallback(() => bloc.getScout(packageId), [bloc, packageId]);
+  const state = useRailCare(
+    `scout:${sportsId}:${packageId}`,
+    useBlocState(bloc),
+    ScoutStateCompleted,
+    ScoutStateError,
+    retry,
+  );
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;

@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
+import { useRailCare } from '@/common/widgets/rails/rail_care';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { StoryShimmer } from '@/common/shimmers/home_shimmers';
 import { useRepository } from '@/common/services/services_context';
@@ -29,7 +30,14 @@ export function StoryWidget({ packageId, sportsId, isZorbelX, repository: given 
     () => new StoryBloc(repository),
     (b) => b.getStory(packageId),
   );
-  const state = useBlocState(bloc);
+  const retry = useCallback(() => bloc.getStory(packageId), [bloc, packageId]);
+  const state = useRailCare(
+    `story:${sportsId}:${packageId}`,
+    useBlocState(bloc),
+    StoryStateCompleted,
+    StoryStateError,
+    retry,
+  );
   const categories = packageItems(state instanceof StoryStateCompleted ? state.response : undefined);
   const onTap = useCallback(
     (index: number) => {

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
+import { useRailCare } from '@/common/widgets/rails/rail_care';
 import { useRepository } from '@/common/services/services_context';
 import { useRailLinks } from '@/common/widgets/rails/rail_links';
 import { useAppRouter } from '@/navigation/router_hooks';
@@ -9,7 +10,7 @@ import { packageItems } from '@/common/stores/package_rail';
 import { ScoutListWidget } from '@/common/widgets/rails/scout/scout_list_widget';
 import { CommonHeadingWidget } from '@/common/widgets/common_heading_widget';
 import { YoutubeBloc } from './core/youtube_bloc';
-import { ScoutStateCompleted } from './core/youtube_state';
+import { ScoutStateCompleted, ScoutStateError } from './core/youtube_state';
 import styles from '@/common/widgets/rails/rails.module.css';
 
 export interface YoutubeWidgetProps {
@@ -28,7 +29,8 @@ export function YoutubeWidget({ title, subtitle, packageId, repository: given }:
     () => new YoutubeBloc(repository),
     (b) => b.getScout(packageId),
   );
-  const state = useBlocState(bloc);
+  const retry = useCallback(() => bloc.getScout(packageId), [bloc, packageId]);
+  const state = useRailCare(`youtube:${packageId}`, useBlocState(bloc), ScoutStateCompleted, ScoutStateError, retry);
   const items = packageItems(state instanceof ScoutStateCompleted ? state.response : undefined);
 
   const open = useCallback(

@@ -1,0 +1,59 @@
+import { expect, test, type Page } from './fixtures';
+import { homeList, openHome, packagesAsked } from './home_helpers';
+import { frames, PACKAGE_PATH } from './page_helpers';
+import { touchDrag } from './gestures';
+
+const banner = (page: Page) => page.getByTestId('banner-carousel');
+const pull = (page: Page) => touchDrag(page, { x: 180, y: 150 }, { x: 180, y: 500 }, 16);
+
+test.describe('home rails that fail', () => {
+  test('a failed rail comes back on a pull to refresh; a rail with content keeps it when the refresh fails', async ({
+    signedInPage: page,
+    backEnd,
+  }) => {
+    backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500 });
+    await openHome(page);
+    await expect(page.getByTestId('featured-matches-rail')).toBeVisible();
+    await expect(banner(page)).toHaveCount(0);
+    backEnd.ctx.faults.clear();
+    await pull(page);
+    await expect(banner(page)).toBeVisible();
+
+    backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500 });
+    const asked = packagesAsked(backEnd).length;
+    await pull(page);
+    await expect.poll(() => packagesAsked(backEnd).length).toBeGreaterThan(asked);
+    await expect(homeList(page)).toBeVisible();
+    await expect(page.locator('[data-testid$="-shimmer"]')).toHaveCount(0);
+    await expect(banner(page)).toBeVisible();
+  });
+
+  test('back on the Home tab after a minute away, the failed rails ask again; after ten seconds, none does', async ({
+    signedInPage: page,
+    backEnd,
+  }) => {
+    backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500 });
+    await openHome(page);
+    await expect(page.getByTestId('featured-matches-rail')).toBeVisible();
+    await expect(banner(page)).toHaveCount(0);
+    // Every rail has had its answer.
+    await expect(page.locator('[data-testid$="-shimmer"]')).toHaveCount(0);
+    await frames(page, 3);
+    backEnd.ctx.faults.clear();
+    const asked = packagesAsked(backEnd).length;
+
+    await page.getByTestId('tab-1').click();
+    await expect(homeList(page)).toBeHidden();
+    await page.clock.runFor(10_000);
+    await page.getByTestId('tab-0').click();
+    await expect(homeList(page)).toBeVisible();
+    await expect(banner(page)).toHaveCount(0);
+    expect(packagesAsked(backEnd)).toHaveLength(asked);
+
+    await page.getByTestId('tab-1').click();
+    await expect(homeList(page)).toBeHidden();
+    await page.clock.runFor(60_000);
+    await page.getByTestId('tab-0').click();
+    await expect(banner(page)).toBeVisible();
+  });
+});
