@@ -1,4 +1,4 @@
-import { ErrorModel, ErrorTexts, type ResponseWrapper } from '@/network/error_handler';
+import { ErrorModel, ErrorTexts, refusalMessage, type ResponseWrapper } from '@/network/error_handler';
 
 /** What the league tab stores read of an answer's envelope. */
 interface Envelope<D> {
@@ -34,7 +34,8 @@ export function tabAnswer<D>(
   const message = body?.message || undefined;
   if (status === 400 || (options.noDataAsRefusal && body?.data == null))
     return { error: new ErrorModel(status, '', message ?? TabErrorTexts.refused) };
-  if (body?.data == null) return { error: new ErrorModel(404, '', message ?? TabErrorTexts.noData) };
+  // A missing data object under a success status carries the server's success text: show the standard one.
+  if (body?.data == null) return { error: new ErrorModel(404, '', refusalMessage(body) ?? TabErrorTexts.noData) };
   return { data: body.data };
 }
 

@@ -7,3 +7,15 @@ export const ErrorTexts = {
   unauthorized: 'Unauthorized',
   somethingWrong: 'Oops something went wrong',
 } as const;
+
+/**
+ * The body's own message, when its status says the request failed; undefined for a success status (a missing data
+ * object then still carries the server's success text, such as "Scorecard fetched successfully") and for a blank
+ * message, so that the caller shows its standard text.
+ */
+export function refusalMessage(body: { status?: number; message?: string } | undefined): string | undefined {
+  const status = body?.status;
+  if (status === undefined || (status >= 200 && status < 300)) return undefined;
+  const message = body?.message?.trim();
+  return message ? body?.message : undefined;
+}

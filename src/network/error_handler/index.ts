@@ -1,4 +1,4 @@
 export { ErrorModel } from './error_model';
 export { ResponseWrapper } from './response_wrapper';
 export { BasicExceptionHandler } from './basic_exception_handler';
-export { ErrorTexts } from './error_texts';
+export { ErrorTexts, refusalMessage } from './error_texts';

@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from '@/common/bloc';
 import type { Filters, PlayerStatsParams } from '@/network/api_provider/models/player_stats_models';
-import { ErrorModel } from '@/network/error_handler';
+import { ErrorModel, refusalMessage } from '@/network/error_handler';
 import { TabErrorTexts, tabExceptionError } from '@/common/stores/league_answers';
 import { PlayerStats, ReloadStats, UpdateFilter, type PlayerStatsEvent } from './player_stats_event';
 import type { PlayerStatsRepository } from './player_stats_repository';
@@ -77,7 +77,7 @@ export class PlayerStatsBloc extends Bloc<PlayerStatsEvent, PlayerStatsState> {
         const selected = selectedFilter(body?.data?.filters ?? []);
         state = selected
           ? new PlayerStatsStateCompleted(body!, selected)
-          : new PlayerStatsStateError(new ErrorModel(404, '', body?.message || TabErrorTexts.noData));
+          : new PlayerStatsStateError(new ErrorModel(404, '', refusalMessage(body) ?? TabErrorTexts.noData));
       }
     } catch {
       state = new PlayerStatsStateError(tabExceptionError());

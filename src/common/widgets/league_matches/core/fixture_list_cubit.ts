@@ -1,6 +1,6 @@
 import { AnswerError, PagedListCubit, type PageDirection } from '@/common/stores';
 import type { LeagueMatchesResponse, Matches } from '@/network/api_provider/models/league_models';
-import type { ErrorModel, ResponseWrapper } from '@/network/error_handler';
+import { refusalMessage, type ErrorModel, type ResponseWrapper } from '@/network/error_handler';
 
 /** The error models of one of the twin lists: they differ only in their texts. */
 export interface FixtureErrors {
@@ -52,7 +52,7 @@ export class FixtureListCubit extends PagedListCubit<Matches> {
         const body = answer.data;
         if (body?.status === 400) throw new AnswerError(errors.refused(body.status, body.message || undefined));
         const data = body?.data;
-        if (!data) throw new NoDataError(errors.noData(body?.message || undefined));
+        if (!data) throw new NoDataError(errors.noData(refusalMessage(body)));
         if (direction === 'first') {
           const prev = data.prev_matches;
           const lower = [...(data.matches ?? []), ...(data.next_matches ?? [])];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { record } from '@/common/bloc/bloc_test_support';
 import type { ScoreCardResponse } from '@/network/api_provider/models/scorecard_models';
-import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
+import { ErrorModel, ErrorTexts, ResponseWrapper } from '@/network/error_handler';
 import { GetScoreCardBloc } from './get_score_card_bloc';
 import type { GetScoreCardRepository } from './get_score_card_repository';
 import { GetScoreCardStateCompleted, GetScoreCardStateError, GetScoreCardStateLoading } from './get_score_card_state';
@@ -34,7 +34,12 @@ describe('GetScoreCardBloc', () => {
       async () => ResponseWrapper.ofData({ status: 404, message: 'No scorecard yet' }),
       [404, 'No scorecard yet', 'No scorecard yet'],
     ],
-    ['no data, no status, no message', async () => ResponseWrapper.ofData({}), [500, 'Uh oh!', 'Uh oh!']],
+    ['no data, no status, no message', async () => ResponseWrapper.ofData({}), [500, 'Uh oh!', ErrorTexts.message]],
+    [
+      'no data under a success status: the standard texts, not the success text',
+      async () => ResponseWrapper.ofData({ status: 200, message: 'Scorecard fetched successfully' }),
+      [200, 'Uh oh!', ErrorTexts.message],
+    ],
     ['a throwing repository', () => Promise.reject(new Error('boom')), [500, 'unknown error', 'something went wrong']],
   ])('%s', async (_case, answer, want) => {
     const { bloc, calls } = store(answer);

@@ -1,5 +1,5 @@
 import { Bloc } from '@/common/bloc';
-import { ErrorModel } from '@/network/error_handler';
+import { ErrorModel, refusalMessage } from '@/network/error_handler';
 import { GetScoreCard, type GetScoreCardEvent } from './get_score_card_event';
 import type { GetScoreCardRepository } from './get_score_card_repository';
 import {
@@ -22,8 +22,11 @@ export class GetScoreCardBloc extends Bloc<GetScoreCardEvent, GetScoreCardState>
         if (answer.error) return emit(new GetScoreCardStateError(answer.error));
         const response = answer.data;
         if (response?.data === undefined) {
-          const text = response?.message || 'Uh oh!';
-          return emit(new GetScoreCardStateError(new ErrorModel(response?.status ?? 500, text, text)));
+          const text = refusalMessage(response);
+          const error = text
+            ? new ErrorModel(response?.status ?? 500, text, text)
+            : ErrorModel.standard(response?.status ?? 500);
+          return emit(new GetScoreCardStateError(error));
         }
         emit(new GetScoreCardStateCompleted(response));
       },
