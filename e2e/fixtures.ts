@@ -120,6 +120,13 @@ interface TestFixtures {
   freshBackEnd: void;
 }
 
+const policyRefusal = 'policy-refusal';
+
+/** The policy refuses something this test does on purpose: a console refusal naming `part` is not a fault. */
+export function expectPolicyRefusal(part: string): void {
+  base.info().annotations.push({ type: policyRefusal, description: part });
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   backEnd: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
@@ -143,8 +150,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   // The page's clock starts where the back end's does, so that "now" means one instant on both sides.
   page: async ({ page, backEnd, freshBackEnd }, provide) => {
     void freshBackEnd;
+    // The built app runs under its Content-Security-Policy: anything it refuses is a fault of the app.
+    const refused: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && m.text().includes('Content Security Policy')) refused.push(m.text());
+    });
     await page.clock.install({ time: backEnd.ctx.clock.now() });
     await provide(page);
+    // A test that makes the policy refuse something on purpose names it with `expectPolicyRefusal`.
+    const expected = test
+      .info()
+      .annotations.filter((a) => a.type === policyRefusal)
+      .map((a) => a.description ?? '');
+    const unexpected = refused.filter((text) => !expected.some((part) => text.includes(part)));
+    expect(unexpected, 'the app did something its policy refuses').toEqual([]);
   },
   pageErrors: async ({ page }, provide) => {
     const errors: string[] = [];

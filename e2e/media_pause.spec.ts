@@ -20,7 +20,7 @@ test('a playing video pauses under a pushed page and while the app is hidden, an
   await page.goto('/?gallery=media');
   await expect.poll(() => paused(page)).toBe(false);
   const frame = await frameSrc(page);
-  expect(frame).toMatch(/^data:text\/html/);
+  expect(frame).toBe('/favicon.svg');
 
   await page.getByRole('button', { name: 'Cover' }).click();
   await expect.poll(() => paused(page)).toBe(true);

@@ -1,6 +1,6 @@
 import { footballMatch } from '../devserver/contract/sample_ids';
 import { setMatchOverride } from '../devserver/data/match_overrides';
-import { expect, pauseClock, startApp, test, type Page } from './fixtures';
+import { expect, expectPolicyRefusal, pauseClock, startApp, test, type Page } from './fixtures';
 import { firstUseSeen } from './page_helpers';
 
 const timelineFrame = (page: Page) => page.getByTestId('opta-timeline-frame');
@@ -115,6 +115,7 @@ test.describe('supplier timeline', () => {
   test('a page that takes its frame to an outside host is blocked and the frame stays', async ({
     signedInPage: page,
   }) => {
+    expectPolicyRefusal('elsewhere.example');
     await recordViolations(page);
     await switchTimeline(page, 'test_height=600&test_goto=elsewhere.example');
     await openGalleryTimeline(page);

@@ -42,7 +42,7 @@ export function MediaPage() {
       <iframe
         title="player frame"
         data-testid="media-frame"
-        src="data:text/html,<p>frame</p>"
+        src="/favicon.svg"
         width={160}
         height={90}
         {...{ [mediaFrameAttribute]: '' }}
