@@ -350,6 +350,51 @@ test.describe('first use', () => {
     expect(ids).toBeTruthy();
   });
 
+  test("a new user's first match page shows the notice, then the tour, each pill whole, and the chosen pill after", async ({
+    signedInPage: page,
+    backEnd,
+  }) => {
+    await openMatch(page, backEnd, {
+      status: 2,
+      tabs: ['match_scorecard', 'match_info', 'match_squad', 'match_fantasy_11', 'match_videos', 'match_tips'],
+    });
+    const notice = page.getByTestId('fantasy-notice');
+    const overlay = page.getByTestId('tutorial-overlay');
+    await expect(notice).toBeVisible();
+    // Well past the tour's own wait: it waits for the notice.
+    await page.clock.runFor(1500);
+    await expect(overlay).toHaveCount(0);
+    await page.screenshot({ path: shot('first-use-notice') });
+    // A plain click: it fails when anything covers "OKAY".
+    await notice.getByRole('button', { name: 'OKAY' }).click();
+    await expect(notice).toHaveCount(0);
+
+    const width = page.viewportSize()!.width;
+    for (const [i, name] of ['Fantasy 11', 'Preview', 'Tips'].entries()) {
+      await expect(overlay.getByRole('img', { name: `Step ${i + 1} of 3` })).toBeVisible();
+      await expect(notice).toHaveCount(0);
+      const pillName = name === 'Preview' ? 'Videos' : name;
+      const box = (await pill(page, pillName).boundingBox())!;
+      const hole = (await overlay.getByTestId('tutorial-target').boundingBox())!;
+      expect(box.x, `${pillName} starts on screen`).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, `${pillName} ends on screen`).toBeLessThanOrEqual(width);
+      expect(Math.abs(hole.x - box.x) + Math.abs(hole.width - box.width)).toBeLessThan(1);
+      await page.screenshot({ path: shot(`first-use-step-${i + 1}`) });
+      await overlay.getByRole('button', { name: i === 2 ? 'DONE' : 'NEXT' }).click();
+    }
+    await expect(overlay).toHaveCount(0);
+    const chosen = page.getByTestId('match-tab-strip').getByRole('tab', { selected: true });
+    await expect(chosen).toHaveText('Scorecard');
+    await expect
+      .poll(async () => {
+        const box = (await chosen.boundingBox())!;
+        return box.x >= 0 && box.x + box.width <= width;
+      })
+      .toBe(true);
+    await page.screenshot({ path: shot('first-use-after-tour') });
+    expect(await stored(page, 'fantasy11_dialog')).toBe('false');
+  });
+
   test('a page closed within the 500 ms wait shows no coach marks', async ({ signedInPage: page, backEnd }) => {
     await firstUseSeen(page, { coachMarks: false });
     const ids = cricketMatches(backEnd)[0]!;

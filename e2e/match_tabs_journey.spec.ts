@@ -35,15 +35,15 @@ test('journey: a new fan signs in, opens a finished cricket match by link and go
   await expect(info.getByTestId('info-sections')).toBeVisible({ timeout: 10_000 });
   backEnd.ctx.faults.clear();
 
-  // A first visit: the tab tutorial over the fantasy notice; the fan skips one and closes the other.
+  // A first visit: the fantasy notice, then the tab tutorial; the fan closes the one and skips the other.
+  const notice = page.getByTestId('fantasy-notice');
+  await notice.getByRole('button', { name: 'OKAY' }).click();
+  await expect(notice).toHaveCount(0);
   await page.clock.runFor(1000);
   const tutorial = page.getByTestId('tutorial-overlay');
   await expect(tutorial).toBeVisible();
   await tutorial.getByRole('button', { name: 'SKIP' }).click();
   await expect(tutorial).toHaveCount(0);
-  const notice = page.getByTestId('fantasy-notice');
-  await notice.getByRole('button', { name: 'OKAY' }).click();
-  await expect(notice).toHaveCount(0);
   await shot('01-info');
 
   const pill = (name: string) => page.getByTestId('match-tab-strip').getByRole('tab', { name, exact: true });

@@ -50,6 +50,40 @@ describe('showTutorial', () => {
     expect(overlay.entries).toEqual([]);
   });
 
+  it("scrolls each step's element wholly into view before it shows, also after a tap on the veil", () => {
+    const overlay = new Overlay();
+    render(<OverlayHost overlay={overlay} />);
+    const one = pill('one');
+    const two = pill('two');
+    const scrolled: string[] = [];
+    for (const el of [one, two]) el.scrollIntoView = () => void scrolled.push(el.textContent!);
+    // The owner brings the next element into view on a tap, as the match page's strip does.
+    const onClickTarget = (i: number) => void (i === 0 && two.scrollIntoView());
+    act(() => void showTutorial([step('One', one), step('Two', two)], { onClickTarget }, overlay));
+    expect(scrolled).toEqual(['one']);
+    act(() => fireEvent.click(screen.getByTestId('tutorial-veil')));
+    expect(screen.getByText('One')).toBeInTheDocument();
+    expect(scrolled).toEqual(['one', 'two', 'one']);
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'NEXT' })));
+    expect(scrolled.at(-1)).toBe('two');
+  });
+
+  it.each([
+    { end: 'the last step', close: () => fireEvent.click(screen.getByRole('button', { name: 'DONE' })), ended: 1 },
+    { end: 'a skip', close: () => fireEvent.click(screen.getByRole('button', { name: 'SKIP' })), ended: 1 },
+    { end: 'its owner', close: (answer: () => void) => answer(), ended: 0 },
+  ])('tells onEnd when it ends by $end: $ended', ({ close, ended }) => {
+    const overlay = new Overlay();
+    render(<OverlayHost overlay={overlay} />);
+    const onEnd = vi.fn();
+    let answer = () => undefined as void;
+    act(() => void (answer = showTutorial([step('Only', pill('only'))], { onEnd }, overlay)));
+    act(() => close(answer));
+    expect(overlay.entries).toEqual([]);
+    act(() => answer());
+    expect(onEnd).toHaveBeenCalledTimes(ended);
+  });
+
   it('closes at once when no step has its element', () => {
     const overlay = new Overlay();
     render(<OverlayHost overlay={overlay} />);

@@ -17,6 +17,8 @@ export interface TutorialCallbacks {
   /** The highlighted element or the backdrop was tapped on this step. */
   onClickTarget?: (index: number) => void;
   onSkip?: () => void;
+  /** The tutorial ended by itself: after its last step, a skip, or with no step on the page. */
+  onEnd?: () => void;
 }
 
 const radius = 18;
@@ -44,6 +46,15 @@ function holePath(r: Rect, width: number, height: number): string {
     `M${x + k} ${y}H${x + w - k}A${k} ${k} 0 0 1 ${x + w} ${y + k}V${y + h - k}A${k} ${k} 0 0 1 ${x + w - k} ${y + h}` +
     `H${x + k}A${k} ${k} 0 0 1 ${x} ${y + h - k}V${y + k}A${k} ${k} 0 0 1 ${x + k} ${y}Z`
   );
+}
+
+/** Scrolls the element's scrollers so that the whole element shows, as a highlight must. */
+function showWhole(el: HTMLElement | null): void {
+  try {
+    el?.scrollIntoView?.({ block: 'nearest', inline: 'nearest', behavior: 'instant' });
+  } catch {
+    // Nothing to scroll.
+  }
 }
 
 /** The first step from `from` on whose element is on the page; -1 when none is left. */
@@ -81,6 +92,7 @@ function TutorialView({
         setViewport({ w: window.innerWidth, h: window.innerHeight });
       });
     };
+    showWhole(step.target.element);
     setRect(rectOf(step.target.element));
     window.addEventListener('resize', read);
     window.addEventListener('scroll', read, { capture: true, passive: true });
@@ -98,8 +110,13 @@ function TutorialView({
     <div className={styles.overlay} data-testid="tutorial-overlay" data-step={index}>
       <div
         className={styles.backdrop}
+        data-testid="tutorial-veil"
         style={rect ? { clipPath: `path(evenodd, '${holePath(rect, viewport.w, viewport.h)}')` } : undefined}
-        onClick={() => callbacks.onClickTarget?.(index)}
+        onClick={() => {
+          callbacks.onClickTarget?.(index);
+          // The owner may have scrolled the next element into view; the step shown stays whole.
+          showWhole(step.target.element);
+        }}
       />
       {rect && (
         <>
@@ -140,8 +157,9 @@ function TutorialView({
 
 /**
  * Shows the steps one after the other over the whole screen: each highlights its element in a rounded hole of a
- * blurred backdrop with its card 20 below. A step whose element is not on the page is passed over. The answer
- * closes it; it closes itself after the last step or a skip.
+ * blurred backdrop with its card 20 below, once the element has been scrolled wholly into view. A step whose element
+ * is not on the page is passed over. The answer closes it; it closes itself after the last step or a skip, and then
+ * tells `onEnd`.
  */
 export function showTutorial(
   targets: readonly TutorialTarget[],
@@ -150,10 +168,14 @@ export function showTutorial(
 ): () => void {
   let closed = false;
   const close = () => {
-    if (closed) return;
+    if (closed) return false;
     closed = true;
     overlay.remove(entry);
+    return true;
   };
-  const entry = overlay.insert(() => <TutorialView targets={targets} callbacks={callbacks} onDone={close} />);
-  return close;
+  const end = () => {
+    if (close()) callbacks.onEnd?.();
+  };
+  const entry = overlay.insert(() => <TutorialView targets={targets} callbacks={callbacks} onDone={end} />);
+  return () => void close();
 }

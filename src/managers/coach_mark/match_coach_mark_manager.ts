@@ -20,6 +20,8 @@ export interface TutorialHandlers {
   onClickTarget: (index: number) => void;
   /** Skip was chosen; the overlay always closes afterwards. */
   onSkip: () => void;
+  /** The overlay closed by itself, after its last step or a skip. */
+  onEnd: () => void;
 }
 
 /** Shows a tutorial over the screen; the answer closes it. */
@@ -76,6 +78,8 @@ export interface StartOptions {
   /** False once the page is closed or covered. */
   isOnScreen: () => boolean;
   show: ShowTutorial;
+  /** The tutorial shown has ended by itself (not when the answer cancels it). */
+  onEnd?: () => void;
   flags?: CoachMarkFlags;
   wait?: (ms: number, signal: AbortSignal) => Promise<void>;
 }
@@ -170,6 +174,7 @@ export class MatchCoachMarkManager {
           if (tapped) void flags.set(tapped);
         },
         onSkip: () => void MatchCoachMarkManager.onSkip(flags),
+        onEnd: () => options.onEnd?.(),
       });
     })();
     return () => {

@@ -8,6 +8,7 @@ import {
   sheetMaxRatio,
   sheetRatio,
   stripOffsetFor,
+  stripOffsetShowing,
   topAreaOf,
   type TopArea,
 } from './match_tab_layout';
@@ -79,6 +80,19 @@ describe('match tab layout', () => {
     { i: 0, n: 5, max: 0, to: undefined },
   ])('pill $i of $n with $max px to scroll goes to $to', ({ i, n, max, to }) => {
     expect(stripOffsetFor(i, n, max, 1)).toBe(to);
+  });
+
+  it.each([
+    // a strip 360 wide with 400 px to scroll and 9 pills, left where a tour put it
+    { name: 'the first pill, strip at its end', i: 0, at: 400, pill: [16, 110], to: 0 },
+    { name: 'the last pill, strip at its start', i: 8, at: 0, pill: [650, 744], to: 400 },
+    { name: 'a pill the tap rule leaves, off to the right', i: 7, at: 0, pill: [560, 650], to: 290 },
+    { name: 'a pill the tap rule leaves, off to the left', i: 7, at: 400, pill: [380, 470], to: 380 },
+    { name: 'a pill the tap rule leaves, already whole', i: 7, at: 350, pill: [560, 650], to: 350 },
+    { name: 'a wide pill the tap rule would cut', i: 1, at: 0, pill: [130, 520], to: 160 },
+  ])('after the tour, $name goes to $to', ({ i, at, pill, to }) => {
+    const strip = { scrollLeft: at, width: 360, maxScroll: 400 };
+    expect(stripOffsetShowing(i, 9, strip, pill[0]!, pill[1]!, 1)).toBe(to);
   });
 
   it('names the match only with exactly two teams; the gap is smaller while live', () => {

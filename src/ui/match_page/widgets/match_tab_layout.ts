@@ -85,6 +85,24 @@ export function stripOffsetFor(index: number, count: number, maxScroll: number, 
   return at < maxScroll ? at : undefined;
 }
 
+/**
+ * Where the strip goes to bring pill `index` back after something else scrolled it: the tap's own place, moved on as
+ * little as needed so that the whole pill shows. `pillStart` and `pillEnd` are the pill's edges in the strip's content.
+ */
+export function stripOffsetShowing(
+  index: number,
+  count: number,
+  strip: { scrollLeft: number; width: number; maxScroll: number },
+  pillStart: number,
+  pillEnd: number,
+  sp: number,
+): number {
+  let to = stripOffsetFor(index, count, strip.maxScroll, sp) ?? strip.scrollLeft;
+  if (pillStart < to) to = pillStart;
+  else if (pillEnd > to + strip.width) to = pillEnd - strip.width;
+  return Math.min(Math.max(0, to), strip.maxScroll);
+}
+
 /** Home first, away second; a missing side has no fields. */
 export function sidesOf(data: MatchDetailsData): { home: MatchDetailsTeams; away: MatchDetailsTeams } {
   return { home: data.teams?.[0] ?? {}, away: data.teams?.[1] ?? {} };

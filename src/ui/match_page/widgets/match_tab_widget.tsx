@@ -28,6 +28,7 @@ import {
   sheetRatio,
   sidesOf,
   stripOffsetFor,
+  stripOffsetShowing,
   topAreaOf,
   type ScoreLineKind,
   type TopArea,
@@ -209,6 +210,26 @@ export function MatchTabWidget({
   );
   useEffect(() => () => stripAnimation.current?.(), []);
 
+  // After the coach marks the strip shows the chosen pill again, whole.
+  const chosenIndex = useRef(selectedIndex);
+  chosenIndex.current = selectedIndex;
+  const showChosenPill = useCallback(() => {
+    const el = tabsScrollController.current;
+    const pill = el?.children[chosenIndex.current];
+    if (!el || !pill) return;
+    const start = pill.getBoundingClientRect().left - el.getBoundingClientRect().left + el.scrollLeft;
+    const to = stripOffsetShowing(
+      chosenIndex.current,
+      tabs.length,
+      { scrollLeft: el.scrollLeft, width: el.clientWidth, maxScroll: el.scrollWidth - el.clientWidth },
+      start,
+      start + pill.getBoundingClientRect().width,
+      screen.sp,
+    );
+    stripAnimation.current?.();
+    stripAnimation.current = animateScrollLeft(el, to, 300);
+  }, [tabsScrollController, tabs.length, screen.sp]);
+
   const choose = (i: number) => {
     setSelectedIndex(i);
     const tab = tabs[i];
@@ -243,39 +264,45 @@ export function MatchTabWidget({
   const onScreen = useRef(true);
   onScreen.current = isTop && appShown;
 
-  // The fantasy 11 notice: once until the next sign-out, never over the fantasy tab itself.
+  // First use: the fantasy 11 notice (once until the next sign-out, never over the fantasy tab itself), then, once
+  // it is closed, the coach marks while the page is on screen. One at a time: the tour's veil would cover "OKAY".
   const initialCode = useRef(tabs[selectedIndex]?.code);
+  const tabsForMarks = useRef(tabs);
+  const afterMarks = useRef(showChosenPill);
+  afterMarks.current = showChosenPill;
   useEffect(() => {
     let gone = false;
     let frame = 0;
-    void (async () => {
+    let stopMarks: (() => void) | undefined;
+    const notice = async () => {
       if (!(await repository.getFantasyDialog())) return;
       await repository.setFantasyDialog();
       if (gone || initialCode.current === fantasyTabCode) return;
-      frame = requestAnimationFrame(() => {
-        if (!gone && onScreen.current) void showFantasyNotice();
+      const shown = await new Promise<boolean>((resolve) => {
+        frame = requestAnimationFrame(() => resolve(!gone && onScreen.current));
       });
-    })().catch(() => undefined);
+      if (shown) await showFantasyNotice();
+    };
+    void notice()
+      .catch(() => undefined)
+      .then(() => {
+        if (gone) return;
+        stopMarks = MatchCoachMarkManager.checkAndShowMatchCoachMarkShown(tabsForMarks.current, {
+          isOnScreen: () => onScreen.current,
+          show: (targets, handlers) =>
+            showTutorial(
+              targets.map((t) => ({ ...t, target: t.key })),
+              handlers,
+            ),
+          onEnd: () => afterMarks.current(),
+        });
+      });
     return () => {
       gone = true;
       cancelAnimationFrame(frame);
+      stopMarks?.();
     };
   }, [repository]);
-
-  // Coach marks, once the layout is up, while the page is on screen.
-  const tabsForMarks = useRef(tabs);
-  useEffect(
-    () =>
-      MatchCoachMarkManager.checkAndShowMatchCoachMarkShown(tabsForMarks.current, {
-        isOnScreen: () => onScreen.current,
-        show: (targets, handlers) =>
-          showTutorial(
-            targets.map((t) => ({ ...t, target: t.key })),
-            handlers,
-          ),
-      }),
-    [],
-  );
 
   // A live match left in the background too long goes back to the dashboard.
   useEffect(() => {
