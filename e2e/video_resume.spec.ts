@@ -42,8 +42,11 @@ async function watchStarts(page: Page): Promise<void> {
 }
 const firstStart = (page: Page) =>
   page
-    .waitForFunction(() => (window as unknown as { __startedAt: number[] }).__startedAt[0])
-    .then((h) => h.jsonValue() as Promise<number>);
+    .waitForFunction(() => {
+      const starts = (window as unknown as { __startedAt: number[] }).__startedAt;
+      return starts.length > 0 ? { at: starts[0]! } : null;
+    })
+    .then(async (h) => ((await h.jsonValue()) as { at: number }).at);
 
 test('the video player page plays on where it was when the app comes back', async ({ signedInPage: page }) => {
   await startApp(page);
