@@ -83,7 +83,7 @@ test('in full screen a share shows its loader and snack bar over the video; syst
   expect(pageErrors).toEqual([]);
 });
 
-test('the live match page with its inline and full-screen players holds one screen lock, and none once closed', async ({
+test('the live match page holds one screen lock for its two players and none once closed; back leaves full screen first', async ({
   signedInPage: page,
   backEnd,
 }) => {
@@ -128,6 +128,14 @@ test('the live match page with its inline and full-screen players holds one scre
   await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute', 'MatchRoute']);
   await expect(player(page)).toHaveCount(1);
   expect(await held()).toEqual({ requested: 1, held: 1 });
+
+  // The inline player grown to full screen: system back leaves full screen, the match page stays.
+  await pressControl(page, 'Full screen');
+  await expect.poll(() => fullScreenId(page)).toBe('video-player');
+  await page.goBack();
+  await expect.poll(() => fullScreenId(page)).toBeUndefined();
+  await expect(page.getByRole('button', { name: 'Full screen', exact: true })).toHaveCount(1);
+  expect(await routeNames(page)).toEqual(['DashboardRoute', 'MatchRoute']);
 
   await page.goBack();
   await expect.poll(() => routeNames(page)).toEqual(['DashboardRoute']);
