@@ -60,6 +60,21 @@ describe('AppRouter stack', () => {
     allow = true;
   });
 
+  it('asks the last added guard first, and no other once it refuses', async () => {
+    const r = testRouter();
+    await r.replaceAll([new SplashRoute()]);
+    void r.push(new LoginRoute());
+    const asked: string[] = [];
+    r.addBackGuard(r.top!.key, () => (asked.push('page'), true));
+    const off = r.addBackGuard(r.top!.key, () => (asked.push('player'), false));
+    await r.handleBack();
+    expect(asked).toEqual(['player']);
+    off();
+    await r.handleBack();
+    expect(asked).toEqual(['player', 'page']);
+    expect(names(r)).toEqual(['SplashRoute']);
+  });
+
   it('keeps the first page: pop, forced pop and popUntil never empty the stack', async () => {
     const r = testRouter();
     await r.replaceAll([new SplashRoute()]);

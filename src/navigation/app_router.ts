@@ -285,9 +285,12 @@ export class AppRouter {
 
   // ---- internals ----
 
-  /** Asks the entry's back guards in turn; a guard that throws counts as a refusal. */
+  /**
+   * Asks the entry's back guards in turn, the last added first: a view that took back over (a player in
+   * full screen) answers before its page. A guard that throws counts as a refusal.
+   */
   private async guardsAllow(item: Internal): Promise<boolean> {
-    for (const guard of [...item.guards]) {
+    for (const guard of [...item.guards].reverse()) {
       try {
         if (!(await guard())) return false;
       } catch {

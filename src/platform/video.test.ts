@@ -1,4 +1,4 @@
-import { createHlsVideoEngine, type HlsClass } from './video';
+import { createHlsVideoEngine, createScreenWakeLock, type HlsClass, type WakeLockApi } from './video';
 
 /** A stand-in for hls.js that records what the engine asks of it. */
 function fakeHls(supported = true) {
@@ -81,5 +81,73 @@ describe('video engine', () => {
     await engine.attach(v, stream);
     await engine.attach(v, stream);
     expect(made.map((h) => h.destroyed)).toEqual([true, false]);
+  });
+});
+
+describe('screen wake lock', () => {
+  /** A wake-lock API that grants on demand and counts what it was asked. */
+  function fakeApi() {
+    const api = { requested: 0, released: 0, pending: [] as (() => void)[] };
+    const lock: WakeLockApi = {
+      request: () =>
+        new Promise((resolve) => {
+          api.requested += 1;
+          api.pending.push(() =>
+            resolve({
+              release: async () => {
+                api.released += 1;
+              },
+            }),
+          );
+        }),
+    };
+    const grant = async () => {
+      for (const g of api.pending.splice(0)) g();
+      await Promise.resolve();
+      await Promise.resolve();
+    };
+    return { api, lock, grant };
+  }
+
+  type Step = 'a.on' | 'a.off' | 'b.on' | 'b.off' | 'grant';
+  it.each<[string, Step[], { requested: number; released: number; holders: number }]>([
+    [
+      'two players, the first to go keeps it for the other',
+      ['a.on', 'grant', 'b.on', 'a.off'],
+      { requested: 1, released: 0, holders: 1 },
+    ],
+    [
+      'two players both gone: released once',
+      ['a.on', 'b.on', 'grant', 'a.off', 'b.off'],
+      { requested: 1, released: 1, holders: 0 },
+    ],
+    [
+      'an off twice counts once',
+      ['a.on', 'b.on', 'grant', 'a.off', 'a.off'],
+      { requested: 1, released: 0, holders: 1 },
+    ],
+    [
+      'the last claim goes before the lock is granted',
+      ['a.on', 'a.off', 'grant'],
+      { requested: 1, released: 1, holders: 0 },
+    ],
+    [
+      'claimed again after a release: asked again',
+      ['a.on', 'grant', 'a.off', 'a.on', 'grant'],
+      { requested: 2, released: 1, holders: 1 },
+    ],
+  ])('%s', async (_name, steps, want) => {
+    const { api, lock, grant } = fakeApi();
+    const wake = createScreenWakeLock(() => lock);
+    const holds = { a: wake.hold(), b: wake.hold() };
+    for (const step of steps) {
+      if (step === 'grant') await grant();
+      else {
+        const [who, what] = step.split('.') as ['a' | 'b', 'on' | 'off'];
+        holds[who][what]();
+      }
+    }
+    await grant();
+    expect({ requested: api.requested, released: api.released, holders: wake.holders }).toEqual(want);
   });
 });

@@ -90,25 +90,93 @@ export function setVideoEngine(next: VideoEngine): void {
   videoEngine = next;
 }
 
-/** Keeps the screen on while a video plays. */
-export const wakeLock = {
-  sentinel: undefined as { release(): Promise<void> } | undefined,
-  async enable(): Promise<void> {
-    try {
-      const nav = navigator as Navigator & {
-        wakeLock?: { request(t: 'screen'): Promise<{ release(): Promise<void> }> };
-      };
-      this.sentinel = await nav.wakeLock?.request('screen');
-    } catch {
-      this.sentinel = undefined;
+interface WakeLockSentinelLike {
+  release(): Promise<void>;
+  addEventListener?(type: 'release', fn: () => void): void;
+}
+/** The part of the Screen Wake Lock API the players use. */
+export interface WakeLockApi {
+  request(type: 'screen'): Promise<WakeLockSentinelLike>;
+}
+
+/** One player's claim on the screen lock; on() and off() may be called any number of times. */
+export interface WakeLockHold {
+  on(): void;
+  off(): void;
+}
+
+export interface ScreenWakeLock {
+  /** A new claim, off until `on()`. */
+  hold(): WakeLockHold;
+  /** Claims that are on now. */
+  readonly holders: number;
+}
+
+const browserWakeLock = (): WakeLockApi | undefined =>
+  typeof navigator === 'undefined' ? undefined : (navigator as Navigator & { wakeLock?: WakeLockApi }).wakeLock;
+
+/**
+ * Keeps the screen on while any player wants it: the lock is asked for when the first claim goes on and
+ * released when the last goes off, so two players (inline and full screen) never release each other's.
+ */
+export function createScreenWakeLock(api: () => WakeLockApi | undefined = browserWakeLock): ScreenWakeLock {
+  let holders = 0;
+  let sentinel: WakeLockSentinelLike | undefined;
+  let asking = false;
+
+  const settle = () => {
+    if (holders > 0 && !sentinel && !asking) {
+      const lock = api();
+      if (!lock) return;
+      asking = true;
+      lock.request('screen').then(
+        (s) => {
+          asking = false;
+          sentinel = s;
+          // The system lets the lock go when the app is hidden; the next claim asks again.
+          s.addEventListener?.('release', () => {
+            if (sentinel === s) sentinel = undefined;
+          });
+          // The last claim went while the lock was being granted.
+          settle();
+        },
+        () => {
+          asking = false;
+        },
+      );
+    } else if (holders === 0 && sentinel) {
+      const s = sentinel;
+      sentinel = undefined;
+      s.release().catch(() => undefined);
     }
-  },
-  async disable(): Promise<void> {
-    const s = this.sentinel;
-    this.sentinel = undefined;
-    await s?.release().catch(() => undefined);
-  },
-};
+  };
+
+  return {
+    hold() {
+      let held = false;
+      return {
+        on() {
+          if (held) return;
+          held = true;
+          holders += 1;
+          settle();
+        },
+        off() {
+          if (!held) return;
+          held = false;
+          holders -= 1;
+          settle();
+        },
+      };
+    },
+    get holders() {
+      return holders;
+    },
+  };
+}
+
+/** Keeps the screen on while a video plays. */
+export const wakeLock: ScreenWakeLock = createScreenWakeLock();
 
 /** The native host's picture-in-picture channel; in a browser, the Picture-in-Picture API. */
 export const pipChannel = {

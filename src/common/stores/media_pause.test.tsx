@@ -26,10 +26,19 @@ describe('media pause', () => {
   });
   afterEach(() => setLifecycle(before));
 
+  /** A <video> that plays and pauses without a source. */
+  function playable(video: HTMLVideoElement, playing: boolean) {
+    const state = { playing };
+    Object.defineProperty(video, 'paused', { get: () => !state.playing });
+    video.pause = () => void (state.playing = false);
+    video.play = async () => void (state.playing = true);
+    return state;
+  }
+
   it.each([
     ['the app goes to the background', 'app'],
     ['another page covers it', 'page'],
-  ] as const)('pauses videos and unloads player frames while %s', (_name, cause) => {
+  ] as const)('pauses videos and unloads player frames while %s, and plays on when seen', (_name, cause) => {
     const onHide = vi.fn();
     const onShow = vi.fn();
     const view = (shown: boolean) => (
@@ -38,25 +47,44 @@ describe('media pause', () => {
       </PageShownProvider>
     );
     const { rerender } = render(view(true));
-    const video = screen.getByTestId('video') as HTMLVideoElement;
-    let playing = true;
-    Object.defineProperty(video, 'paused', { get: () => !playing });
-    video.pause = () => void (playing = false);
+    const video = playable(screen.getByTestId('video') as HTMLVideoElement, true);
     const hide = (hidden: boolean) => {
       if (cause === 'app') act(() => fake.emitState(hidden ? 'paused' : 'resumed'));
       else rerender(view(!hidden));
     };
 
     hide(true);
-    expect(playing).toBe(false);
+    expect(video.playing).toBe(false);
     expect(screen.getByTestId('clip')).toHaveAttribute('src', 'about:blank');
     expect(screen.getByTestId('page')).toHaveAttribute('src', 'https://pages.example/about');
     expect([onHide.mock.calls.length, onShow.mock.calls.length]).toEqual([1, 0]);
 
     hide(false);
-    expect(playing).toBe(false); // nothing restarts by itself
+    expect(video.playing).toBe(true);
     expect(screen.getByTestId('clip')).toHaveAttribute('src', 'https://player.example/clip');
     expect([onHide.mock.calls.length, onShow.mock.calls.length]).toEqual([1, 1]);
+
+    // Paused by the fan: it stays paused after the next hide and show.
+    video.playing = false;
+    hide(true);
+    hide(false);
+    expect(video.playing).toBe(false);
+  });
+
+  it('keeps a covered page paused when the app comes back, and plays it on once it is on top', () => {
+    const view = (shown: boolean) => (
+      <PageShownProvider shown={shown}>
+        <Player onHide={vi.fn()} onShow={vi.fn()} />
+      </PageShownProvider>
+    );
+    const { rerender } = render(view(true));
+    const video = playable(screen.getByTestId('video') as HTMLVideoElement, true);
+    rerender(view(false));
+    act(() => fake.emitState('paused'));
+    act(() => fake.emitState('resumed'));
+    expect(video.playing).toBe(false);
+    rerender(view(true));
+    expect(video.playing).toBe(true);
   });
 
   it('keeps a player mounted in a hidden tab from starting, and a nested shown tab hidden by its page', () => {

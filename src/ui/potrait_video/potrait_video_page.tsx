@@ -33,8 +33,9 @@ export function PotraitVideoPage({ url, aspectRatio }: PotraitVideoPageProps) {
   useMediaPause(box);
 
   useEffect(() => {
-    void wakeLock.enable();
-    return () => void wakeLock.disable();
+    const hold = wakeLock.hold();
+    hold.on();
+    return () => hold.off();
   }, []);
 
   useEffect(() => {

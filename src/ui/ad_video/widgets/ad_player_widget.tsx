@@ -48,7 +48,8 @@ export function AdPlayerWidget({ videoUrl, screenAspect, onComplete, thumbnail }
   useEffect(() => {
     const v = video.current;
     if (!v) return;
-    void wakeLock.enable();
+    const hold = wakeLock.hold();
+    hold.on();
     let current = true;
     void videoEngine
       .attach(v, videoUrl, {
@@ -69,7 +70,7 @@ export function AdPlayerWidget({ videoUrl, screenAspect, onComplete, thumbnail }
     return () => {
       current = false;
       stop();
-      void wakeLock.disable();
+      hold.off();
       v.pause();
       videoEngine.detach(v);
       v.removeAttribute('src');

@@ -60,7 +60,8 @@ export function StoryPlayerWidget({
   const video = useRef<HTMLVideoElement | null>(null);
   const token = useRef(0);
   const seen = useIsSeen();
-  useMediaPause(root);
+  /** Where the reel in view was when the page went out of sight; it goes on from there. */
+  const kept = useRef<{ page: number; seconds: number; playing: boolean } | undefined>(undefined);
   const [height, setHeight] = useState(() => window.innerHeight);
   const [page, setPage] = useState(firstIndex);
   const [position, setPosition] = useState(firstIndex);
@@ -104,8 +105,9 @@ export function StoryPlayerWidget({
 
   useEffect(() => {
     if (!seen) return;
-    void wakeLock.enable();
-    return () => void wakeLock.disable();
+    const hold = wakeLock.hold();
+    hold.on();
+    return () => hold.off();
   }, [seen]);
 
   useEffect(() => {
@@ -181,7 +183,11 @@ export function StoryPlayerWidget({
     setCover(true);
     setFailed(false);
     const url = reel?.url;
+    if (kept.current && kept.current.page !== page) kept.current = undefined;
     if (!seen || !url) {
+      if (!seen && url && v.dataset.src === url && v.getAttribute('src')) {
+        kept.current = { page, seconds: v.currentTime, playing: !v.paused && !v.ended };
+      }
       v.pause();
       if (!seen) {
         videoEngine.detach(v);
@@ -191,12 +197,18 @@ export function StoryPlayerWidget({
       return;
     }
     const current = () => token.current === mine;
+    const back = kept.current;
+    kept.current = undefined;
     const onReady = () => {
       if (current() && reel.type === 'video') setCover(false);
+    };
+    const onMetadata = () => {
+      if (current() && back && back.seconds > 0) v.currentTime = back.seconds;
     };
     const onError = () => {
       if (current()) setFailed(true);
     };
+    v.addEventListener('loadedmetadata', onMetadata, { once: true });
     v.addEventListener('loadeddata', onReady);
     v.addEventListener('error', onError);
     v.pause();
@@ -205,16 +217,20 @@ export function StoryPlayerWidget({
     void videoEngine
       .attach(v, url, { onError })
       .then(() => {
-        if (current()) v.play().catch(() => undefined);
+        // A reel the fan had paused stays paused when its page is seen again.
+        if (current() && (back?.playing ?? true)) v.play().catch(() => undefined);
       })
       .catch(onError);
     return () => {
+      v.removeEventListener('loadedmetadata', onMetadata);
       v.removeEventListener('loadeddata', onReady);
       v.removeEventListener('error', onError);
     };
     // The reel is the page's; a retry attaches it again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [page, seen, attempt, reels]);
+  // After the source's own hide and show above, which keep the reel's place; this stops anything else inside.
+  useMediaPause(root);
 
   const toggle = useCallback(() => {
     const v = video.current;

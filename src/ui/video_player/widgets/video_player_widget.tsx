@@ -6,7 +6,7 @@ import { SaveWatchHistory, type WatchHistoryEvent } from '@/common/watch_history
 import type { WatchHistoryState } from '@/common/watch_history_core/watch_history_state';
 import { watchedSeconds } from '@/common/watch_history_core/watch_progress';
 import { VideoErrorWidget } from '@/common/widgets/video_error_widget';
-import { useAppRouter } from '@/navigation/router_hooks';
+import { useAppRouter, useBackGuard } from '@/navigation/router_hooks';
 import { resetToDashboard } from '@/navigation/routes';
 import { lifecycle } from '@/platform/lifecycle';
 import { orientation } from '@/platform/native_ui';
@@ -154,13 +154,14 @@ export function VideoPlayerWidget({
   // The screen stays on, the lifecycle is observed; all of it ends with the player.
   useEffect(() => {
     gone.current = false;
-    void wakeLock.enable();
+    const hold = wakeLock.hold();
+    hold.on();
     if (fullScreen) void orientation.lockLandscape();
     const stop = lifecycle.onStateChange((s) => {
       console.log(`AppState : ${s}`);
       if (s === 'paused') {
         if (latest.current.playing) setControls(false);
-        void wakeLock.disable();
+        hold.off();
         backgroundSince.current = Date.now();
         return;
       }
@@ -170,12 +171,12 @@ export function VideoPlayerWidget({
         void resetToDashboard(router, { isDefault: true });
       }
       setControls(true);
-      void wakeLock.enable();
+      hold.on();
     });
     return () => {
       gone.current = true;
       stop();
-      void wakeLock.disable();
+      hold.off();
       void orientation.lockPortrait();
       clearInterval(progressTimer.current);
       progressTimer.current = undefined;
@@ -347,11 +348,23 @@ export function VideoPlayerWidget({
     v.currentTime = Math.min(Math.max(0, v.currentTime + by), v.duration);
   };
 
+  const collapse = () => {
+    exitFullscreen();
+    setExpanded(false);
+    void orientation.lockPortrait();
+  };
+
+  // The system back of a player grown to full screen leaves full screen, not the page; the back arrow
+  // (which marks the player as leaving) still closes the page.
+  useBackGuard(() => {
+    if (leaving.current) return true;
+    collapse();
+    return false;
+  }, expanded);
+
   const toggleExpanded = () => {
     if (expanded) {
-      exitFullscreen();
-      setExpanded(false);
-      void orientation.lockPortrait();
+      collapse();
     } else {
       setExpanded(true);
       void orientation.lockLandscape();
