@@ -85,6 +85,32 @@ test('a reel without an address says so and nothing plays', async ({ signedInPag
   await expect.poll(async () => (await playingVideos(page)).length).toBe(0);
 });
 
+/**
+ * Waits until the categories' pager has fired no scroll for ten frames. A fling held at the next category
+ * still pushes on (the pager puts it back each time, so it looks at rest), and a touch then carries it on.
+ */
+async function flingEnded(page: Page) {
+  const still = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const pager = document.querySelector('[data-testid="story-swipe-page"] [data-pager]');
+          if (!pager) return resolve(false);
+          let moved = false;
+          const onScroll = () => (moved = true);
+          pager.addEventListener('scroll', onScroll, { passive: true });
+          let n = 0;
+          const tick = () => {
+            if (++n < 10) return void requestAnimationFrame(tick);
+            pager.removeEventListener('scroll', onScroll);
+            resolve(!moved);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+  await expect.poll(still, 'the pager stops scrolling').toBe(true);
+}
+
 test('hints met on one category stay away on the next, where the first swipe moves the reels', async ({
   signedInPage: page,
   pageErrors,
@@ -105,9 +131,11 @@ test('hints met on one category stay away on the next, where the first swipe mov
   await expect(page.getByTestId('story-swipe-page')).toHaveAttribute('data-current', '2');
   await expect(category(2).getByTestId('reel-hints')).toHaveCount(0);
   await expect(category(2).getByTestId('story-player')).toHaveAttribute('data-index', '0');
+  await flingEnded(page);
   await up(page);
   await rest(page);
   await expect(category(2).getByTestId('story-player')).toHaveAttribute('data-index', '1');
+  await expect(page.getByTestId('story-swipe-page')).toHaveAttribute('data-current', '2');
   await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('next-category-second-reel.png') });
   expect(pageErrors).toEqual([]);
