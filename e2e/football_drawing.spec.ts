@@ -352,3 +352,39 @@ test('shot map: a side without shots says so and offers no previous or next', as
   await expect(card.getByTestId('shotmap-no-shots')).toHaveText('No shots');
   await expect(card.getByRole('button', { name: 'Next shot' })).toHaveCount(0);
 });
+
+test('statistics sent as numbers show as their text; one of another type costs only its own value', async ({
+  signedInPage: page,
+  backEnd,
+}) => {
+  // The first figure of each group arrives as a number and the second as a boolean, in the header and league answers.
+  const altered: string[] = [];
+  for (const path of ['playerdetailsfromleague', 'playerleaguestats']) {
+    await page.route(`**/opta/v1/app/${path}?**`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { stat?: Record<string, { value: unknown }[]> } };
+      for (const group of Object.values(body.data?.stat ?? {})) {
+        if (group.length < 3) continue;
+        group[0]!.value = 3;
+        group[1]!.value = true;
+        altered.push(path);
+      }
+      await route.fulfill({ response, json: body });
+    });
+  }
+  await openPlayerPage(page, backEnd, { matchId: null });
+  const view = currentView(page);
+  await expect(view.getByTestId('player-name')).toBeVisible();
+  const card = view.getByTestId('grouped-stats').getByTestId('stats-card').first();
+  await expect(card).toBeVisible();
+  expect(new Set(altered)).toEqual(new Set(['playerdetailsfromleague', 'playerleaguestats']));
+  await expect(view.getByTestId('player-no-data')).toHaveCount(0);
+  await expect(view.getByTestId('ui-error-widget')).toHaveCount(0);
+  const values = await card
+    .locator('div > div')
+    .evaluateAll((rows) => rows.map((r) => r.lastElementChild?.textContent ?? ''));
+  expect(values.slice(0, 2)).toEqual(['3', '']);
+  expect(values[2]).not.toBe('');
+  await card.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: test.info().outputPath('numbers-as-text.png') });
+});

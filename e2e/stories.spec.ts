@@ -1,5 +1,6 @@
 import { expect, startApp, test, type Page } from './fixtures';
-import { playingVideos, rest } from './home_helpers';
+import { openHome, playingVideos, rest } from './home_helpers';
+import { animationsDone } from './page_helpers';
 import { touchFlick } from './gestures';
 
 const player = (page: Page) => page.getByTestId('story-player');
@@ -82,4 +83,60 @@ test('a reel without an address says so and nothing plays', async ({ signedInPag
   await expect(currentReel(page)).toContainText('No Url available');
   await expect(currentReel(page)).toContainText('Please contact the admin');
   await expect.poll(async () => (await playingVideos(page)).length).toBe(0);
+});
+
+/**
+ * Waits until the categories' pager has fired no scroll for ten frames. A fling held at the next category
+ * still pushes on (the pager puts it back each time, so it looks at rest), and a touch then carries it on.
+ */
+async function flingEnded(page: Page) {
+  const still = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const pager = document.querySelector('[data-testid="story-swipe-page"] [data-pager]');
+          if (!pager) return resolve(false);
+          let moved = false;
+          const onScroll = () => (moved = true);
+          pager.addEventListener('scroll', onScroll, { passive: true });
+          let n = 0;
+          const tick = () => {
+            if (++n < 10) return void requestAnimationFrame(tick);
+            pager.removeEventListener('scroll', onScroll);
+            resolve(!moved);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+  await expect.poll(still, 'the pager stops scrolling').toBe(true);
+}
+
+test('hints met on one category stay away on the next, where the first swipe moves the reels', async ({
+  signedInPage: page,
+  pageErrors,
+}) => {
+  await openHome(page);
+  await page.getByTestId('story-tile').nth(1).click();
+  const category = (i: number) => page.locator(`[data-page-index="${i}"] [data-testid="story-package-page"]`);
+  await expect(category(1).getByTestId('reel-hints')).toContainText('Swipe up for more reels');
+  // The next category is built ahead, before the flag is stored, and shows the hints too.
+  await expect(category(2).getByTestId('reel-hints')).toBeAttached();
+  await up(page);
+  await expect(category(1).getByTestId('reel-hints')).toContainText('Swipe Left and Right');
+  await touchFlick(page, { x: 250, y: 500 }, { x: 120, y: 500 }, 8);
+  await expect(category(1).getByTestId('reel-hints')).toHaveCount(0);
+
+  await touchFlick(page, { x: 300, y: 400 }, { x: 40, y: 400 }, 8);
+  await rest(page);
+  await expect(page.getByTestId('story-swipe-page')).toHaveAttribute('data-current', '2');
+  await expect(category(2).getByTestId('reel-hints')).toHaveCount(0);
+  await expect(category(2).getByTestId('story-player')).toHaveAttribute('data-index', '0');
+  await flingEnded(page);
+  await up(page);
+  await rest(page);
+  await expect(category(2).getByTestId('story-player')).toHaveAttribute('data-index', '1');
+  await expect(page.getByTestId('story-swipe-page')).toHaveAttribute('data-current', '2');
+  await animationsDone(page);
+  await page.screenshot({ path: test.info().outputPath('next-category-second-reel.png') });
+  expect(pageErrors).toEqual([]);
 });

@@ -8,11 +8,17 @@ const title = (page: Page) => page.getByTestId('opta-timeline-title');
 
 /** The widget page behind every timeline frame gets the back end's test switch added to its query. */
 async function switchTimeline(page: Page, query: string) {
+  await rewriteTimeline(page, (url) => `${url}&${query}`);
+}
+
+async function rewriteTimeline(page: Page, rewrite: (url: string) => string) {
   await page.route('**/widgets/timeline?**', async (route) => {
-    const response = await route.fetch({ url: `${route.request().url()}&${query}` });
+    const response = await route.fetch({ url: rewrite(route.request().url()) });
     await route.fulfill({ response });
   });
 }
+
+const frameHeight = (page: Page) => timelineFrame(page).evaluate((f) => f.getBoundingClientRect().height);
 
 /** Records the frame policy violations the app's page reports. */
 async function recordViolations(page: Page) {
@@ -101,6 +107,19 @@ test.describe('supplier timeline', () => {
     await page.screenshot({ path: test.info().outputPath('no-timeline.png') });
   });
 
+  test('the page for a match it has nothing on posts its small height and keeps "No Timeline Available"', async ({
+    signedInPage: page,
+  }) => {
+    await rewriteTimeline(page, (url) => url.replace(/([?&]match=)[^&]*/, '$1none'));
+    await openGalleryTimeline(page);
+    await expect(page.frameLocator('[data-testid="opta-timeline-frame"]').locator('body')).toContainText(
+      'No timeline for this match.',
+    );
+    await page.clock.runFor(9000);
+    await expect(title(page)).toHaveText('No Timeline Available');
+    expect(await frameHeight(page)).toBeLessThan(1);
+  });
+
   test('a height posted by another window is ignored', async ({ signedInPage: page }) => {
     await switchTimeline(page, 'test_height=100');
     await openGalleryTimeline(page);
@@ -144,6 +163,32 @@ test.describe('timeline tab of a football match', () => {
     await title(page).getByRole('button', { name: 'Timeline', exact: true }).click();
     await expect(title(page)).toContainText('In Progress');
     await page.screenshot({ path: test.info().outputPath('timeline-tab-closed.png') });
+  });
+
+  test('a page that posts no height shows its timeline at a fixed height, and keeps it', async ({
+    signedInPage: page,
+    backEnd,
+  }) => {
+    setMatchOverride(backEnd.ctx, { matchId: footballMatch.id, status: 2, tabs: ['timeline', 'match_info'] });
+    await switchTimeline(page, 'test_height=none');
+    await firstUseSeen(page);
+    await startApp(page, `/match/${footballMatch.leagueId}/${footballMatch.id}/2`);
+    const firstEvent = page.frameLocator('[data-testid="opta-timeline-frame"]').locator('li').first();
+    await expect(firstEvent).toBeAttached();
+    await page.clock.runFor(2500);
+    await expect(title(page).getByRole('button', { name: 'Timeline', exact: true })).toBeVisible();
+    expect(await frameHeight(page)).toBe(480);
+    await expect(firstEvent).toBeVisible();
+    // Readings go on without a height: neither the panel nor its title changes.
+    await page.clock.runFor(12_000);
+    await expect(page.getByTestId('opta-timeline-refresh')).toBeVisible();
+    expect(await frameHeight(page)).toBe(480);
+    await page.screenshot({ path: test.info().outputPath('timeline-unmeasured.png') });
+    // The rest of the page scrolls inside the frame.
+    const lastEvent = page.frameLocator('[data-testid="opta-timeline-frame"]').locator('li').last();
+    await lastEvent.scrollIntoViewIfNeeded();
+    await expect(lastEvent).toBeInViewport();
+    await page.getByTestId('opta-timeline').screenshot({ path: test.info().outputPath('timeline-unmeasured-end.png') });
   });
 
   test('a match without a supplier competition id loads no page and shows "No Timeline Available"', async ({

@@ -28,7 +28,8 @@ describe('football widget pages', () => {
   });
 
   it.each([
-    ['a fixed height', 'test_height=100', 'fixed=100,go=null'],
+    ['a fixed height', 'test_height=100', 'fixed=100,silent=false,go=null'],
+    ['no height posted', 'test_height=none', 'fixed=null,silent=true,go=null'],
     ['an outside host', 'test_goto=elsewhere.example', 'go="https://elsewhere.example/"'],
     // Anything but a host name is no switch: it cannot reach the page's script.
     ['a script in place of a host', `test_goto=${encodeURIComponent('x"</script><script>alert(1)//')}`, 'go=null'],

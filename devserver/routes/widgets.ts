@@ -15,16 +15,18 @@ import { esc } from './media';
 /**
  * The football widget pages the app shows in its frames: small pages of our own over the sample world,
  * each posting its height to the parent. Test switches: "test_height=100" posts that height instead of the
- * page's own; "test_goto=host.example" makes the page navigate itself to that outside host once loaded.
+ * page's own, "test_height=none" posts none at all, as a page that knows nothing of the app;
+ * "test_goto=host.example" makes the page navigate itself to that outside host once loaded.
  */
 
 const hostPattern = /^[a-z0-9.-]+$/i;
 
-function switches(req: DevRequest): { height: number | null; goto: string | null } {
+function switches(req: DevRequest): { height: number | null; silent: boolean; goto: string | null } {
   const h = queryText(req, 'test_height');
   const host = queryText(req, 'test_goto');
   return {
     height: h !== undefined && /^\d+$/.test(h) ? Number(h) : null,
+    silent: h === 'none',
     goto: host !== undefined && hostPattern.test(host) ? `https://${host}/` : null,
   };
 }
@@ -40,9 +42,9 @@ th{background:#E85720}`;
 
 function page(req: DevRequest, title: string, body: string, dark = false): DevResponse {
   const s = switches(req);
-  const script = `(function(){var fixed=${scriptJson(s.height)},go=${scriptJson(s.goto)},last=-1;
+  const script = `(function(){var fixed=${scriptJson(s.height)},silent=${scriptJson(s.silent)},go=${scriptJson(s.goto)},last=-1;
 function h(){return fixed!==null?fixed:Math.max(document.documentElement.offsetHeight,document.body.offsetHeight);}
-function post(force){var v=h();if(force||v!==last){last=v;parent.postMessage({type:'height',value:v},'*');}}
+function post(force){var v=h();if(silent)return;if(force||v!==last){last=v;parent.postMessage({type:'height',value:v},'*');}}
 document.addEventListener('DOMContentLoaded',function(){post(true);});
 window.addEventListener('load',function(){post(true);if(go)setTimeout(function(){location.href=go;},0);});
 setInterval(function(){post(false);},1000);

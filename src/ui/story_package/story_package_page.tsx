@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonBackButton } from '@/common/components/common_back_button';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
@@ -6,6 +6,7 @@ import { AppUtils } from '@/common/utility/app_utils';
 import { errorMessage } from '@/platform/error_message';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { useRepository } from '@/common/services/services_context';
+import { usePageShown } from '@/common/stores/page_shown';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { share } from '@/platform/share';
 import { StoryPackageBloc } from './core/story_package_bloc';
@@ -44,6 +45,10 @@ export function StoryPackagePage({ packageId, storyId, isZorbelX = false, reposi
   );
   const state = useBlocState(bloc);
   const hints = useBlocState(bloc.hints);
+  const shown = usePageShown();
+  useEffect(() => {
+    if (shown) void bloc.pageShown();
+  }, [bloc, shown]);
   const reload = useCallback(() => void bloc.getStoryPackage(packageId), [bloc, packageId]);
 
   const onShare = useCallback(

@@ -7,6 +7,7 @@ import {
   envelope,
   int,
   list,
+  looseStr,
   map,
   num,
   obj,
@@ -18,6 +19,7 @@ import {
   type Infer,
   type RecordCodec,
 } from '.';
+import fc from 'fast-check';
 import { decodeError } from './fuzz_support';
 
 describe.each([true, false])('record codec (generated decoders: %s)', (compiled) => {
@@ -237,6 +239,33 @@ describe.each([true, false])('record codec (generated decoders: %s)', (compiled)
   it('refuses non-finite numbers handed in from code', () => {
     expect(decodeError(() => Match.fromJson({ league_id: 'L', score: Infinity })).got).toBe('non-finite number');
     expect(decodeError(() => Match.fromJson({ league_id: 'L', score: NaN })).path).toBe('score');
+  });
+
+  it('reads a number in loose text as its decimal text, and any other value as none for that key only', () => {
+    const Entry = record('Entry', { name: str, value: looseStr });
+    const cases: [unknown, string | undefined][] = [
+      ['3', '3'],
+      [3, '3'],
+      [-0.25, '-0.25'],
+      [1e21, '1000000000000000000000'],
+      [-1.5e-7, '-0.00000015'],
+      [true, undefined],
+      [false, undefined],
+      [[1], undefined],
+      [{ v: 1 }, undefined],
+      [null, undefined],
+      [Infinity, undefined],
+    ];
+    for (const [value, want] of cases)
+      expect(Entry.fromJson({ name: 'Goals', value })).toEqual({ name: 'Goals', value: want });
+    expect(Entry.toJson({ name: 'Goals', value: '3' })).toEqual({ name: 'Goals', value: '3' });
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (n) => {
+        const text = Entry.fromJson({ value: n }).value!;
+        expect(text).toMatch(/^-?\d+(\.\d+)?$/);
+        expect(Number(text)).toBe(n === 0 ? 0 : n);
+      }),
+    );
   });
 
   it('reports unreadable text as a decode error', () => {

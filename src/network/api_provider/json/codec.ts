@@ -35,7 +35,8 @@
  * undefined; a value of another JSON type is a DecodeError; `int` accepts whole numbers only,
  * `num` any finite number; elements of a list must be of the declared type (no nulls); plain
  * keys are always written (undefined as null) while nested records and lists of records are
- * written only when set. Unknown keys are ignored.
+ * written only when set. Unknown keys are ignored. `looseStr` is the one lenient kind: text that
+ * a source may send as a number.
  */
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -222,6 +223,35 @@ export const int: Field<number, true> = scalar<number>('integer', (v) => Number.
 export const num: Field<number, true> = scalar<number>('number', (v) => typeof v === 'number' && Number.isFinite(v));
 /** true or false. */
 export const bool: Field<boolean, true> = scalar<boolean>('boolean', (v) => typeof v === 'boolean');
+
+/** A number's digits without an exponent: 1e21 reads "1000000000000000000000", 1e-7 "0.0000001". */
+export function decimalText(n: number): string {
+  const s = String(n);
+  const e = s.indexOf('e');
+  if (e < 0) return s;
+  const sign = s.startsWith('-') ? '-' : '';
+  const [whole = '', fraction = ''] = s.slice(sign.length, e).split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(s.slice(e + 1));
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * Text that a source also sends as a number now and then: a number reads as its decimal text, any
+ * other value that is not text as no value. Only this key is lost, where `str` would refuse the
+ * whole answer. Written as text.
+ */
+export const looseStr: Field<string, true> = new Field<string, true>({
+  decode: (v) => (typeof v === 'string' ? v : Number.isFinite(v) ? decimalText(v as number) : undefined) as string,
+  encode: (v) => v,
+  writeMode: 'always',
+  required: false,
+  hasDefault: false,
+  label: 'string',
+  passThrough: false,
+});
 
 /** Any JSON value, kept as it is; written always. */
 export function raw(): Field<JsonValue, true> {

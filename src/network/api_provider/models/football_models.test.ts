@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { decimalText } from '@/network/api_provider/json';
 import { Events, MatchStatsData, MatchStatsTeam, hasAssist } from './football_match_models';
 import {
   FootballPlayerStats,
@@ -6,7 +8,13 @@ import {
   TeamStandingsResponse,
   getPlayerName,
 } from './football_table_models';
-import { ExpectedPlayerMatchStatsResponse, PlayerDetails, Stats, playerName } from './football_player_models';
+import {
+  ExpectedPlayerMatchStatsResponse,
+  FootballPlayerDetailResponse,
+  PlayerDetails,
+  Stats,
+  playerName,
+} from './football_player_models';
 
 describe('football helpers', () => {
   it.each([
@@ -78,5 +86,42 @@ describe('rows that keep their JSON object', () => {
   it('writes the statistic groups that are present, in order', () => {
     const stats = Stats.fromJson({ goalkeeping: [{ name: 'Saves', value: '3' }], basic: [] });
     expect(Object.keys(Stats.toJson(stats))).toEqual(['basic', 'goalkeeping']);
+  });
+});
+
+describe('statistics entries the supplier sends with a number, a boolean or null', () => {
+  const groups = ['basic', 'defense', 'attack', 'goalkeeping'] as const;
+  const keys = ['type', 'name', 'value'] as const;
+  // The header, league and match answers all carry this shape.
+  const entry = (g: string, i: number) => ({ type: `${g}_${i}`, name: `${g} ${i}`, value: `${i}` });
+  const answer = () => ({
+    status: 200,
+    data: {
+      player_details: { id: 'p1', Known: 'Ana' },
+      tabs: groups.map((g) => ({ type: g, name: g })),
+      stat: Object.fromEntries(groups.map((g) => [g, [entry(g, 0), entry(g, 1)]])),
+    },
+  });
+
+  it('loses only that one value: a number as its decimal text, anything else as none', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...groups),
+        fc.nat(1),
+        fc.constantFrom(...keys),
+        fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.integer(), fc.boolean(), fc.constant(null)),
+        (group, at, key, odd) => {
+          const json = answer();
+          (json.data.stat[group]![at]! as Record<string, unknown>)[key] = odd;
+          const decoded = FootballPlayerDetailResponse.fromJson(JSON.parse(JSON.stringify(json)));
+          const want = answer();
+          (want.data.stat[group]![at]! as Record<string, unknown>)[key] =
+            typeof odd === 'number' ? decimalText(odd) : undefined;
+          expect(decoded.data?.stat).toEqual(want.data.stat);
+          expect(decoded.data?.tabs).toHaveLength(4);
+          expect(decoded.data?.player_details?.Known).toBe('Ana');
+        },
+      ),
+    );
   });
 });

@@ -1,5 +1,5 @@
 // Football player data: details and statistics, expected statistics, heat map.
-import { envelope, list, num, obj, record, str, type Infer } from '@/network/api_provider/json';
+import { envelope, list, looseStr, num, obj, record, str, type Infer } from '@/network/api_provider/json';
 import { keepRawJson, recordWith } from './record_extras';
 
 export const PlayerDetails = record('PlayerDetails', {
@@ -22,7 +22,8 @@ export function playerName(details: PlayerDetails): string {
 export const PlayerDetailsTabs = record('PlayerDetailsTabs', { type: str, name: str });
 export type PlayerDetailsTabs = Infer<typeof PlayerDetailsTabs>;
 
-export const Basic = record('Basic', { type: str, name: str, value: str });
+/** One statistic; the supplier sends some of them as numbers, and one such entry must not cost the answer. */
+export const Basic = record('Basic', { type: looseStr, name: looseStr, value: looseStr });
 export type Basic = Infer<typeof Basic>;
 
 /** Statistic groups by tab type; toJson writes each group only when present. */

@@ -232,10 +232,13 @@ describe('statistics cards', () => {
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(titles);
   });
 
-  it('expected entries show numbers as text and a missing value as empty', () => {
-    expect(expectedEntries({ stats: [{ name: 'xG', value: 0.42 }, { name: 'xA' }, 'junk'] })).toEqual([
+  it('expected entries show numbers as text and a missing or other value as empty, as the grouped ones do', () => {
+    expect(
+      expectedEntries({ stats: [{ name: 'xG', value: 0.42 }, { name: 'xA' }, { name: 'Big', value: true }, 'junk'] }),
+    ).toEqual([
       { name: 'xG', value: '0.42' },
       { name: 'xA', value: '' },
+      { name: 'Big', value: '' },
     ]);
     expect(expectedEntries({})).toEqual([]);
   });

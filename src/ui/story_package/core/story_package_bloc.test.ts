@@ -82,6 +82,25 @@ describe('StoryPackageBloc', () => {
     const later = await load(r);
     expect(later.bloc.hints.state).toEqual({ swipeUp: false, sideways: false });
   });
+
+  it('a category built ahead drops its hints when shown after another one met them', async () => {
+    const r = repo({ status: 200, data: { package_details: reels(2) } });
+    const { bloc: first } = await load(r);
+    const { bloc: next } = await load(r);
+    expect(next.hints.state).toEqual({ swipeUp: true, sideways: false });
+    await next.pageShown();
+    expect(next.hints.state).toEqual({ swipeUp: true, sideways: false });
+    first.swipedUp();
+    first.swipedSideways();
+    await next.pageShown();
+    expect(next.hints.state).toEqual({ swipeUp: false, sideways: false });
+    // A later read that misses the flag does not bring them back.
+    const missed = r as unknown as { getReelSwiped: () => Promise<boolean> };
+    missed.getReelSwiped = async () => false;
+    await next.getStoryPackage('1100');
+    await next.settle();
+    expect(next.hints.state).toEqual({ swipeUp: false, sideways: false });
+  });
 });
 
 describe('reel positions', () => {

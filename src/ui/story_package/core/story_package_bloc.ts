@@ -24,6 +24,8 @@ const unknownError = () => new ErrorModel(500, 'unknown error', 'something went 
 export class StoryPackageBloc extends Bloc<StoryPackageEvent, StoryPackageState> {
   readonly hints: Cubit<ReelHints> = new HintsCubit({ swipeUp: false, sideways: false });
   private swipeStored = false;
+  // Once any read finds the flag set, no later (or slower) read brings the hints back.
+  private swipeSeen = false;
 
   constructor(readonly repository: StoryPackageRepository) {
     super(new StoryPackageStateInitial());
@@ -73,8 +75,25 @@ export class StoryPackageBloc extends Bloc<StoryPackageEvent, StoryPackageState>
       // Without the flag no hint is shown.
     }
     if (this.isClosed) return;
-    this.hints.emit({ ...this.hints.state, swipeUp: !swiped });
+    if (swiped) this.swipeSeen = true;
+    this.hints.emit({ ...this.hints.state, swipeUp: !this.swipeSeen });
     this.add(new StoryPackage(packageId));
+  }
+
+  /**
+   * The pager builds the neighbouring categories ahead, before a sideways drag on this one may store
+   * the flag; so it is read again each time the page comes into view, and met hints go.
+   */
+  async pageShown(): Promise<void> {
+    let swiped = false;
+    try {
+      swiped = await this.repository.getReelSwiped();
+    } catch {
+      return;
+    }
+    if (this.isClosed || !swiped) return;
+    this.swipeSeen = true;
+    if (this.hints.state.swipeUp || this.hints.state.sideways) this.hints.emit({ swipeUp: false, sideways: false });
   }
 
   /** An upward drag passes the swipe-up hint on to the sideways one. */
@@ -84,6 +103,7 @@ export class StoryPackageBloc extends Bloc<StoryPackageEvent, StoryPackageState>
   }
 
   swipedSideways(): void {
+    this.swipeSeen = true;
     if (!this.swipeStored) {
       this.swipeStored = true;
       void this.repository.setReelSwiped().catch(() => undefined);

@@ -1,4 +1,5 @@
 import { OptaTimelineCubit, readingWindowMs } from './opta_timeline_cubit';
+import { unmeasuredHeight } from './opta_timeline_state';
 
 /** Runs one reading: the heights the page posts during it, then the reading itself. */
 function windowWith(cubit: OptaTimelineCubit, ...posted: unknown[]) {
@@ -35,7 +36,6 @@ describe('timeline height readings', () => {
   test.each([
     ['small heights', [100]],
     ['exactly 125', [125]],
-    ['no height at all', []],
     ['values that are not numbers', ['600', null, Number.NaN]],
   ])('%s: loading for four readings, no timeline after the fifth', (_name, posts) => {
     const cubit = loaded(...posts);
@@ -46,6 +46,21 @@ describe('timeline height readings', () => {
     // It keeps trying: a later usable height brings the timeline.
     windowWith(cubit, 480);
     expect(cubit.state).toMatchObject({ height: 480, hasTimeline: true, unavailable: false });
+  });
+
+  test('a page that posts nothing gets the fixed height a reading after its load; a posted height still wins', () => {
+    const cubit = loaded();
+    expect(cubit.state).toMatchObject({ height: 0.1, hasTimeline: false });
+    windowWith(cubit);
+    expect(cubit.state).toMatchObject({ height: unmeasuredHeight, hasTimeline: true, unavailable: false });
+    for (let i = 0; i < 6; i++) windowWith(cubit);
+    expect(cubit.state).toMatchObject({ height: unmeasuredHeight, hasTimeline: true });
+    windowWith(cubit, 700);
+    expect(cubit.state.height).toBe(700);
+    // A page that posts, even heights too small to use, is never sized by guess.
+    const posting = loaded(100);
+    for (let i = 0; i < 5; i++) windowWith(posting);
+    expect(posting.state).toMatchObject({ height: 0.1, unavailable: true });
   });
 
   test('refresh resets the count, makes a new frame and keeps the height; its load starts no readings', () => {
@@ -68,7 +83,7 @@ describe('timeline height readings', () => {
   });
 
   test('a second load keeps one chain of readings', () => {
-    const cubit = loaded();
+    const cubit = loaded(100);
     cubit.pageLoaded();
     vi.advanceTimersByTime(0);
     windowWith(cubit);

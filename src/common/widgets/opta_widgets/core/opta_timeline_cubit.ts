@@ -1,18 +1,22 @@
 import { Cubit } from '@/common/bloc';
-import { OptaTimelineReading, failureLimit, usableHeightAbove } from './opta_timeline_state';
+import { OptaTimelineReading, failureLimit, unmeasuredHeight, usableHeightAbove } from './opta_timeline_state';
 
 /** One reading spans this long: a usable height posted in it counts, else the reading is a failure. */
 export const readingWindowMs = 2000;
 
 /**
  * Measures the timeline page. The page posts its height; every 2 seconds the newest posted height is
- * taken when it is new and over 125, and anything else counts as a failed reading.
+ * taken when it is new and over 125, and anything else counts as a failed reading. A page that has
+ * posted nothing a whole reading after its load cannot be measured from here: it gets a fixed height.
  */
 export class OptaTimelineCubit extends Cubit<OptaTimelineReading> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The newest height posted since the last reading. */
   private posted: number | undefined;
   private refreshPending = false;
+  /** The frame has posted a height message at all, usable or not. */
+  private posts = false;
+  private readsSinceLoad = 0;
 
   constructor() {
     super(new OptaTimelineReading());
@@ -23,6 +27,7 @@ export class OptaTimelineCubit extends Cubit<OptaTimelineReading> {
   }
 
   heightPosted(value: unknown): void {
+    this.posts = true;
     if (typeof value === 'number' && Number.isFinite(value)) this.posted = value;
   }
 
@@ -33,6 +38,7 @@ export class OptaTimelineCubit extends Cubit<OptaTimelineReading> {
       this.stopReadings();
       return;
     }
+    this.readsSinceLoad = 0;
     this.updateHeight(0);
   }
 
@@ -49,6 +55,7 @@ export class OptaTimelineCubit extends Cubit<OptaTimelineReading> {
     this.refreshPending = true;
     this.stopReadings();
     this.posted = undefined;
+    this.posts = false;
     this.emit(new OptaTimelineReading(s.height, 0, s.frameKey + 1));
   }
 
@@ -67,8 +74,12 @@ export class OptaTimelineCubit extends Cubit<OptaTimelineReading> {
     const value = this.posted;
     this.posted = undefined;
     const s = this.state;
+    const silent = !this.posts && this.readsSinceLoad > 0;
+    this.readsSinceLoad += 1;
     if (value !== undefined && value !== s.height && value > usableHeightAbove) {
       this.emit(new OptaTimelineReading(value, s.failures, s.frameKey));
+    } else if (silent && !s.hasTimeline) {
+      this.emit(new OptaTimelineReading(unmeasuredHeight, s.failures, s.frameKey));
     } else {
       this.emit(new OptaTimelineReading(s.height, s.failures + 1, s.frameKey));
     }

@@ -2,6 +2,11 @@
 export const usableHeightAbove = 125;
 /** More unusable readings than this, before any usable one, mean there is no timeline. */
 export const failureLimit = 4;
+/**
+ * The frame's height for a page that loads but never posts one: its content shows, scrolling inside the frame,
+ * where it would otherwise stay out of sight under "No Timeline Available".
+ */
+export const unmeasuredHeight = 480;
 
 /** The panel's measured state: the frame's height, the unusable readings, and which frame instance loads. */
 export class OptaTimelineReading {

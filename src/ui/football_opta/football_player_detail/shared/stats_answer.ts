@@ -1,3 +1,4 @@
+import { decimalText } from '@/network/api_provider/json';
 import type { ResponseWrapper } from '@/network/error_handler';
 
 /** The answer's data, or undefined for a failure, a missing data object or a body status 204 (no figures). */
@@ -8,10 +9,10 @@ export function statsData<D>(answer: ResponseWrapper<{ status?: number; data?: D
   return body.data;
 }
 
-/** A statistics entry's text: texts as they are, numbers through String(), anything else empty. */
+/** A statistics entry's text, read as the declared entries are: a number as its decimal text, anything else empty. */
 export function entryText(v: unknown): string {
   if (typeof v === 'string') return v;
-  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (typeof v === 'number' && Number.isFinite(v)) return decimalText(v);
   return '';
 }
 
