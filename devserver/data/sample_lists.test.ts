@@ -2,7 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_TEST_NOW, parseInstant } from '../test_instant';
 import { buildWorld } from './world';
-import { fantasyPageJson, matchDetailsJson, matchesFor, statusOf, type View } from './matches';
+import {
+  fantasyPageJson,
+  matchDetailsJson,
+  matchesFor,
+  scoreCardMatchListJson,
+  stateOf,
+  statusOf,
+  type View,
+} from './matches';
 import { findItem, packageJson } from './content';
 
 // The tests' own instant, and one at another hour of the year.
@@ -22,6 +30,7 @@ describe.each(views)('the sample lists at %s', (_, v) => {
       const results = new Set(matchesFor(v, s, 'result'));
       for (const m of v.world.matches.filter((x) => x.sportId === s && x.fixedStatus === 3)) {
         expect(results.has(m), `match ${m.id}`).toBe(true);
+        expect(scoreCardMatchListJson(v.world, m, stateOf(v.world, m, v.nowSec)).status_note).toMatch(/postponed/i);
       }
     },
   );
