@@ -37,6 +37,7 @@ const LEAGUE_VIDEO_BASE = 9_000_000;
 const BLOG_BASE = 8_000_000;
 const YOUTUBE_BASE = 8_500_000;
 const REEL_BASE = 9_500_000;
+const TRIP_VIDEO_BASE = 9_600_000;
 const CHANNEL_BASE = 9_900_000;
 
 /** Id of a league's i-th video. */
@@ -296,7 +297,7 @@ function reelsOf(sportKey: 1 | 2 | 3, c: number): Video[] {
       durationSec: rng.int(12, 45),
       hue: hueOf(`${category}-${i}`),
       label: category,
-      url: media.clip(),
+      url: media.reelClip(),
     };
   });
 }
@@ -416,6 +417,7 @@ export function findItem(world: World, id: number, nowSec: number): Video | unde
   if (!Number.isInteger(id) || id <= 0) return undefined;
   if (id >= CHANNEL_BASE)
     return id - CHANNEL_BASE === 1 || id - CHANNEL_BASE === 2 ? channelOf((id - CHANNEL_BASE) as 1 | 2) : undefined;
+  if (id >= TRIP_VIDEO_BASE) return tripOfferVideos()[id - TRIP_VIDEO_BASE];
   if (id >= REEL_BASE) return reelById(id);
   if (id >= LEAGUE_VIDEO_BASE) return leagueVideoById(world, id);
   if (id >= YOUTUBE_BASE) {
@@ -534,6 +536,14 @@ export function packageItemJson(origin: string, v: Video, extra: Json = {}): Jso
   return out;
 }
 
+/**
+ * A reel of a story category. The reel player lifts the thumbnail off the picture only for "video" items, so
+ * the categories list them so; a banner's reel keeps its own type and opens the upright player.
+ */
+function reelItemJson(origin: string, v: Video): Json {
+  return packageItemJson(origin, v, { type: 'video' });
+}
+
 // ---------------------------------------------------------------------------------------------------------
 // Packages and pages
 
@@ -623,6 +633,21 @@ const TRIP_OFFERS: [string, string][] = [
   ['Liga del Sol Derby Trip', 'Three nights and the derby of the season'],
 ];
 
+/** Each trip package's own film, which its card plays on the package page. */
+function tripOfferVideos(): Video[] {
+  return TRIP_OFFERS.map(([title, description], i) => ({
+    id: TRIP_VIDEO_BASE + i,
+    kind: 'video',
+    sportId: 1,
+    title,
+    description,
+    durationSec: rngFor('trip-video', i).int(60, 180),
+    hue: hueOf(`trip-${i}`),
+    label: title,
+    url: media.clip(),
+  }));
+}
+
 function packagesOf(): Map<number, Package> {
   const map = new Map<number, Package>();
   const add = (id: number, type: string, typeId: number, items: Package['items']) =>
@@ -631,7 +656,7 @@ function packagesOf(): Map<number, Package> {
     add(100 + s, 'banner', 1, (v) => bannerItems(v, s));
     add(110 + s, 'story', 2, (v) => storyCategoryItems(v, s));
     REEL_CATEGORIES[s].forEach((_, c) =>
-      add(storyPackageId(s, c), 'reels', 3, (v) => reelsOf(s, c).map((r) => packageItemJson(v.origin, r))),
+      add(storyPackageId(s, c), 'reels', 3, (v) => reelsOf(s, c).map((r) => reelItemJson(v.origin, r))),
     );
     add(120 + s, 'content', 4, (v) =>
       recentFinished(v, s, 16)
@@ -731,30 +756,24 @@ function packagesOf(): Map<number, Package> {
       thumbnails: thumbnailsJson(v.origin, { hue: hueOf(title), label: title }),
       description,
       type: i === 1 ? 'video' : 'image',
-      id: i === 1 ? reelsOf(3, 1)[0]!.id : 3010 + i,
+      id: i === 1 ? tripOfferVideos()[1]!.id : 3010 + i,
       cta: i === 1 ? 'Watch the trailer' : undefined,
       url: i === 1 ? abs(v.origin, media.clip()) : undefined,
     })),
   );
   add(302, 'story', 2, (v) => storyCategoryItems(v, 3));
   TRIP_CATEGORIES.forEach((_, c) =>
-    add(storyPackageId(3, c), 'reels', 3, (v) => reelsOf(3, c).map((r) => packageItemJson(v.origin, r))),
+    add(storyPackageId(3, c), 'reels', 3, (v) => reelsOf(3, c).map((r) => reelItemJson(v.origin, r))),
   );
   add(303, 'content', 4, (v) =>
     reelsOf(3, 1)
       .concat(reelsOf(3, 3))
-      .map((r) => packageItemJson(v.origin, { ...r, kind: 'video', title: `Trip recap: ${r.title}` })),
+      .map((r) =>
+        packageItemJson(v.origin, { ...r, kind: 'video', title: `Trip recap: ${r.title}`, url: media.clip() }),
+      ),
   );
   add(304, 'youtube', 7, (v) => youtubeOf(3).map((x) => packageItemJson(v.origin, x)));
-  add(305, 'trips', 8, (v) =>
-    TRIP_OFFERS.map(([title, description], i) => ({
-      title,
-      thumbnails: thumbnailsJson(v.origin, { hue: hueOf(`trip-${i}`), label: title }),
-      description,
-      type: 'image',
-      id: 3050 + i,
-    })),
-  );
+  add(305, 'trips', 8, (v) => tripOfferVideos().map((x) => packageItemJson(v.origin, x)));
   return map;
 }
 

@@ -80,7 +80,7 @@ function matchEntry(world: World, m: WorldMatch, nowSec: number, origin: string)
     is_streaming: m.isStreaming,
     result: st.status === 2 ? (statusNote(world, m, st) ?? null) : null,
   };
-  if (st.status === 2) entry.f11_performance = f11PerformanceJson(m);
+  if (st.status === 2) entry.f11_performance = f11PerformanceJson({ world, nowSec }, m);
   return entry;
 }
 

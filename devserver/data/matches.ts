@@ -235,7 +235,7 @@ export function scoreCardMatchListJson(world: World, m: WorldMatch, st: MatchSta
   return out;
 }
 
-export function f11PerformanceJson(m: WorldMatch): Json {
+function drawnPerformance(m: WorldMatch): Json {
   const rng = rngFor('f11', m.id);
   // A few results come as an empty object (both codes 0).
   if (rng.chance(0.08)) return {};
@@ -254,6 +254,32 @@ export function f11PerformanceJson(m: WorldMatch): Json {
       [4, 1],
     ] as const),
   };
+}
+
+/**
+ * A finished match's fantasy result, the same in every answer that carries it. The first two settled results of
+ * a sport are fixed, so that the Completed list opens on a known badge and a card with no result.
+ */
+export function f11PerformanceJson(v: Pick<View, 'world' | 'nowSec'>, m: WorldMatch): Json {
+  const [first, second] = firstSettled(v, m.sportId);
+  if (m.id === first) return { rank_performance: 2, points_performance: 3 };
+  if (m.id === second) return { rank_performance: 0, points_performance: 0 };
+  return drawnPerformance(m);
+}
+
+// A list of results asks this once per match, so the list it comes from is kept for the instant.
+const settledCache = new WeakMap<World, { nowSec: number; ids: Map<number, number[]> }>();
+function firstSettled(v: Pick<View, 'world' | 'nowSec'>, sportId: number): number[] {
+  let entry = settledCache.get(v.world);
+  if (entry?.nowSec !== v.nowSec) settledCache.set(v.world, (entry = { nowSec: v.nowSec, ids: new Map() }));
+  let ids = entry.ids.get(sportId);
+  if (!ids) {
+    ids = fantasyMatchesFor(v, sportId, 'result')
+      .slice(0, 2)
+      .map((x) => x.id);
+    entry.ids.set(sportId, ids);
+  }
+  return ids;
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -286,11 +312,12 @@ export type ListType = 'live' | 'upcoming' | 'result';
 
 function inList(status: number, type: ListType): boolean {
   if (type === 'live') return status === 1;
-  if (type === 'upcoming') return status === 0 || status === 3;
-  return status === 2 || status === 4 || status === 5;
+  // A postponed match has no new date yet: the upcoming cards carry no note, so it goes with the results.
+  if (type === 'upcoming') return status === 0;
+  return status >= 2;
 }
 
-export function matchesFor(v: View, sportId: number, type: ListType): WorldMatch[] {
+export function matchesFor(v: Pick<View, 'world' | 'nowSec'>, sportId: number, type: ListType): WorldMatch[] {
   const list = v.world.matches.filter((m) => m.sportId === sportId && inList(statusOf(v.world, m, v.nowSec), type));
   return type === 'result' ? [...list].sort((a, b) => b.startSec - a.startSec || a.id - b.id) : list;
 }
@@ -443,16 +470,16 @@ export function fantasyTeamsJson(v: View, m: WorldMatch, size?: number): Json {
 }
 
 /** Fantasy teams exist from three days before the start. */
-export function fantasyReady(v: View, m: WorldMatch): boolean {
+export function fantasyReady(v: Pick<View, 'world' | 'nowSec'>, m: WorldMatch): boolean {
   return m.fixedStatus !== 3 && m.fixedStatus !== 5 && m.startSec - v.nowSec <= 3 * DAY;
 }
 
 /** Fantasy points settle four days after the start; until then a finished match stays on the live tab. */
-function fantasySettled(v: View, m: WorldMatch): boolean {
+function fantasySettled(v: Pick<View, 'world' | 'nowSec'>, m: WorldMatch): boolean {
   return v.nowSec - m.startSec >= 4 * DAY;
 }
 
-export function fantasyMatchesFor(v: View, sportId: number, type: ListType): WorldMatch[] {
+export function fantasyMatchesFor(v: Pick<View, 'world' | 'nowSec'>, sportId: number, type: ListType): WorldMatch[] {
   const own = (m: WorldMatch) => m.fixedStatus === undefined;
   if (type === 'live') {
     const unsettled = matchesFor(v, sportId, 'result').filter((m) => !fantasySettled(v, m));
@@ -466,16 +493,11 @@ export function fantasyMatchesFor(v: View, sportId: number, type: ListType): Wor
   );
 }
 
-/**
- * One page of a fantasy list. The first results page always opens with a team that made 2 and 3, then one
- * with no result (0 and 0), then a card without its start.
- */
+/** One page of a fantasy list. The first results page opens as `f11PerformanceJson` says, its third card without its start. */
 export function fantasyPageJson(v: View, sportId: number, type: ListType, page: number, size: number): Json[] {
   return pageOf(fantasyMatchesFor(v, sportId, type), page, size).map((m, i) => {
     const out = fantasyMatchJson(v, m);
     if (type !== 'result' || page !== 1) return out;
-    if (i === 0) out.f11_performance = { rank_performance: 2, points_performance: 3 };
-    if (i === 1) out.f11_performance = { rank_performance: 0, points_performance: 0 };
     if (i === 2) delete out.start_at;
     return out;
   });
@@ -504,7 +526,7 @@ export function fantasyMatchJson(v: View, m: WorldMatch): Json {
   if (st === 2 && fantasySettled(v, m)) {
     // Whole numbers come without a fraction, as JSON writes them.
     out.fantasy_point = rng.chance(0.3) ? rng.int(420, 760) : Math.round((420 + rng.next() * 340) * 2) / 2;
-    out.f11_performance = f11PerformanceJson(m);
+    out.f11_performance = f11PerformanceJson(v, m);
   }
   // The team's first picks, also after the result (a card without one shows them).
   const picks = fantasyTeam(v.world, m, 'rank').slice(0, rng.int(4, 6));
@@ -670,7 +692,7 @@ export function matchDetailsJson(v: View, m: WorldMatch): Json {
       away_team: sideJson(v.world, st.football, a.id),
       home_team: sideJson(v.world, st.football, h.id),
     };
-  if (st.status === 2) out.f11_performance = f11PerformanceJson(m);
+  if (st.status === 2) out.f11_performance = f11PerformanceJson(v, m);
   return out;
 }
 

@@ -19,8 +19,10 @@ export const media = {
   thumbnail: (kind: 'landscape' | 'portrait' | 'square', hue: number, label: string) =>
     `/media/thumb/${kind}/${hue}/${encodeURIComponent(label)}.svg`,
   avatar: (n: number) => `/media/avatar/${n}.svg`,
-  /** The HLS test clip; every video of the sample data plays it. */
+  /** The HLS test clip; every landscape video of the sample data plays it. */
   clip: () => `/media/hls/clip/index.m3u8`,
+  /** The upright clip that reels play. */
+  reelClip: () => `/media/hls/reel/index.m3u8`,
   liveClip: () => `/media/hls/live/index.m3u8`,
 };
 

@@ -372,7 +372,7 @@ export function registerContent(router: Router, ctx: DevContext): void {
       .update(`${id}:${expiry}:${streamCookieSalt}`)
       .digest('base64url')
       .slice(0, 32);
-    const path = live || item?.kind === 'live' ? media.liveClip() : media.clip();
+    const path = live || item?.kind === 'live' ? media.liveClip() : (item?.url ?? media.clip());
     return ok(
       { stream_url: abs(v.origin, path), cookie: `zstream=${id}.${expiry}.${signature}`, expiry },
       'Cookie generated',

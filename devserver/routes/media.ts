@@ -12,21 +12,31 @@ import { hashText } from '../data/seed';
  * image resizer) hands back the source picture unresized.
  */
 
-const clipDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media', 'clip');
+const mediaDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'media');
 const SEGMENT_SEC = 2;
 
-let clipCache: { playlist: string; segments: Buffer[] } | undefined;
-function clip(): { playlist: string; segments: Buffer[] } {
-  if (!clipCache) {
-    const names = readdirSync(clipDir)
+/** The clips made once with ffmpeg (devserver/media/README.md): the landscape one and the upright reel. */
+type ClipName = 'clip' | 'reel';
+interface Clip {
+  playlist: string;
+  segments: Buffer[];
+}
+
+const clipCache = new Map<ClipName, Clip>();
+export function clip(name: ClipName = 'clip'): Clip {
+  let found = clipCache.get(name);
+  if (!found) {
+    const dir = join(mediaDir, name);
+    const names = readdirSync(dir)
       .filter((n) => /^seg\d+\.ts$/.test(n))
       .sort((a, b) => Number(a.slice(3, -3)) - Number(b.slice(3, -3)));
-    clipCache = {
-      playlist: readFileSync(join(clipDir, 'index.m3u8'), 'utf8'),
-      segments: names.map((n) => readFileSync(join(clipDir, n))),
+    found = {
+      playlist: readFileSync(join(dir, 'index.m3u8'), 'utf8'),
+      segments: names.map((n) => readFileSync(join(dir, n))),
     };
+    clipCache.set(name, found);
   }
-  return clipCache;
+  return found;
 }
 
 const svg = (body: string): DevResponse => ({
@@ -185,7 +195,12 @@ function stem(file: string): string {
   return name.replace(/\.[a-z0-9]+$/i, '');
 }
 
-function livePlaylist(nowMs: number, segmentCount: number): string {
+/**
+ * The live window: the clip looped, segment i of the stream being clip segment i mod n. Each loop starts the
+ * clip's timestamps again, so a discontinuity opens it, and the sequence counts the loops before the window's
+ * first segment: a player checks it against the playlist it read before.
+ */
+export function livePlaylist(nowMs: number, segmentCount: number): string {
   const window = 3;
   const newest = Math.floor(nowMs / 1000 / SEGMENT_SEC);
   const first = Math.max(0, newest - window + 1);
@@ -195,7 +210,7 @@ function livePlaylist(nowMs: number, segmentCount: number): string {
     `#EXT-X-TARGETDURATION:${SEGMENT_SEC}`,
     `#EXT-X-MEDIA-SEQUENCE:${first}`,
   ];
-  lines.push(`#EXT-X-DISCONTINUITY-SEQUENCE:${first > 0 ? Math.floor((first - 1) / segmentCount) : 0}`);
+  lines.push(`#EXT-X-DISCONTINUITY-SEQUENCE:${Math.floor(first / segmentCount)}`);
   for (let i = first; i <= newest; i++) {
     if (i % segmentCount === 0 && i !== first) lines.push('#EXT-X-DISCONTINUITY');
     lines.push(`#EXTINF:${SEGMENT_SEC.toFixed(6)},`, `s/${i}.ts`);
@@ -210,10 +225,10 @@ function mediaResponse(ctx: DevContext, path: string): DevResponse | undefined {
   const [, area, a, b, c] = parts;
   if (area === 'hls') {
     const clipData = clip();
-    if (a === 'clip' && b === 'index.m3u8')
-      return { text: clipData.playlist, contentType: 'application/vnd.apple.mpegurl' };
-    if (a === 'clip' && b && /^seg\d+\.ts$/.test(b)) {
-      const seg = clipData.segments[Number(b.slice(3, -3))];
+    if ((a === 'clip' || a === 'reel') && b === 'index.m3u8')
+      return { text: clip(a).playlist, contentType: 'application/vnd.apple.mpegurl' };
+    if ((a === 'clip' || a === 'reel') && b && /^seg\d+\.ts$/.test(b)) {
+      const seg = clip(a).segments[Number(b.slice(3, -3))];
       return seg ? { bytes: seg, contentType: 'video/mp2t' } : undefined;
     }
     if (a === 'live' && b === 'index.m3u8')

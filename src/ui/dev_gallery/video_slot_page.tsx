@@ -31,7 +31,7 @@ export function VideoSlotPage() {
           onClick={() =>
             void router.push(
               new PotraitVideoRoute({
-                url: '/media/hls/clip/index.m3u8',
+                url: '/media/hls/reel/index.m3u8',
                 aspectRatio: window.innerWidth / window.innerHeight,
               }),
             )
