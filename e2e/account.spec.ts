@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { DevServer } from '../devserver/server';
 import { expect, PHONE, SAMPLE_OTP, startApp, storageHookReady, test, verifiedTokens, type Page } from './fixtures';
 import { animationsDone, hold, routeNames } from './page_helpers';
@@ -198,7 +199,16 @@ test.describe('profile', () => {
     await openProfile(page);
     await page.getByTestId('mobile-row').click();
     const sheet = page.getByTestId('change-number-sheet');
-    await expect(sheet.getByTestId('country-prefix')).toHaveText(/🇮🇳\s*\+91/u);
+    const prefix = sheet.getByTestId('country-prefix');
+    await expect(prefix).toHaveText(/🇮🇳\s*\+91/u);
+    const box = (await prefix.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    // Contrast is fixed by the design and page zoom is off in the app shell, as in the kit's check.
+    const axe = await new AxeBuilder({ page })
+      .include('[data-testid="change-number-sheet"]')
+      .disableRules(['color-contrast', 'meta-viewport'])
+      .analyze();
+    expect(axe.violations.map((v) => v.id)).toEqual([]);
     await sheet.getByLabel('Mobile No.').fill('9123456780');
     await animationsDone(page);
     await page.screenshot({ path: test.info().outputPath('change-number.png') });

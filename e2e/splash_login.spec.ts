@@ -243,6 +243,8 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('phone-view')).toBeVisible();
     await expect(prefix).toHaveAccessibleName('Country GB +44');
     await expect(prefix).toHaveText(/🇬🇧\s*\+44/u);
+    const box = (await prefix.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
     await animationsDone(page);
     await page.screenshot({ path: `${shots}/18b-dial-code.png` });
     await expect(send).toBeEnabled();
