@@ -292,6 +292,8 @@ test.describe('profile', () => {
       await expect(avatarPage.getByTestId('avatar-cell').first()).toBeVisible();
       await animationsDone(page);
       if (opening === 2) await page.screenshot({ path: test.info().outputPath('avatar-second.png') });
+      // A saved picture puts one in the settings header too, under the profile page.
+      if (opening === 1) await avatarPage.getByTestId('avatar-cell').nth(2).click();
       await back.click();
       await expect(avatarPage).toBeHidden();
       await expect(page.getByTestId('profile-page')).toBeVisible();
