@@ -1,8 +1,10 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { DevServer } from '../devserver/server';
 import { expect, PHONE, SAMPLE_OTP, startApp, storageHookReady, test, verifiedTokens, type Page } from './fixtures';
-import { animationsDone, routeNames } from './page_helpers';
+import { animationsDone, hold, routeNames } from './page_helpers';
 
 const USER = '/user/v1/app/user';
+const CLEAR_HISTORY = '/base/v2/ui/clearVideoHistory';
 const snack = (page: Page) => page.getByTestId('snack-bar-host').getByRole('status');
 const patches = (backEnd: DevServer, path = USER) =>
   backEnd.ctx.requests.filter((r) => r.method === 'PATCH' && r.path === path);
@@ -64,22 +66,60 @@ test.describe('settings', () => {
     expect(await page.evaluate(() => localStorage.getItem('zorbel.sports_id'))).toBeNull();
   });
 
-  test('account deletion writes to support and keeps the user signed in', async ({ signedInPage: page, backEnd }) => {
+  test('account deletion: with the support mail open, the history is cleared under the dark veil, then sign-out', async ({
+    signedInPage: page,
+    backEnd,
+    pageErrors,
+  }) => {
     await openSettings(page);
     await useFakeLauncher(page);
+    const clear = await hold(page, CLEAR_HISTORY);
     await page.getByRole('button', { name: 'Delete Account' }).click();
     const dialog = page.getByTestId('common-alert-dialog');
     await expect(dialog).toContainText('Your complete account deletion may take up to 30-45 days.');
     await dialog.getByRole('button', { name: 'Ok' }).click();
-    await expect(snack(page)).toHaveText('Send the e-mail to finish your request');
+    await clear.asked;
     const opened = await launched(page);
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatch(
       /^mailto:support@zorbel\.example\?subject=Account%20deletion%20request&body=.*9876543210/,
     );
-    expect(backEnd.ctx.requests.some((r) => r.path.startsWith('/base/v2/ui/clearVideoHistory'))).toBe(false);
+    const veil = page.getByTestId('overlay-loader');
+    await expect(veil).toBeVisible();
+    await expect(veil.locator('div').first()).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+    await expect(page.getByTestId('settings-page')).toBeVisible();
+    await animationsDone(page);
+    await page.screenshot({ path: test.info().outputPath('deletion-veil.png') });
+
+    clear.release();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expect(veil).toHaveCount(0);
+    expect(await routeNames(page)).toEqual(['LoginRoute']);
+    expect(await page.evaluate(() => localStorage.getItem('zorbel.mobile'))).toBeNull();
+    const cleared = backEnd.ctx.requests.filter((r) => r.path === CLEAR_HISTORY);
+    expect(cleared.map((r) => r.method)).toEqual(['DELETE']);
     expect(backEnd.ctx.requests.some((r) => r.path === `${USER}/logout`)).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('account deletion: without a mail composer the address shows in red and the user stays signed in', async ({
+    signedInPage: page,
+    backEnd,
+    pageErrors,
+  }) => {
+    await openSettings(page);
+    await page.waitForFunction(() => window.__zorbelLauncher !== undefined);
+    await page.evaluate(() => window.__zorbelLauncher!.useFake({ mailOpens: false }));
+    await page.getByRole('button', { name: 'Delete Account' }).click();
+    await page.getByTestId('common-alert-dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(snack(page)).toHaveText('Please write to support@zorbel.example');
+    await expect(snack(page)).toHaveAttribute('data-alert-type', 'error');
+    await expect(page.getByTestId('common-alert-dialog')).toHaveCount(0);
+    await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
     expect(await routeNames(page)).toEqual(['DashboardRoute']);
+    expect(await launched(page)).toEqual([]);
+    expect(backEnd.ctx.requests.some((r) => r.path === CLEAR_HISTORY)).toBe(false);
+    expect(pageErrors).toEqual([]);
   });
 });
 
@@ -159,7 +199,19 @@ test.describe('profile', () => {
     await openProfile(page);
     await page.getByTestId('mobile-row').click();
     const sheet = page.getByTestId('change-number-sheet');
+    const prefix = sheet.getByTestId('country-prefix');
+    await expect(prefix).toHaveText(/🇮🇳\s*\+91/u);
+    const box = (await prefix.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    // Contrast is fixed by the design and page zoom is off in the app shell, as in the kit's check.
+    const axe = await new AxeBuilder({ page })
+      .include('[data-testid="change-number-sheet"]')
+      .disableRules(['color-contrast', 'meta-viewport'])
+      .analyze();
+    expect(axe.violations.map((v) => v.id)).toEqual([]);
     await sheet.getByLabel('Mobile No.').fill('9123456780');
+    await animationsDone(page);
+    await page.screenshot({ path: test.info().outputPath('change-number.png') });
     await sheet.getByRole('button', { name: 'GET OTP' }).click();
     await expect(page.getByTestId('verify-mobile-otp-page')).toContainText('+91-9123456780');
     const field = page.getByTestId('verify-mobile-otp-page').locator('input');
@@ -198,6 +250,55 @@ test.describe('profile', () => {
     await verify.locator('input').fill(SAMPLE_OTP);
     await expect(page.getByTestId('verified-dialog')).toContainText('Email ID Verified');
     await expect(page.getByTestId('email-row').getByRole('textbox')).toHaveValue('rohan.new@example.com');
+  });
+
+  test('avatar: opened again and again, the picture moves each time and the page raises no error', async ({
+    signedInPage: page,
+    pageErrors,
+  }) => {
+    await openProfile(page);
+    // Each transition of the picture, as the browser ran it: whether it started and what moved.
+    await page.evaluate(() => {
+      const runs: string[] = [];
+      (window as unknown as { avatarRuns: string[] }).avatarRuns = runs;
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: () => void) => {
+        const transition = start(update);
+        transition.ready.then(
+          () => {
+            const moved = document
+              .getAnimations()
+              .map((a) => (a.effect as KeyframeEffect | null)?.pseudoElement)
+              .filter((p) => p?.includes('profile-avatar'));
+            const carriers = [...document.querySelectorAll('[data-page] *')]
+              .filter((el) => getComputedStyle(el).viewTransitionName === 'profile-avatar')
+              .map((el) => el.closest('[data-page]')!.getAttribute('data-page'));
+            runs.push(`moved ${[...new Set(moved)].sort().join(' ')} to ${carriers.join(' ')}`);
+          },
+          (e: unknown) => runs.push(`aborted ${String(e)}`),
+        );
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
+    const runs = () => page.evaluate(() => (window as unknown as { avatarRuns: string[] }).avatarRuns);
+    const avatarPage = page.getByTestId('choose-avatar-page');
+    const back = page.locator('[data-page="ChooseAvatarRoute"]').getByRole('button', { name: 'Back' });
+    const moved =
+      'moved ::view-transition-group(profile-avatar) ::view-transition-new(profile-avatar) ::view-transition-old(profile-avatar) to ChooseAvatarRoute';
+    for (let opening = 1; opening <= 3; opening++) {
+      await page.getByRole('button', { name: 'Choose Avatar' }).click();
+      await expect.poll(runs).toHaveLength(opening);
+      expect((await runs()).at(-1)).toBe(moved);
+      await expect(avatarPage.getByTestId('avatar-cell').first()).toBeVisible();
+      await animationsDone(page);
+      if (opening === 2) await page.screenshot({ path: test.info().outputPath('avatar-second.png') });
+      // A saved picture puts one in the settings header too, under the profile page.
+      if (opening === 1) await avatarPage.getByTestId('avatar-cell').nth(2).click();
+      await back.click();
+      await expect(avatarPage).toBeHidden();
+      await expect(page.getByTestId('profile-page')).toBeVisible();
+    }
+    expect(pageErrors).toEqual([]);
   });
 
   test('avatar: a pick is saved once on leaving, no change sends nothing, a refusal keeps the page', async ({

@@ -163,17 +163,22 @@ test('a format picked on one page reloads every page built so far, and no other'
   expect(perPage(ids[2]!)).toEqual([]);
 });
 
-test('without an opponent or a venue those grids are neither asked for nor shown', async ({
+test('without an opponent the by-team grid asks against the fallback team; without a venue that grid is left out', async ({
   signedInPage: page,
   backEnd,
 }) => {
-  await openPager(page, String(pagerBatter.id), { vsTeam: '', venue: '' });
+  await openPager(page, String(pagerBatter.id), { vsTeam: '', vsTeamName: '', venue: '' });
   const view = current(page);
   await expect(view.locator('[data-testid="player-page"][data-state="completed"]')).toBeVisible();
   await expect(view.getByTestId('player-grid')).toBeVisible();
-  await expect(view.getByTestId('player-grid2')).toHaveCount(0);
+  await expect(view.getByTestId('player-grid2')).toBeVisible();
+  await expect(view.getByTestId('player-grid2')).toContainText('Stats by Team');
   await expect(view.getByTestId('player-grid3')).toHaveCount(0);
-  expect(asked(backEnd, [BY_TEAM, BY_VENUE])).toEqual([]);
+  const byTeam = backEnd.ctx.requests
+    .filter((r) => r.path === BY_TEAM)
+    .map((r) => Object.fromEntries(r.query).vs_team_id);
+  expect(byTeam).toEqual(['7000']);
+  expect(asked(backEnd, [BY_VENUE])).toEqual([]);
 });
 
 test('a failed player answer shows the way back and Reload, while the grids still show', async ({

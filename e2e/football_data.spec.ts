@@ -103,6 +103,9 @@ test.describe('a completed match', () => {
     const goalMinute = timeline.locator('[data-type="goal"] [data-centre="goal"]').first();
     await expect(goalMinute).toHaveCSS('background-color', 'rgb(37, 156, 69)');
 
+    const divider = page.getByTestId('recent-form-divider');
+    await expect(divider).toHaveCSS('background-color', 'rgb(157, 159, 161)');
+    await expect(divider).toHaveCSS('opacity', '1');
     const side = page.getByTestId('recent-form-side').first();
     await expect(side).toContainText('Oakmoor Town');
     await side.getByRole('button', { name: /Oakmoor Town/ }).click();

@@ -228,8 +228,10 @@ test.describe('sign-in', () => {
     await phoneInput(page).fill('7911123456');
     const send = page.getByRole('button', { name: 'Send OTP' });
     await expect(send).toBeEnabled();
+    const prefix = page.getByTestId('country-prefix');
+    await expect(prefix).toHaveText(/🇮🇳\s*\+91/u);
 
-    await page.getByTestId('country-prefix').click();
+    await prefix.click();
     const list = page.getByTestId('country-list');
     await expect(list).toBeVisible();
     await page.getByRole('searchbox', { name: 'Search Country' }).fill('+44');
@@ -239,7 +241,12 @@ test.describe('sign-in', () => {
     await list.locator('[data-code="GB"]').click();
 
     await expect(page.getByTestId('phone-view')).toBeVisible();
-    await expect(page.getByTestId('country-prefix')).toHaveAccessibleName('Country GB +44');
+    await expect(prefix).toHaveAccessibleName('Country GB +44');
+    await expect(prefix).toHaveText(/🇬🇧\s*\+44/u);
+    const box = (await prefix.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await animationsDone(page);
+    await page.screenshot({ path: `${shots}/18b-dial-code.png` });
     await expect(send).toBeEnabled();
     await send.click();
     await expect(page.getByTestId('otp-view')).toBeVisible();

@@ -94,12 +94,15 @@ class NativeLauncher implements Launcher {
 
 export class FakeLauncher implements Launcher {
   readonly opened: string[] = [];
+  /** false: like a device without a mail app, every mail link is refused. */
+  constructor(private readonly mailOpens = true) {}
   async openExternal(url: string) {
     if (!isSafeExternalUrl(url)) return false;
     this.opened.push(url);
     return true;
   }
   async openMail(to: string, subject?: string, body?: string) {
+    if (!this.mailOpens) return false;
     this.opened.push(mailtoUrl(to, subject, body));
     return true;
   }

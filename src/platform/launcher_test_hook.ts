@@ -2,8 +2,8 @@
 import { FakeLauncher, setLauncher } from './launcher';
 
 export interface LauncherTestHook {
-  /** From now on every outside address and mail link is recorded instead of opened. */
-  useFake(): void;
+  /** From now on every outside address and mail link is recorded instead of opened; `mailOpens: false` refuses mail. */
+  useFake(options?: { mailOpens?: boolean }): void;
   opened(): string[];
 }
 
@@ -16,8 +16,8 @@ declare global {
 export function installLauncherTestHook(): void {
   let fake: FakeLauncher | undefined;
   window.__zorbelLauncher = {
-    useFake() {
-      fake = new FakeLauncher();
+    useFake(options = {}) {
+      fake = new FakeLauncher(options.mailOpens ?? true);
       setLauncher(fake);
     },
     opened: () => [...(fake?.opened ?? [])],

@@ -33,7 +33,7 @@ export interface PhoneNoTextFieldProps {
 }
 
 /**
- * The phone number entry with the chosen country's flag. A valid number is replaced by its national
+ * The phone number entry with the chosen country's flag and dial code. A valid number is replaced by its national
  * form; every change and every country pick is reported to the owner.
  */
 export function PhoneNoTextField({
@@ -110,6 +110,9 @@ export function PhoneNoTextField({
           data-testid="country-prefix"
         >
           <span className={styles.flag}>{countryDetails}</span>
+          <span className={styles.dialCode} data-testid="dial-code">
+            {phoneCode}
+          </span>
           <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M7 10l5 5 5-5z" fill="currentColor" />
           </svg>

@@ -8,6 +8,7 @@ import { CommonSquareImage } from '@/common/components/common_square_image';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { CommonErrorWidget } from '@/common/widgets/common_error_widget';
 import { useRepository } from '@/common/services/services_context';
+import { usePageShown } from '@/common/stores';
 import { useTranslation } from '@/localization/app_localization';
 import { useBackGuard } from '@/navigation/router_hooks';
 import { asset } from '@/resources/assets';
@@ -26,6 +27,8 @@ export interface ChooseAvatarPageProps {
 /** Picks a picture from the catalogue; the choice is saved when the page is left, only when it changed. */
 export function ChooseAvatarPage({ imageUrl, onSuccessCallback, repository }: ChooseAvatarPageProps) {
   const t = useTranslation();
+  // Leaving, the page gives the picture's name back to the one under it.
+  const shown = usePageShown();
   const repo = useRepository(repository, (s) => new ChooseAvatarRepository(s));
   const cubit = useBloc(
     () => new ChooseAvatarCubit(repo),
@@ -104,7 +107,7 @@ export function ChooseAvatarPage({ imageUrl, onSuccessCallback, repository }: Ch
       title={t('Choose Avatar')}
       body={
         <main className={styles.page} data-testid="choose-avatar-page">
-          <div className={styles.preview} style={{ viewTransitionName: 'profile-avatar' }}>
+          <div className={styles.preview} style={{ viewTransitionName: shown ? 'profile-avatar' : undefined }}>
             <CommonCircularImage
               url={selected}
               radius={50}

@@ -142,8 +142,8 @@ function PlayerDetailsPage({ playerId, shared }: { playerId: string; shared: Sha
               repository={repository.grid}
             />
           )}
-          {/* Without an opponent there are no figures against one to show. */}
-          {hasPlayer && present(props.teamId) && (
+          {/* Without an opponent the grid asks for the fixed fallback team. */}
+          {hasPlayer && (
             <PlayerGrid2
               key={`${formatId} grid2`}
               playerId={playerId}

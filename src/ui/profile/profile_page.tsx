@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useBloc } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
@@ -9,6 +10,8 @@ import { CommonTextField } from '@/common/components/common_text_field';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
+import { preloadPage } from '@/navigation/page_preload';
+import { usePageShown } from '@/common/stores';
 import { ChooseAvatarRoute } from '@/navigation/routes';
 import { spCss } from '@/resources/sizes';
 import { openChangeNumberSheet } from '@/ui/profile/change_number/change_number_widget';
@@ -81,6 +84,7 @@ function ReadOnlyRow({
 export function ProfilePage({ repository }: { repository?: ProfileRepository }) {
   const t = useTranslation();
   const router = useAppRouter();
+  const shown = usePageShown();
   const repo = useRepository(repository, (s) => new ProfileRepository(s));
   const cubit = useBloc(() => new ProfileCubit(repo));
   // Filled once: later changes of the user record reach the page only through its own flows.
@@ -107,15 +111,21 @@ export function ProfilePage({ repository }: { repository?: ProfileRepository }) 
     else if (state instanceof ProfileStateSuccess) void router.pop(true);
   };
 
-  const openAvatar = () => {
+  const openAvatar = async () => {
     const go = () =>
       void router
         .push(new ChooseAvatarRoute({ imageUrl: f.picture ?? '', onSuccessCallback: (url) => set({ picture: url }) }))
         .catch(() => undefined);
-    const doc = document as Document & { startViewTransition?: (cb: () => void) => unknown };
-    if (doc.startViewTransition && !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches)
-      doc.startViewTransition(go);
-    else go();
+    const doc = document as Document & {
+      startViewTransition?: (cb: () => void) => { ready: Promise<void> };
+    };
+    if (!doc.startViewTransition || window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return go();
+    // The new picture must be on screen when the callback returns, so the page's code comes first.
+    await preloadPage('ChooseAvatarRoute');
+    // The push hides this page in the same render, which hands the picture's name to the avatar page.
+    const transition = doc.startViewTransition(() => flushSync(go));
+    // A skipped transition still opens the page.
+    transition.ready.catch(() => undefined);
   };
 
   const actionText = (text: string) => <span className={styles.action}>{t(text).toUpperCase()}</span>;
@@ -126,8 +136,20 @@ export function ProfilePage({ repository }: { repository?: ProfileRepository }) 
       body={
         <main className={styles.page} data-testid="profile-page">
           <div className={styles.scroll}>
-            <button type="button" className={styles.avatar} onClick={openAvatar} aria-label={t('Choose Avatar')}>
-              <span style={{ viewTransitionName: 'profile-avatar', display: 'flex', borderRadius: '50%' }}>
+            <button
+              type="button"
+              className={styles.avatar}
+              onClick={() => void openAvatar()}
+              aria-label={t('Choose Avatar')}
+            >
+              {/* Only the picture a fan sees carries the name: two carriers abort the transition. */}
+              <span
+                style={{
+                  viewTransitionName: shown ? 'profile-avatar' : undefined,
+                  display: 'flex',
+                  borderRadius: '50%',
+                }}
+              >
                 <CommonCircularImage
                   url={f.picture}
                   radius={50}

@@ -1,16 +1,23 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useProvidedBloc } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { showCommonAlertDialog } from '@/common/components/common_alert_dialog';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { AlertType, CommonSnackBar } from '@/common/components/common_snack_bar';
-import { withOverlayLoader } from '@/common/components/overlay_loader';
+import { OverlayLoader, withOverlayLoader } from '@/common/components/overlay_loader';
 import { useRepository } from '@/common/services/services_context';
+import { usePageShown } from '@/common/stores';
 import { ContactSettings } from '@/config/contact_settings';
 import { useTranslation } from '@/localization/app_localization';
 import type { SettingsTile } from '@/managers/settings_manager';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { AppContentRoute, ContactUsRoute, FavouritesRoute, ProfileRoute, WatchLaterRoute } from '@/navigation/routes';
 import { spCss } from '@/resources/sizes';
+import {
+  ClearWatchHistory,
+  WatchHistoryBloc,
+  WatchHistoryClearSuccessState,
+} from '@/common/watch_history_core/watch_history_bloc';
 import { AvatarPlaceholder } from '@/common/widgets/avatar_placeholder';
 import { confirmLogout, greetingName, openOutside, requestAccountDeletion } from './core/settings_actions';
 import { SettingsRepository } from './core/settings_repository';
@@ -47,6 +54,15 @@ function useCurrentUser(repository: SettingsRepository) {
   );
 }
 
+/** The app-wide watch-history store, when the page sits under the app root. */
+function useAppWatchHistory(): WatchHistoryBloc | undefined {
+  try {
+    return useProvidedBloc(WatchHistoryBloc);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The dashboard's "More" tab: the profile row, the two menus, follow-us links, version, logout. */
 export function SettingsPage({ repository }: { repository?: SettingsRepository }) {
   const t = useTranslation();
@@ -55,6 +71,27 @@ export function SettingsPage({ repository }: { repository?: SettingsRepository }
   const user = useCurrentUser(repo);
   const [version, setVersion] = useState('Unknown');
   const [, rebuild] = useState(0);
+  const watchHistory = useAppWatchHistory();
+  // Under the profile page the header's picture gives up its transition name.
+  const shown = usePageShown();
+  // Set while an account deletion waits for the history to be cleared.
+  const deletionLoader = useRef<OverlayLoader | undefined>(undefined);
+
+  useEffect(() => {
+    const off = watchHistory?.subscribe((state) => {
+      const loader = deletionLoader.current;
+      if (!(state instanceof WatchHistoryClearSuccessState) || !loader) return;
+      deletionLoader.current = undefined;
+      loader.removeOverlayLoader();
+      void repo.signOut();
+    });
+    return () => {
+      off?.();
+      // A sign-out from elsewhere ends the page before the clear answers; the veil goes with it.
+      deletionLoader.current?.removeOverlayLoader();
+      deletionLoader.current = undefined;
+    };
+  }, [watchHistory, repo]);
 
   useEffect(() => {
     let live = true;
@@ -102,14 +139,23 @@ export function SettingsPage({ repository }: { repository?: SettingsRepository }
         onConfirm: () => {
           void router.pop();
           void requestAccountDeletion(repo).then((opened) => {
-            if (opened)
-              CommonSnackBar.showSnackBar(t('Send the e-mail to finish your request'), {
-                alertType: AlertType.general,
-              });
-            else
+            if (!opened) {
               CommonSnackBar.showSnackBar(`${t('Please write to')} ${repo.supportEmail()}`, {
                 alertType: AlertType.error,
               });
+              return;
+            }
+            CommonSnackBar.showSnackBar(t('Send the e-mail to finish your request'), {
+              alertType: AlertType.general,
+            });
+            if (!watchHistory) {
+              void repo.signOut();
+              return;
+            }
+            const loader = new OverlayLoader({ isBlack: true });
+            deletionLoader.current = loader;
+            watchHistory.add(new ClearWatchHistory());
+            loader.showOverlayLoader();
           });
         },
       },
@@ -172,7 +218,10 @@ export function SettingsPage({ repository }: { repository?: SettingsRepository }
           onClick={() => void openProfile()}
           data-testid="profile-row"
         >
-          <span className={styles.avatar} style={{ viewTransitionName: picture ? 'profile-avatar' : undefined }}>
+          <span
+            className={styles.avatar}
+            style={{ viewTransitionName: picture && shown ? 'profile-avatar' : undefined }}
+          >
             <CommonCircularImage
               url={picture}
               radius={25}

@@ -100,7 +100,7 @@ export function PlayerGrid2({
   teamId,
   subtitle,
   repository: given,
-}: GridProps & { teamId: string; subtitle: string; repository?: PlayerGrid2Repository }) {
+}: GridProps & { teamId?: string | null; subtitle: string; repository?: PlayerGrid2Repository }) {
   const repository = useRepository(given, (s) => new PlayerGrid2Repository(s));
   const t = useTranslation();
   const bloc = useBloc(

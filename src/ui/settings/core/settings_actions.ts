@@ -29,8 +29,8 @@ export async function confirmLogout(repository: SettingsRepository): Promise<voi
 export const deletionSubject = 'Account deletion request';
 
 /**
- * There is no deletion call on the servers, so the request is the user's own mail to support; the
- * account and its history stay until support acts. Resolves whether the mail composer opened.
+ * There is no deletion call on the servers, so the request is the user's own mail to support; once it
+ * is open the page clears the watch history and signs out. Resolves whether the mail composer opened.
  */
 export async function requestAccountDeletion(repository: SettingsRepository): Promise<boolean> {
   const user = repository.user();

@@ -45,7 +45,7 @@ export function FootballRecentPerformanceWidget({
       <h3 className={styles.title}>Recent Performance</h3>
       <div className={styles.box}>
         {team1 && <TeamRecentPerformanceExpandableCard team={team1} />}
-        <div className={styles.divider} />
+        <div className={styles.divider} data-testid="recent-form-divider" />
         {team2 && <TeamRecentPerformanceExpandableCard team={team2} />}
       </div>
     </section>
