@@ -37,21 +37,28 @@ type CDPSession = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession'
  * opening as on a fresh start before later faults may share that start. The time-out comes late, as answers it
  * holds may still be open after its visit; those that sign out come last.
  */
-export const sweepFaults: readonly { name: string; fault: FaultKind; signsOut?: boolean; refreshExpired?: boolean }[] =
-  [
-    { name: 'HTTP 500', fault: { status: 500 } },
-    // A 401 ends the login only once the refresh token has run out; before that the page shows the failure.
-    { name: 'HTTP 401', fault: { status: 401 } },
-    { name: 'body status 400', fault: { bodyStatus400: true } },
-    { name: 'missing data', fault: { missingData: true } },
-    { name: 'wrong type', fault: { wrongType: true } },
-    { name: 'body not JSON', fault: { rawBody: '<html><body>Bad gateway</body></html>' } },
-    { name: 'no network', fault: { drop: true } },
-    // Held far longer than the shortened time limit below.
-    { name: 'time-out', fault: { delayMs: 20_000 } },
-    { name: 'HTTP 401, refresh token expired', fault: { status: 401 }, signsOut: true, refreshExpired: true },
-    { name: 'HTTP 403', fault: { status: 403 }, signsOut: true },
-  ];
+export const sweepFaults: readonly {
+  name: string;
+  fault: FaultKind;
+  signsOut?: boolean;
+  maySignOut?: boolean;
+  refreshExpired?: boolean;
+}[] = [
+  { name: 'HTTP 500', fault: { status: 500 } },
+  // A 401 while the refresh token is good renews the tokens once and the page shows the failure; a request made
+  // with the renewed token and refused again ends the login, which a page that asks on after its first answers
+  // meets.
+  { name: 'HTTP 401', fault: { status: 401 }, maySignOut: true },
+  { name: 'body status 400', fault: { bodyStatus400: true } },
+  { name: 'missing data', fault: { missingData: true } },
+  { name: 'wrong type', fault: { wrongType: true } },
+  { name: 'body not JSON', fault: { rawBody: '<html><body>Bad gateway</body></html>' } },
+  { name: 'no network', fault: { drop: true } },
+  // Held far longer than the shortened time limit below.
+  { name: 'time-out', fault: { delayMs: 20_000 } },
+  { name: 'HTTP 401, refresh token expired', fault: { status: 401 }, signsOut: true, refreshExpired: true },
+  { name: 'HTTP 403', fault: { status: 403 }, signsOut: true },
+];
 
 /** Every route of the app's route table (`window.__zorbelNav.routes()`); the first test holds the two together. */
 const sweptRoutes: readonly string[] = [
@@ -645,7 +652,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
     }
 
     async function visitUnder(f: number, warm: boolean, tried: Tried): Promise<Tried | undefined> {
-      const { name: faultName, fault, signsOut, refreshExpired } = sweepFaults[f]!;
+      const { name: faultName, fault, signsOut, maySignOut, refreshExpired } = sweepFaults[f]!;
       const current = `${name} under ${faultName}`;
       label = warm ? `${current} (over the start before)` : current;
       const limitMs = fault.delayMs === undefined ? APP_REQUEST_LIMIT_MS : REQUEST_LIMIT_MS;
@@ -692,6 +699,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
         if (state !== 'login' && met) tried.stuck.push(`${current}: ended on ${state}, not the login page`);
         return tried;
       }
+      if (maySignOut && state === 'login') return tried;
       if (state === 'loading' || state === 'gone') {
         tried.stuck.push(`${current}: ${state === 'loading' ? 'still loading after 20 s' : 'the page went away'}`);
         return tried;
@@ -742,6 +750,11 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
           met = await page.evaluate(() => (window as unknown as { __reloadMet?: boolean }).__reloadMet === true);
         }
         if (!met) {
+          // The login ended while the error view was up: the page beneath is the login page now.
+          if (maySignOut && (await settle(page, route.name, 'login')) === 'login') {
+            tried.outcomes.push(`${current}: signed out`);
+            return tried;
+          }
           tried.stuck.push(`${current}: no Reload on screen`);
           return tried;
         }
