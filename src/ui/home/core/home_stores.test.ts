@@ -75,6 +75,7 @@ function homeRepo(p: {
       return wrap(HomeConfigResponse, p.config);
     },
     logEvent: (name: string, params: unknown) => void events.push([name, params]),
+    configurationAsked: () => () => undefined,
   };
   return r as unknown as HomeConfigRepository & { writes: [string, string][]; events: [string, unknown][] };
 }
