@@ -36,7 +36,12 @@ export function MatchesHomePage({ repository }: { repository?: MatchesHomeReposi
     [sportsId],
   );
 
-  if (sportsName === undefined) return <CommonLoader />;
+  if (sportsName === undefined)
+    return (
+      <div className={styles.page} data-testid="matches-home-page">
+        <CommonLoader />
+      </div>
+    );
   if (sportsName === '') {
     return (
       <div className={styles.page} data-testid="matches-home-page">
