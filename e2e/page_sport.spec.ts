@@ -87,10 +87,12 @@ test.describe('a page keeps the sport it opened with when the home page beneath 
     const heart = page.getByTestId('league-heart');
     await heart.click();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
-    const saved = backEnd.ctx.requests
-      .filter((r) => r.method === 'POST' && r.path === '/base/v2/ui/user/favourite')
-      .map((r) => (r.body as { sports_id?: unknown }).sports_id);
-    expect(saved).toEqual([2]);
+    // The heart turns at the tap; the mark is sent after.
+    const saved = () =>
+      backEnd.ctx.requests
+        .filter((r) => r.method === 'POST' && r.path === '/base/v2/ui/user/favourite')
+        .map((r) => (r.body as { sports_id?: unknown }).sports_id);
+    await expect.poll(saved).toEqual([2]);
     expect(sportsAsked(backEnd, '/rest/v2/league/detail')).toEqual(['2']);
   });
 
