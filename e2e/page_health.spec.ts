@@ -640,18 +640,22 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       return;
     }
     const cleanState = clean.state;
-    if (opts.sport !== undefined) {
-      // The start's paths are the page beneath's, which follows the stored sport.
-      const beneath = new Set((clean.start ?? []).map((r) => r.path));
-      for (const r of clean.requests) {
-        const asked = r.query.find(([k]) => k === 'sports_id')?.[1];
-        if (!beneath.has(r.path) && asked !== undefined && asked !== null && asked !== opts.sport)
-          result.stuck.push(`${name}: ${r.path} asked for sport ${asked}, not the page's ${opts.sport}`);
-      }
-    }
+    // The paths any start asked for are the dashboard's beneath, which follows the stored sport; a busy start may
+    // ask for some only once the page is pushed, so the visits' starts are gathered until the end.
+    const beneath = new Set((clean.start ?? []).map((r) => r.path));
+    const otherSport = clean.requests.flatMap((r) => {
+      const asked = r.query.find(([k]) => k === 'sports_id')?.[1];
+      return opts.sport !== undefined && asked !== undefined && asked !== null && asked !== opts.sport
+        ? [{ path: r.path, asked }]
+        : [];
+    });
+    const checkSport = () => {
+      for (const r of otherSport.filter((q) => !beneath.has(q.path)))
+        result.stuck.push(`${name}: ${r.path} asked for sport ${r.asked}, not the page's ${opts.sport}`);
+    };
     const faultCount = opts.faults ?? sweepFaults.length;
     const own = distinct(clean).filter((q) => !splashPaths.has(keyOf(q)) && !opts.spare?.includes(q.path));
-    if (own.length === 0) return;
+    if (own.length === 0) return checkSport();
     const ownKeys = new Set(own.map(keyOf));
 
     /**
@@ -701,6 +705,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
           beneathQuiet,
           limitMs: landing ? limitMs : APP_REQUEST_LIMIT_MS,
         });
+        if (typeof under !== 'string') for (const r of under.start ?? []) beneath.add(r.path);
       }
       if (typeof under === 'string') {
         tried.stuck.push(`${current}: ${under}`);
@@ -837,6 +842,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       record(tried);
       warm = shared && tried.asBefore;
     }
+    checkSport();
   }
 
   return {
