@@ -571,6 +571,9 @@ interface Tried {
   asBefore: boolean;
 }
 
+/** The home page's requests that carry the stored sport. */
+const homeSportPaths = ['/base/v2/ui/page/getPage', '/rest/v2/match/featuredmatches'];
+
 /** Sweeps one route: a clean visit, then each fault in turn; `prepare` runs after every back-end reset. */
 function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
   const result: SweepResult = {
@@ -641,8 +644,9 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
     }
     const cleanState = clean.state;
     // The paths any start asked for are the dashboard's beneath, which follows the stored sport; a busy start may
-    // ask for some only once the page is pushed, so the visits' starts are gathered until the end.
-    const beneath = new Set((clean.start ?? []).map((r) => r.path));
+    // ask for some only once the page is pushed, so the visits' starts are gathered until the end. The home page's
+    // configuration and featured rail count as beneath always: the rail may be made only after the push.
+    const beneath = new Set([...homeSportPaths, ...(clean.start ?? []).map((r) => r.path)]);
     const otherSport = clean.requests.flatMap((r) => {
       const asked = r.query.find(([k]) => k === 'sports_id')?.[1];
       return opts.sport !== undefined && asked !== undefined && asked !== null && asked !== opts.sport
