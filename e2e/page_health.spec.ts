@@ -15,6 +15,7 @@ import type { LoggedRequest } from '../devserver/context';
 import { footballStarter, startedMatch } from '../devserver/data/samples';
 import { worldFor, type WorldTeam } from '../devserver/data/world';
 import { setMatchOverride } from '../devserver/data/match_overrides';
+import { setPageTabs } from '../devserver/data/page_tabs';
 import {
   expect,
   INTRO_MS,
@@ -203,6 +204,8 @@ function teamPage(leagueId: number, pick: (t: WorldTeam) => boolean): Sample {
       sportsFormatName: l.formatName ?? '',
       venueName: undefined,
       venueId: undefined,
+      // The league page hands its sport on.
+      sportsId: String(l.sportId),
     };
   };
 }
@@ -440,6 +443,8 @@ interface Visit {
   state: PageState;
   /** The back end's requests of the visit; for a pushed page, those from the push on. */
   requests: LoggedRequest[];
+  /** For a page pushed on a fresh start, the requests of that start. */
+  start?: LoggedRequest[];
 }
 
 /** Sets the fault where the page meets it: a page the start shows from the start, a pushed one once pushed. */
@@ -470,7 +475,9 @@ async function freshVisit(
   if (recording) await quiet(page, net);
   if (route.name === landing) return { state: landed, requests: [...backEnd.ctx.requests] };
   if (landed !== 'content') return `the start did not reach ${landing} (${landed})`;
-  return pushVisit(page, backEnd, net, route, fields, arm, opts);
+  const started = [...backEnd.ctx.requests];
+  const visit = await pushVisit(page, backEnd, net, route, fields, arm, opts);
+  return typeof visit === 'string' ? visit : { ...visit, start: started };
 }
 
 /** Pushes the route over the dashboard and settles it, with the fault of `arm` if given. */
@@ -571,6 +578,9 @@ interface Tried {
   asBefore: boolean;
 }
 
+/** The home page's requests that carry the stored sport. */
+const homeSportPaths = ['/base/v2/ui/page/getPage', '/rest/v2/match/featuredmatches'];
+
 /** Sweeps one route: a clean visit, then each fault in turn; `prepare` runs after every back-end reset. */
 function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
   const result: SweepResult = {
@@ -599,7 +609,15 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
   async function sweepRoute(
     route: RouteRow,
     fields: Record<string, unknown>,
-    opts: { name?: string; prepare?: () => void; spare?: readonly string[] } = {},
+    opts: {
+      name?: string;
+      prepare?: () => void;
+      spare?: readonly string[];
+      /** How many of `sweepFaults`, from the first, to try; all when not given. */
+      faults?: number;
+      /** The page's sport: the clean visit's own requests must all ask for it. */
+      sport?: string;
+    } = {},
   ): Promise<void> {
     const name = opts.name ?? labelOf(route);
     prepare = opts.prepare;
@@ -632,8 +650,23 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       return;
     }
     const cleanState = clean.state;
+    // The paths any start asked for are the dashboard's beneath, which follows the stored sport; a busy start may
+    // ask for some only once the page is pushed, so the visits' starts are gathered until the end. The home page's
+    // configuration and featured rail count as beneath always: the rail may be made only after the push.
+    const beneath = new Set([...homeSportPaths, ...(clean.start ?? []).map((r) => r.path)]);
+    const otherSport = clean.requests.flatMap((r) => {
+      const asked = r.query.find(([k]) => k === 'sports_id')?.[1];
+      return opts.sport !== undefined && asked !== undefined && asked !== null && asked !== opts.sport
+        ? [{ path: r.path, asked }]
+        : [];
+    });
+    const checkSport = () => {
+      for (const r of otherSport.filter((q) => !beneath.has(q.path)))
+        result.stuck.push(`${name}: ${r.path} asked for sport ${r.asked}, not the page's ${opts.sport}`);
+    };
+    const faultCount = opts.faults ?? sweepFaults.length;
     const own = distinct(clean).filter((q) => !splashPaths.has(keyOf(q)) && !opts.spare?.includes(q.path));
-    if (own.length === 0) return;
+    if (own.length === 0) return checkSport();
     const ownKeys = new Set(own.map(keyOf));
 
     /**
@@ -683,6 +716,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
           beneathQuiet,
           limitMs: landing ? limitMs : APP_REQUEST_LIMIT_MS,
         });
+        if (typeof under !== 'string') for (const r of under.start ?? []) beneath.add(r.path);
       }
       if (typeof under === 'string') {
         tried.stuck.push(`${current}: ${under}`);
@@ -793,6 +827,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
     record(first!);
     let shared = false;
     if (
+      faultCount > 1 &&
       !landing &&
       first!.asBefore &&
       own.every((q) => q.method === 'GET') &&
@@ -812,7 +847,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       }
     }
     let warm = shared;
-    for (let f = 1; f < sweepFaults.length; f++) {
+    for (let f = 1; f < faultCount; f++) {
       let tried = warm ? await tryFault(f, true) : undefined;
       // What goes wrong over a shared start may be the visit before still showing: it counts only if it
       // goes wrong on a fresh start too, and the faults left go on fresh ones.
@@ -824,6 +859,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       record(tried);
       warm = shared && tried.asBefore;
     }
+    checkSport();
   }
 
   return {
@@ -908,6 +944,102 @@ test.describe('page health sweep of the match page by tab', () => {
         // The page's own answer is swept with the page; here the faults meet the tab and the score line.
         spare: ['/rest/v2/match/detail'],
       });
+      await sweep.finish();
+    });
+  }
+});
+
+/** The tabs of the league and team pages, by their page's sport (the back end's world sends these). */
+const leagueTabCodes = [
+  'league_matches',
+  'league_teams',
+  'league_player_stats',
+  'league_points_table',
+  'league_videos',
+];
+const teamTabCodes: Record<1 | 2, readonly string[]> = {
+  1: ['matches', 'players'],
+  2: ['matches', 'statistics', 'players', 'top_players'],
+};
+
+type OtherSportRow = {
+  label: string;
+  route: string;
+  sport: 1 | 2;
+  fields: (backEnd: DevServer) => Record<string, unknown>;
+  prepare: (backEnd: DevServer) => void;
+  spare: string;
+};
+
+const otherSportRows: readonly OtherSportRow[] = [
+  ...matchTabs.map(({ code, sport }) => {
+    const match = (backEnd: DevServer) => startedMatch(backEnd.ctx, sport, { onSchedule: true });
+    return {
+      label: `MatchRoute:${code}:${sport}`,
+      route: 'MatchRoute',
+      sport,
+      fields: (backEnd: DevServer) => {
+        const m = match(backEnd);
+        return { matchId: String(m.id), leagueId: String(m.leagueId), sportsId: String(sport) };
+      },
+      prepare: (backEnd: DevServer) =>
+        setMatchOverride(backEnd.ctx, { matchId: match(backEnd).id, status: 2, tabs: [code] }),
+      spare: '/rest/v2/match/detail',
+    };
+  }),
+  ...([101, 201] as const).flatMap((leagueId) => {
+    const sport: 1 | 2 = leagueId === 101 ? 1 : 2;
+    return leagueTabCodes.map((code) => ({
+      label: `LeagueDetailsRoute:${code}:${sport}`,
+      route: 'LeagueDetailsRoute',
+      sport,
+      fields: (backEnd: DevServer) => ({
+        leagueId: String(leagueId),
+        sportsId: String(sport),
+        leagueName: worldFor(backEnd.ctx).league(leagueId)!.name,
+      }),
+      prepare: (backEnd: DevServer) => setPageTabs(backEnd.ctx, 'league', leagueId, [code]),
+      spare: '/rest/v2/league/detail',
+    }));
+  }),
+  ...([1, 2] as const).flatMap((sport) => {
+    const sample = sport === 2 ? teamPage(201, (t) => t.name === 'Kingsmere United') : teamPage(101, () => true);
+    return teamTabCodes[sport].map((code) => ({
+      label: `TeamDetailsRoute:${code}:${sport}`,
+      route: 'TeamDetailsRoute',
+      sport,
+      fields: sample,
+      prepare: (backEnd: DevServer) => setPageTabs(backEnd.ctx, 'team', Number(sample(backEnd).teamId), [code]),
+      spare: '/rest/v2/team/detail',
+    }));
+  }),
+];
+
+test.describe('page health sweep by tab with the other sport stored', () => {
+  for (const row of otherSportRows.filter((r) => chosen(r.route))) {
+    test(`${row.label}, sport ${row.sport === 1 ? 2 : 1} stored`, async ({ page, backEnd }, testInfo) => {
+      test.setTimeout(5 * 60_000);
+      // Every start of the app finds the other sport stored, and the home page beneath keeps to it.
+      await page.addInitScript(
+        (other) => {
+          if (window.top === window) localStorage.setItem('zorbel.sports_id', JSON.stringify(other));
+        },
+        String(row.sport === 1 ? 2 : 1),
+      );
+      const sweep = sweeper(page, backEnd, testInfo);
+      await firstUseSeen(page);
+      await sweep.sweepRoute(
+        { name: row.route },
+        { ...sampleFields(backEnd), ...row.fields(backEnd) },
+        {
+          name: `${row.label} (other sport stored)`,
+          prepare: () => row.prepare(backEnd),
+          // The page's own answer is swept with the page; here the fault meets the tab.
+          spare: [row.spare],
+          faults: 1,
+          sport: String(row.sport),
+        },
+      );
       await sweep.finish();
     });
   }

@@ -119,6 +119,7 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
       sportsFormatId: a.sportsFormatId,
       venueName: a.venueName,
       venueId: a.venueId,
+      sportsId: a.sportsId,
     }),
   ),
   PlayerRouteDetails: lazyPage(
@@ -137,6 +138,7 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
       leagueId: a.leagueId,
       isHome: a.isHome,
       playerIds: a.playerIds,
+      sportsId: a.sportsId,
     }),
   ),
   OptaPlayerRoute: lazyPage(

@@ -12,6 +12,7 @@ import {
   teamPlayersData,
 } from '../data/leagues';
 import { playerGridData, playerPageData, type GridKind } from '../data/players';
+import { withPageTabs } from '../data/page_tabs';
 
 const envelope = (data: unknown): DevResponse => ({ json: { status: 200, message: 'Success', data, error: [] } });
 
@@ -29,7 +30,9 @@ export function registerLeagues(router: Router, ctx: DevContext): void {
   get('/rest/v2/league/detail', (req) => {
     const id = queryInt(req, 'league_id');
     const league = id === undefined ? undefined : world().league(id);
-    return league ? ok(leagueDetailsData(league, originOf(req.headers))) : fail('League not found');
+    return league
+      ? ok(withPageTabs(ctx, 'league', league.id, leagueDetailsData(league, originOf(req.headers))))
+      : fail('League not found');
   });
 
   get('/rest/v2/league/matches', (req) => {
@@ -73,7 +76,7 @@ export function registerLeagues(router: Router, ctx: DevContext): void {
     // The standings open a team by its supplier id alone.
     let team: WorldTeam | undefined = id === undefined ? undefined : w.team(id);
     if (!team && opta !== undefined) team = w.teams.find((t) => t.sportId === 2 && t.oId === opta);
-    return team ? ok(teamDetailsData(team)) : fail('Team not found');
+    return team ? ok(withPageTabs(ctx, 'team', team.id, teamDetailsData(team))) : fail('Team not found');
   });
 
   const cricketPlayer = (req: DevRequest) => {

@@ -9,7 +9,7 @@ import { DynamicLinkUtils } from '@/navigation/share_links';
 
 /** The player pages and share link the kit's fantasy team opens. */
 export const fantasyLinks: FantasyLinks = {
-  cricketPlayer: (args) => new PlayerRouteDetails(new PlayerRouteDetailsArgs(args)),
+  cricketPlayer: (args) => new PlayerRouteDetails(new PlayerRouteDetailsArgs({ ...args, sportsId: '1' })),
   footballPlayer: (args) => new FootballPlayerDetailRoute(new FootballPlayerDetailRouteArgs(args)),
   shareLink: (p) => DynamicLinkUtils.getMatchFantasyShareLink(p),
 };

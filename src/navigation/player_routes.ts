@@ -32,6 +32,7 @@ export function openPlayer(p: TeamPlayerWidgetProps, sportsId: string, id: strin
           teamName: p.teamName,
           venueId: p.venueId == null ? '' : String(p.venueId),
           venueName: p.venueName,
+          sportsId,
         }),
       ),
     );

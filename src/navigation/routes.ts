@@ -127,6 +127,8 @@ export class TeamDetailsRouteArgs extends routeArgs('TeamDetailsRouteArgs', {
   venueName: arg.optional<string>(),
   venueId: arg.optional<number>(),
   checkId: arg.optional<number>(),
+  /** The opening page's sport: the team page keeps it whatever a page beneath stores later. */
+  sportsId: arg.optional<string>(),
 }) {}
 export class TeamDetailsRoute extends routeWithArgs('TeamDetailsRoute', TeamDetailsRouteArgs) {}
 
@@ -144,6 +146,8 @@ export class PlayerRouteDetailsArgs extends routeArgs('PlayerRouteDetailsArgs', 
   leagueId: arg.required<string>(),
   playerIds: arg.required<readonly string[]>(),
   isHome: arg.required<boolean>(),
+  /** The opening page's sport: the player page keeps it whatever a page beneath stores later. */
+  sportsId: arg.optional<string>(),
 }) {}
 export class PlayerRouteDetails extends routeWithArgs('PlayerRouteDetails', PlayerRouteDetailsArgs) {}
 

@@ -64,6 +64,34 @@ export function createAppServices(): AppServices {
   };
 }
 
+/**
+ * The services of one page: its sport is the given one ("1" or "2"), else the one stored when the page opened.
+ * Every store below the page reads it through these, so a page beneath that stores another sport later (the home
+ * page, when its configuration answers late) moves none of them. Writes still go to storage.
+ */
+export function pageSportServices(services: AppServices, given: string | undefined): PageSportScope {
+  let fixed: string | undefined = given === '1' || given === '2' ? given : undefined;
+  const read: Promise<string | undefined> =
+    fixed !== undefined
+      ? Promise.resolve(fixed)
+      : services.preferences
+          .storedSportId()
+          .catch(() => undefined)
+          .then((id) => (fixed = id || undefined));
+  const preferences: Preferences = {
+    storedSportId: () => read,
+    selectedSportId: async () => (await read) ?? AppConfigValues.defaultSportId,
+    setSelectedSportId: (id) => services.preferences.setSelectedSportId(id),
+  };
+  return { services: { ...services, preferences }, sportId: () => fixed };
+}
+
+export interface PageSportScope {
+  services: AppServices;
+  /** The page's sport once known; none before the first read settles, or when nothing was stored. */
+  sportId(): string | undefined;
+}
+
 let outside: AppServices | undefined;
 /** The services of a view rendered without a provider (a unit test, the development gallery). */
 export function defaultAppServices(): AppServices {

@@ -9,12 +9,18 @@ export interface SportSwitchSource {
   selectedSportsId(): Promise<string>;
   sportsList(): Promise<readonly Sports[] | undefined>;
   storeSelectedSport(id: string, name: string): Promise<void>;
+  /** True while the configuration that names the sport is on its way. */
+  configurationPending(): boolean;
+  /** Calls `onChange` when the stored sport or the configuration's progress changes; returns the removal. */
+  watch(onChange: () => void): () => void;
 }
 
 export class SportSwitchState {
   constructor(
-    /** The stored name; "" when none is stored; undefined while it is read. */
+    /** The stored name; "" when none is stored; undefined while it is read or its configuration is on its way. */
     readonly sportsName: string | undefined,
+    /** The stored sport (else the configured default) read with the name. */
+    readonly sportsId?: string,
   ) {}
 }
 
@@ -33,8 +39,18 @@ export class SportSwitchCubit extends Cubit<SportSwitchState> {
   private locked = true;
   private unlockTimer: ReturnType<typeof setTimeout> | undefined;
 
+  private readonly stopWatching: () => void;
+  /** Reads started; only the latest one shows. */
+  private reads = 0;
+
   constructor(private readonly source: SportSwitchSource) {
     super(new SportSwitchState(undefined));
+    // A tab built before the sport was stored, or left open while it changed, shows the stored one.
+    this.stopWatching = source.watch(() => void this.guard(() => this.read()));
+  }
+
+  protected override onClose(): void {
+    this.stopWatching();
   }
 
   protected errorState(): SportSwitchState {
@@ -48,9 +64,17 @@ export class SportSwitchCubit extends Cubit<SportSwitchState> {
   /** Reads the stored name (again). */
   async load(): Promise<void> {
     this.emit(new SportSwitchState(undefined));
-    await this.guard(async () => {
-      this.emit(new SportSwitchState((await this.source.selectedSportsName()) ?? ''));
-    });
+    await this.guard(() => this.read());
+  }
+
+  private async read(): Promise<void> {
+    const n = ++this.reads;
+    const [name, id] = await Promise.all([this.source.selectedSportsName(), this.source.selectedSportsId()]);
+    if (this.isClosed || n !== this.reads) return;
+    // No name yet while the configuration is on its way: it stores one.
+    const shown = name ?? (this.source.configurationPending() ? undefined : '');
+    if (shown === this.state.sportsName && id === this.state.sportsId) return;
+    this.emit(new SportSwitchState(shown, id));
   }
 
   /** The chip was drawn with a name: the switch opens a second later. */

@@ -9,6 +9,7 @@ import {
   type Sports,
 } from './stored_records';
 import { registerTestReset } from '@/platform/test_resets';
+import { Listeners } from '@/platform/listeners';
 
 /** Preference keys. */
 export const PrefKeys = {
@@ -85,24 +86,35 @@ export class LocalStorage {
 
   // ---- sport --------------------------------------------------------------------------------
 
+  /** Told after the stored sport id or name was written or removed: the dashboard tabs follow it. */
+  static readonly sportChanges = new Listeners();
+
+  private static async sportWrite(write: Promise<void>): Promise<void> {
+    try {
+      await write;
+    } finally {
+      LocalStorage.sportChanges.notify();
+    }
+  }
+
   static async getSelectedSportsId(): Promise<string | undefined> {
     return nonEmpty(await preferences().getString(PrefKeys.sportsId));
   }
   static setSelectedSportsId(id: string): Promise<void> {
-    return preferences().set(PrefKeys.sportsId, id);
+    return LocalStorage.sportWrite(preferences().set(PrefKeys.sportsId, id));
   }
   static deleteSportsId(): Promise<void> {
-    return preferences().remove(PrefKeys.sportsId);
+    return LocalStorage.sportWrite(preferences().remove(PrefKeys.sportsId));
   }
 
   static async getSelectedSportsName(): Promise<string | undefined> {
     return nonEmpty(await preferences().getString(PrefKeys.sportsName));
   }
   static setSelectedSportsName(name: string): Promise<void> {
-    return preferences().set(PrefKeys.sportsName, name);
+    return LocalStorage.sportWrite(preferences().set(PrefKeys.sportsName, name));
   }
   static deleteSportsName(): Promise<void> {
-    return preferences().remove(PrefKeys.sportsName);
+    return LocalStorage.sportWrite(preferences().remove(PrefKeys.sportsName));
   }
 
   static async getSportsList(): Promise<Sports[] | undefined> {

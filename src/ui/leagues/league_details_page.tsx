@@ -4,7 +4,7 @@ import { CommonLoader } from '@/common/components/common_loader';
 import { CommonAppBar, CommonScaffold } from '@/common/components/common_scaffold';
 import { SB } from '@/common/extensions/sb';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
-import { useRepository } from '@/common/services/services_context';
+import { PageSportProvider, useRepository } from '@/common/services/services_context';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { LeagueDetailsData } from '@/network/api_provider/models/league_models';
 import { FootballPlayerStatsWidget } from '@/common/widgets/football_opta/football_player_stats/football_player_stats_widget';
@@ -95,7 +95,7 @@ function tabPage(code: string, d: LeagueDetailsData, cricket: boolean): ReactNod
 }
 
 /** One league: its name, the favourite heart and the server's tabs. */
-export function LeagueDetailsPage({ leagueId, sportsId, leagueName, repository: given }: LeagueDetailsPageProps) {
+function LeagueDetailsPageBody({ leagueId, sportsId, leagueName, repository: given }: LeagueDetailsPageProps) {
   const repository = useRepository(given, (s) => new LeagueDetailsRepository(s));
   const bloc = useBloc(
     () => new LeagueDetailsBloc(repository),
@@ -154,5 +154,14 @@ export function LeagueDetailsPage({ leagueId, sportsId, leagueName, repository: 
         </div>
       }
     />
+  );
+}
+
+/** The page, with its sport fixed as it opens for every store below it. */
+export function LeagueDetailsPage(props: LeagueDetailsPageProps) {
+  return (
+    <PageSportProvider sportsId={props.sportsId}>
+      <LeagueDetailsPageBody {...props} />
+    </PageSportProvider>
   );
 }

@@ -4,7 +4,7 @@ import { CommonLoader } from '@/common/components/common_loader';
 import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
 import { CommonAppBar } from '@/common/components/common_scaffold';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
-import { useRepository } from '@/common/services/services_context';
+import { PageSportProvider, useRepository } from '@/common/services/services_context';
 import type { MatchDetailsData, Tabs } from '@/network/api_provider/models/match_details_models';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { VideoPlayerRoute } from '@/navigation/routes';
@@ -32,7 +32,7 @@ export interface MatchPageProps {
 }
 
 /** The page of one match: its details, then the tab layout inside pull to refresh. */
-export function MatchPage({ leagueId, matchId, sportsId, repository: given }: MatchPageProps) {
+function MatchPageBody({ leagueId, matchId, sportsId, repository: given }: MatchPageProps) {
   const repository = useRepository(given, (s) => new MatchDetailsRepository(s));
   const bloc = useBloc(
     () => new MatchDetailsBloc(repository),
@@ -110,5 +110,14 @@ export function MatchPage({ leagueId, matchId, sportsId, repository: given }: Ma
     <div className={styles.page} data-testid="match-page">
       {body}
     </div>
+  );
+}
+
+/** The page, with its sport fixed as it opens for every store below it. */
+export function MatchPage(props: MatchPageProps) {
+  return (
+    <PageSportProvider sportsId={props.sportsId}>
+      <MatchPageBody {...props} />
+    </PageSportProvider>
   );
 }

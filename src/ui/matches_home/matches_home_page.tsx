@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonLoader } from '@/common/components/common_loader';
@@ -22,17 +22,26 @@ export function MatchesHomePage({ repository }: { repository?: MatchesHomeReposi
     () => new SportSwitchCubit(repo),
     (c) => void c.load(),
   );
-  const { sportsName } = useBlocState(chip);
+  const { sportsName, sportsId } = useBlocState(chip);
   const sportsCallBack = useSportsCallBack(chip, matchesTabIndex);
   const shown = useCallback(() => chip.shown(), [chip]);
   const [viewIndex, setViewIndex] = useState(0);
-  // Both views are made with the content and kept; the calendar's day asks its matches while hidden.
-  const [content] = useState(() => ({
-    list: <MatchesTabsWidget endGap={sp(60)} />,
-    calendar: <MatchesByCalenderWidget endGap={sp(60)} />,
-  }));
+  // Both views are made with the content and kept; the calendar's day asks its matches while hidden. Another
+  // stored sport makes them anew, so their lists ask for it.
+  const content = useMemo(
+    () => ({
+      list: <MatchesTabsWidget key={sportsId} endGap={sp(60)} />,
+      calendar: <MatchesByCalenderWidget key={sportsId} endGap={sp(60)} />,
+    }),
+    [sportsId],
+  );
 
-  if (sportsName === undefined) return <CommonLoader />;
+  if (sportsName === undefined)
+    return (
+      <div className={styles.page} data-testid="matches-home-page">
+        <CommonLoader />
+      </div>
+    );
   if (sportsName === '') {
     return (
       <div className={styles.page} data-testid="matches-home-page">

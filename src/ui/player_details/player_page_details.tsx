@@ -4,7 +4,7 @@ import { CommonRefreshIndicator } from '@/common/components/common_refresh_indic
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
 import { PageView } from '@/common/components/page_view';
 import { ErrorColumn } from '@/common/widgets/ui_error_widget';
-import { useRepository } from '@/common/services/services_context';
+import { PageSportProvider, useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { PlayerPageDetailsRepository } from './core/player_page_details_repository';
 import { PlayerGrid, PlayerGrid2, PlayerGrid3 } from './player_grid/player_grid';
@@ -28,6 +28,8 @@ export interface PlayerPageDetailsProps {
   leagueId?: string | null;
   playerIds?: readonly string[] | null;
   isHome?: boolean | null;
+  /** The sport of the page that opened this one; without it, the one stored as the page opens. */
+  sportsId?: string | null;
   repository?: PlayerPageDetailsRepository;
 }
 
@@ -52,7 +54,7 @@ interface Shared {
 }
 
 /** Swipes through cricket players: each page the player, the three statistics grids and a footnote. */
-export function PlayerPageDetails(props: PlayerPageDetailsProps) {
+function PlayerPageDetailsBody(props: PlayerPageDetailsProps) {
   const { playerId, sportsFormatId, playerIds } = props;
   const repository = useRepository(props.repository, (s) => new PlayerPageDetailsRepository(s));
   const [ids] = useState(() => playerIds ?? []);
@@ -171,5 +173,14 @@ function PlayerDetailsPage({ playerId, shared }: { playerId: string; shared: Sha
         </div>
       </div>
     </CommonRefreshIndicator>
+  );
+}
+
+/** The page, with its sport fixed as it opens for every store below it. */
+export function PlayerPageDetails(props: PlayerPageDetailsProps) {
+  return (
+    <PageSportProvider sportsId={props.sportsId ?? undefined}>
+      <PlayerPageDetailsBody {...props} />
+    </PageSportProvider>
   );
 }

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
 import { CommonScaffold } from '@/common/components/common_scaffold';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
-import { useRepository } from '@/common/services/services_context';
+import { PageSportProvider, useRepository } from '@/common/services/services_context';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import type { TeamDetailsData } from '@/network/api_provider/models/team_models';
 import { FootballPlayerStatsWidget } from '@/common/widgets/football_opta/football_player_stats/football_player_stats_widget';
@@ -30,6 +30,8 @@ export interface TeamDetailsPageProps {
   sportsFormatId: string;
   venueName?: string;
   venueId?: number;
+  /** The sport of the page that opened this one; without it, the one stored as the page opens. */
+  sportsId?: string;
   repository?: TeamDetailsRepository;
 }
 
@@ -93,7 +95,7 @@ function tabPage(code: string, d: TeamDetailsData, p: PageValues): ReactNode {
 }
 
 /** One team within a league: its name and the server's tabs. */
-export function TeamDetailsPage({ repository: given, ...values }: TeamDetailsPageProps) {
+function TeamDetailsPageBody({ repository: given, ...values }: TeamDetailsPageProps) {
   const repository = useRepository(given, (s) => new TeamDetailsRepository(s));
   const { teamId, optaTeamId, teamName } = values;
   const bloc = useBloc(
@@ -144,5 +146,14 @@ export function TeamDetailsPage({ repository: given, ...values }: TeamDetailsPag
         </div>
       }
     />
+  );
+}
+
+/** The page, with its sport fixed as it opens for every store below it. */
+export function TeamDetailsPage(props: TeamDetailsPageProps) {
+  return (
+    <PageSportProvider sportsId={props.sportsId}>
+      <TeamDetailsPageBody {...props} />
+    </PageSportProvider>
   );
 }

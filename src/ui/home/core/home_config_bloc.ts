@@ -52,6 +52,21 @@ export class HomeConfigBloc extends Bloc<HomeConfigEvent, HomeConfigState> {
   }
 
   private async load(event: HomeConfig, emit: Emitter<HomeConfigState>): Promise<void> {
+    const settled = this.repository.configurationAsked();
+    // Settled once the sport it names is stored, so a tab waiting on it reads the name, not an empty store.
+    const naming: Promise<unknown>[] = [];
+    try {
+      await this.loadConfig(event, emit, naming);
+    } finally {
+      void Promise.allSettled(naming).then(settled);
+    }
+  }
+
+  private async loadConfig(
+    event: HomeConfig,
+    emit: Emitter<HomeConfigState>,
+    naming: Promise<unknown>[],
+  ): Promise<void> {
     emit(new HomeConfigStateLoading());
     // The sports list and the configuration are asked together; the list's name step ends first, so an
     // answer's sport names the switch.
@@ -84,9 +99,9 @@ export class HomeConfigBloc extends Bloc<HomeConfigEvent, HomeConfigState> {
     // for: a page opened since (a link to a match of the other sport) may have stored its own.
     if (id !== undefined && isValidSportId(id) && (await this.storedSportIs(event.sportsId))) {
       this.sportsId = id;
-      void this.repository.setSelectedSportsId(id).catch(() => undefined);
+      naming.push(this.repository.setSelectedSportsId(id).catch(() => undefined));
       this.sportsName = sportNameIn(await this.storedList(), id);
-      void this.repository.setSelectedSportsName(this.sportsName).catch(() => undefined);
+      naming.push(this.repository.setSelectedSportsName(this.sportsName).catch(() => undefined));
     }
     emit(new HomeConfigStateCompleted(response));
   }

@@ -5,6 +5,7 @@ import type { HomeConfigResponse } from '@/network/api_provider/models/content_m
 import type { ResponseWrapper } from '@/network/error_handler';
 import type { AnalyticsParams } from '@/platform/analytics';
 import { nativeSplash } from '@/platform/native_ui';
+import { sportConfiguration } from '@/common/stores/sport_configuration';
 
 /** The home page's only door to the back end, storage, configured values and analytics. */
 export class HomeConfigRepository {
@@ -38,6 +39,11 @@ export class HomeConfigRepository {
 
   setSelectedSportsName(name: string): Promise<void> {
     return this.services.storage.setSelectedSportsName(name);
+  }
+
+  /** Marks the configuration as on its way; the returned call marks it settled. */
+  configurationAsked(): () => void {
+    return sportConfiguration.asked();
   }
 
   /** The trips programme switch of the remote configuration. */

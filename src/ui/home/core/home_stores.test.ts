@@ -23,6 +23,7 @@ import { YoutubeBloc } from '@/common/widgets/rails/youtube/core/youtube_bloc';
 import * as YoutubeStates from '@/common/widgets/rails/youtube/core/youtube_state';
 import { HomeConfigBloc } from './home_config_bloc';
 import type { HomeConfigRepository } from './home_config_repository';
+import { sportConfiguration } from '@/common/stores/sport_configuration';
 import { HomeConfigStateCompleted, HomeConfigStateError, HomeConfigStateLoading } from './home_config_state';
 
 /** What a fake request answers: a body, an error model, or a throw. */
@@ -75,6 +76,7 @@ function homeRepo(p: {
       return wrap(HomeConfigResponse, p.config);
     },
     logEvent: (name: string, params: unknown) => void events.push([name, params]),
+    configurationAsked: () => () => undefined,
   };
   return r as unknown as HomeConfigRepository & { writes: [string, string][]; events: [string, unknown][] };
 }
@@ -195,6 +197,26 @@ describe('HomeConfigBloc', () => {
     await run(bloc);
     expect(repo.events).toEqual([['banner_football', { sports_id: '2' }]]);
     expect(bloc.sportsId).toBe('2');
+  });
+
+  it('counts as on its way until the sport its answer names is stored, and after a failure no longer', async () => {
+    let nameStored!: () => void;
+    const repo = homeRepo({ config: config(2), list: sports });
+    repo.configurationAsked = () => sportConfiguration.asked();
+    repo.setSelectedSportsName = () => new Promise<void>((r) => (nameStored = r));
+    const bloc = new HomeConfigBloc(repo);
+    expect(sportConfiguration.isPending).toBe(false);
+    await run(bloc);
+    expect(bloc.state).toBeInstanceOf(HomeConfigStateCompleted);
+    // A tab waiting on it would still read no name.
+    expect(sportConfiguration.isPending).toBe(true);
+    nameStored();
+    await expect.poll(() => sportConfiguration.isPending).toBe(false);
+
+    const failing = homeRepo({ config: new Error('boom'), stored: sports.data.sports });
+    failing.configurationAsked = () => sportConfiguration.asked();
+    await run(new HomeConfigBloc(failing));
+    await expect.poll(() => sportConfiguration.isPending).toBe(false);
   });
 });
 

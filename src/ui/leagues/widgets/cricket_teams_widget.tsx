@@ -6,7 +6,7 @@ import { CommonLoader } from '@/common/components/common_loader';
 import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
 import { onActivationKey } from '@/common/utility/key_activation';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
-import { useRepository } from '@/common/services/services_context';
+import { usePageSport, useRepository } from '@/common/services/services_context';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { TeamDetailsRoute } from '@/navigation/routes';
 import { spCss } from '@/resources/sizes';
@@ -47,6 +47,7 @@ export function CricketTeamsWidget({ leagueId, seasonId, oLId, repository: given
     reload();
     return done;
   }, [bloc, reload]);
+  const pageSport = usePageSport();
   const teamClicked = useCallback(
     (teamId: string, teamName: string, sportsFormatId: string) =>
       void router.push(
@@ -59,9 +60,10 @@ export function CricketTeamsWidget({ leagueId, seasonId, oLId, repository: given
           teamId,
           teamName,
           checkId: 1,
+          sportsId: pageSport(),
         }),
       ),
-    [router, leagueId, oLId, seasonId],
+    [router, leagueId, oLId, seasonId, pageSport],
   );
 
   if (state instanceof CricketTeamsStateError)

@@ -4,7 +4,7 @@ import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { CommonLoader } from '@/common/components/common_loader';
 import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
-import { useRepository } from '@/common/services/services_context';
+import { usePageSport, useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { TeamDetailsRoute } from '@/navigation/routes';
@@ -52,6 +52,7 @@ export function PointsTableWidget({
     reload();
     return done;
   }, [bloc, reload]);
+  const pageSport = usePageSport();
   const openTeam = useCallback(
     (teamName: string, teamId: string) =>
       void router.push(
@@ -63,9 +64,10 @@ export function PointsTableWidget({
           sportsFormatId: sportsFormatId ?? '',
           teamId,
           teamName,
+          sportsId: pageSport(),
         }),
       ),
-    [router, leagueId, oLId, seasonId, sportsFormatId],
+    [router, leagueId, oLId, seasonId, sportsFormatId, pageSport],
   );
 
   let view;

@@ -4,7 +4,7 @@ import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { MatchShimmer } from '@/common/shimmers/home_shimmers';
 import { DateUtility } from '@/common/utility/date_utility';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
-import { useRepository } from '@/common/services/services_context';
+import { usePageSport, useRepository } from '@/common/services/services_context';
 import type { DisabledData, MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import type { MatchInfoData } from '@/network/api_provider/models/match_info_models';
 import { useAppRouter } from '@/navigation/router_hooks';
@@ -87,6 +87,7 @@ export function MatchInfoWidget({
   const sections = state instanceof MatchInfoStateCompleted ? (state.response.data ?? []) : undefined;
   const formatName = sportsFormatNameOf(sections, m);
   const sportsId = bloc.sportsId;
+  const pageSport = usePageSport();
   const teams = m.teams ?? [];
 
   const openTeam = (teamId: string, teamName: string) =>
@@ -102,6 +103,7 @@ export function MatchInfoWidget({
         sportsFormatName: formatName,
         venueName: m.venue_name,
         venueId: m.venue_id,
+        sportsId: pageSport(),
       }),
     );
   const openLeague = (id: string, name: string) =>

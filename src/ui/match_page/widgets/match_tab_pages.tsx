@@ -74,8 +74,8 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
           <MatchInfoWidget
             leagueId={leagueId}
             matchId={matchId}
-            oLId={m.sports_id === 2 && m.o_l_id !== undefined ? String(m.o_l_id) : undefined}
-            season={m.sports_id === 2 ? m.season : undefined}
+            oLId={sportsId === '2' && m.o_l_id !== undefined ? String(m.o_l_id) : undefined}
+            season={sportsId === '2' ? m.season : undefined}
             matchDetails={m}
             disabled={tab.disabled}
             pageSportsId={sportsId}

@@ -34,5 +34,6 @@ export function MatchesTabsWidget({ endGap }: { endGap?: number }) {
     () => tabs.filter((t) => ['match_live', 'match_upcoming', 'match_results'].includes(t.code ?? '')),
     [tabs],
   );
-  return <SegmentedTabs tabs={shown} pages={pages} data-testid="matches-tabs" />;
+  // Each list is made the first time its tab is shown, then kept.
+  return <SegmentedTabs tabs={shown} pages={pages} currentPageOnly data-testid="matches-tabs" />;
 }

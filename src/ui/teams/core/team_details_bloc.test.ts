@@ -3,9 +3,11 @@ import { record } from '@/common/bloc/bloc_test_support';
 import { TeamDetailsResponse } from '@/network/api_provider/models/team_models';
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
 import { TeamDetailsBloc } from './team_details_bloc';
-import type { TeamDetailsRepository } from './team_details_repository';
+import { TeamDetailsRepository } from './team_details_repository';
 import { TeamDetailsStateCompleted, TeamDetailsStateError, TeamDetailsStateLoading } from './team_details_state';
-import { fakeRepository } from '@/common/services/services_test_support';
+import { fakeRepository, testServices } from '@/common/services/services_test_support';
+import { pageSportServices } from '@/common/services/app_services';
+import { LocalStorage } from '@/network/local_storage/local_storage';
 
 type Reply = Record<string, unknown> | 'throw' | 'wrapper' | 'sport throws';
 
@@ -67,4 +69,22 @@ describe('TeamDetailsBloc', () => {
     expect(asked).toEqual([['1025', '1', undefined]]);
     expect(bloc.state).toBeInstanceOf(TeamDetailsStateCompleted);
   });
+});
+
+it('keeps the sport its page opened with over a reload, after the home page beneath stored another', async () => {
+  await LocalStorage.setSelectedSportsId('2');
+  const asked: string[] = [];
+  const { services } = pageSportServices(testServices(), undefined);
+  const repository = new (class extends TeamDetailsRepository {
+    override async getTeamDetails(_team: string, sportsId: string) {
+      asked.push(sportsId);
+      return ResponseWrapper.ofError<TeamDetailsResponse>(ErrorModel.standard(500));
+    }
+  })(services);
+  const bloc = new TeamDetailsBloc(repository);
+  await bloc.getTeamDetails('5', undefined);
+  await LocalStorage.setSelectedSportsId('1');
+  await bloc.getTeamDetails('5', undefined);
+  await expect.poll(() => asked).toEqual(['2', '2']);
+  await bloc.close();
 });
