@@ -163,7 +163,7 @@ test('a format picked on one page reloads every page built so far, and no other'
   expect(perPage(ids[2]!)).toEqual([]);
 });
 
-test('without an opponent the by-team grid asks against the fallback team; without a venue that grid is left out', async ({
+test('without an opponent the by-team grid asks against the fallback team; without a venue that grid asks with an empty venue', async ({
   signedInPage: page,
   backEnd,
 }) => {
@@ -173,12 +173,15 @@ test('without an opponent the by-team grid asks against the fallback team; witho
   await expect(view.getByTestId('player-grid')).toBeVisible();
   await expect(view.getByTestId('player-grid2')).toBeVisible();
   await expect(view.getByTestId('player-grid2')).toContainText('Stats by Team');
-  await expect(view.getByTestId('player-grid3')).toHaveCount(0);
   const byTeam = backEnd.ctx.requests
     .filter((r) => r.path === BY_TEAM)
     .map((r) => Object.fromEntries(r.query).vs_team_id);
   expect(byTeam).toEqual(['7000']);
-  expect(asked(backEnd, [BY_VENUE])).toEqual([]);
+  await expect
+    .poll(() =>
+      backEnd.ctx.requests.filter((r) => r.path === BY_VENUE).map((r) => Object.fromEntries(r.query).venue_id),
+    )
+    .toEqual(['']);
 });
 
 test('a failed player answer shows the way back and Reload, while the grids still show', async ({

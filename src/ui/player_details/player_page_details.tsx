@@ -39,8 +39,6 @@ export function firstPageIndex(playerIds: readonly string[], playerId: string | 
   return i < 0 ? 0 : i;
 }
 
-const present = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
-
 /** The pages' shared values; one side and one format for all of them. */
 interface Shared {
   formatId: string;
@@ -157,12 +155,13 @@ function PlayerDetailsPage({ playerId, shared }: { playerId: string; shared: Sha
               repository={repository.grid2}
             />
           )}
-          {hasPlayer && present(props.venueId) && (
+          {/* Without a venue the grid still asks, with an empty venue id; the answer decides whether it shows. */}
+          {hasPlayer && (
             <PlayerGrid3
               key={`${formatId} gird3`}
               playerId={playerId}
               formatId={formatId}
-              venueId={props.venueId}
+              venueId={props.venueId ?? ''}
               venueName={props.venueName}
               side={side}
               refresh={refresh}
