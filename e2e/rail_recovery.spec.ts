@@ -1,3 +1,4 @@
+import type { DevServer } from '../devserver/server';
 import { expect, test, type Page } from './fixtures';
 import { homeList, openHome, packagesAsked } from './home_helpers';
 import { frames, PACKAGE_PATH } from './page_helpers';
@@ -6,16 +7,23 @@ import { touchDrag } from './gestures';
 const banner = (page: Page) => page.getByTestId('banner-carousel');
 const pull = (page: Page) => touchDrag(page, { x: 180, y: 150 }, { x: 180, y: 500 }, 16);
 
+/** Opens Home with every package failing, once each rail has had its answer; then the back end is well again. */
+async function openHomeWithFailedRails(page: Page, backEnd: DevServer): Promise<void> {
+  backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500 });
+  await openHome(page);
+  await expect(page.getByTestId('featured-matches-rail')).toBeVisible();
+  await expect(banner(page)).toHaveCount(0);
+  await expect(page.locator('[data-testid$="-shimmer"]')).toHaveCount(0);
+  await frames(page, 3);
+  backEnd.ctx.faults.clear();
+}
+
 test.describe('home rails that fail', () => {
   test('a failed rail comes back on a pull to refresh; a rail with content keeps it when the refresh fails', async ({
     signedInPage: page,
     backEnd,
   }) => {
-    backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500 });
-    await openHome(page);
-    await expect(page.getByTestId('featured-matches-rail')).toBeVisible();
-    await expect(banner(page)).toHaveCount(0);
-    backEnd.ctx.faults.clear();
+    await openHomeWithFailedRails(page, backEnd);
     await pull(page);
     await expect(banner(page)).toBeVisible();
 
@@ -32,14 +40,7 @@ test.describe('home rails that fail', () => {
     signedInPage: page,
     backEnd,
   }) => {
-    backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500 });
-    await openHome(page);
-    await expect(page.getByTestId('featured-matches-rail')).toBeVisible();
-    await expect(banner(page)).toHaveCount(0);
-    // Every rail has had its answer.
-    await expect(page.locator('[data-testid$="-shimmer"]')).toHaveCount(0);
-    await frames(page, 3);
-    backEnd.ctx.faults.clear();
+    await openHomeWithFailedRails(page, backEnd);
     const asked = packagesAsked(backEnd).length;
 
     await page.getByTestId('tab-1').click();
