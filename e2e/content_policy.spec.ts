@@ -4,7 +4,7 @@ import { expect, expectPolicyRefusal, startApp, test } from './fixtures';
 test('the built app runs under its whole policy: scripts from its own origin only, no plugins, no base', async ({
   signedInPage: page,
 }) => {
-  expectPolicyRefusal("script-src 'self'");
+  expectPolicyRefusal('script-src-elem refused inline');
   await startApp(page);
   await expect(page.getByTestId('dashboard-page')).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');

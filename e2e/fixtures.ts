@@ -152,8 +152,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     void freshBackEnd;
     // The built app runs under its Content-Security-Policy: anything it refuses is a fault of the app.
     const refused: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error' && m.text().includes('Content Security Policy')) refused.push(m.text());
+    await page.exposeBinding('__policyRefused', (_source, text: string) => void refused.push(text));
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (e) => {
+        const note = (window as unknown as { __policyRefused?: (t: string) => void }).__policyRefused;
+        note?.(`${e.violatedDirective} refused ${e.blockedURI || 'inline'} at ${e.sourceFile || e.documentURI}`);
+      });
     });
     await page.clock.install({ time: backEnd.ctx.clock.now() });
     await provide(page);

@@ -561,7 +561,15 @@ function makeStep(k: string, f: FieldOptions<unknown>): Step {
 
 type CompiledDecode = (src: Record<string, unknown>) => Record<string, unknown>;
 
+/** The page's own policy refuses generated code: asking would only report a violation. */
+function policyRefusesEval(): boolean {
+  if (typeof document === 'undefined') return false;
+  const policy = document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '';
+  return /(^|;)\s*(script-src|default-src)\s/.test(policy) && !policy.includes("'unsafe-eval'");
+}
+
 function canCompile(): boolean {
+  if (policyRefusesEval()) return false;
   try {
     return new Function('return 1')() === 1;
   } catch {
