@@ -41,7 +41,6 @@ test.describe('home rails that fail', () => {
     backEnd,
   }) => {
     await openHomeWithFailedRails(page, backEnd);
-    const asked = packagesAsked(backEnd).length;
 
     await page.getByTestId('tab-1').click();
     await expect(homeList(page)).toBeHidden();
@@ -49,12 +48,34 @@ test.describe('home rails that fail', () => {
     await page.getByTestId('tab-0').click();
     await expect(homeList(page)).toBeVisible();
     await expect(banner(page)).toHaveCount(0);
-    expect(packagesAsked(backEnd)).toHaveLength(asked);
+    // A rail further down may still ask for the first time; none asks twice.
+    const asked = packagesAsked(backEnd);
+    expect(asked).toEqual([...new Set(asked)]);
 
     await page.getByTestId('tab-1').click();
     await expect(homeList(page)).toBeHidden();
     await page.clock.runFor(60_000);
     await page.getByTestId('tab-0').click();
     await expect(banner(page)).toBeVisible();
+  });
+
+  test('one item of the wrong type leaves the rest of its rail, and the page, as they are', async ({
+    signedInPage: page,
+  }) => {
+    let spoiled = 0;
+    await page.route(`**${PACKAGE_PATH}*`, async (route) => {
+      const res = await route.fetch();
+      const body = (await res.json()) as { data?: { package_details?: unknown[] } };
+      const first = body.data?.package_details?.[0];
+      if (first && typeof first === 'object') {
+        (first as Record<string, unknown>).title = 5;
+        spoiled++;
+      }
+      await route.fulfill({ response: res, json: body });
+    });
+    await openHome(page);
+    await expect(banner(page)).toBeVisible();
+    await expect(page.getByTestId('banner-tile').first()).toBeVisible();
+    expect(spoiled).toBeGreaterThan(0);
   });
 });

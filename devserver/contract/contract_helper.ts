@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../server';
-import { _decodeWith, undeclaredKeys } from '../../src/network/api_provider/json';
+import { _decodeWith, _setLeftOutSink, undeclaredKeys } from '../../src/network/api_provider/json';
 import { fetchCase, openContractClient, type ContractCase, type ContractClient } from './contract_case';
 import { requestMismatches } from './endpoint_queries';
 
@@ -32,7 +32,16 @@ export function describeContract(title: string, cases: ContractCase[]): void {
       const res = await fetchCase(client, c);
       expect(requestMismatches(dev!.ctx.requests.slice(seen)), 'requests that do not fit their endpoint').toEqual([]);
       expect(res.status).toBe(c.status ?? 200);
-      const decoded = _decodeWith('compiled', () => c.record.fromJson(res.json));
+      // The app leaves out a list item that does not fit its record; the sample answers must have none.
+      const leftOut: string[] = [];
+      const before = _setLeftOutSink((err) => leftOut.push(err.message));
+      let decoded: unknown;
+      try {
+        decoded = _decodeWith('compiled', () => c.record.fromJson(res.json));
+      } finally {
+        _setLeftOutSink(before);
+      }
+      expect(leftOut, 'list items that do not fit their record').toEqual([]);
       expect(
         _decodeWith('plain', () => c.record.fromJson(res.json)),
         'plain decoder',

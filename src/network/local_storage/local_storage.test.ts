@@ -152,11 +152,16 @@ describe('sports list', () => {
   it.each([
     ['not JSON', '{"sports": ['],
     ['an array', '[]'],
-    ['a wrongly typed member', '{"sports":[{"id":1}]}'],
     ['empty text', ''],
   ])('%s reads as none', async (_what, text) => {
     seed({ sports_list: text });
     expect(await LocalStorage.getSportsList()).toBeUndefined();
+    expect(await LocalStorage.getSelectedSportsPosition('1')).toBeUndefined();
+  });
+
+  it('a wrongly typed member is left out, and the others read', async () => {
+    seed({ sports_list: '{"sports":[{"id":1},{"id":"2"}]}' });
+    expect((await LocalStorage.getSportsList())?.map((s) => s.id)).toEqual(['2']);
     expect(await LocalStorage.getSelectedSportsPosition('1')).toBeUndefined();
   });
 

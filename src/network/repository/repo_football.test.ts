@@ -185,16 +185,16 @@ describe('football data calls', () => {
     expect(dev.lastRequest('path', 'query')).toEqual({ path, query });
   });
 
-  it('turns an HTTP failure into an ErrorModel and a wrong type into a thrown DecodeError', async () => {
+  it('turns an HTTP failure into an ErrorModel and a wrong type outside a list into a thrown DecodeError', async () => {
     await dev.fault({ path: '/opta/v1/app/heatmap', status: 500 });
     expect((await repo.getHeatMap(G, P, 0, 2)).error?.errorCode).toBe(500);
     await dev.fault({
       path: '/opta/v1/app/standings',
-      rawBody: JSON.stringify({ status: 200, data: { standings_data: [{ standings: [{ team: { id: '8012' } }] }] } }),
+      rawBody: JSON.stringify({ status: 200, data: { standings_data: 'none' } }),
     });
     await expect(repo.getFootballTeamStandings(C, S, null)).rejects.toMatchObject({
       name: 'DecodeError',
-      path: 'data.standings_data[0].standings[0].team.id',
+      path: 'data.standings_data',
     });
   });
 });

@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import {
   _setCompiledDecoders,
+  _setLeftOutSink,
+  DecodeError,
   undeclaredKeys,
   bool,
   custom,
@@ -94,14 +96,12 @@ describe.each([true, false])('record codec (generated decoders: %s)', (compiled)
     ['a text for a number', { league_id: 'L', score: '1.5' }, 'score', 'number', 'string'],
     ['a list for a record', { league_id: 'L', home: [] }, 'home', 'object', 'list'],
     ['an object for a list', { league_id: 'L', teams: {} }, 'teams', 'list', 'object'],
-    ['a text element in a record list', { league_id: 'L', teams: [{}, 'x'] }, 'teams[1]', 'object', 'string'],
-    ['a null element in a record list', { league_id: 'L', teams: [null] }, 'teams[0]', 'object', 'null'],
     ['a number in a text list', { league_id: 'L', tags: ['a', 1] }, 'tags[1]', 'string', 'integer'],
     ['a null in a text list', { league_id: 'L', tags: [null] }, 'tags[0]', 'string', 'null'],
     [
       'a wrong type deep inside',
-      { league_id: 'L', teams: [{ t_id: 'a' }, { name: false }] },
-      'teams[1].name',
+      { league_id: 'L', home: { t_id: 'a', name: false } },
+      'home.name',
       'string',
       'boolean',
     ],
@@ -131,10 +131,82 @@ describe.each([true, false])('record codec (generated decoders: %s)', (compiled)
   });
 
   it('prefixes the path through envelopes and a caller-given root', () => {
-    const json = { status: 200, message: 'ok', data: [{ league_id: 'L' }, { league_id: 'L', teams: [{ t_id: 9 }] }] };
-    expect(decodeError(() => MatchList.fromJson(json)).path).toBe('data[1].teams[0].t_id');
-    expect(decodeError(() => MatchList.fromJson(json, 'body')).path).toBe('body.data[1].teams[0].t_id');
+    const json = { status: 200, message: 'ok', data: { league_id: 'L' } };
+    expect(decodeError(() => MatchList.fromJson(json)).path).toBe('data');
+    expect(decodeError(() => MatchList.fromJson(json, 'body')).path).toBe('body.data');
     expect(decodeError(() => MatchList.fromJson({ status: '200' })).path).toBe('status');
+    expect(decodeError(() => Match.fromJson({ league_id: 'L', home: { t_id: 9 } }, 'body')).path).toBe(
+      'body.home.t_id',
+    );
+  });
+
+  describe('a list of records leaves out an item that does not fit, and tells it once', () => {
+    let told: DecodeError[] = [];
+    let before: (err: DecodeError) => void;
+    beforeEach(() => {
+      told = [];
+      before = _setLeftOutSink((err) => told.push(err));
+    });
+    afterEach(() => void _setLeftOutSink(before));
+
+    it.each([
+      ['a text item', [{ t_id: 'a' }, 'x', { t_id: 'c' }], ['a', 'c'], '[1]', 'string'],
+      ['a null item', [null, { t_id: 'b' }], ['b'], '[0]', 'null'],
+      ['a list item', [[], { t_id: 'b' }], ['b'], '[0]', 'list'],
+      ['a wrong type inside an item', [{ t_id: 'a' }, { t_id: 'b', name: false }], ['a'], '[1].name', 'boolean'],
+      ['a missing required key', [{ name: 'A' }, { t_id: 'b' }], ['b'], '[0].t_id', 'nothing'],
+    ])('%s', (_name, teams, kept, path, got) => {
+      const R = record('R', { teams: list(record('Side', { t_id: str.required(), name: str })) });
+      const r = R.fromJson({ teams });
+      expect(r.teams?.map((t) => t.t_id)).toEqual(kept);
+      expect(told.map((e) => [e.record, e.path, e.got])).toEqual([['Side', path, got]]);
+    });
+
+    it('keeps exactly the items that fit, in their order, whatever the others are', () => {
+      const Side = record('Side', { t_id: str.required(), n: int });
+      const R = record('R', { teams: list(Side) });
+      const bad = fc.oneof(
+        fc.constant(null),
+        fc.string(),
+        fc.integer(),
+        fc.boolean(),
+        fc.constant([]),
+        fc.record({ t_id: fc.integer() }),
+        fc.record({ t_id: fc.string(), n: fc.string() }),
+      );
+      const good = fc.record({ t_id: fc.string(), n: fc.integer() });
+      fc.assert(
+        fc.property(
+          fc.array(
+            fc.oneof(
+              good.map((g) => ({ ok: true, v: g })),
+              bad.map((v) => ({ ok: false, v })),
+            ),
+          ),
+          (items) => {
+            told = [];
+            const r = R.fromJson({ teams: items.map((i) => i.v) });
+            expect(r.teams).toEqual(items.filter((i) => i.ok).map((i) => i.v));
+            expect(told).toHaveLength(items.filter((i) => !i.ok).length);
+          },
+        ),
+      );
+    });
+
+    it('a list of plain values still fails as a whole, and so does a list that is not a list', () => {
+      expect(decodeError(() => Match.fromJson({ league_id: 'L', tags: ['a', 1] })).path).toBe('tags[1]');
+      expect(decodeError(() => Match.fromJson({ league_id: 'L', teams: {} })).path).toBe('teams');
+      expect(told).toEqual([]);
+    });
+
+    it('an item of a list inside an item is left out alone', () => {
+      type Tab = { id?: string; sub?: Tab[] };
+      const Tab: RecordCodec<Tab> = record('Tab', { id: str, sub: list(() => Tab) });
+      const t = Tab.fromJson({ sub: [{ id: 'a', sub: [{ id: 1 }, { id: 'c' }] }, { id: 'b' }] });
+      expect(t.sub?.map((x) => x.id)).toEqual(['a', 'b']);
+      expect(t.sub?.[0]?.sub?.map((x) => x.id)).toEqual(['c']);
+      expect(told.map((e) => e.path)).toEqual(['[0].id']);
+    });
   });
 
   it('writes keys in declaration order, plain keys always, records only when set, never-keys never', () => {
@@ -192,7 +264,7 @@ describe.each([true, false])('record codec (generated decoders: %s)', (compiled)
     type Tab = { id?: string; sub?: Tab[] };
     const Tab: RecordCodec<Tab> = record('Tab', { id: str, sub: list(() => Tab) });
     expect(Tab.fromJson({ id: 'a', sub: [{ id: 'b', sub: [] }] }).sub?.[0]?.sub).toEqual([]);
-    expect(decodeError(() => Tab.fromJson({ sub: [{ sub: [{ id: 1 }] }] })).path).toBe('sub[0].sub[0].id');
+    expect(decodeError(() => Tab.fromJson({ sub: {} })).path).toBe('sub');
 
     const upper = custom<string>({
       label: 'code',

@@ -99,6 +99,20 @@ function typeName(v: unknown): string {
   return typeof v; // string, boolean, function, ...
 }
 
+/** Where a list item left out is told: once per item, with its path inside the list and what did not fit. */
+let leftOutSink: (err: DecodeError) => void = (err) => console.warn(`decode: left out a list item: ${err.message}`);
+
+function leftOut(err: DecodeError, record: string): void {
+  leftOutSink(err.finish(record, undefined));
+}
+
+/** @internal For tests: where the items a list leaves out are told; returns the one before. */
+export function _setLeftOutSink(sink: (err: DecodeError) => void): (err: DecodeError) => void {
+  const before = leftOutSink;
+  leftOutSink = sink;
+  return before;
+}
+
 function fail(expected: string, v: unknown): never {
   throw new DecodeError(expected, typeName(v));
 }
@@ -358,16 +372,20 @@ function elementOf<T>(el: CodecRef<T> | Field<T, boolean>): {
   decode: Decoder<T>;
   encode: Encoder<T>;
   isRecord: boolean;
+  /** The element record's name, for the log of an item left out. */
+  recordName: string;
   passThrough: boolean;
   label: string;
   field: Field<unknown, boolean>;
 } {
   const f = el instanceof Field ? el : obj(el);
   const o = f.opts;
+  const shape = o.shape;
   return {
     decode: o.decode,
     encode: o.encode,
-    isRecord: o.shape?.kind === 'record',
+    isRecord: shape?.kind === 'record',
+    recordName: shape?.kind === 'record' ? shape.codec().name : '',
     passThrough: o.passThrough,
     label: o.label,
     field: f as Field<unknown, boolean>,
@@ -400,23 +418,42 @@ export function list<T>(el: CodecRef<T> | Field<T, boolean>): Field<T[], true> {
           }
           return v as T[];
         }
-      : (v) => {
-          if (!Array.isArray(v)) fail('list', v);
-          const n = v.length;
-          const out = new Array<T>(n);
-          let i = 0;
-          try {
-            for (; i < n; i++) {
+      : e.isRecord
+        ? (v) => {
+            if (!Array.isArray(v)) fail('list', v);
+            // One item that does not fit its record is left out, so the rest of the list still shows.
+            const n = v.length;
+            const out: T[] = [];
+            for (let i = 0; i < n; i++) {
               const x: unknown = v[i];
-              if (x === null || x === undefined) fail(e.isRecord ? 'object' : e.label, x);
-              out[i] = d(x);
+              try {
+                if (x === null || x === undefined || typeof x !== 'object' || Array.isArray(x)) fail('object', x);
+                out.push(d(x));
+              } catch (err) {
+                if (!(err instanceof DecodeError)) throw err;
+                err.prepend(i);
+                leftOut(err, e.recordName);
+              }
             }
-          } catch (err) {
-            if (err instanceof DecodeError) err.prepend(i);
-            throw err;
+            return out;
           }
-          return out;
-        };
+        : (v) => {
+            if (!Array.isArray(v)) fail('list', v);
+            const n = v.length;
+            const out = new Array<T>(n);
+            let i = 0;
+            try {
+              for (; i < n; i++) {
+                const x: unknown = v[i];
+                if (x === null || x === undefined) fail(e.label, x);
+                out[i] = d(x);
+              }
+            } catch (err) {
+              if (err instanceof DecodeError) err.prepend(i);
+              throw err;
+            }
+            return out;
+          };
     const enc = e.encode;
     const encode: Encoder<T[]> = e.passThrough ? (v) => v : (v) => v.map((x) => enc(x));
     return {

@@ -120,9 +120,9 @@ describe('profile and trips records', () => {
     ['a missing message fails', { status: 200, data: { trips: [] } }, 'message'],
     ['a null trips list fails', { status: 200, message: 'ok', data: { trips: null } }, 'data.trips'],
     [
-      'a trip without its price fails',
+      'a trip without its price is left out',
       { status: 200, message: 'ok', data: { trips: [{ key: 'a', value: 'A' }] } },
-      'data.trips[0].starts_from',
+      undefined,
     ],
   ])('trips file: %s', (_name, json, path) => {
     if (path === undefined) expect(TripsResponse.fromJson(json).data.trips).toEqual([]);

@@ -69,10 +69,10 @@ describe('rows that keep their JSON object', () => {
     expect(FootballPlayerStats.toJson({})).toEqual({});
   });
 
-  it('refuses a team id sent as text', () => {
+  it('leaves out a standings row whose team id is sent as text', () => {
     const answer = (id: unknown) => ({ status: 200, data: { standings_data: [{ standings: [{ team: { id } }] }] } });
     expect(TeamStandingsResponse.fromJson(answer(12)).data?.standings_data?.[0]?.standings?.[0]?.team?.id).toBe(12);
-    expect(() => TeamStandingsResponse.fromJson(answer('12'))).toThrow(/team\.id/);
+    expect(TeamStandingsResponse.fromJson(answer('12')).data?.standings_data?.[0]?.standings).toEqual([]);
   });
 
   it('keeps the expected statistics as a free map with its id', () => {

@@ -97,11 +97,11 @@ describe('match info records', () => {
 });
 
 describe('scorecard, score line and points records', () => {
-  it('reads batting counts as text only', () => {
-    expect(
-      decodeError(() => scorecard.ScoreCardResponse.fromJson({ data: { innings: [{ batsmen: [{ runs: 12 }] }] } }))
-        .path,
-    ).toBe('data.innings[0].batsmen[0].runs');
+  it('reads batting counts as text only: a batsman with a number is left out, the innings stays', () => {
+    const answer = scorecard.ScoreCardResponse.fromJson({
+      data: { innings: [{ batsmen: [{ runs: 12 }, { runs: '7' }] }] },
+    });
+    expect(answer.data?.innings?.[0]?.batsmen?.map((b) => b.runs)).toEqual(['7']);
   });
 
   it('gives an unnamed did-not-bat entry the empty text and keeps the selected flag out of JSON', () => {

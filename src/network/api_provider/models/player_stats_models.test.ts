@@ -49,11 +49,11 @@ describe('league player statistics rows', () => {
     expect(PlayerStatsData.toJson(PlayerStatsData.fromJson({}))).toEqual({});
   });
 
-  it('refuses a number where a text is read and a row that is not an object', () => {
-    expect(() => PlayerStatsResponse.fromJson({ data: { player_stats: [{ average: 45.2 }] } })).toThrow(
-      /player_stats\[0\]\.average/,
-    );
-    expect(() => PlayerStatsResponse.fromJson({ data: { player_stats: [3] } })).toThrow(/player_stats\[0\]/);
+  it('leaves out a row with a number where a text is read, and a row that is not an object', () => {
+    const rows = [{ average: 45.2 }, 3, { average: '45.2' }];
+    expect(
+      PlayerStatsResponse.fromJson({ data: { player_stats: rows } }).data?.player_stats?.map((r) => r.average),
+    ).toEqual(['45.2']);
   });
 });
 
