@@ -165,6 +165,33 @@ test.describe('timeline tab of a football match', () => {
     await page.screenshot({ path: test.info().outputPath('timeline-tab-closed.png') });
   });
 
+  test('a link the page hands out at load opens nothing; a tap on a link inside it opens the browser once', async ({
+    signedInPage: page,
+    backEnd,
+  }) => {
+    setMatchOverride(backEnd.ctx, { matchId: footballMatch.id, status: 2, tabs: ['timeline', 'match_info'] });
+    await switchTimeline(page, 'test_link=load');
+    // The browser's outside opener, watched from before the app starts.
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = ((url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      }) as typeof window.open;
+    });
+    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+    await firstUseSeen(page);
+    await startApp(page, `/match/${footballMatch.leagueId}/${footballMatch.id}/2`);
+    const inside = page.frameLocator('[data-testid="opta-timeline-frame"]');
+    await expect(inside.locator('li').first()).toBeAttached();
+    await page.clock.runFor(2500);
+    expect(await opened()).toEqual([]);
+    await inside.getByRole('link', { name: 'more football' }).click();
+    await expect.poll(opened).toEqual(['https://zorbel.example/football']);
+  });
+
   test('a page that posts no height shows its timeline at a fixed height, and keeps it', async ({
     signedInPage: page,
     backEnd,

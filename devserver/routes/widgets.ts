@@ -16,18 +16,25 @@ import { esc } from './media';
  * The football widget pages the app shows in its frames: small pages of our own over the sample world,
  * each posting its height to the parent. Test switches: "test_height=100" posts that height instead of the
  * page's own, "test_height=none" posts none at all, as a page that knows nothing of the app;
- * "test_goto=host.example" makes the page navigate itself to that outside host once loaded.
+ * "test_goto=host.example" makes the page navigate itself to that outside host once loaded; "test_link=load" makes it
+ * hand out a link as soon as it has loaded, with no tap.
  */
 
 const hostPattern = /^[a-z0-9.-]+$/i;
 
-function switches(req: DevRequest): { height: number | null; silent: boolean; goto: string | null } {
+function switches(req: DevRequest): {
+  height: number | null;
+  silent: boolean;
+  goto: string | null;
+  linkAtLoad: boolean;
+} {
   const h = queryText(req, 'test_height');
   const host = queryText(req, 'test_goto');
   return {
     height: h !== undefined && /^\d+$/.test(h) ? Number(h) : null,
     silent: h === 'none',
     goto: host !== undefined && hostPattern.test(host) ? `https://${host}/` : null,
+    linkAtLoad: queryText(req, 'test_link') === 'load',
   };
 }
 
@@ -42,11 +49,11 @@ th{background:#E85720}`;
 
 function page(req: DevRequest, title: string, body: string, dark = false): DevResponse {
   const s = switches(req);
-  const script = `(function(){var fixed=${scriptJson(s.height)},silent=${scriptJson(s.silent)},go=${scriptJson(s.goto)},last=-1;
+  const script = `(function(){var fixed=${scriptJson(s.height)},silent=${scriptJson(s.silent)},go=${scriptJson(s.goto)},link=${scriptJson(s.linkAtLoad)},last=-1;
 function h(){return fixed!==null?fixed:Math.max(document.documentElement.offsetHeight,document.body.offsetHeight);}
 function post(force){var v=h();if(silent)return;if(force||v!==last){last=v;parent.postMessage({type:'height',value:v},'*');}}
 document.addEventListener('DOMContentLoaded',function(){post(true);});
-window.addEventListener('load',function(){post(true);if(go)setTimeout(function(){location.href=go;},0);});
+window.addEventListener('load',function(){post(true);if(link)parent.postMessage({type:'link',href:'https://zorbel.example/unasked'},'*');if(go)setTimeout(function(){location.href=go;},0);});
 setInterval(function(){post(false);},1000);
 document.addEventListener('click',function(e){var a=e.target&&e.target.closest&&e.target.closest('a[href]');if(!a)return;e.preventDefault();parent.postMessage({type:'link',href:a.href},'*');});})();`;
   const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${esc(title)}</title>

@@ -32,6 +32,15 @@ function post(source: MessageEventSource | null, data: unknown) {
   });
 }
 
+/** A tap inside the frame, as the app's window sees it: the focus moves to the frame. */
+function tapInside(frame: HTMLIFrameElement) {
+  act(() => {
+    frame.tabIndex = 0;
+    frame.focus();
+    window.dispatchEvent(new Event('blur'));
+  });
+}
+
 describe('widget frames', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -51,11 +60,27 @@ describe('widget frames', () => {
     expect(repo.opened).toEqual([]);
 
     post(frame.contentWindow, { type: 'height', value: 600 });
+    // A link handed out with no tap inside the frame opens nothing.
+    post(frame.contentWindow, { type: 'link', href: 'https://zorbel.example/unasked' });
+    tapInside(frame);
     post(frame.contentWindow, { type: 'link', href: 'https://zorbel.example/football' });
+    post(frame.contentWindow, { type: 'link', href: 'https://zorbel.example/second' });
     act(() => void vi.advanceTimersByTime(2000));
     expect(frame.style.height).toBe('600px');
     expect(screen.getByText('Refresh')).toBeInTheDocument();
     expect(repo.opened).toEqual(['https://zorbel.example/football']);
+  });
+
+  test.each([
+    [33_554_426, '20000px'],
+    [900, '900px'],
+  ])('a posted height of %j makes the frame %s tall at most', (value, height) => {
+    shown(<OptaTimeline competitionId={4201} season="2025/2026" matchId="g1" repository={new FakeWidgets()} />);
+    const frame = screen.getByTestId('opta-timeline-frame') as HTMLIFrameElement;
+    fireEvent.load(frame);
+    post(frame.contentWindow, { type: 'height', value });
+    act(() => void vi.advanceTimersByTime(2000));
+    expect(frame.style.height).toBe(height);
   });
 
   test.each([

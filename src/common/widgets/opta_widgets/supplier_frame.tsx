@@ -4,6 +4,15 @@ import type { OptaWidgetRepository } from '@/common/widgets/opta_widgets/core/op
 
 /** A widget page that has not loaded by then is given up on (its view shows why). */
 export const frameLoadLimitMs = 15_000;
+/** The tallest a frame may say it is: one posted height made a panel millions of pixels tall. */
+export const maxFrameHeight = 20_000;
+/** A link the page hands out opens only this soon after a tap inside the frame. */
+const linkAfterTapMs = 5_000;
+
+/** A posted height, clamped to `maxFrameHeight`; anything else is handed on as it is, for the view to judge. */
+export function clampedHeight(value: unknown): unknown {
+  return typeof value === 'number' ? Math.min(value, maxFrameHeight) : value;
+}
 
 export interface SupplierFrameProps {
   /** Already checked as trusted by the caller. */
@@ -20,7 +29,8 @@ export interface SupplierFrameProps {
 
 /**
  * One widget page in a sandboxed frame. Only messages from this frame's own window count: its height, and
- * the links it hands out, which open in the system browser.
+ * the links it hands out, which open in the system browser only after a tap inside the frame (the window loses
+ * the focus to the frame just before), one link per tap.
  */
 export function SupplierFrame({
   url,
@@ -41,16 +51,27 @@ export function SupplierFrame({
   });
 
   useEffect(() => {
+    let tappedAt: number | undefined;
+    const onBlur = () => {
+      if (frame.current && document.activeElement === frame.current) tappedAt = Date.now();
+    };
     const onMessage = (e: MessageEvent) => {
       if (!frame.current || e.source === null || e.source !== frame.current.contentWindow) return;
       const data = e.data as { type?: unknown; value?: unknown; href?: unknown } | null;
       if (!data || typeof data !== 'object') return;
-      if (data.type === 'height') calls.current.onHeight?.(data.value);
-      else if (data.type === 'link' && typeof data.href === 'string')
-        void calls.current.repository.openExternal(data.href).catch(() => undefined);
+      if (data.type === 'height') calls.current.onHeight?.(clampedHeight(data.value));
+      else if (data.type === 'link' && typeof data.href === 'string') {
+        const tapped = tappedAt !== undefined && Date.now() - tappedAt <= linkAfterTapMs;
+        tappedAt = undefined;
+        if (tapped) void calls.current.repository.openExternal(data.href).catch(() => undefined);
+      }
     };
+    window.addEventListener('blur', onBlur);
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('blur', onBlur);
+      window.removeEventListener('message', onMessage);
+    };
   }, []);
 
   useEffect(() => {
