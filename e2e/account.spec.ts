@@ -123,6 +123,22 @@ test.describe('settings', () => {
   });
 });
 
+test('back while the profile saves: the save still lands and is told on the page beneath', async ({
+  signedInPage: page,
+  backEnd,
+}) => {
+  await openProfile(page);
+  backEnd.ctx.faults.add({ path: USER, method: 'PATCH', delayMs: 2000 });
+  await page.getByLabel('Full Name', { exact: true }).fill('Rohan Vale');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect.poll(() => patches(backEnd)).toHaveLength(1);
+  await page.goBack();
+  await expect(page.getByTestId('settings-page')).toBeVisible();
+  await expect(snack(page)).toHaveText('Profile Updated Successfully');
+  // Only the profile page closed.
+  expect(await routeNames(page)).toEqual(['DashboardRoute']);
+});
+
 for (const zone of ['Asia/Kolkata', 'America/Los_Angeles']) {
   test.describe(`profile in ${zone}`, () => {
     test.use({ timezoneId: zone });

@@ -9,7 +9,7 @@ import { AlertType, CommonSnackBar } from '@/common/components/common_snack_bar'
 import { CommonTextField } from '@/common/components/common_text_field';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { useTranslation } from '@/localization/app_localization';
-import { useAppRouter } from '@/navigation/router_hooks';
+import { useAppRouter, usePageEntry } from '@/navigation/router_hooks';
 import { preloadPage } from '@/navigation/page_preload';
 import { usePageShown } from '@/common/stores';
 import { ChooseAvatarRoute } from '@/navigation/routes';
@@ -84,6 +84,7 @@ function ReadOnlyRow({
 export function ProfilePage({ repository }: { repository?: ProfileRepository }) {
   const t = useTranslation();
   const router = useAppRouter();
+  const entryKey = usePageEntry()?.key;
   const shown = usePageShown();
   const repo = useRepository(repository, (s) => new ProfileRepository(s));
   const cubit = useBloc(() => new ProfileCubit(repo));
@@ -105,10 +106,15 @@ export function ProfilePage({ repository }: { repository?: ProfileRepository }) 
   const set = (patch: Partial<Fields>) => setF((old) => ({ ...old, ...patch }));
 
   const save = async () => {
-    await withOverlayLoader(() => cubit.updateProfile(f.dob, f.picture ?? '', f.name, f.stateId));
-    const state = cubit.state;
+    const state = await withOverlayLoader(() => cubit.updateProfile(f.dob, f.picture ?? '', f.name, f.stateId));
     if (state instanceof ProfileStateError) CommonSnackBar.showSnackBar(state.message, { alertType: AlertType.error });
-    else if (state instanceof ProfileStateSuccess) void router.pop(true);
+    else if (state instanceof ProfileStateSuccess) {
+      // Only this page may close, never the one beneath: back may have closed it while it saved. The save is
+      // told either way, over the page beneath.
+      if (entryKey !== undefined && router.top?.key === entryKey) void router.pop(true);
+      else if (entryKey !== undefined) router.removeKey(entryKey, true);
+      CommonSnackBar.showSnackBar('Profile Updated Successfully', { alertType: AlertType.success });
+    }
   };
 
   const openAvatar = async () => {

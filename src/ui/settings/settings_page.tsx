@@ -105,9 +105,9 @@ export function SettingsPage({ repository }: { repository?: SettingsRepository }
   }, [repo]);
 
   const openProfile = async () => {
-    const saved = await router.push<boolean>(new ProfileRoute()).catch(() => undefined);
+    // The profile page tells a save itself, also one that ends after back has closed it.
+    await router.push<boolean>(new ProfileRoute()).catch(() => undefined);
     rebuild((n) => n + 1);
-    if (saved === true) CommonSnackBar.showSnackBar('Profile Updated Successfully', { alertType: AlertType.success });
   };
 
   const showLogout = () =>

@@ -14,9 +14,20 @@ export class ProfileCubit extends Cubit<ProfileState> {
     return new ProfileStateError(ErrorTexts.title);
   }
 
-  updateProfile(dob: Date | undefined, displayPicture: string, firstName: string, stateId: number | undefined) {
-    return this.guard(async () => {
-      if (firstName.trim() === '') return this.emit(new ProfileStateError('Enter Valid Name'));
+  /** Resolves the state it ends in, also when the page closed meanwhile and nothing is emitted any more. */
+  async updateProfile(
+    dob: Date | undefined,
+    displayPicture: string,
+    firstName: string,
+    stateId: number | undefined,
+  ): Promise<ProfileState> {
+    let outcome: ProfileState = this.errorState();
+    const emit = (s: ProfileState) => {
+      outcome = s;
+      this.emit(s);
+    };
+    await this.guard(async () => {
+      if (firstName.trim() === '') return emit(new ProfileStateError('Enter Valid Name'));
       const result = await this.repository.updateUserDetails({
         first_name: firstName,
         display_picture: displayPicture,
@@ -25,9 +36,10 @@ export class ProfileCubit extends Cubit<ProfileState> {
       });
       if (result.data?.status === 200) {
         await this.repository.refreshUser().catch(() => undefined);
-        return this.emit(new ProfileStateSuccess());
+        return emit(new ProfileStateSuccess());
       }
-      this.emit(new ProfileStateError(result.error?.errorMessage || result.data?.message || ErrorTexts.title));
+      emit(new ProfileStateError(result.error?.errorMessage || result.data?.message || ErrorTexts.title));
     });
+    return outcome;
   }
 }
