@@ -5,12 +5,12 @@ import type { OptaWidgetRepository } from '@/common/widgets/opta_widgets/core/op
 /** A widget page that has not loaded by then is given up on (its view shows why). */
 export const frameLoadLimitMs = 15_000;
 /** The tallest a frame may say it is: one posted height made a panel millions of pixels tall. */
-export const maxFrameHeight = 20_000;
+const maxFrameHeight = 20_000;
 /** A link the page hands out opens only this soon after a tap inside the frame. */
 const linkAfterTapMs = 5_000;
 
 /** A posted height, clamped to `maxFrameHeight`; anything else is handed on as it is, for the view to judge. */
-export function clampedHeight(value: unknown): unknown {
+function clampedHeight(value: unknown): unknown {
   return typeof value === 'number' ? Math.min(value, maxFrameHeight) : value;
 }
 

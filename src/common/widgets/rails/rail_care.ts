@@ -24,13 +24,16 @@ export function useRailCare<S>(key: string, state: S, completed: StateClass, err
   const tick = care?.retryTick ?? 0;
   const seenTick = useRef(tick);
   const failed = state instanceof error;
+  const good = state instanceof completed;
+  useEffect(() => {
+    if (care && good) care.kept.set(key, state);
+  }, [care, good, key, state]);
   useEffect(() => {
     if (tick === seenTick.current) return;
     seenTick.current = tick;
     if (failed) retry();
   }, [tick, failed, retry]);
   if (!care) return state;
-  if (state instanceof completed) care.kept.set(key, state);
   const kept = care.kept.get(key) as S | undefined;
   return failed && kept !== undefined ? kept : state;
 }

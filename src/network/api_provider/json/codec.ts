@@ -427,7 +427,7 @@ export function list<T>(el: CodecRef<T> | Field<T, boolean>): Field<T[], true> {
             for (let i = 0; i < n; i++) {
               const x: unknown = v[i];
               try {
-                if (x === null || x === undefined || typeof x !== 'object' || Array.isArray(x)) fail('object', x);
+                // The record's own decode refuses anything but an object.
                 out.push(d(x));
               } catch (err) {
                 if (!(err instanceof DecodeError)) throw err;
