@@ -2,10 +2,10 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { backEndPrefixes } from './devserver/app_files';
-import { startChunkPreload } from './scripts/start_chunk_preload';
-import { framePolicyPlugin } from './scripts/frame_policy';
-import { fixTestInstant } from './devserver/test_instant';
+import { backEndPrefixes } from './devserver/app_files.ts';
+import { startChunkPreload } from './scripts/start_chunk_preload.ts';
+import { framePolicyPlugin } from './scripts/frame_policy.ts';
+import { fixTestInstant } from './devserver/test_instant.ts';
 
 // Unit tests run in one fixed zone whatever the shell says; a worker thread reads the process's zone, so it is set
 // here, before any worker starts, rather than through the per-test env.

@@ -41,8 +41,8 @@ export function grownAnswer(value: Json, length: number): Json {
     if (records.length === 0 || records.length !== value.length) return value.map((v) => grownAnswer(v, length));
     const fields = identityFields(records);
     const grown: Json[] = records.map((r) => grownAnswer(r, length));
-    for (let i = records.length; i < length; i++) {
-      grown.push(copyWithIdentity(records[i % records.length], fields, Math.floor(i / records.length)));
+    for (let copy = 1; grown.length < length; copy++) {
+      for (const r of records) if (grown.length < length) grown.push(copyWithIdentity(r, fields, copy));
     }
     return grown;
   }
