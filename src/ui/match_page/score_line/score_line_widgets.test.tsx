@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import { LiveMatchCubit, LiveMatchProvider } from '@/common/stores';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationProvider } from '@/localization/app_localization';
 import type { InningMatchList } from '@/network/api_provider/models/match_list_models';
@@ -165,5 +166,41 @@ describe('football score line', () => {
     await screen.findByTestId('home-goals');
     expect(block.textContent).toBe(want);
     if (!flags.isLive && !flags.isCompleted) expect(within(block).getByAltText('vs')).toBeTruthy();
+  });
+
+  it('shows full time, without the badge, once the page hears the match is over', async () => {
+    const liveMatch = new LiveMatchCubit();
+    render(
+      <AppLocalizationProvider>
+        <LiveMatchProvider value={liveMatch}>
+          <SoccerScoreLineWidget
+            matchId="77"
+            sportsId="2"
+            homeAbbr="HOM"
+            awayAbbr="AWY"
+            homeLogo=""
+            awayLogo=""
+            isLive
+            isCompleted={false}
+            withVideo={false}
+            repository={fakeRepository({
+              getSoccerScoreLine: async () =>
+                ResponseWrapper.ofData(
+                  answer({
+                    final_score: { home_team_goal: '2', away_team_goal: '1' },
+                    first_half: { start_at: 1, end_at: 2 },
+                    second_half: { start_at: 3, end_at: 4 },
+                  }),
+                ),
+            })}
+          />
+        </LiveMatchProvider>
+      </AppLocalizationProvider>,
+    );
+    const block = await screen.findByTestId('score-block');
+    await screen.findByTestId('home-goals');
+    expect(block.textContent).toBe('2LIVE` 1');
+    act(() => liveMatch.end());
+    expect(block.textContent).toBe('2Full Time1');
   });
 });

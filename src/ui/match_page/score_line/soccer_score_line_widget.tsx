@@ -1,5 +1,7 @@
 import { AssetIcon } from '@/common/components/asset_icon';
+import { useBlocState } from '@/common/bloc';
 import { useRepository } from '@/common/services/services_context';
+import { useLiveMatch } from '@/common/stores';
 import { ScoreLineShell } from '@/common/widgets/score_line_shell';
 import type { SoccerScoreResponse } from '@/network/api_provider/models/soccer_score_models';
 import { useTranslation } from '@/localization/app_localization';
@@ -95,6 +97,9 @@ export function SoccerScoreLineWidget({
   repository: given,
 }: SoccerScoreLineWidgetProps) {
   const repository = useRepository(given, (s) => new SoccerScoreLineRepository(s));
+  const liveMatch = useLiveMatch();
+  // A match that ends while the page is open shows full time as one that had ended before.
+  const over = useBlocState(liveMatch);
   return (
     <ScoreLineShell
       homeAbbr={homeAbbr}
@@ -102,11 +107,11 @@ export function SoccerScoreLineWidget({
       homeLogo={homeLogo}
       awayLogo={awayLogo}
       withVideo={withVideo}
-      make={() => new SoccerScoreLineBloc(repository)}
+      make={() => new SoccerScoreLineBloc(repository, { liveMatch })}
       start={(b) => b.getSoccerScoreLine(matchId, sportsId, isLive)}
       completed={SoccerScoreLineStateCompleted}
       error={SoccerScoreLineStateError}
-      score={(state) => <Score response={state.response} isLive={isLive} isCompleted={isCompleted} />}
+      score={(state) => <Score response={state.response} isLive={isLive} isCompleted={isCompleted || over} />}
     />
   );
 }
