@@ -120,10 +120,12 @@ test.describe('the live cricket score line', () => {
     backEnd.ctx.faults.add({ path: QUICK, delayMs: 4_000, times: 1 });
     await runFor(page, 90_000);
     await expect.poll(() => asked(backEnd, QUICK)).toBe(2);
-    await expect(line).toHaveAttribute('data-state', 'loading');
+    // The score stays while the refresh is out.
+    await expect(line).toHaveAttribute('aria-busy', 'true');
+    await expect(line).toHaveAttribute('data-state', 'completed');
     for (let i = 0; i < 7; i++) await runFor(page, 1_000);
     expect(asked(backEnd, QUICK)).toBe(2);
-    await expect(line).toHaveAttribute('data-state', 'completed', { timeout: 20_000 });
+    await expect(line).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
     await runFor(page, 89_000 - (await sinceSent(page, 1)));
     expect(asked(backEnd, QUICK)).toBe(2);
     await runFor(page, 2_000);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { useBloc, useBlocState, type Cubit } from '@/common/bloc';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { usePollWhileSeen } from '@/common/stores';
@@ -7,7 +7,10 @@ import { spCss } from '@/resources/sizes';
 import styles from './score_line_shell.module.css';
 
 /** A score line's store: its states, its poll, and a pause while its view is unseen. */
-type ScoreLineStore<S> = Cubit<S> & { setShown(shown: boolean): void; readonly poll: RefreshMarkSource };
+type ScoreLineStore<S> = Cubit<S> & {
+  setShown(shown: boolean): void;
+  readonly poll: RefreshMarkSource & { readonly state: { readonly loading: boolean } };
+};
 type StateClass<T> = abstract new (...args: never[]) => T;
 
 export interface ScoreLineShellProps<S, C extends S, B extends ScoreLineStore<S>> {
@@ -44,6 +47,8 @@ export function ScoreLineShell<S, C extends S, B extends ScoreLineStore<S>>(prop
   const store = useBloc(props.make, props.start);
   usePollWhileSeen(store);
   const state = useBlocState(store);
+  const asking = () => store.poll.state.loading;
+  const refreshing = useSyncExternalStore(store.poll.subscribe, asking, asking);
   const name = state instanceof props.completed ? 'completed' : state instanceof props.error ? 'error' : 'loading';
   return (
     <div
@@ -51,6 +56,7 @@ export function ScoreLineShell<S, C extends S, B extends ScoreLineStore<S>>(prop
       style={{ height: spCss(props.withVideo ? 75 : 115) }}
       data-testid="score-line"
       data-state={name}
+      aria-busy={refreshing}
     >
       <TeamColumn logo={props.homeLogo} abbr={props.homeAbbr} />
       <div className={styles.gap} />

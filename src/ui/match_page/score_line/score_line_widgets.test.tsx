@@ -111,7 +111,10 @@ function footballLine(answer: SoccerScoreResponse, flags: { isLive?: boolean; is
         isLive={flags.isLive ?? false}
         isCompleted={flags.isCompleted ?? false}
         withVideo={false}
-        repository={fakeRepository({ getSoccerScoreLine: async () => ResponseWrapper.ofData(answer) })}
+        repository={fakeRepository({
+          getSoccerScoreLine: async () => ResponseWrapper.ofData(answer),
+          getMatchStatus: async () => 1,
+        })}
       />
     </AppLocalizationProvider>,
   );
@@ -184,6 +187,7 @@ describe('football score line', () => {
             isCompleted={false}
             withVideo={false}
             repository={fakeRepository({
+              getMatchStatus: async () => 1,
               getSoccerScoreLine: async () =>
                 ResponseWrapper.ofData(
                   answer({

@@ -14,6 +14,8 @@ import styles from './score_line.module.css';
 
 export interface SoccerScoreLineWidgetProps {
   matchId: string;
+  /** The match's league: with it a live score line asks the match's status once play looks over. */
+  leagueId?: string;
   /** The match page's sport, asked with at every repeat. */
   sportsId: string;
   homeAbbr: string;
@@ -86,6 +88,7 @@ function Score({
 /** The header of a football match: both teams, the goals and the match clock, "Full Time" or the versus mark. */
 export function SoccerScoreLineWidget({
   matchId,
+  leagueId = '',
   sportsId,
   homeAbbr,
   awayAbbr,
@@ -108,7 +111,7 @@ export function SoccerScoreLineWidget({
       awayLogo={awayLogo}
       withVideo={withVideo}
       make={() => new SoccerScoreLineBloc(repository, { liveMatch })}
-      start={(b) => b.getSoccerScoreLine(matchId, sportsId, isLive)}
+      start={(b) => b.getSoccerScoreLine(matchId, sportsId, isLive, leagueId)}
       completed={SoccerScoreLineStateCompleted}
       error={SoccerScoreLineStateError}
       score={(state) => <Score response={state.response} isLive={isLive} isCompleted={isCompleted || over} />}

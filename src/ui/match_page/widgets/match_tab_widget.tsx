@@ -98,7 +98,14 @@ function ScoreLine({
   };
   if (line === 'cricket')
     return <CricketScoreLineWidget {...common} homeTeamId={home.id ?? 0} awayTeamId={away.id ?? 0} />;
-  return <SoccerScoreLineWidget {...common} sportsId={sportsId} isCompleted={data.status === 2} />;
+  return (
+    <SoccerScoreLineWidget
+      {...common}
+      leagueId={data.league_id === undefined ? '' : String(data.league_id)}
+      sportsId={sportsId}
+      isCompleted={data.status === 2}
+    />
+  );
 }
 
 /** The header above the strip; a tab change leaves it alone. */

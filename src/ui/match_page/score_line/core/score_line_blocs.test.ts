@@ -62,7 +62,10 @@ function cricket(auto?: () => Answer<QuickScorecardResponse>) {
 
 function football(auto?: () => Answer<SoccerScoreResponse>) {
   const back = handRepo<SoccerScoreResponse>(auto);
-  const repo = fakeRepository<SoccerScoreLineRepository>({ getSoccerScoreLine: (id, s) => back.call(id, s) });
+  const repo = fakeRepository<SoccerScoreLineRepository>({
+    getSoccerScoreLine: (id, s) => back.call(id, s),
+    getMatchStatus: async () => 1,
+  });
   return {
     back,
     bloc: new SoccerScoreLineBloc(repo),
@@ -230,7 +233,10 @@ describe('football score line at full time', () => {
     const back = handRepo<SoccerScoreResponse>(() => ResponseWrapper.ofData(at(scorecard)));
     const liveMatch = new LiveMatchCubit();
     const bloc = new SoccerScoreLineBloc(
-      fakeRepository<SoccerScoreLineRepository>({ getSoccerScoreLine: (id, s) => back.call(id, s) }),
+      fakeRepository<SoccerScoreLineRepository>({
+        getSoccerScoreLine: (id, s) => back.call(id, s),
+        getMatchStatus: async () => 1,
+      }),
       { liveMatch },
     );
     bloc.getSoccerScoreLine('77', '2', true);
@@ -242,12 +248,43 @@ describe('football score line at full time', () => {
     await bloc.close();
   });
 
+  // Each answer 90 s apart; the match's status when asked. Play that looks over is checked with the status.
+  it.each<[string, Scorecard, number | undefined, { asked: number; over: boolean; scores: number }]>([
+    ['play over, the match completed', halves, 2, { asked: 1, over: true, scores: 1 }],
+    ['play over, the match still live (extra time to come)', halves, 1, { asked: 4, over: false, scores: 4 }],
+    ['play over, the status not to be had', halves, undefined, { asked: 4, over: false, scores: 4 }],
+    ['the second half running', { second_half: { start_at: 3 } }, 2, { asked: 0, over: false, scores: 4 }],
+  ])('%s', async (_case, scorecard, status, want) => {
+    const back = handRepo<SoccerScoreResponse>(() => ResponseWrapper.ofData(at(scorecard)));
+    const asked: string[][] = [];
+    const liveMatch = new LiveMatchCubit();
+    const bloc = new SoccerScoreLineBloc(
+      fakeRepository<SoccerScoreLineRepository>({
+        getSoccerScoreLine: (id, s) => back.call(id, s),
+        getMatchStatus: async (...args) => {
+          asked.push(args);
+          if (status === undefined) throw new Error('offline');
+          return status;
+        },
+      }),
+      { liveMatch },
+    );
+    bloc.getSoccerScoreLine('77', '2', true, '5');
+    await vi.advanceTimersByTimeAsync(3 * 90_000);
+    expect({ asked: asked.length, over: liveMatch.isOver, scores: back.sent }).toEqual(want);
+    if (asked.length) expect(asked[0]).toEqual(['5', '77', '2']);
+    await bloc.close();
+  });
+
   it('a score line made after full time asks once', async () => {
     const back = handRepo<SoccerScoreResponse>(() => ResponseWrapper.ofData(soccer));
     const liveMatch = new LiveMatchCubit();
     liveMatch.end();
     const bloc = new SoccerScoreLineBloc(
-      fakeRepository<SoccerScoreLineRepository>({ getSoccerScoreLine: (id, s) => back.call(id, s) }),
+      fakeRepository<SoccerScoreLineRepository>({
+        getSoccerScoreLine: (id, s) => back.call(id, s),
+        getMatchStatus: async () => 1,
+      }),
       { liveMatch },
     );
     bloc.getSoccerScoreLine('77', '2', true);

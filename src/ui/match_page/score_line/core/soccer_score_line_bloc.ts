@@ -28,6 +28,7 @@ export class SoccerScoreLineBloc extends Bloc<SoccerScoreLineEvent, SoccerScoreL
   private readonly liveMatch: LiveMatchCubit;
   private readonly unsubscribe: () => void;
   private matchId = '';
+  private leagueId = '';
   private last: SoccerScoreResponse | undefined;
 
   constructor(
@@ -54,6 +55,7 @@ export class SoccerScoreLineBloc extends Bloc<SoccerScoreLineEvent, SoccerScoreL
         if (good) {
           this.last = good;
           emit(new SoccerScoreLineStateCompleted(good));
+          if (this.poll.isRunning && showsFinalWhistle(good.data?.scorecard)) await this.askIfOver();
         } else if (!this.last) emit(new SoccerScoreLineStateError());
         event.done?.(good);
       },
@@ -65,9 +67,13 @@ export class SoccerScoreLineBloc extends Bloc<SoccerScoreLineEvent, SoccerScoreL
     return new SoccerScoreLineStateError();
   }
 
-  /** `sportsId`: the match page's sport, kept for every repeat; a page beneath may store another meanwhile. */
-  getSoccerScoreLine(matchId: string, sportsId: string, isLive: boolean): void {
+  /**
+   * `sportsId`: the match page's sport, kept for every repeat; a page beneath may store another meanwhile.
+   * `leagueId` lets a live score line ask the match's own status once play looks over.
+   */
+  getSoccerScoreLine(matchId: string, sportsId: string, isLive: boolean, leagueId = ''): void {
     this.matchId = matchId;
+    this.leagueId = leagueId;
     this.sportsId = sportsId;
     if (isLive && !this.liveMatch.isOver) this.poll.start();
     else void this.loadOnce().catch(() => undefined);
@@ -87,6 +93,18 @@ export class SoccerScoreLineBloc extends Bloc<SoccerScoreLineEvent, SoccerScoreL
         ),
       );
     });
+  }
+
+  /**
+   * Play looks over, but a break before extra time looks the same when the server leaves out periods not begun:
+   * the match's own status tells.
+   */
+  private async askIfOver(): Promise<void> {
+    if (this.leagueId === '' || this.matchId === '') return;
+    const status = await this.repository
+      .getMatchStatus(this.leagueId, this.matchId, this.sportsId ?? '')
+      .catch(() => undefined);
+    if (status === 2) this.liveMatch.end();
   }
 
   /** No more repeats; the score shown stays unless it was taken before the final whistle. */
