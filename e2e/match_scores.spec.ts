@@ -257,7 +257,8 @@ test('a live football match in its shoot-out shows the goals, "Penalties" and th
     matchId: m.id,
     status: 1,
     streamStatus: 0,
-    tabs: ['match_info', 'match_tips'],
+    // No timeline card: this sample match's own event feed has long reached full time, which would end the page.
+    tabs: ['match_tips', 'match_squad'],
     currentTimestamp: now,
     periods: {
       first_half: { start_at: now * 1000 - 140 * min, end_at: now * 1000 - 95 * min },
