@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { footballMatch, sampleWorld } from '../devserver/contract/sample_ids';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import type { DevServer } from '../devserver/server';
@@ -75,7 +76,9 @@ async function refreshRun(
   for (const [fails, mark] of steps) {
     const before = asked(backEnd, path);
     if (fails) backEnd.ctx.faults.add({ path, status: 500, times: 1 });
-    await page.clock.runFor(60_000);
+    // To the moment the next request is due, a beat after the last one.
+    const last = (await sentAt(page, path)).at(-1)!;
+    await page.clock.runFor(Math.max(1, last + 60_000 - (await page.evaluate(() => Date.now()))));
     await expect.poll(() => asked(backEnd, path)).toBe(before + 1);
     await settled(page);
     await expect(content.first()).toBeVisible();
@@ -83,6 +86,13 @@ async function refreshRun(
     await expect(view.getByTestId('refresh-failed')).toHaveCount(mark ? 1 : 0);
     if (mark) {
       await expect(view.getByTestId('refresh-failed')).toHaveText("Couldn't refresh");
+      // Quiet text: it passes the accessibility check, contrast included, and leaves taps to what lies beneath.
+      // The checker runs on timers of its own: the clock runs meanwhile, short of the next beat.
+      await page.clock.resume();
+      const axe = await new AxeBuilder({ page }).include('[data-testid="refresh-failed"]').analyze();
+      await pauseClock(page);
+      expect(axe.violations.map((v) => v.id)).toEqual([]);
+      await expect(view.getByTestId('refresh-failed')).toHaveCSS('pointer-events', 'none');
       await page.screenshot({ path: test.info().outputPath(`${path.split('/').pop()}-refresh-failed.png`) });
     }
   }
