@@ -253,15 +253,29 @@ test.describe('a live match', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a failed timeline refresh hides the card and ends the refreshing', async ({ page, backEnd }) => {
+  test('failed timeline refreshes keep the card and its beat; "Couldn\'t refresh" after two in a row, gone with the next answer', async ({
+    page,
+    backEnd,
+  }) => {
+    await noteAnswers(page, COMMENTARY);
     await openGallery(page, 'cards', liveMatch.id);
-    await expect(page.getByTestId('football-timeline')).toBeVisible();
+    const card = page.getByTestId('football-timeline');
+    await expect(card).toBeVisible();
     await pauseClock(page);
-    backEnd.ctx.faults.add({ path: COMMENTARY, status: 500 });
-    await page.clock.runFor(60_000);
-    await expect(page.getByTestId('football-timeline')).toHaveCount(0);
-    await page.clock.runFor(3 * 60_000);
-    expect(count(backEnd, 'timeline')).toBe(2);
+    await expect.poll(() => answered(page)).toBe(1);
+    const rows = await card.getByTestId('timeline-tile').count();
+    backEnd.ctx.faults.add({ path: COMMENTARY, status: 500, times: 2 });
+    // After each refresh a minute apart: whether the mark shows.
+    for (const [i, mark] of [false, true, false].entries()) {
+      await page.clock.runFor(60_000);
+      await expect.poll(() => answered(page)).toBe(i + 2);
+      expect(count(backEnd, 'timeline')).toBe(i + 2);
+      // Kept: the server's live match may have moved on by an event meanwhile, never back.
+      await expect(card).toBeVisible();
+      expect(await card.getByTestId('timeline-tile').count()).toBeGreaterThanOrEqual(rows);
+      await expect(card.getByTestId('refresh-failed')).toHaveCount(mark ? 1 : 0);
+      if (mark) await card.screenshot({ path: test.info().outputPath('timeline-refresh-failed.png') });
+    }
   });
 
   test('commentary: "Reload" after failures keeps one refresh a minute', async ({ page, backEnd }) => {

@@ -120,10 +120,12 @@ test.describe('the live cricket score line', () => {
     backEnd.ctx.faults.add({ path: QUICK, delayMs: 4_000, times: 1 });
     await runFor(page, 90_000);
     await expect.poll(() => asked(backEnd, QUICK)).toBe(2);
-    await expect(line).toHaveAttribute('data-state', 'loading');
+    // The score stays while the refresh is out.
+    await expect(line).toHaveAttribute('aria-busy', 'true');
+    await expect(line).toHaveAttribute('data-state', 'completed');
     for (let i = 0; i < 7; i++) await runFor(page, 1_000);
     expect(asked(backEnd, QUICK)).toBe(2);
-    await expect(line).toHaveAttribute('data-state', 'completed', { timeout: 20_000 });
+    await expect(line).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
     await runFor(page, 89_000 - (await sinceSent(page, 1)));
     expect(asked(backEnd, QUICK)).toBe(2);
     await runFor(page, 2_000);
@@ -255,7 +257,8 @@ test('a live football match in its shoot-out shows the goals, "Penalties" and th
     matchId: m.id,
     status: 1,
     streamStatus: 0,
-    tabs: ['match_info', 'match_tips'],
+    // No timeline card: this sample match's own event feed has long reached full time, which would end the page.
+    tabs: ['match_tips', 'match_squad'],
     currentTimestamp: now,
     periods: {
       first_half: { start_at: now * 1000 - 140 * min, end_at: now * 1000 - 95 * min },

@@ -53,18 +53,76 @@ describe('poll', () => {
     await poll.close();
   });
 
-  it('keeps the last good value when a refresh fails, and clears the error with the next good one', async () => {
+  // Each answer in turn, one beat apart; then what the poll holds.
+  it.each<[string, (number | 'fail')[], { value: number | undefined; failures: number; refreshFailed: boolean }]>([
+    [
+      'one failed refresh keeps the value, without the mark',
+      [7, 'fail'],
+      { value: 7, failures: 1, refreshFailed: false },
+    ],
+    ['two in a row show the mark', [7, 'fail', 'fail'], { value: 7, failures: 2, refreshFailed: true }],
+    ['the next good answer clears it', [7, 'fail', 'fail', 8], { value: 8, failures: 0, refreshFailed: false }],
+    [
+      'a good answer between two failures breaks the row',
+      [7, 'fail', 8, 'fail'],
+      { value: 8, failures: 1, refreshFailed: false },
+    ],
+    [
+      'failures before any value: no mark, the view shows its error',
+      ['fail', 'fail'],
+      { value: undefined, failures: 2, refreshFailed: false },
+    ],
+  ])('%s, and asks on the beat after a failure as after a good answer', async (_name, answers, held) => {
     const back = backEnd();
     const poll = new PollCubit({ fetch: back.fetch, intervalMs: 1000 });
     poll.start();
-    await back.answer(7);
+    for (const [i, a] of answers.entries()) {
+      if (i > 0) {
+        await vi.advanceTimersByTimeAsync(999);
+        expect(back.sent).toBe(i);
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(back.sent).toBe(i + 1);
+      await back.answer(a);
+    }
+    const { value, failures, refreshFailed, loading } = poll.state;
+    expect({ value, failures, refreshFailed, loading }).toEqual({ ...held, loading: false });
+    if (held.failures > 0) expect(poll.state.error).toMatchObject({ errorCode: 502 });
+    else expect(poll.state.error).toBeUndefined();
+    await poll.close();
+  });
+
+  it('stops for good: the answer on its way still lands, then nothing, whatever is called', async () => {
+    const back = backEnd();
+    const poll = new PollCubit({ fetch: back.fetch, intervalMs: 1000 });
+    poll.start();
+    await back.answer(1);
     await vi.advanceTimersByTimeAsync(1000);
-    await back.answer('fail');
-    expect(poll.state).toMatchObject({ value: 7, loading: false, error: { errorCode: 502 } });
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(back.sent).toBe(3);
-    await back.answer(8);
-    expect(poll.state).toMatchObject({ value: 8, error: undefined });
+    poll.stop();
+    await back.answer(2);
+    expect(poll.state.value).toBe(2);
+    poll.refresh();
+    poll.start();
+    poll.setShown(false);
+    poll.setShown(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(back.sent).toBe(2);
+    expect(poll.isStopped).toBe(true);
+    await poll.close();
+  });
+
+  it('takes a good answer from beside it as its own: the row of failures ends', async () => {
+    const back = backEnd();
+    const poll = new PollCubit({ fetch: back.fetch, intervalMs: 1000 });
+    poll.start();
+    await back.answer(1);
+    for (let i = 0; i < 2; i++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      await back.answer('fail');
+    }
+    expect(poll.state.refreshFailed).toBe(true);
+    poll.accept(5);
+    expect(poll.state).toMatchObject({ value: 5, failures: 0, refreshFailed: false });
     await poll.close();
   });
 

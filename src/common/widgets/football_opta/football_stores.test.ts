@@ -1,4 +1,5 @@
 import { record } from '@/common/bloc/bloc_test_support';
+import { LiveMatchCubit } from '@/common/stores';
 import { DecodeError } from '@/network/api_provider/json';
 import {
   FootballRecentPerformanceResponse,
@@ -152,23 +153,28 @@ describe('football timeline, commentary and statistics: answers → states', () 
 });
 
 describe('the live refresh of timeline, commentary and statistics', () => {
+  const two = { status: 200, data: { events: [event('goal'), event('corner')] } };
   const stores = [
     {
       name: 'timeline',
-      make: (answers: Answer[]) => {
+      make: (answers: Answer[], liveMatch?: LiveMatchCubit) => {
         const a = answering(TimelineCommentaryResponse, answers);
-        const b = new FootballTimelineBloc({ getFootballTimeline: a.call } as unknown as FootballTimelineRepository);
+        const b = new FootballTimelineBloc({ getFootballTimeline: a.call } as unknown as FootballTimelineRepository, {
+          liveMatch,
+        });
         return { a, b, start: () => b.add(new GetFootballTimeline(true, '900', 201, 1)), ok: FootballTimelineSuccess };
       },
       answer: events,
+      next: two,
     },
     {
       name: 'commentary',
-      make: (answers: Answer[]) => {
+      make: (answers: Answer[], liveMatch?: LiveMatchCubit) => {
         const a = answering(TimelineCommentaryResponse, answers);
-        const b = new FootballCommentaryBloc({
-          getFootballCommentary: a.call,
-        } as unknown as FootballCommentaryRepository);
+        const b = new FootballCommentaryBloc(
+          { getFootballCommentary: a.call } as unknown as FootballCommentaryRepository,
+          { liveMatch },
+        );
         return {
           a,
           b,
@@ -177,39 +183,73 @@ describe('the live refresh of timeline, commentary and statistics', () => {
         };
       },
       answer: events,
+      next: two,
     },
     {
       name: 'statistics',
-      make: (answers: Answer[]) => {
+      make: (answers: Answer[], liveMatch?: LiveMatchCubit) => {
         const a = answering(MatchStatsResponse, answers);
-        const b = new FootballMatchStatsBloc({
-          getFootballMatchStats: a.call,
-        } as unknown as FootballMatchStatsRepository);
+        const b = new FootballMatchStatsBloc(
+          { getFootballMatchStats: a.call } as unknown as FootballMatchStatsRepository,
+          { liveMatch },
+        );
         return { a, b, start: () => b.add(new GetFootballMatchStats(true, '900', 1)), ok: FootballMatchStatsSuccess };
       },
       answer: { status: 200, data: { tabs: [{ name: 'All', type: 'total' }] } },
+      next: {
+        status: 200,
+        data: {
+          tabs: [
+            { name: 'All', type: 'total' },
+            { name: '1st', type: 'fh' },
+          ],
+        },
+      },
     },
   ];
+  const shownData = (b: { state: unknown }) => (b.state as { data?: unknown }).data;
 
   it.each(stores)(
-    '$name: no loader, asks again 60 s after each success, never after a failure',
-    async ({ make, answer }) => {
-      const { a, b, start } = make([answer, answer, new ErrorModel(500, 'x', 'y'), answer]);
+    '$name: a failed refresh keeps what is shown and the beat; the mark after two in a row, gone with the next good answer',
+    async ({ make, answer, next }) => {
+      const { a, b, start, ok } = make([answer, new ErrorModel(502, 'x', 'y'), new Error('offline'), next]);
       const states = record(b);
       start();
       await flush();
-      expect(states.some((s) => s.constructor.name.endsWith('Loading'))).toBe(false);
-      await vi.advanceTimersByTimeAsync(59_999);
-      expect(a.calls).toHaveLength(1);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(a.calls).toHaveLength(2);
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(a.calls).toHaveLength(3);
-      expect(states.at(-1)!.constructor.name).toMatch(/Error$/);
-      await vi.advanceTimersByTimeAsync(5 * 60_000);
-      expect(a.calls).toHaveLength(3);
+      const first = shownData(b);
+      // After each request: what is on screen, and whether the mark shows.
+      const steps: [string, unknown, boolean][] = [
+        ['a failed refresh', first, false],
+        ['a second one in a row', first, true],
+        ['a good answer', 'new', false],
+      ];
+      for (const [i, [_step, data, mark]] of steps.entries()) {
+        await vi.advanceTimersByTimeAsync(59_999);
+        expect(a.calls).toHaveLength(i + 1);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(a.calls).toHaveLength(i + 2);
+        await flush();
+        expect(b.state).toBeInstanceOf(ok);
+        if (data === 'new') expect(shownData(b)).not.toBe(first);
+        else expect(shownData(b)).toBe(first);
+        expect(b.poll.state.refreshFailed).toBe(mark);
+      }
+      expect(states.some((s) => s.constructor.name.match(/(Loading|Error)$/))).toBe(false);
+      await b.close();
     },
   );
+
+  it.each(stores)('$name: a first load that fails shows the error, and the poll goes on', async ({ make, answer }) => {
+    const { a, b, start, ok } = make([new ErrorModel(500, 'x', 'y'), answer]);
+    start();
+    await flush();
+    expect(b.state.constructor.name).toMatch(/Error$/);
+    expect(b.poll.state.refreshFailed).toBe(false);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(a.calls).toHaveLength(2);
+    expect(b.state).toBeInstanceOf(ok);
+    await b.close();
+  });
 
   it.each(stores)(
     '$name: nothing after close, nothing while hidden, the due refresh once on return',
@@ -237,6 +277,37 @@ describe('the live refresh of timeline, commentary and statistics', () => {
     await flush();
     await vi.advanceTimersByTimeAsync(5 * 60_000);
     expect(a.calls).toHaveLength(1);
+  });
+
+  const fullTime = { status: 200, data: { events: [event('goal'), { type: 'end 14', minutes: "90+4'" }] } };
+  it.each(['timeline', 'commentary'])(
+    'the %s hears full time: every live view of the page stops asking',
+    async (teller) => {
+      const liveMatch = new LiveMatchCubit();
+      const made = stores.map((st) => st.make(st.name === teller ? [st.answer, fullTime] : [st.answer], liveMatch));
+      for (const m of made) m.start();
+      await flush();
+      await vi.advanceTimersByTimeAsync(60_000);
+      await flush();
+      expect(liveMatch.isOver).toBe(true);
+      const atFullTime = made.map((m) => m.a.calls.length);
+      await vi.advanceTimersByTimeAsync(10 * 60_000);
+      expect(made.map((m) => m.a.calls.length)).toEqual(atFullTime);
+      // What was shown stays.
+      expect(made.map((m) => m.b.state instanceof m.ok)).toEqual([true, true, true]);
+    },
+  );
+
+  it.each(stores)('$name: made after full time, it asks once, with its loader', async ({ make, answer }) => {
+    const liveMatch = new LiveMatchCubit();
+    liveMatch.end();
+    const { a, b, start } = make([answer], liveMatch);
+    const states = record(b);
+    start();
+    await flush();
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    expect(a.calls).toHaveLength(1);
+    expect(states[0]!.constructor.name).toMatch(/Loading$/);
   });
 });
 
@@ -340,20 +411,24 @@ describe('FootballMatchStatsBloc', () => {
     expect(b.selectedType).toBe(chosen);
   });
 
-  it('"Reload" on a live match starts the chain again after a failed refresh', async () => {
+  it('"Reload" after a failed first load asks at once, with its loader, and the beat goes on from there', async () => {
     const ok = stats([{ name: 'All', type: 'total' }]);
-    const a = answering(MatchStatsResponse, [ok, new Error('offline'), ok]);
+    const a = answering(MatchStatsResponse, [new Error('offline'), ok]);
     const b = new FootballMatchStatsBloc({ getFootballMatchStats: a.call } as unknown as FootballMatchStatsRepository);
     const states = record(b);
     b.add(new GetFootballMatchStats(true, '900', 1));
     await flush();
-    await vi.advanceTimersByTimeAsync(60_000);
     expect(b.state).toBeInstanceOf(FootballMatchStatsError);
-    b.add(new GetFootballMatchStats(true, '900', 1));
+    await vi.advanceTimersByTimeAsync(20_000);
+    b.add(new GetFootballMatchStats(false, '900', 1));
     await flush();
-    expect(states.at(-2)).toBeInstanceOf(FootballMatchStatsLoading);
-    await vi.advanceTimersByTimeAsync(2 * 60_000);
-    expect(a.calls).toHaveLength(5);
+    expect(states.slice(-2).map((x) => x.constructor)).toEqual([FootballMatchStatsLoading, FootballMatchStatsSuccess]);
+    expect(a.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(a.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(a.calls).toHaveLength(3);
+    await b.close();
   });
 });
 

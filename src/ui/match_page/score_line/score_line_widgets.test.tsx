@@ -1,5 +1,6 @@
-import { render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import { LiveMatchCubit, LiveMatchProvider } from '@/common/stores';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationProvider } from '@/localization/app_localization';
 import type { InningMatchList } from '@/network/api_provider/models/match_list_models';
 import type { QuickScorecardResponse } from '@/network/api_provider/models/scorecard_models';
@@ -110,7 +111,10 @@ function footballLine(answer: SoccerScoreResponse, flags: { isLive?: boolean; is
         isLive={flags.isLive ?? false}
         isCompleted={flags.isCompleted ?? false}
         withVideo={false}
-        repository={fakeRepository({ getSoccerScoreLine: async () => ResponseWrapper.ofData(answer) })}
+        repository={fakeRepository({
+          getSoccerScoreLine: async () => ResponseWrapper.ofData(answer),
+          getMatchStatus: async () => 1,
+        })}
       />
     </AppLocalizationProvider>,
   );
@@ -166,4 +170,100 @@ describe('football score line', () => {
     expect(block.textContent).toBe(want);
     if (!flags.isLive && !flags.isCompleted) expect(within(block).getByAltText('vs')).toBeTruthy();
   });
+
+  it('shows full time, without the badge, once the page hears the match is over', async () => {
+    const liveMatch = new LiveMatchCubit();
+    render(
+      <AppLocalizationProvider>
+        <LiveMatchProvider value={liveMatch}>
+          <SoccerScoreLineWidget
+            matchId="77"
+            sportsId="2"
+            homeAbbr="HOM"
+            awayAbbr="AWY"
+            homeLogo=""
+            awayLogo=""
+            isLive
+            isCompleted={false}
+            withVideo={false}
+            repository={fakeRepository({
+              getMatchStatus: async () => 1,
+              getSoccerScoreLine: async () =>
+                ResponseWrapper.ofData(
+                  answer({
+                    final_score: { home_team_goal: '2', away_team_goal: '1' },
+                    first_half: { start_at: 1, end_at: 2 },
+                    second_half: { start_at: 3, end_at: 4 },
+                  }),
+                ),
+            })}
+          />
+        </LiveMatchProvider>
+      </AppLocalizationProvider>,
+    );
+    const block = await screen.findByTestId('score-block');
+    await screen.findByTestId('home-goals');
+    expect(block.textContent).toBe('2LIVE` 1');
+    act(() => liveMatch.end());
+    expect(block.textContent).toBe('2Full Time1');
+  });
 });
+
+describe('a live score line whose refreshes fail', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const cricketAnswer = ResponseWrapper.ofData(quick([inning('120/3', '15.2')], [inning('0/0', '0')]));
+  const footballAnswer = ResponseWrapper.ofData<SoccerScoreResponse>({
+    status: 200,
+    data: { curr_timestamp: 100, scorecard: { final_score: { home_team_goal: '2', away_team_goal: '1' } } },
+  });
+  const lines = {
+    cricket: (answers: () => Promise<ResponseWrapper<QuickScorecardResponse>>) => (
+      <CricketScoreLineWidget
+        {...{ matchId: '77', homeAbbr: 'HOM', awayAbbr: 'AWY', homeLogo: '', awayLogo: '' }}
+        homeTeamId={11}
+        awayTeamId={12}
+        isLive
+        withVideo={false}
+        repository={fakeRepository({ getQuickScorecard: answers })}
+      />
+    ),
+    football: (answers: () => Promise<ResponseWrapper<SoccerScoreResponse>>) => (
+      <SoccerScoreLineWidget
+        {...{ matchId: '77', homeAbbr: 'HOM', awayAbbr: 'AWY', homeLogo: '', awayLogo: '' }}
+        sportsId="2"
+        isLive
+        isCompleted={false}
+        withVideo={false}
+        repository={fakeRepository({ getSoccerScoreLine: answers, getMatchStatus: async () => 1 })}
+      />
+    ),
+  };
+
+  it.each([
+    ['cricket', () => lines.cricket(answersOf(cricketAnswer)), '120/3'],
+    ['football', () => lines.football(answersOf(footballAnswer)), '2LIVE` 1'],
+  ])('%s: keeps its score, and says "Couldn\'t refresh" after the second failure only', async (_sport, line, score) => {
+    render(<AppLocalizationProvider>{line()}</AppLocalizationProvider>);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const block = screen.getByTestId('score-block');
+    expect(block.textContent).toContain(score);
+    for (const mark of [false, true]) {
+      await act(() => vi.advanceTimersByTimeAsync(90_000));
+      expect(block.textContent).toContain(score);
+      expect(within(block).queryByText("Couldn't refresh") !== null).toBe(mark);
+    }
+    await act(() => vi.advanceTimersByTimeAsync(90_000));
+    expect(within(block).queryByText("Couldn't refresh")).toBeNull();
+  });
+});
+
+/** The good answer, then two failures, then the good answer again. */
+function answersOf<T>(good: ResponseWrapper<T>) {
+  let n = 0;
+  return async () => {
+    n += 1;
+    return n === 2 || n === 3 ? ResponseWrapper.ofError<T>(ErrorModel.standard(503)) : good;
+  };
+}

@@ -1,5 +1,7 @@
 import { AssetIcon } from '@/common/components/asset_icon';
+import { useBlocState } from '@/common/bloc';
 import { useRepository } from '@/common/services/services_context';
+import { useLiveMatch } from '@/common/stores';
 import { ScoreLineShell } from '@/common/widgets/score_line_shell';
 import type { SoccerScoreResponse } from '@/network/api_provider/models/soccer_score_models';
 import { useTranslation } from '@/localization/app_localization';
@@ -12,6 +14,8 @@ import styles from './score_line.module.css';
 
 export interface SoccerScoreLineWidgetProps {
   matchId: string;
+  /** The match's league: with it a live score line asks the match's status once play looks over. */
+  leagueId?: string;
   /** The match page's sport, asked with at every repeat. */
   sportsId: string;
   homeAbbr: string;
@@ -84,6 +88,7 @@ function Score({
 /** The header of a football match: both teams, the goals and the match clock, "Full Time" or the versus mark. */
 export function SoccerScoreLineWidget({
   matchId,
+  leagueId = '',
   sportsId,
   homeAbbr,
   awayAbbr,
@@ -95,6 +100,9 @@ export function SoccerScoreLineWidget({
   repository: given,
 }: SoccerScoreLineWidgetProps) {
   const repository = useRepository(given, (s) => new SoccerScoreLineRepository(s));
+  const liveMatch = useLiveMatch();
+  // A match that ends while the page is open shows full time as one that had ended before.
+  const over = useBlocState(liveMatch);
   return (
     <ScoreLineShell
       homeAbbr={homeAbbr}
@@ -102,11 +110,11 @@ export function SoccerScoreLineWidget({
       homeLogo={homeLogo}
       awayLogo={awayLogo}
       withVideo={withVideo}
-      make={() => new SoccerScoreLineBloc(repository)}
-      start={(b) => b.getSoccerScoreLine(matchId, sportsId, isLive)}
+      make={() => new SoccerScoreLineBloc(repository, { liveMatch })}
+      start={(b) => b.getSoccerScoreLine(matchId, sportsId, isLive, leagueId)}
       completed={SoccerScoreLineStateCompleted}
       error={SoccerScoreLineStateError}
-      score={(state) => <Score response={state.response} isLive={isLive} isCompleted={isCompleted} />}
+      score={(state) => <Score response={state.response} isLive={isLive} isCompleted={isCompleted || over} />}
     />
   );
 }

@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { CommonAppBar } from '@/common/components/common_scaffold';
 import { PageView, type PageViewHandle } from '@/common/components/page_view';
-import { useAppShown } from '@/common/stores';
+import { useBloc } from '@/common/bloc';
+import { LiveMatchCubit, LiveMatchProvider, useAppShown } from '@/common/stores';
 import { AppUtils } from '@/common/utility/app_utils';
 import { showTutorial } from '@/common/widgets/tutorial_overlay';
 import { MatchCoachMarkManager } from '@/managers/coach_mark/match_coach_mark_manager';
@@ -97,7 +98,14 @@ function ScoreLine({
   };
   if (line === 'cricket')
     return <CricketScoreLineWidget {...common} homeTeamId={home.id ?? 0} awayTeamId={away.id ?? 0} />;
-  return <SoccerScoreLineWidget {...common} sportsId={sportsId} isCompleted={data.status === 2} />;
+  return (
+    <SoccerScoreLineWidget
+      {...common}
+      leagueId={data.league_id === undefined ? '' : String(data.league_id)}
+      sportsId={sportsId}
+      isCompleted={data.status === 2}
+    />
+  );
 }
 
 /** The header above the strip; a tab change leaves it alone. */
@@ -188,6 +196,8 @@ export function MatchTabWidget({
   const maxRatio = sheetMaxRatio(geometry, top, tabs[selectedIndex]?.code);
   const boxHeight = Math.max(screen.height, 750 * screen.sp);
   const status = matchData.status;
+  // One match for the header and every tab page: the first live answer that says it is over stops them all.
+  const liveMatch = useBloc(() => new LiveMatchCubit());
 
   useLayoutEffect(() => {
     if (!sheetAtRest) return;
@@ -328,43 +338,45 @@ export function MatchTabWidget({
   );
 
   return (
-    <div className={styles.layout} data-testid="match-tab-widget" data-has-top-banner={hasTopBannerOf(top)}>
-      <CommonAppBar title={matchTitleOf(matchData)} />
-      <MatchTopArea
-        top={top}
-        matchData={matchData}
-        sportsId={sportsId}
-        onReload={stableReload}
-        onBannerClick={stableBannerClick}
-      />
-      <div style={{ height: gapAboveStrip(status, screen.sp) }} />
-      <div ref={tabsScrollController} className={styles.strip} role="tablist" data-testid="match-tab-strip">
-        {tabs.map((tab, i) => (
-          <NavTablet
-            key={`${tab.code ?? ''}-${i}`}
-            onTap={() => onTap(i)}
-            selected={i === selectedIndex}
-            name={tab.name ?? ''}
-            code={tab.code ?? ''}
-            index={i}
-            count={tabs.length}
-            coachMarkKey={MatchCoachMarkManager.getKeyByCode(tab.code)?.ref}
-          />
-        ))}
-      </div>
-      <div className={styles.sheetBox} style={{ height: boxHeight, minHeight: spCss(750) }}>
-        <DraggableSheet ref={sheet} minSize={ratio} maxSize={maxRatio} boxHeight={boxHeight}>
-          <div ref={pagerArea} className={styles.emptyPage}>
-            <PageView
-              ref={pager}
-              pages={pages}
-              currentPage={selectedIndex}
-              onPageChanged={onSwiped}
-              currentPageOnly={status === 0}
+    <LiveMatchProvider value={liveMatch}>
+      <div className={styles.layout} data-testid="match-tab-widget" data-has-top-banner={hasTopBannerOf(top)}>
+        <CommonAppBar title={matchTitleOf(matchData)} />
+        <MatchTopArea
+          top={top}
+          matchData={matchData}
+          sportsId={sportsId}
+          onReload={stableReload}
+          onBannerClick={stableBannerClick}
+        />
+        <div style={{ height: gapAboveStrip(status, screen.sp) }} />
+        <div ref={tabsScrollController} className={styles.strip} role="tablist" data-testid="match-tab-strip">
+          {tabs.map((tab, i) => (
+            <NavTablet
+              key={`${tab.code ?? ''}-${i}`}
+              onTap={() => onTap(i)}
+              selected={i === selectedIndex}
+              name={tab.name ?? ''}
+              code={tab.code ?? ''}
+              index={i}
+              count={tabs.length}
+              coachMarkKey={MatchCoachMarkManager.getKeyByCode(tab.code)?.ref}
             />
-          </div>
-        </DraggableSheet>
+          ))}
+        </div>
+        <div className={styles.sheetBox} style={{ height: boxHeight, minHeight: spCss(750) }}>
+          <DraggableSheet ref={sheet} minSize={ratio} maxSize={maxRatio} boxHeight={boxHeight}>
+            <div ref={pagerArea} className={styles.emptyPage}>
+              <PageView
+                ref={pager}
+                pages={pages}
+                currentPage={selectedIndex}
+                onPageChanged={onSwiped}
+                currentPageOnly={status === 0}
+              />
+            </div>
+          </DraggableSheet>
+        </div>
       </div>
-    </div>
+    </LiveMatchProvider>
   );
 }

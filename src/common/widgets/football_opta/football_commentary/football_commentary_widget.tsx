@@ -2,7 +2,8 @@ import { useCallback, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
 import { WindowedList } from '@/common/components/windowed_list';
-import { usePollWhileSeen } from '@/common/stores';
+import { useLiveMatch, usePollWhileSeen } from '@/common/stores';
+import { RefreshFailedMark } from '@/common/widgets/refresh_failed_mark';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
 import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
@@ -36,12 +37,13 @@ export function FootballCommentaryWidget({
 }: FootballCommentaryWidgetProps) {
   const repository = useRepository(given, (s) => new FootballCommentaryRepository(s));
   const t = useTranslation();
+  const liveMatch = useLiveMatch();
   const eventOf = (live: boolean) => {
     const f = eventFields(match);
     return new GetFootballCommentary(live, f.gameId, f.leagueId, f.status);
   };
   const bloc = useBloc(
-    () => new FootballCommentaryBloc(repository),
+    () => new FootballCommentaryBloc(repository, { liveMatch }),
     (b) => b.add(eventOf(match.status === 1)),
   );
   usePollWhileSeen(bloc);
@@ -96,6 +98,7 @@ export function FootballCommentaryWidget({
       data-testid="football-commentary"
       data-events={entries.length - 1}
     >
+      <RefreshFailedMark poll={bloc.poll} />
       <WindowedList
         items={entries}
         itemKey={(_, i) => i}

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
-import { usePollWhileSeen } from '@/common/stores';
+import { useLiveMatch, usePollWhileSeen } from '@/common/stores';
+import { RefreshFailedMark } from '@/common/widgets/refresh_failed_mark';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
 import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
@@ -24,9 +25,10 @@ export interface FootballMatchStatsWidgetProps {
 export function FootballMatchStatsWidget({ scrollContainer, match, repository: given }: FootballMatchStatsWidgetProps) {
   const repository = useRepository(given, (s) => new FootballMatchStatsRepository(s));
   const t = useTranslation();
+  const liveMatch = useLiveMatch();
   const eventOf = () => new GetFootballMatchStats(match.status === 1, match.o_m_id ?? '', match.status ?? 2);
   const bloc = useBloc(
-    () => new FootballMatchStatsBloc(repository),
+    () => new FootballMatchStatsBloc(repository, { liveMatch }),
     (b) => b.add(eventOf()),
   );
   usePollWhileSeen(bloc);
@@ -57,6 +59,7 @@ export function FootballMatchStatsWidget({ scrollContainer, match, repository: g
   return (
     <div className={`${shared.panel} ${scrollContainer ? '' : styles.ownScroller}`} data-testid="football-match-stats">
       <div className={styles.content}>
+        <RefreshFailedMark poll={bloc.poll} />
         {tabs && tabs.length > 0 && <MatchStatsTabBar tabs={tabs} selectedType={selected} onSelect={select} />}
         {extra && extra.length > 0 && (
           <>

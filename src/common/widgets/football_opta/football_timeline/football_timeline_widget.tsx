@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
-import { usePollWhileSeen } from '@/common/stores';
+import { useLiveMatch, usePollWhileSeen } from '@/common/stores';
+import { RefreshFailedMark } from '@/common/widgets/refresh_failed_mark';
 import { useRepository } from '@/common/services/services_context';
 import type { Events, TimelineCommentaryPlayers } from '@/network/api_provider/models/football_match_models';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
@@ -42,8 +43,9 @@ export type OpenEventPlayer = (
 /** The match's events, home on the left and away on the right; nothing at all until there are some. */
 export function FootballTimelineWidget({ match, openPlayer, repository: given }: FootballTimelineWidgetProps) {
   const repository = useRepository(given, (s) => new FootballTimelineRepository(s));
+  const liveMatch = useLiveMatch();
   const bloc = useBloc(
-    () => new FootballTimelineBloc(repository),
+    () => new FootballTimelineBloc(repository, { liveMatch }),
     (b) => {
       const f = eventFields(match);
       b.add(new GetFootballTimeline(match.status === 1, f.gameId, f.leagueId, f.status));
@@ -67,6 +69,7 @@ export function FootballTimelineWidget({ match, openPlayer, repository: given }:
   return (
     <section className={styles.card} data-testid="football-timeline" aria-label="Timeline">
       <h3 className={styles.title}>Timeline</h3>
+      <RefreshFailedMark poll={bloc.poll} />
       <div className={styles.box}>
         {events.map((event, i) => (
           <Fragment key={i}>

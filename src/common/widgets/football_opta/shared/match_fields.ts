@@ -1,4 +1,7 @@
-import type { TimelineCommentaryPlayers } from '@/network/api_provider/models/football_match_models';
+import type {
+  TimelineCommentaryData,
+  TimelineCommentaryPlayers,
+} from '@/network/api_provider/models/football_match_models';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 
 /** The gender of the home side's first formation entry, when every step is there. */
@@ -24,4 +27,12 @@ export function eventFields(match: MatchDetailsData): { gameId: string; leagueId
 /** A player without an id has no page to open. */
 export function canOpenPlayer(player: TimelineCommentaryPlayers): boolean {
   return typeof player.id === 'string' && player.id !== '';
+}
+
+/** How often a live football view asks again. */
+export const footballLiveIntervalMs = 60_000;
+
+/** The supplier's "Full Time" event: the match is over. */
+export function saysFullTime(data: TimelineCommentaryData | undefined): boolean {
+  return data?.events?.some((e) => e.type === 'end 14') ?? false;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { record } from '@/common/bloc/bloc_test_support';
+import { LiveMatchCubit } from '@/common/stores';
 import type { QuickScorecardResponse } from '@/network/api_provider/models/scorecard_models';
 import type { Scorecard, SoccerScoreResponse } from '@/network/api_provider/models/soccer_score_models';
 import { ErrorModel, ResponseWrapper } from '@/network/error_handler';
@@ -61,7 +62,10 @@ function cricket(auto?: () => Answer<QuickScorecardResponse>) {
 
 function football(auto?: () => Answer<SoccerScoreResponse>) {
   const back = handRepo<SoccerScoreResponse>(auto);
-  const repo = fakeRepository<SoccerScoreLineRepository>({ getSoccerScoreLine: (id, s) => back.call(id, s) });
+  const repo = fakeRepository<SoccerScoreLineRepository>({
+    getSoccerScoreLine: (id, s) => back.call(id, s),
+    getMatchStatus: async () => 1,
+  });
   return {
     back,
     bloc: new SoccerScoreLineBloc(repo),
@@ -151,6 +155,46 @@ describe.each([
     expect(back.sent).toBe(3);
     await bloc.close();
   });
+  it('a failed refresh keeps the score and the beat; the mark after two in a row, gone with the next good answer', async () => {
+    const { back, bloc, load } = make();
+    const seen = record(bloc);
+    load(bloc as never, true);
+    await vi.advanceTimersByTimeAsync(0);
+    await back.answer(ResponseWrapper.ofData(good as never));
+    const first = bloc.state;
+    // Each refresh 90 s on: its answer, then whether the first score still shows and whether the mark does.
+    const steps: [Answer<never>, boolean, boolean][] = [
+      [ResponseWrapper.ofError(ErrorModel.standard(503)), true, false],
+      ['throw', true, true],
+      [ResponseWrapper.ofData({ status: 200, message: 'ok', data: {} } as never), false, false],
+    ];
+    for (const [i, [answer, kept, mark]] of steps.entries()) {
+      await vi.advanceTimersByTimeAsync(89_999);
+      expect(back.sent).toBe(i + 1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(back.sent).toBe(i + 2);
+      await back.answer(answer);
+      expect(bloc.state).toBeInstanceOf(Completed);
+      expect(bloc.state === first).toBe(kept);
+      expect(bloc.poll.state.refreshFailed).toBe(mark);
+    }
+    // Neither a blank block while refreshing nor the fixed text once a score was had.
+    expect(seen.map((s) => s.constructor).filter((c) => c !== Completed)).toEqual([Loading]);
+    await bloc.close();
+  });
+
+  it('a first load that fails shows the fixed text, and the next beat mends it', async () => {
+    const { back, bloc, load } = make();
+    load(bloc as never, true);
+    await vi.advanceTimersByTimeAsync(0);
+    await back.answer('throw');
+    expect(bloc.state).toBeInstanceOf(Error);
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect(back.sent).toBe(2);
+    await back.answer(ResponseWrapper.ofData(good as never));
+    expect(bloc.state).toBeInstanceOf(Completed);
+    await bloc.close();
+  });
 });
 
 describe('football score line store', () => {
@@ -163,6 +207,89 @@ describe('football score line store', () => {
       ['77', '2'],
     ]);
     expect(bloc.sportsId).toBe('2');
+    await bloc.close();
+  });
+});
+
+describe('football score line at full time', () => {
+  const at = (scorecard: Scorecard): SoccerScoreResponse => ({ status: 200, data: { curr_timestamp: 100, scorecard } });
+  const halves = { first_half: { start_at: 1, end_at: 2 }, second_half: { start_at: 3, end_at: 4 } };
+  // The last score shown when the page hears that the match is over; whether one more request fetches the final one.
+  it.each<[string, Scorecard, number]>([
+    ['the second half still running', { first_half: { start_at: 1, end_at: 2 }, second_half: { start_at: 3 } }, 1],
+    ['the second half over', halves, 0],
+    ['extra time at its half time', { ...halves, first_half_extra_time: { start_at: 5, end_at: 6 } }, 1],
+    [
+      'extra time over',
+      {
+        ...halves,
+        first_half_extra_time: { start_at: 5, end_at: 6 },
+        second_half_extra_time: { start_at: 7, end_at: 8 },
+      },
+      0,
+    ],
+    ['a shoot-out', { ...halves, final_score: { home_team_penalty_goal: '2', away_team_penalty_goal: '1' } }, 1],
+  ])('%s: the poll stops, %i more request', async (_case, scorecard, more) => {
+    const back = handRepo<SoccerScoreResponse>(() => ResponseWrapper.ofData(at(scorecard)));
+    const liveMatch = new LiveMatchCubit();
+    const bloc = new SoccerScoreLineBloc(
+      fakeRepository<SoccerScoreLineRepository>({
+        getSoccerScoreLine: (id, s) => back.call(id, s),
+        getMatchStatus: async () => 1,
+      }),
+      { liveMatch },
+    );
+    bloc.getSoccerScoreLine('77', '2', true);
+    await vi.advanceTimersByTimeAsync(30_000);
+    liveMatch.end();
+    await vi.advanceTimersByTimeAsync(3600_000);
+    expect(back.sent).toBe(1 + more);
+    expect(bloc.state).toBeInstanceOf(SoccerScoreLineStateCompleted);
+    await bloc.close();
+  });
+
+  // Each answer 90 s apart; the match's status when asked. Play that looks over is checked with the status.
+  it.each<[string, Scorecard, number | undefined, { asked: number; over: boolean; scores: number }]>([
+    ['play over, the match completed', halves, 2, { asked: 1, over: true, scores: 1 }],
+    ['play over, the match still live (extra time to come)', halves, 1, { asked: 4, over: false, scores: 4 }],
+    ['play over, the status not to be had', halves, undefined, { asked: 4, over: false, scores: 4 }],
+    ['the second half running', { second_half: { start_at: 3 } }, 2, { asked: 0, over: false, scores: 4 }],
+  ])('%s', async (_case, scorecard, status, want) => {
+    const back = handRepo<SoccerScoreResponse>(() => ResponseWrapper.ofData(at(scorecard)));
+    const asked: string[][] = [];
+    const liveMatch = new LiveMatchCubit();
+    const bloc = new SoccerScoreLineBloc(
+      fakeRepository<SoccerScoreLineRepository>({
+        getSoccerScoreLine: (id, s) => back.call(id, s),
+        getMatchStatus: async (...args) => {
+          asked.push(args);
+          if (status === undefined) throw new Error('offline');
+          return status;
+        },
+      }),
+      { liveMatch },
+    );
+    bloc.getSoccerScoreLine('77', '2', true, '5');
+    await vi.advanceTimersByTimeAsync(3 * 90_000);
+    expect({ asked: asked.length, over: liveMatch.isOver, scores: back.sent }).toEqual(want);
+    if (asked.length) expect(asked[0]).toEqual(['5', '77', '2']);
+    await bloc.close();
+  });
+
+  it('a score line made after full time asks once', async () => {
+    const back = handRepo<SoccerScoreResponse>(() => ResponseWrapper.ofData(soccer));
+    const liveMatch = new LiveMatchCubit();
+    liveMatch.end();
+    const bloc = new SoccerScoreLineBloc(
+      fakeRepository<SoccerScoreLineRepository>({
+        getSoccerScoreLine: (id, s) => back.call(id, s),
+        getMatchStatus: async () => 1,
+      }),
+      { liveMatch },
+    );
+    bloc.getSoccerScoreLine('77', '2', true);
+    await vi.advanceTimersByTimeAsync(3600_000);
+    expect(back.sent).toBe(1);
     await bloc.close();
   });
 });

@@ -8,4 +8,10 @@ export class SoccerScoreLineRepository {
   async getSoccerScoreLine(matchId: string, sportsId: string): Promise<ResponseWrapper<SoccerScoreResponse>> {
     return (await this.services.repo()).getSoccerScoreLine(matchId, sportsId);
   }
+
+  /** The match's own status (2 when completed), from its details; none when they cannot be had. */
+  async getMatchStatus(leagueId: string, matchId: string, sportsId: string): Promise<number | undefined> {
+    const answer = await (await this.services.repo()).getMatchDetails(leagueId, matchId, sportsId);
+    return answer.error ? undefined : answer.data?.data?.status;
+  }
 }
