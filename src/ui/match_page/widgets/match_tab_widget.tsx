@@ -40,6 +40,7 @@ import { SoccerScoreLineWidget } from '@/ui/match_page/score_line/soccer_score_l
 import { useScreenGeometry } from '@/common/utility/screen_geometry';
 import styles from './match_tab_widget.module.css';
 import { videoPlayerRoute } from '@/navigation/video_routes';
+import { onTabListKeyDown } from '@/common/components/tab_list_keys';
 
 export interface MatchTabWidgetProps {
   matchData: MatchDetailsData;
@@ -338,7 +339,13 @@ export function MatchTabWidget({
         onBannerClick={stableBannerClick}
       />
       <div style={{ height: gapAboveStrip(status, screen.sp) }} />
-      <div ref={tabsScrollController} className={styles.strip} role="tablist" data-testid="match-tab-strip">
+      <div
+        ref={tabsScrollController}
+        className={styles.strip}
+        role="tablist"
+        data-testid="match-tab-strip"
+        onKeyDown={onTabListKeyDown}
+      >
         {tabs.map((tab, i) => (
           <NavTablet
             key={`${tab.code ?? ''}-${i}`}
