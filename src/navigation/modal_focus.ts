@@ -44,7 +44,8 @@ export function useModalFocus(
     });
     // The content may still be loading (a lazy page): wait a frame for its first control.
     const frame = requestAnimationFrame(() => {
-      if (el.contains(document.activeElement)) return;
+      // A tour or dialog opened over it in the meantime keeps the focus.
+      if (el.contains(document.activeElement) || dialogStack().top()?.box !== el) return;
       (focusablesIn(el)[0] ?? el).focus({ preventScroll: true });
     });
     return () => {
