@@ -18,7 +18,7 @@ function fixture() {
   const el = (id: string) => document.getElementById(id)!;
   const stack = new DialogStack(document);
   const closed: string[] = [];
-  const open = (id: string, { dismissible = true, isOpen = () => true } = {}) => {
+  const open = (id: string, { dismissible = true, isOpen = (): boolean => true } = {}) => {
     const entry: DialogEntry = {
       box: el(id),
       isOpen,
