@@ -26,7 +26,6 @@ export function NavTablet({ onTap, selected, name, code, index, count, coachMark
       role="tab"
       aria-selected={selected}
       tabIndex={selected ? 0 : -1}
-      data-focus-ring="inset"
       className={`${styles.pill} ${tap.tapArea} ${look}`}
       style={{ marginLeft: spCss(index === 0 ? 16 : 10), marginRight: spCss(count === index + 1 ? 16 : 0) }}
       onClick={onTap}
