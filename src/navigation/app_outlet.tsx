@@ -166,9 +166,10 @@ function ModalLayer({ router, layer, hidden, inert, animate }: LayerViewProps) {
   const content = useMemo(() => entry.render(close), [entry, close]);
   const sheet = entry.modalKind === 'sheet';
   const box = useRef<HTMLDivElement>(null);
-  const onKeyDown = useModalFocus(box, {
+  useModalFocus(box, {
     fallbackName: entry.name,
     dismissible: entry.dismissible,
+    open: phase !== 'exit' && phase !== 'vanish',
     close: () => close(undefined),
   });
   const classes = [styles.modal];
@@ -197,7 +198,6 @@ function ModalLayer({ router, layer, hidden, inert, animate }: LayerViewProps) {
         role="dialog"
         aria-modal="true"
         tabIndex={-1}
-        onKeyDown={onKeyDown}
       >
         <EntryScopeProvider router={router} entryKey={entry.key}>
           <PageErrorBoundary>

@@ -1,7 +1,5 @@
-import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
-
-const focusable =
-  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+import { useEffect, useRef, type RefObject } from 'react';
+import { dialogStack, focusablesIn } from '@/common/components/dialog_stack';
 let seq = 0;
 
 /** "share-sheet" reads "Share sheet". */
@@ -12,18 +10,23 @@ function spoken(name: string): string {
 
 /**
  * A dialog or sheet for screen readers and keyboards: named by its heading (else its first paragraph, else
- * `fallbackName`), focus moved into it when it opens and given back to the opener when it goes, and Escape
- * closing it when it may be dismissed.
+ * `fallbackName`), focus moved into it when it opens, and held on the dialog stack while it is `open`: Escape
+ * closes it when it may be dismissed, Tab goes round inside it, and the focus goes back when it goes.
  */
 export function useModalFocus(
   box: RefObject<HTMLElement | null>,
-  { fallbackName, dismissible, close }: { fallbackName: string; dismissible: boolean; close: () => void },
-): (e: KeyboardEvent<HTMLElement>) => void {
-  const opener = useRef<Element | null>(null);
+  {
+    fallbackName,
+    dismissible,
+    open,
+    close,
+  }: { fallbackName: string; dismissible: boolean; open: boolean; close: () => void },
+): void {
+  const now = useRef({ dismissible, open, close });
+  now.current = { dismissible, open, close };
   useEffect(() => {
     const el = box.current;
     if (!el) return;
-    opener.current = document.activeElement;
     const title = el.querySelector('h1, h2, h3, [role="heading"]') ?? el.querySelector('p');
     if (title && title.textContent?.trim()) {
       title.id ||= `modal-title-${++seq}`;
@@ -33,27 +36,23 @@ export function useModalFocus(
       el.removeAttribute('aria-labelledby');
       el.setAttribute('aria-label', spoken(fallbackName));
     }
+    const release = dialogStack().push({
+      box: el,
+      isOpen: () => now.current.open,
+      isDismissible: () => now.current.dismissible,
+      close: () => now.current.close(),
+    });
     // The content may still be loading (a lazy page): wait a frame for its first control.
     const frame = requestAnimationFrame(() => {
-      if (el.contains(document.activeElement)) return;
-      const first = el.querySelector<HTMLElement>(focusable);
-      (first ?? el).focus({ preventScroll: true });
+      // A tour or dialog opened over it in the meantime keeps the focus.
+      if (el.contains(document.activeElement) || dialogStack().top()?.box !== el) return;
+      (focusablesIn(el)[0] ?? el).focus({ preventScroll: true });
     });
     return () => {
       cancelAnimationFrame(frame);
-      const back = opener.current as HTMLElement | null;
-      const active = document.activeElement;
-      // Only when focus is still ours to give back: inside the closing dialog, or nowhere.
-      if (back?.isConnected && (!active || active === document.body || el.contains(active))) {
-        back.focus?.({ preventScroll: true });
-      }
+      release();
     };
     // Once per opening; the name and the way back belong to that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return (e) => {
-    if (e.key !== 'Escape' || !dismissible) return;
-    e.stopPropagation();
-    close();
-  };
 }

@@ -43,7 +43,8 @@ export function CommonCircularImage({
       boxStyle={boxStyle}
       fallback={() =>
         errorView !== undefined ? (
-          <span className={styles.box} style={{ width: edge, height: edge }}>
+          // A round picture stays round when it falls back: the caller's view is cut like the picture.
+          <span className={styles.box} style={boxStyle}>
             {errorView}
           </span>
         ) : (

@@ -37,10 +37,12 @@ export interface LottieProps {
   className?: string;
   style?: CSSProperties;
   label?: string;
+  /** Ornament only: hidden from assistive technology, which would read its shapes as controls. */
+  decorative?: boolean;
 }
 
 /** A vector animation from one of our Lottie files, played in an SVG. */
-export function Lottie({ src, width, height, loop = true, className, style, label }: LottieProps) {
+export function Lottie({ src, width, height, loop = true, className, style, label, decorative = false }: LottieProps) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = box.current;
@@ -72,8 +74,9 @@ export function Lottie({ src, width, height, loop = true, className, style, labe
   return (
     <div
       ref={box}
-      role="img"
-      aria-label={label ?? 'Loading'}
+      role={decorative ? undefined : 'img'}
+      aria-label={decorative ? undefined : (label ?? 'Loading')}
+      aria-hidden={decorative || undefined}
       data-lottie={src}
       className={className}
       style={{ width: size(width), height: size(height), ...style }}

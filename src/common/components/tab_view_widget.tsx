@@ -2,6 +2,7 @@ import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { sp } from '@/resources/scaler';
 import { PageView, type PageViewHandle } from './page_view';
 import styles from './tab_view_widget.module.css';
+import { onTabListKeyDown } from '@/common/components/tab_list_keys';
 
 /** What the view reads of a server tab record. */
 export interface TabLike {
@@ -53,7 +54,7 @@ export function TabViewWidget<T extends TabLike>({ tabs, renderTab, pages, onTab
 
   return (
     <div className={styles.root}>
-      <div ref={strip} className={styles.strip} role="tablist">
+      <div ref={strip} className={styles.strip} role="tablist" onKeyDown={onTabListKeyDown}>
         {tabs.map((tab, i) => (
           <Fragment key={i}>
             {renderTab(tab, {

@@ -67,6 +67,7 @@ export const MatchCard = memo(function MatchCard({
       tabIndex={0}
       className={styles.card}
       data-testid="match-card"
+      data-focus-ring="inset"
       style={{
         height: note !== '' ? 'calc(137 * var(--sp) + 12px)' : 'calc(125 * var(--sp))',
         width: fullWidth ? '100%' : 'calc(280 * var(--sp))',

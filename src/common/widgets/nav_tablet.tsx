@@ -25,6 +25,7 @@ export function NavTablet({ onTap, selected, name, code, index, count, coachMark
       ref={coachMarkKey}
       role="tab"
       aria-selected={selected}
+      tabIndex={selected ? 0 : -1}
       className={`${styles.pill} ${tap.tapArea} ${look}`}
       style={{ marginLeft: spCss(index === 0 ? 16 : 10), marginRight: spCss(count === index + 1 ? 16 : 0) }}
       onClick={onTap}

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { PageView, type PageViewHandle } from '@/common/components/page_view';
 import styles from './segmented_tabs.module.css';
+import { onTabListKeyDown, rovingTabIndex } from '@/common/components/tab_list_keys';
 
 export interface SegmentedTab {
   name?: string | null;
@@ -31,13 +32,14 @@ export function SegmentedTabs<T extends SegmentedTab>({
   const pager = useRef<PageViewHandle>(null);
   return (
     <div className={styles.root} data-testid={testId}>
-      <div className={styles.strip} role="tablist">
+      <div className={styles.strip} role="tablist" onKeyDown={onTabListKeyDown}>
         {tabs.map((tab, i) => (
           <button
             key={i}
             type="button"
             role="tab"
             aria-selected={i === selected}
+            tabIndex={rovingTabIndex(i, selected)}
             className={`${styles.tab} ${i === selected ? styles.selected : ''}`}
             onClick={() => {
               if (i === selected) return;

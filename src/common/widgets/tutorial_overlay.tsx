@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { rootOverlay, type Overlay } from '@/common/components/overlay_host';
+import { dialogStack, focusablesIn } from '@/common/components/dialog_stack';
 import { CommonCoachMarkDescWidget, type CoachMarkAlignment } from './common_coach_mark_desc_widget';
 import styles from './tutorial_overlay.module.css';
 
@@ -76,10 +77,30 @@ function TutorialView({
   const [rect, setRect] = useState<Rect | null>(null);
   const [viewport, setViewport] = useState({ w: window.innerWidth, h: window.innerHeight });
   const step = index >= 0 ? targets[index] : undefined;
+  const box = useRef<HTMLDivElement>(null);
+  const skip = useRef(() => {});
+  skip.current = () => {
+    callbacks.onSkip?.();
+    onDone();
+  };
 
   useEffect(() => {
     if (index < 0) onDone();
   }, [index, onDone]);
+
+  // A tour holds the keys like a dialog: Escape skips it, Tab stays on its card, and the focus goes back after it.
+  const shownBox = step !== undefined;
+  useEffect(() => {
+    const el = box.current;
+    if (!shownBox || !el) return;
+    return dialogStack().push({ box: el, isOpen: () => true, isDismissible: () => true, close: () => skip.current() });
+  }, [shownBox]);
+  const hasRect = rect !== null;
+  useEffect(() => {
+    const el = box.current;
+    if (!hasRect || !el || el.contains(document.activeElement)) return;
+    focusablesIn(el)[0]?.focus({ preventScroll: true });
+  }, [hasRect]);
 
   // The target moves when its strip scrolls into view or the window changes: read its rectangle again then.
   useLayoutEffect(() => {
@@ -107,7 +128,15 @@ function TutorialView({
   const advance = () => setIndex(nextShown(targets, index + 1));
   const shown = targets.length;
   return (
-    <div className={styles.overlay} data-testid="tutorial-overlay" data-step={index}>
+    <div
+      ref={box}
+      className={styles.overlay}
+      role="dialog"
+      aria-modal="true"
+      aria-label={step.title}
+      data-testid="tutorial-overlay"
+      data-step={index}
+    >
       <div
         className={styles.backdrop}
         data-testid="tutorial-veil"
@@ -143,10 +172,7 @@ function TutorialView({
                 step.onNext?.();
                 advance();
               }}
-              onSkip={() => {
-                callbacks.onSkip?.();
-                onDone();
-              }}
+              onSkip={() => skip.current()}
             />
           </div>
         </>

@@ -10,6 +10,7 @@ import { AppTextStyles } from '@/resources/app_text_styles';
 import { spCss } from '@/resources/sizes';
 import { ClippedSheet } from '@/common/widgets/clipped_sheet';
 import { NavTablet } from '@/common/widgets/nav_tablet';
+import { onTabListKeyDown } from '@/common/components/tab_list_keys';
 import { BannersDemo, MatchCardsDemo, RowsDemo, VideoTilesDemo } from './ui_kit_two_cards_demo';
 import { RefreshDemo } from './ui_kit_two_refresh_demo';
 import { TabsDemo } from './ui_kit_two_tabs_demo';
@@ -32,7 +33,12 @@ function PillsDemo() {
     ['Scorecard', 'scorecard'],
   ] as const;
   return (
-    <div role="tablist" aria-label="Match tabs" style={{ display: 'flex', overflowX: 'auto', padding: '4px 0' }}>
+    <div
+      role="tablist"
+      aria-label="Match tabs"
+      onKeyDown={onTabListKeyDown}
+      style={{ display: 'flex', overflowX: 'auto', padding: '4px 0' }}
+    >
       {names.map(([name, code], i) => (
         <NavTablet
           key={code}

@@ -18,6 +18,7 @@ import { shareUnderVeil, useRemoval } from '@/common/widgets/saved_list_actions'
 import { SavedListView } from '@/common/widgets/saved_list_view';
 import { SavedVideoRow, savedVideoRowHeight } from '@/common/widgets/saved_video_row';
 import styles from './favourites_page.module.css';
+import { onTabListKeyDown, rovingTabIndex } from '@/common/components/tab_list_keys';
 
 const tabs = ['Videos', 'Blogs', 'Leagues'] as const;
 
@@ -138,13 +139,14 @@ export function FavouritesPage({ repository, leaguesRepository }: FavouritesPage
       body={
         <main className={styles.body} data-testid="favourites-page">
           {SB.sbh(16)}
-          <div className={styles.tabBar} role="tablist">
+          <div className={styles.tabBar} role="tablist" onKeyDown={onTabListKeyDown}>
             {tabs.map((name, i) => (
               <button
                 key={name}
                 type="button"
                 role="tab"
                 aria-selected={i === selected}
+                tabIndex={rovingTabIndex(i, selected)}
                 className={[styles.tab, i === selected ? styles.selected : ''].join(' ')}
                 onClick={() => {
                   if (i === selected) return;

@@ -117,6 +117,8 @@ export function HomePage({ isDefault = true, repository: given }: HomePageProps)
     const rails = state.response.data?.page_config ?? [];
     body = (
       <>
+        {/* First in the DOM, though drawn over the list: the keyboard reaches the sport switch before the feed. */}
+        <TopBar scroller={scroller} sportsName={bloc.sportsName} onSwitch={openBottomSheet} />
         <CommonRefreshIndicator onRefresh={reload}>
           <div ref={setScroller} className={styles.list} data-testid="home-list">
             <RailCareProvider value={railCare}>
@@ -136,7 +138,6 @@ export function HomePage({ isDefault = true, repository: given }: HomePageProps)
             <div className={styles.end} />
           </div>
         </CommonRefreshIndicator>
-        <TopBar scroller={scroller} sportsName={bloc.sportsName} onSwitch={openBottomSheet} />
         {repository.tripsEnabled() && (
           <button
             type="button"

@@ -58,6 +58,8 @@ function RailsView({ rails, sportsId, onRefresh }: { rails: PageConfig[]; sports
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.railsBox}>
+      {/* First in the DOM, though drawn over the list: the keyboard reaches the way back before the rails. */}
+      <ZorbelXTopBar scroller={scroller} />
       <CommonRefreshIndicator onRefresh={onRefresh}>
         <div ref={scroller} className={styles.list} data-testid="zorbel-x-list">
           <RailLinksProvider value={railLinks}>
@@ -67,10 +69,9 @@ function RailsView({ rails, sportsId, onRefresh }: { rails: PageConfig[]; sports
               </div>
             ))}
           </RailLinksProvider>
-          <Lottie src="assets/animations/zorbel_bottom.json" width="100%" label="Zorbel X" />
+          <Lottie src="assets/animations/zorbel_bottom.json" width="100%" decorative />
         </div>
       </CommonRefreshIndicator>
-      <ZorbelXTopBar scroller={scroller} />
     </div>
   );
 }
@@ -112,8 +113,8 @@ export function ZorbelXPage({
     body = <RailsView rails={state.response.data?.page_config ?? []} sportsId={bloc.sportsId} onRefresh={reload} />;
   return (
     <div className={styles.page} data-testid="zorbel-x-page">
-      {body}
       {!(state instanceof ZorbelXConfigStateCompleted) && <ZorbelXTopBar scroller={noScroller} />}
+      {body}
     </div>
   );
 }

@@ -7,6 +7,7 @@ export function FantasyTabButton({ label, selected, onTap }: { label: string; se
       type="button"
       role="tab"
       aria-selected={selected}
+      tabIndex={selected ? 0 : -1}
       className={[styles.tabButton, selected ? styles.tabSelected : ''].join(' ')}
       onClick={onTap}
     >

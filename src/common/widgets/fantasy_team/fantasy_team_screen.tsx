@@ -19,6 +19,7 @@ import { firstTab, resultBadge, shownTeam, TEAM_SIZE, type FantasyLinks, type Fa
 import { FantasyTabButton } from './fantasy_tab_button';
 import { PlayerTypeWidget } from './player_type_widget';
 import styles from './fantasy_team.module.css';
+import { onTabListKeyDown } from '@/common/components/tab_list_keys';
 
 export interface FantasyTeamScreenProps {
   matchDetails: MatchDetailsData | undefined;
@@ -142,7 +143,7 @@ export function FantasyTeamScreen({
             )}
             <div className={styles.flex} />
             {sportsId === '1' ? (
-              <div className={styles.tabs} role="tablist">
+              <div className={styles.tabs} role="tablist" onKeyDown={onTabListKeyDown}>
                 <FantasyTabButton label="7-4" selected={tab === 0} onTap={() => setTab(0)} />
                 <FantasyTabButton label="10-1" selected={tab === 1} onTap={() => setTab(1)} />
               </div>

@@ -33,10 +33,10 @@ function Miniature({ player, homeTeamId }: { player: FantasyPlayers; homeTeamId:
       height="calc(20 * var(--sp))"
     />
   );
-  const image = player.p_image ?? '';
+  // No address falls back too, so the placeholder is cut round like the pictures beside it.
   return (
     <span className={styles.miniature} data-testid="fantasy-miniature">
-      {image === '' ? placeholder : <CommonCircularImage url={image} radius={10} circular errorView={placeholder} />}
+      <CommonCircularImage url={player.p_image} radius={10} circular errorView={placeholder} />
     </span>
   );
 }

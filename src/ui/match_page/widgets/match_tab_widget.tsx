@@ -40,6 +40,7 @@ import { CricketScoreLineWidget } from '@/ui/match_page/score_line/cricket_score
 import { SoccerScoreLineWidget } from '@/ui/match_page/score_line/soccer_score_line_widget';
 import { useScreenGeometry } from '@/common/utility/screen_geometry';
 import styles from './match_tab_widget.module.css';
+import { onTabListKeyDown } from '@/common/components/tab_list_keys';
 import { videoPlayerRoute } from '@/navigation/video_routes';
 
 export interface MatchTabWidgetProps {
@@ -349,7 +350,13 @@ export function MatchTabWidget({
           onBannerClick={stableBannerClick}
         />
         <div style={{ height: gapAboveStrip(status, screen.sp) }} />
-        <div ref={tabsScrollController} className={styles.strip} role="tablist" data-testid="match-tab-strip">
+        <div
+          ref={tabsScrollController}
+          className={styles.strip}
+          role="tablist"
+          data-testid="match-tab-strip"
+          onKeyDown={onTabListKeyDown}
+        >
           {tabs.map((tab, i) => (
             <NavTablet
               key={`${tab.code ?? ''}-${i}`}

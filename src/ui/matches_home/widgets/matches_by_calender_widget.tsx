@@ -15,6 +15,7 @@ import {
 import { DatePickerSheet } from './date_picker_sheet';
 import { MatchListByDateWidget } from './match_list_by_date_widget';
 import styles from './matches_by_calender_widget.module.css';
+import { onTabListKeyDown, rovingTabIndex } from '@/common/components/tab_list_keys';
 
 const dayKey = (d: Date) => format(d, 'yyyy-MM-dd');
 
@@ -71,13 +72,14 @@ export function MatchesByCalenderWidget({ endGap }: { endGap?: number }) {
   return (
     <div className={styles.root} data-testid="matches-calendar">
       <div className={styles.top}>
-        <div ref={strip} className={styles.strip} role="tablist" aria-label="Days">
+        <div ref={strip} className={styles.strip} role="tablist" aria-label="Days" onKeyDown={onTabListKeyDown}>
           {days.map((d, i) => (
             <button
               key={dayKey(d)}
               type="button"
               role="tab"
               aria-selected={i === selectedIndex}
+              tabIndex={rovingTabIndex(i, selectedIndex)}
               className={`${styles.day} ${i === selectedIndex ? styles.selectedDay : ''}`}
               onClick={() => select(i)}
               data-date={dayKey(d)}

@@ -3,6 +3,7 @@ import { AppUtils } from '@/common/utility/app_utils';
 import type { Innings } from '@/network/api_provider/models/scorecard_models';
 import { ScoreCardTableList } from './score_card_table_list';
 import styles from './score_card.module.css';
+import { onTabListKeyDown, rovingTabIndex } from '@/common/components/tab_list_keys';
 
 /**
  * An innings tab's label: the short name's first word (the second when it begins with a blank), and for
@@ -32,13 +33,14 @@ export function TabScoreCardWidget({
   const shown = innings[selected] ?? innings[innings.length - 1];
   return (
     <div data-testid="score-card-innings">
-      <div className={styles.strip} role="tablist">
+      <div className={styles.strip} role="tablist" onKeyDown={onTabListKeyDown}>
         {innings.map((inn, i) => (
           <button
             key={i}
             type="button"
             role="tab"
             aria-selected={i === selected}
+            tabIndex={rovingTabIndex(i, selected)}
             className={[styles.tab, i === selected ? styles.selected : ''].join(' ')}
             onClick={() => setSelected(i)}
           >

@@ -4,6 +4,7 @@ import { useTranslation } from '@/localization/app_localization';
 import type { Events, TimelineCommentaryPlayers } from '@/network/api_provider/models/football_match_models';
 import { EventPlayerRow } from '@/common/widgets/football_opta/shared/event_player_row';
 import styles from '@/common/widgets/football_opta/football_commentary/football_commentary.module.css';
+import { onTabListKeyDown } from '@/common/components/tab_list_keys';
 
 export function EventTabButton({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => void }) {
   return (
@@ -11,6 +12,7 @@ export function EventTabButton({ selected, label, onTap }: { selected: boolean; 
       type="button"
       role="tab"
       aria-selected={selected}
+      tabIndex={selected ? 0 : -1}
       className={selected ? `${styles.tabButton} ${styles.tabSelected}` : styles.tabButton}
       onClick={onTap}
     >
@@ -30,7 +32,13 @@ export function CommentaryEventTypeTab({
   const t = useTranslation();
   return (
     <div className={styles.switchRow}>
-      <div className={styles.switchPill} role="tablist" aria-label="Commentary events" data-testid="event-type-tab">
+      <div
+        className={styles.switchPill}
+        role="tablist"
+        aria-label="Commentary events"
+        data-testid="event-type-tab"
+        onKeyDown={onTabListKeyDown}
+      >
         <EventTabButton selected={!keyEvents} label={t('All Events')} onTap={() => onChange(false)} />
         <EventTabButton selected={keyEvents} label={t('Key Events')} onTap={() => onChange(true)} />
       </div>

@@ -1,13 +1,16 @@
 import type { MatchStatsTab, MatchStatsTeam, TeamStats } from '@/network/api_provider/models/football_match_models';
 import styles from '@/common/widgets/football_opta/football_match_stats/football_match_stats.module.css';
+import { onTabListKeyDown, rovingTabIndex } from '@/common/components/tab_list_keys';
 
 export function MatchStatsTabItem({
   tab,
   selected,
+  tabIndex,
   onTap,
 }: {
   tab: MatchStatsTab;
   selected: boolean;
+  tabIndex?: number;
   onTap: () => void;
 }) {
   return (
@@ -15,6 +18,7 @@ export function MatchStatsTabItem({
       type="button"
       role="tab"
       aria-selected={selected}
+      tabIndex={tabIndex}
       className={selected ? `${styles.tabItem} ${styles.tabSelected}` : styles.tabItem}
       onClick={onTap}
     >
@@ -33,13 +37,15 @@ export function MatchStatsTabBar({
   selectedType: string | undefined;
   onSelect: (type: string | null | undefined) => void;
 }) {
+  const chosen = tabs.findIndex((tab) => tab.type != null && tab.type === selectedType);
   return (
-    <div className={styles.tabBar} role="tablist" aria-label="Periods">
+    <div className={styles.tabBar} role="tablist" aria-label="Periods" onKeyDown={onTabListKeyDown}>
       {tabs.map((tab, i) => (
         <MatchStatsTabItem
           key={i}
           tab={tab}
-          selected={tab.type != null && tab.type === selectedType}
+          selected={i === chosen}
+          tabIndex={rovingTabIndex(i, chosen)}
           onTap={() => onSelect(tab.type)}
         />
       ))}

@@ -6,6 +6,7 @@ import { ImageUtils } from '@/common/utility/image_utils';
 import type { Goal, Team1, TeamFormData } from '@/network/api_provider/models/football_match_models';
 import { spCss } from '@/resources/sizes';
 import styles from '@/common/widgets/football_opta/football_recent_performance/football_recent_performance.module.css';
+import { onTabListKeyDown, rovingTabIndex } from '@/common/components/tab_list_keys';
 
 const defaultLogo = 'assets/images/team_default_logo.png';
 
@@ -163,13 +164,19 @@ export function TeamRecentPerformanceExpandableCard({ team }: { team: Team1 }) {
             <div className={styles.noData}>No Data</div>
           ) : (
             <>
-              <div className={styles.chips} role="tablist" aria-label={`${team.team_name ?? ''} form`}>
+              <div
+                className={styles.chips}
+                role="tablist"
+                aria-label={`${team.team_name ?? ''} form`}
+                onKeyDown={onTabListKeyDown}
+              >
                 {letters.map((letter, i) => (
                   <button
                     key={i}
                     type="button"
                     role="tab"
                     aria-selected={i === selectedForm}
+                    tabIndex={rovingTabIndex(i, selectedForm)}
                     className={styles.chip}
                     style={{ background: chipColour(letter) }}
                     data-testid="form-chip"
