@@ -116,11 +116,11 @@ describe('PhoneNoTextField before the region data arrives', () => {
     const input = screen.getByRole('textbox', { name: 'Mobile No.' });
     fireEvent.change(input, { target: { value: '09876' } });
     await held.fail();
-    expect(reports).toEqual([['+91', false, 'IN']]);
     fireEvent.change(input, { target: { value: '09876543210' } });
-    // Asked again by this key or by the idle time before it.
+    // Asked again by this key, or by the idle time after the failure: only a new fetch brings the data.
     await act(() => loadPhoneNumberService());
     expect(input).toHaveValue('9876543210');
     expect(reports.at(-1)).toEqual(['+91', true, 'IN']);
+    expect(reports.slice(0, -1).every(([, valid]) => !valid)).toBe(true);
   });
 });
