@@ -208,6 +208,40 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login-page')).toBeVisible();
   });
 
+  test('a number typed before the number data has come waits unchecked, then is checked and sent', async ({ page }) => {
+    // The data comes with the field's check; held here until the number is typed.
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    let asked!: () => void;
+    const askedFor = new Promise<void>((r) => (asked = r));
+    await page.route(
+      (url) => /\/phone_number_service-[^/]*\.js$/.test(url.pathname),
+      async (route) => {
+        asked();
+        await released;
+        await route.continue();
+      },
+    );
+    await startApp(page);
+    await expect(page.getByTestId('phone-view')).toBeVisible();
+    await phoneInput(page).fill(`0${PHONE}`);
+    const send = page.getByRole('button', { name: 'Send OTP' });
+    // Not yet checked: kept as typed, no error, and nothing to send yet.
+    await expect(phoneInput(page)).toHaveValue(`0${PHONE}`);
+    await expect(send).toBeDisabled();
+    await expect(page.getByText('Invalid Number')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/19-unchecked-number.png` });
+
+    // The typing asked for the data at the latest.
+    await askedFor;
+    release();
+    await expect(phoneInput(page)).toHaveValue(PHONE);
+    await expect(send).toBeEnabled();
+    await send.click();
+    await expect(page.getByTestId('otp-view')).toBeVisible();
+    expect((await otpRequests(page)).at(-1)).toMatchObject({ phone_number: Number(PHONE) });
+  });
+
   test('a failed send shows the error view, and Reload returns to the number', async ({ page }) => {
     const fault = await page.request.post('/__dev/fault', {
       data: { path: '/user/v1/app/user/login/sendOtp', status: 503, times: 1 },
