@@ -3,7 +3,8 @@ import styles from './splash_intro.module.css';
 
 // The splash's two intro animations, drawn from their animation files (assets/animations/zorbel_splash.json and
 // zorbel_loading.json) so that the first page needs no animation player. Sizes, colours and layer order are the
-// files'; the timing and easing live in the CSS module, one keyframe per keyframe of the files.
+// files'; the timing and easing live in the CSS module, one keyframe per keyframe of the files. Each moving group
+// carries its layer's name from the file.
 
 // The files' colours in whole 8-bit steps, cut down as they have always been drawn.
 const orange = '#e8561f';
@@ -34,22 +35,22 @@ export function SplashIntroAnimation({ className, label }: { className?: string;
         </defs>
         <g clipPath={`url(#${clip})`}>
           <rect width="360" height="760" fill={background} />
-          <g className={styles.glow}>
+          <g className={styles.glow} data-layer="glow">
             <circle r="280" fill={orange} mask={`url(#${glow})`} />
           </g>
-          <g className={styles.streakRight}>
+          <g className={styles.streakRight} data-layer="streak right">
             <rect x="-60" y="-3" width="120" height="6" rx="3" fill="#ffffff" />
           </g>
-          <g className={styles.streakLeft}>
+          <g className={styles.streakLeft} data-layer="streak left">
             <rect x="-75" y="-4" width="150" height="8" rx="4" fill={orange} />
           </g>
-          <g className={styles.outerRing}>
+          <g className={styles.outerRing} data-layer="outer ring">
             <circle r="118" fill="none" stroke="#ffffff" strokeWidth="2" />
           </g>
-          <g className={styles.innerRing}>
+          <g className={styles.innerRing} data-layer="inner ring">
             <circle r="85" fill="none" stroke={orange} strokeWidth="6" />
           </g>
-          <g className={styles.mark}>
+          <g className={styles.mark} data-layer="z mark">
             <path
               className={styles.markStroke}
               d="M-38 -40L38 -40L-38 40L38 40"
@@ -61,7 +62,7 @@ export function SplashIntroAnimation({ className, label }: { className?: string;
               strokeLinejoin="round"
             />
           </g>
-          <g className={styles.underline}>
+          <g className={styles.underline} data-layer="underline">
             <rect x="-48" y="-2.5" width="96" height="5" rx="2.5" fill={orange} />
           </g>
         </g>
@@ -84,10 +85,10 @@ export function SplashLoadingAnimation({ className, label }: { className?: strin
         </defs>
         <g clipPath={`url(#${clip})`}>
           <rect x="20" y="9" width="120" height="6" rx="3" fill="#ffffff" fillOpacity="0.18" />
-          <g className={styles.loadingFill}>
+          <g className={styles.loadingFill} data-layer="fill">
             <rect x="0" y="-3" width="120" height="6" rx="3" fill={orange} />
           </g>
-          <g className={styles.loadingHead}>
+          <g className={styles.loadingHead} data-layer="head">
             <circle r="5" fill="#ffffff" />
           </g>
         </g>
