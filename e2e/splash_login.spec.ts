@@ -1,7 +1,8 @@
 import { expect, INTRO_MS, pauseClock, startApp, test, type Page } from './fixtures';
 import { otpInput, otpRequests, phoneInput, PHONE, requestCode, setAppVersion, shots } from './sign_in_helpers';
 import { mouseDrag } from './gestures';
-import { animationsDone } from './page_helpers';
+import { animationsDone, hold } from './page_helpers';
+import { readFileSync } from 'node:fs';
 
 const sheet = (page: Page) => page.getByTestId('update-sheet');
 const barrier = (page: Page) => page.locator('[data-modal="update-sheet"] [data-testid="modal-barrier"]');
@@ -21,7 +22,116 @@ async function pressBack(page: Page) {
   await page.clock.runFor(300);
 }
 
+interface Keyframe {
+  t: number;
+  s: number[];
+  o?: { x: number[]; y: number[] };
+  i?: { x: number[]; y: number[] };
+}
+type Property = { a: 0; k: number | number[] } | { a: 1; k: Keyframe[] };
+interface Layer {
+  nm: string;
+  ks: { o: Property; r: Property; p: Property; s: Property };
+  shapes: { it: { ty: string; e?: Property }[] }[];
+}
+
+const animationFile = (name: string) =>
+  JSON.parse(readFileSync(new URL(`../src/assets/animations/${name}.json`, import.meta.url), 'utf8')) as {
+    fr: number;
+    layers: Layer[];
+  };
+
+/** A cubic-bezier easing with the handles (x1, y1) and (x2, y2), at progress x. */
+function ease(x1: number, y1: number, x2: number, y2: number, x: number): number {
+  const at = (p1: number, p2: number, u: number) => 3 * p1 * u * (1 - u) ** 2 + 3 * p2 * u ** 2 * (1 - u) + u ** 3;
+  let lo = 0;
+  let hi = 1;
+  for (let n = 0; n < 60; n++) {
+    const mid = (lo + hi) / 2;
+    if (at(x1, x2, mid) < x) lo = mid;
+    else hi = mid;
+  }
+  return at(y1, y2, (lo + hi) / 2);
+}
+
+/** A property of a layer at a frame, as the file describes it. */
+function valueAt(prop: Property, frame: number): number[] {
+  if (prop.a === 0) return typeof prop.k === 'number' ? [prop.k] : prop.k;
+  const keys = prop.k;
+  if (frame <= keys[0]!.t) return keys[0]!.s;
+  for (let n = 0; n < keys.length - 1; n++) {
+    const [from, to] = [keys[n]!, keys[n + 1]!];
+    if (frame > to.t) continue;
+    const eased = ease(from.o!.x[0]!, from.o!.y[0]!, from.i!.x[0]!, from.i!.y[0]!, (frame - from.t) / (to.t - from.t));
+    return from.s.map((v, d) => v + (to.s[d]! - v) * eased);
+  }
+  return keys.at(-1)!.s;
+}
+
 test.describe('start checks', () => {
+  test('the intro animations follow their animation files frame by frame', async ({ page }) => {
+    // The splash stays while the configuration it reads at the intro's end is held, however slow the machine.
+    const config = await hold(page, '/app-config/app_version.json');
+    await page.goto('/');
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    for (const [name, label] of [
+      ['zorbel_splash', 'Zorbel'],
+      ['zorbel_loading', 'Loading'],
+    ] as const) {
+      const file = animationFile(name);
+      const drawing = page.getByRole('img', { name: label, exact: true }).and(page.locator('div'));
+      for (const frame of [0, 8, 12, 20, 26, 33, 38, 45, 52, 59]) {
+        const drawn = await drawing.evaluate(
+          (el, ms) => {
+            for (const a of document.getAnimations()) {
+              a.pause();
+              a.currentTime = ms;
+            }
+            return [...el.querySelectorAll<SVGGElement>('[data-layer]')].map((g) => {
+              const style = getComputedStyle(g);
+              const m = new DOMMatrix(style.transform === 'none' ? undefined : style.transform);
+              const stroke = g.querySelector('path');
+              return {
+                layer: g.dataset.layer!,
+                opacity: Number(style.opacity),
+                matrix: [m.a, m.b, m.c, m.d, m.e, m.f],
+                drawn: stroke
+                  ? (100 - parseFloat(getComputedStyle(stroke).strokeDashoffset)) *
+                    Number(getComputedStyle(stroke).opacity)
+                  : undefined,
+              };
+            });
+          },
+          (frame / file.fr) * 1000,
+        );
+        const expected = file.layers
+          .filter((l) => drawn.some((d) => d.layer === l.nm))
+          .map((l) => {
+            const [opacity] = valueAt(l.ks.o, frame);
+            const [x, y] = valueAt(l.ks.p, frame);
+            const [sx, sy] = valueAt(l.ks.s, frame).map((v) => v / 100);
+            const turn = (valueAt(l.ks.r, frame)[0]! * Math.PI) / 180;
+            const trim = l.shapes[0]!.it.find((it) => it.ty === 'tm');
+            return {
+              layer: l.nm,
+              opacity: opacity! / 100,
+              matrix: [Math.cos(turn) * sx!, Math.sin(turn) * sx!, -Math.sin(turn) * sy!, Math.cos(turn) * sy!, x, y],
+              drawn: trim?.e ? valueAt(trim.e, frame)[0] : undefined,
+            };
+          });
+        expect(drawn.map((d) => d.layer).sort()).toEqual(expected.map((e) => e.layer).sort());
+        for (const want of expected) {
+          const got = drawn.find((d) => d.layer === want.layer)!;
+          const where = `${name} ${want.layer} at frame ${frame}`;
+          expect(Math.abs(got.opacity - want.opacity), `${where}: opacity`).toBeLessThan(0.01);
+          got.matrix.forEach((v, n) => expect(Math.abs(v - want.matrix[n]!), `${where}: transform`).toBeLessThan(0.01));
+          if (want.drawn !== undefined) expect(Math.abs(got.drawn! - want.drawn), `${where}: stroke`).toBeLessThan(0.2);
+        }
+      }
+    }
+    config.release();
+  });
+
   test('the maintenance view shows its notice, and its button plays the splash again', async ({ page }) => {
     await setAppVersion(page, 'maintenance');
     await startApp(page);
@@ -206,6 +316,40 @@ test.describe('sign-in', () => {
     await expect(popup).toHaveCount(0);
     await expect(phoneInput(page)).toHaveValue(PHONE);
     await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('a number typed before the number data has come waits unchecked, then is checked and sent', async ({ page }) => {
+    // The data comes with the field's check; held here until the number is typed.
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    let asked!: () => void;
+    const askedFor = new Promise<void>((r) => (asked = r));
+    await page.route(
+      (url) => /\/phone_number_service-[^/]*\.js$/.test(url.pathname),
+      async (route) => {
+        asked();
+        await released;
+        await route.continue();
+      },
+    );
+    await startApp(page);
+    await expect(page.getByTestId('phone-view')).toBeVisible();
+    await phoneInput(page).fill(`0${PHONE}`);
+    const send = page.getByRole('button', { name: 'Send OTP' });
+    // Not yet checked: kept as typed, no error, and nothing to send yet.
+    await expect(phoneInput(page)).toHaveValue(`0${PHONE}`);
+    await expect(send).toBeDisabled();
+    await expect(page.getByText('Invalid Number')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/19-unchecked-number.png` });
+
+    // The typing asked for the data at the latest.
+    await askedFor;
+    release();
+    await expect(phoneInput(page)).toHaveValue(PHONE);
+    await expect(send).toBeEnabled();
+    await send.click();
+    await expect(page.getByTestId('otp-view')).toBeVisible();
+    expect((await otpRequests(page)).at(-1)).toMatchObject({ phone_number: Number(PHONE) });
   });
 
   test('a failed send shows the error view, and Reload returns to the number', async ({ page }) => {

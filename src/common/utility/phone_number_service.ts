@@ -8,8 +8,9 @@ import {
 } from 'libphonenumber-js/max';
 import { flagOf } from '@/common/utility/country_utils';
 import { digitsOf } from '@/common/utility/digits';
+import { maxNationalDigits } from '@/common/utility/phone_number_loader';
 
-export { flagOf };
+export { flagOf, maxNationalDigits };
 
 /** Whether the text is a valid number for the region; any failure of the check is "not valid". */
 export function isValidFor(text: string, regionCode: string): boolean {
@@ -37,9 +38,6 @@ export function checkNumber(text: string, regionCode: string): { valid: boolean;
     return { valid: false };
   }
 }
-
-/** No national number anywhere is longer than this. */
-export const maxNationalDigits = 17;
 
 const lengths = new Map<string, number>();
 

@@ -2,7 +2,15 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { PageRouteInfo } from '@/navigation/route_info';
-import { checkNumber, flagOf, phoneDigitsFor } from '@/common/utility/phone_number_service';
+import { flagOf } from '@/common/utility/country_utils';
+import { digitsOf } from '@/common/utility/digits';
+import {
+  loadedPhoneNumberService,
+  loadPhoneNumberService,
+  uncheckedDigitsLimit,
+  type PhoneNumberService,
+} from '@/common/utility/phone_number_loader';
+import { whenIdle } from '@/common/utility/when_idle';
 import styles from './phone_no_text_field.module.css';
 
 /** What the country picker hands back. */
@@ -32,9 +40,16 @@ export interface PhoneNoTextFieldProps {
   countryCodesRoute: (countryCallback: (pick: unknown) => void) => PageRouteInfo;
 }
 
+/** What waits for the region data: the last edit's kind, checked once the data arrives. */
+type Unchecked = 'typed' | 'picked';
+
 /**
  * The phone number entry with the chosen country's flag and dial code. A valid number is replaced by its national
  * form; every change and every country pick is reported to the owner.
+ *
+ * The region data loads when the browser is idle after the first frame, or at the first key. What is typed before
+ * it arrives is not yet checked: it is reported as not valid (so a submit waits), no error is shown, and it is
+ * checked as soon as the data is there.
  */
 export function PhoneNoTextField({
   text,
@@ -65,30 +80,83 @@ export function PhoneNoTextField({
     if (el && document.activeElement === el) el.setSelectionRange(el.value.length, el.value.length);
   }, [text]);
 
-  const check = (value: string, region: string): boolean => {
-    const result = checkNumber(value, region);
+  // The latest of everything the arrival of the region data needs, since it lands outside a render.
+  const latest = useRef({ regionCode, phoneCode, setText, onChanged });
+  latest.current = { regionCode, phoneCode, setText, onChanged };
+  const unchecked = useRef<Unchecked | undefined>(undefined);
+  const service = useRef<PhoneNumberService | undefined>(loadedPhoneNumberService());
+  const mounted = useRef(true);
+
+  const check = (numbers: PhoneNumberService, value: string, region: string): boolean => {
+    const result = numbers.checkNumber(value, region);
     if (result.valid && result.national !== undefined && result.national !== value) {
       moveCursorToEnd.current = true;
-      setText(result.national);
+      latest.current.setText(result.national);
     }
     return result.valid;
   };
 
+  // An edit checked with the region data: typed texts shorter than 2 need no check, a pick checks whatever is there.
+  const checkEdit = (numbers: PhoneNumberService, kind: Unchecked, text: string, region: string): boolean => {
+    const value = numbers.phoneDigitsFor(text, region);
+    if (value !== text) latest.current.setText(value);
+    if (kind === 'typed' && value.length < 2) return false;
+    return check(numbers, value, region);
+  };
+
+  const arrive = (numbers: PhoneNumberService) => {
+    service.current = numbers;
+    const kind = unchecked.current;
+    unchecked.current = undefined;
+    if (!kind || !mounted.current) return;
+    const { regionCode: region, phoneCode: code } = latest.current;
+    const valid = checkEdit(numbers, kind, latestText.current, region);
+    latest.current.onChanged(code, valid, region);
+  };
+
+  const fetchService = () => {
+    if (service.current) return;
+    // Not fetched (offline): the text stays not yet checked, and the next key asks again.
+    loadPhoneNumberService().then(arrive, () => undefined);
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    const cancel = whenIdle(fetchService);
+    return () => {
+      mounted.current = false;
+      cancel();
+    };
+    // Once per field: the fetch reads the latest values through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Reports an edit: checked now when the region data is there, else once it arrives. */
+  const edited = (kind: Unchecked, text: string, region: string, code: string) => {
+    const numbers = service.current;
+    if (numbers) {
+      latest.current.onChanged(code, checkEdit(numbers, kind, text, region), region);
+      return;
+    }
+    unchecked.current = kind;
+    fetchService();
+    latest.current.onChanged(code, false, region);
+  };
+
   const onInput = (raw: string) => {
-    const value = phoneDigitsFor(raw, regionCode);
+    const numbers = service.current;
+    const value = numbers ? numbers.phoneDigitsFor(raw, regionCode) : digitsOf(raw).slice(0, uncheckedDigitsLimit);
     setText(value);
-    const valid = value.length < 2 ? false : check(value, regionCode);
-    onChanged(phoneCode, valid, regionCode);
+    latestText.current = value;
+    edited('typed', value, regionCode, phoneCode);
   };
 
   const countryCallback = (pick: CountryPick) => {
     setCountryDetails(pick.flag);
     setRegionCode(pick.regionCode);
     setPhoneCode(pick.dialCode);
-    const value = phoneDigitsFor(latestText.current, pick.regionCode);
-    if (value !== latestText.current) setText(value);
-    const valid = check(value, pick.regionCode);
-    onChanged(pick.dialCode, valid, pick.regionCode);
+    latest.current = { ...latest.current, regionCode: pick.regionCode, phoneCode: pick.dialCode };
+    edited('picked', latestText.current, pick.regionCode, pick.dialCode);
   };
 
   const displayCountryCodes = () => {

@@ -1,12 +1,8 @@
-import type { AxiosError } from 'axios';
+import type { HttpError } from './http_client';
 
-// Checked by shape, so that this module does not pull the HTTP library onto the first page.
-export function isAxiosError(e: unknown): e is AxiosError {
-  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
-}
-
-function isCancel(e: unknown): boolean {
-  return typeof e === 'object' && e !== null && (e as { __CANCEL__?: unknown }).__CANCEL__ === true;
+// Checked by shape, so that this module does not pull the HTTP client onto the first page.
+export function isHttpError(e: unknown): e is HttpError {
+  return typeof e === 'object' && e !== null && (e as { isHttpError?: unknown }).isHttpError === true;
 }
 
 /** How a call failed, as the error mapping needs it. */
@@ -22,7 +18,7 @@ export type ApiFailureKind =
 
 /**
  * A failed back-end call. It keeps only the kind, the HTTP status and the answer body, never the
- * request, its headers or the axios error, so it is safe to log.
+ * request, its headers or the client's error, so it is safe to log.
  */
 export class ApiFailure extends Error {
   override readonly name = 'ApiFailure';
@@ -63,6 +59,11 @@ const certificateCodes = new Set([
   'ERR_TLS_CERT_ALTNAME_INVALID',
 ]);
 
+/** A time-out, connection or certificate code of the network layer that the tables know; undefined for any other. */
+export function knownNetworkCode(code: string): string | undefined {
+  return timeoutCodes.has(code) || connectionCodes.has(code) || certificateCodes.has(code) ? code : undefined;
+}
+
 /** Parses a refused answer's text body leniently. */
 export function parseLenient(data: unknown): unknown {
   if (typeof data !== 'string') return data;
@@ -74,11 +75,10 @@ export function parseLenient(data: unknown): unknown {
   }
 }
 
-/** Turns whatever the HTTP library threw into an ApiFailure; other errors come back as they are. */
+/** Turns whatever the HTTP client threw into an ApiFailure; other errors come back as they are. */
 export function toApiFailure(e: unknown): unknown {
   if (e instanceof ApiFailure) return e;
-  if (isCancel(e)) return new ApiFailure('cancel', 'Request cancelled');
-  if (!isAxiosError(e)) return e;
+  if (!isHttpError(e)) return e;
   const code = e.code ?? '';
   if (e.response) {
     const status = e.response.status;

@@ -1,5 +1,5 @@
-import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import { ApiFailure, type ApiFailureKind } from './api_failure';
+import type { HttpClient } from './http_client';
+import { ApiFailure } from './api_failure';
 import { registerTestReset } from '@/platform/test_resets';
 
 /**
@@ -8,67 +8,12 @@ import { registerTestReset } from '@/platform/test_resets';
  */
 export type ApiRole = 'main' | 'config';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set on every request of the shared client (see ApiRole). */
-    apiRole?: ApiRole;
-    /**
-     * Milliseconds the answer may take to begin once the request is on its way, and then between
-     * two parts of its body. Unset: no limit.
-     */
-    exchangeLimitMs?: number;
-  }
-}
-
-/**
- * Wraps the library's adapter so that the limits count from the moment the request is handed to
- * the network (not while it waits for its headers) and a slow body that keeps arriving is not cut off.
- */
-export function timedAdapter(inner: AxiosAdapter): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig) => {
-    const limit = config.exchangeLimitMs;
-    if (limit === undefined || limit <= 0) return inner(config);
-    const abort = new AbortController();
-    const outer = config.signal as AbortSignal | undefined;
-    const onOuterAbort = () => abort.abort();
-    outer?.addEventListener?.('abort', onOuterAbort);
-    let expired: ApiFailureKind | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (kind: ApiFailureKind) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        expired = kind;
-        abort.abort();
-      }, limit);
-    };
-    arm('connectionTimeout');
-    const progress = config.onDownloadProgress;
-    try {
-      return await inner({
-        ...config,
-        timeout: 0,
-        signal: abort.signal,
-        onDownloadProgress: (e) => {
-          arm('receiveTimeout');
-          progress?.(e);
-        },
-      });
-    } catch (e) {
-      if (expired) throw new ApiFailure(expired, 'Timed out');
-      throw e;
-    } finally {
-      clearTimeout(timer);
-      outer?.removeEventListener?.('abort', onOuterAbort);
-    }
-  };
-}
-
 /** Whether a status counts as an answer (decoded) or as a failure. */
 export type StatusValidator = (status: number) => boolean;
 
 /** Repo calls: everything up to 400 is an answer, its body's own "status" decides. */
 export const repoStatusValidator: StatusValidator = (status) => status <= 400;
-/** The HTTP library's usual rule; the configuration-file reads use it. */
+/** The usual rule of HTTP clients; the configuration-file reads use it. */
 export const successStatusValidator: StatusValidator = (status) => status >= 200 && status < 300;
 
 /**
@@ -77,47 +22,45 @@ export const successStatusValidator: StatusValidator = (status) => status >= 200
  * An interceptor sees `config.apiRole` and must pass every request and failure on: `Repo`
  * turns failures into ErrorModels afterwards.
  */
-export type InterceptorInstaller = (client: AxiosInstance) => void;
+export type InterceptorInstaller = (client: HttpClient) => void;
 
 /** Connection and receive limit of every call unless changed, in milliseconds. */
 const defaultTimeoutMs = 15_000;
 
 export class BaseApiService {
-  private client: AxiosInstance | undefined;
-  private pending: Promise<AxiosInstance> | undefined;
+  private client: HttpClient | undefined;
+  private pending: Promise<HttpClient> | undefined;
   private timeout = defaultTimeoutMs;
   private readonly installers = new Map<string, InterceptorInstaller>();
   private readonly loaders = new Map<string, () => Promise<InterceptorInstaller>>();
 
-  /** The shared client, made on first use; the HTTP library loads then, off the first page's path. */
-  getApiClient(): Promise<AxiosInstance> {
+  /** The shared client, made on first use; its code loads then, off the first page's path. */
+  getApiClient(): Promise<HttpClient> {
     this.pending ??= Promise.all([this.loadHttpLibrary(), this.loadInterceptors()])
-      .then(([axios]) => {
-        this.client = this.createApiClient(axios);
+      .then(([http]) => {
+        this.client = this.createApiClient(http);
         return this.client;
       })
       .catch((e: unknown) => {
         // A load that failed (offline, say) is tried again by the next call. The chunk comes over
         // the network like any answer, so its failure reads as a lost connection.
         this.pending = undefined;
-        throw e instanceof ApiFailure ? e : new ApiFailure('connectionError', 'HTTP library not loaded');
+        throw e instanceof ApiFailure ? e : new ApiFailure('connectionError', 'HTTP client not loaded');
       });
     return this.pending;
   }
 
-  protected async loadHttpLibrary(): Promise<typeof import('axios').default> {
-    return (await import('axios')).default;
+  protected async loadHttpLibrary(): Promise<typeof import('./http_client')> {
+    return import('./http_client');
   }
 
-  protected createApiClient(axios: typeof import('axios').default): AxiosInstance {
-    const client = axios.create({
-      // Bodies arrive as text; the REST client parses them itself so that it can tell
-      // an unreadable body from a record that does not fit.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
+  protected createApiClient(http: typeof import('./http_client')): HttpClient {
+    // Bodies arrive as text; the REST client parses them itself so that it can tell an unreadable body from a
+    // record that does not fit.
+    const client = new http.HttpClient({
+      headers: { Accept: 'application/json, text/plain, */*' },
       validateStatus: successStatusValidator,
     });
-    client.defaults.adapter = timedAdapter(axios.getAdapter(axios.defaults.adapter));
     for (const install of this.installers.values()) install(client);
     return client;
   }

@@ -1,11 +1,11 @@
-import type { AxiosInstance, Method } from 'axios';
+import type { HttpClient, HttpMethod } from './http_client';
 import type { JsonValue } from './json';
 import { ApiFailure, toApiFailure } from './api_failure';
 import { ApiServiceManager, type ApiRole, type StatusValidator } from './api_service';
 import { joinUrl, serializeQuery, withQuery, type QueryMap } from './query_serializer';
 
 export interface RestRequest {
-  method: Method;
+  method: HttpMethod;
   /** A fixed path, or a prefix plus one argument; a full "http(s):" URL stands alone. */
   path: string;
   /** Query entries in wire order. */
@@ -33,7 +33,7 @@ function parseBody(data: unknown): unknown {
  */
 export class RestClient {
   constructor(
-    readonly http: AxiosInstance,
+    readonly http: HttpClient,
     readonly baseUrl: string,
     readonly role: ApiRole,
     readonly validateStatus: StatusValidator,
@@ -55,14 +55,14 @@ export class RestClient {
   ): Promise<unknown> {
     const hasBody = req.body !== undefined;
     try {
-      const res = await this.http.request<unknown>({
+      const res = await this.http.request({
         method: req.method,
         url: this.urlFor(req),
         apiRole: this.role,
         validateStatus: this.validateStatus,
         exchangeLimitMs: ApiServiceManager.instance.timeoutMs,
         headers: hasBody ? { 'Content-Type': 'application/json' } : {},
-        data: hasBody ? JSON.stringify(req.body) : undefined,
+        body: hasBody ? JSON.stringify(req.body) : undefined,
       });
       if (parse) return parseBody(res.data);
       return raw ? res.data : undefined;

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import http, { createServer, type Server } from 'node:http';
-import axios, { type AxiosInstance } from 'axios';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { Fault } from '../../../devserver/faults';
 import { verifyBody } from '../../../devserver/contract/contract_case';
@@ -11,6 +10,7 @@ import { LocalStorage } from '@/network/local_storage/local_storage';
 import { TokenManager } from '@/managers/token_manager';
 import { Repo } from '@/network/repository';
 import { ApiFailure } from './api_failure';
+import { HttpClient } from './http_client';
 import { repoStatusValidator, successStatusValidator, type ApiRole } from './api_service';
 import { RestClient } from './rest_client';
 import { TokenDataModel } from './models/login_models';
@@ -86,7 +86,7 @@ async function signIn(accessSeconds?: number): Promise<TokenDataModel> {
 function clientWith(
   opts: { nowMs?: number; role?: ApiRole; holdAnswersUntilSent?: number } & Partial<TokenInterceptorOptions> = {},
 ) {
-  const http = axios.create({ responseType: 'text', transformResponse: [(d: unknown) => d] });
+  const http = new HttpClient();
   const { nowMs, holdAnswersUntilSent: held, ...rest } = opts;
   if (held !== undefined) holdAnswersUntilSent(http, held);
   new TokenInterceptor({
@@ -138,7 +138,7 @@ async function holdRefreshes(): Promise<{ arrived: Promise<void>; release: () =>
  * interceptor anything while the rest of a burst is still on its way out. Put on before the interceptor: its request
  * step then runs after the interceptor's and its answer step before.
  */
-function holdAnswersUntilSent(http: AxiosInstance, count: number): void {
+function holdAnswersUntilSent(http: HttpClient, count: number): void {
   let sent = 0;
   let open: () => void = () => undefined;
   const opened = new Promise<void>((r) => (open = r));
@@ -474,7 +474,7 @@ describe('refresh under failure, 200 requests at once', () => {
   it('configuration-file reads never wait behind a refresh', async () => {
     await signIn(30);
     const refresh = await holdRefreshes();
-    const http = axios.create({ responseType: 'text', transformResponse: [(d: unknown) => d] });
+    const http = new HttpClient();
     // Only the release below ends this refresh.
     new TokenInterceptor({
       tokens: TokenManager,

@@ -1,23 +1,14 @@
-import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient, HttpRequest, HttpResponse } from './http_client';
 import { Environment } from '@/platform/enviroment_setup';
 import { errorMessage } from '@/platform/error_message';
 import { SerialQueue } from '@/platform/serial_queue';
 import { LocalStorage } from '@/network/local_storage/local_storage';
-import { isAxiosError, toApiFailure } from './api_failure';
+import { isHttpError, toApiFailure } from './api_failure';
 import { BoundedRead } from './bounded_read';
 import { registerApiInterceptor, type ApiRole, type InterceptorInstaller } from './api_service';
 import { APIHeadersUtils } from './api_headers_utils';
 import { record, str, type Infer } from './json';
 import { VerifyOtpResponse, type Profiles, type TokenDataModel } from './models/login_models';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Set by the token interceptor: the request went out with a held access token. */
-    sentWithToken?: boolean;
-    /** Set by the token interceptor: the access token the request went out with. */
-    sentToken?: string;
-  }
-}
 
 /** Body of the refresh call. */
 export const RefreshTokenParams = record('RefreshTokenParams', { r_tkn: str.write('always') });
@@ -109,19 +100,19 @@ export class TokenInterceptor {
     this.headerValues = new BoundedRead(() => APIHeadersUtils.init(), readLimit);
   }
 
-  install(client: AxiosInstance): void {
+  install(client: HttpClient): void {
     client.interceptors.request.use((config) => this.onRequest(config));
     client.interceptors.response.use(
       (response) => {
-        this.noteServerClock(response, response.config?.apiRole);
-        if (response.config?.apiRole === 'main' && response.config.sentWithToken) this.renewalsForRefusals = 0;
+        this.noteServerClock(response, response.config.apiRole);
+        if (response.config.apiRole === 'main' && response.config.sentWithToken) this.renewalsForRefusals = 0;
         return response;
       },
       (error: unknown) => this.onError(error),
     );
   }
 
-  onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  onRequest(config: HttpRequest): Promise<HttpRequest> {
     if (config.apiRole !== 'main') return this.addHeaders(config).catch(() => config);
     return this.requests.run(() => this.addHeaders(config)).catch(() => config);
   }
@@ -132,17 +123,16 @@ export class TokenInterceptor {
   }
 
   /** Learns the main API's clock from an answer's "Date" header. */
-  private noteServerClock(response: Pick<AxiosResponse, 'headers'> | undefined, role: ApiRole | undefined): void {
+  private noteServerClock(response: Pick<HttpResponse, 'headers'> | undefined, role: ApiRole | undefined): void {
     if (!this.followServerClock || !response || role !== 'main') return;
-    const headers = response.headers as { get?: (name: string) => unknown; date?: unknown } | undefined;
-    const raw = typeof headers?.get === 'function' ? headers.get('date') : headers?.date;
-    if (typeof raw !== 'string') return;
+    const raw = response.headers.get('date');
+    if (raw === null) return;
     const at = Date.parse(raw);
     // The header is in whole seconds: its middle is the best guess.
     if (Number.isFinite(at)) this.serverOffsetMs = at + 500 - this.now();
   }
 
-  private async addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  private async addHeaders(config: HttpRequest): Promise<HttpRequest> {
     const main = config.apiRole === 'main';
     const uid = await this.deviceUid.get();
     if (uid) config.headers.set('X-Forwarded-Too', uid);
@@ -229,31 +219,28 @@ export class TokenInterceptor {
     if (profileId !== undefined) headers['Profile-Id'] = String(profileId);
     headers['Content-Type'] = 'application/json';
 
-    const { default: axios } = await import('axios');
-    const client = axios.create({
-      baseURL: Environment._singleton.config.baseUrl,
-      timeout: this.refreshLimitMs,
-      headers,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-    });
-    let text: unknown;
+    const { HttpClient } = await import('./http_client');
+    const client = new HttpClient({ baseUrl: Environment._singleton.config.baseUrl });
+    let text: string;
     try {
       const response = await client.post(
         refreshTokenPath,
         JSON.stringify(RefreshTokenParams.toJson({ r_tkn: refresh })),
-        { signal },
+        {
+          headers,
+          signal,
+        },
       );
       this.noteServerClock(response, 'main');
       text = response.data;
     } catch (e) {
-      if (isAxiosError(e)) this.noteServerClock(e.response, 'main');
-      const status = isAxiosError(e) ? e.response?.status : undefined;
+      if (isHttpError(e)) this.noteServerClock(e.response, 'main');
+      const status = isHttpError(e) ? e.response?.status : undefined;
       // Signed out, or signed in afresh, meanwhile: the refusal was for a login no longer held.
       if ((status === 401 || status === 403) && this.tokens.tokenData === held) throw new RefreshRefused(status);
       throw toApiFailure(e);
     }
-    const answer = VerifyOtpResponse.fromJsonText(typeof text === 'string' ? text : JSON.stringify(text ?? null));
+    const answer = VerifyOtpResponse.fromJsonText(text);
     const data = answer.data;
     if (!data) throw new Error('answer without data');
     // A half answer would leave a token pair that cannot work together.
@@ -265,7 +252,7 @@ export class TokenInterceptor {
 
   /** The sign-out rules, then the failure goes on unchanged. */
   onError(error: unknown): Promise<never> {
-    if (isAxiosError(error)) this.noteServerClock(error.response, error.config?.apiRole);
+    if (isHttpError(error)) this.noteServerClock(error.response, error.config.apiRole);
     return this.errors
       .run(() => this.applySignOutRules(error))
       .then(
@@ -275,10 +262,10 @@ export class TokenInterceptor {
   }
 
   private applySignOutRules(error: unknown): void {
-    if (!isAxiosError(error) || !error.response) return;
+    if (!isHttpError(error) || !error.response) return;
     const config = error.config;
     // Configuration files and calls made without a login (the sign-in calls) never sign anyone out.
-    if (config?.apiRole !== 'main' || !config.sentWithToken) return;
+    if (config.apiRole !== 'main' || !config.sentWithToken) return;
     const status = error.response.status;
     // A 401 for a token no longer held answers a login that has been renewed or has ended since.
     if (status === 401 && config.sentToken !== this.tokens.tokenData?.a_tkn?.tkn) return;

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import { ApiFailure } from '@/network/api_provider/api_failure';
+import { HttpError, type HttpRequest } from '@/network/api_provider/http_client';
 import { BasicExceptionHandler, ErrorModel, ResponseWrapper } from '.';
 
 const standard = 'Our crew has returned exhausted and unsuccessful. Please try again.';
 const noNet = 'No internet connection, please try restarting your router...';
 
-function axiosError(code: string): AxiosError {
-  return new AxiosError('x', code, { headers: new AxiosHeaders() });
+const request: HttpRequest = { method: 'GET', url: '/x', headers: new Headers() };
+
+function clientError(code: string): HttpError {
+  return new HttpError('x', code, request);
 }
 
 describe('BasicExceptionHandler', () => {
@@ -66,22 +68,22 @@ describe('BasicExceptionHandler', () => {
     ['another unclassified failure', new ApiFailure('unknown', 'Answer is not JSON'), 500, 'Uh oh!', standard],
     ['an exception from elsewhere', new RangeError('x'), 500, 'Uh oh!', standard],
     ['a thrown text', 'boom', 500, 'Uh oh!', standard],
-    ['a raw axios refused connection', axiosError('ECONNREFUSED'), 500, 'ohh no!', noNet],
-    ['a raw axios network error', axiosError('ERR_NETWORK'), 500, 'ohh no!', noNet],
-    ['a raw axios time-out', axiosError('ECONNABORTED'), 500, 'Uh oh!', standard],
-    ['a raw axios cancel', new CanceledError(), 500, 'Uh oh!', standard],
+    ['a raw refused connection', clientError('ECONNREFUSED'), 500, 'ohh no!', noNet],
+    ['a raw network error', clientError('ERR_NETWORK'), 500, 'ohh no!', noNet],
+    ['a raw time-out', clientError('ETIMEDOUT'), 500, 'Uh oh!', standard],
+    ['a raw cancel', clientError('ERR_CANCELED'), 500, 'Uh oh!', standard],
+    ['a raw refused certificate', clientError('CERT_HAS_EXPIRED'), 500, 'Uh oh!', standard],
   ])('maps %s', (_name, failure, code, key, message) => {
     const m = new BasicExceptionHandler(failure).errorModel;
     expect([m.errorCode, m.errorMessageKey, m.errorMessage]).toEqual([code, key, message]);
   });
 
-  it('maps a raw axios bad response by its status and body text', () => {
-    const e = new AxiosError('x', 'ERR_BAD_REQUEST', { headers: new AxiosHeaders() }, undefined, {
+  it('maps a raw bad response by its status and body text', () => {
+    const e = new HttpError('x', 'ERR_BAD_REQUEST', request, {
       status: 404,
-      statusText: '',
-      headers: {},
-      config: { headers: new AxiosHeaders() },
+      headers: new Headers(),
       data: '{"message":"No such match"}',
+      config: request,
     });
     const h = new BasicExceptionHandler(e);
     expect(h.errorModel).toEqual(new ErrorModel(404, 'Uh oh!', 'No such match'));

@@ -140,7 +140,7 @@ describe('Repo against the local back end', () => {
     let failure: unknown;
     registerApiInterceptor('test-slow-reads', (client) => {
       client.interceptors.request.use((config) => {
-        if (config.url?.endsWith('/slow')) config.onDownloadProgress = () => onRead?.();
+        if (config.url.endsWith('/slow')) config.onBodyPart = () => onRead?.();
         return config;
       });
       client.interceptors.response.use(undefined, (e: unknown) => {
@@ -205,6 +205,18 @@ describe('Repo against the local back end', () => {
         server.close();
       }
     });
+  });
+
+  it.each([
+    ['closed without an answer', { drop: true }],
+    ['whose answer is lost after the server acted', { loseAnswer: true }],
+  ])('gives the "ohh no!" texts for a connection %s', async (_what, fault) => {
+    await dev.fault({ path: '/user/v1/app/user/login/sendOtp', ...fault });
+    expect(errorOf(await repo.sendOTP(otp))).toEqual([
+      500,
+      'ohh no!',
+      'No internet connection, please try restarting your router...',
+    ]);
   });
 
   it('gives the "ohh no!" texts when the connection is refused', async () => {

@@ -27,7 +27,7 @@ import { errorMessage } from '@/platform/error_message';
 import { whenIdle } from '@/common/utility/when_idle';
 import { useRepository } from '@/common/services/services_context';
 import { preloadPage } from '@/navigation/page_preload';
-import { countryList } from '@/common/utility/phone_number_service';
+import { loadPhoneNumberService } from '@/common/utility/phone_number_loader';
 import { countryCodesRoute } from '@/navigation/country_routes';
 
 /** The app-wide watch-history store, when the page sits under the app root. */
@@ -71,7 +71,10 @@ export function LoginPage({
   useEffect(
     () =>
       whenIdle(() => {
-        countryList();
+        loadPhoneNumberService().then(
+          (numbers) => numbers.countryList(),
+          () => undefined,
+        );
         void preloadPage('CountryCodesRoute');
       }),
     [],

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
-import { Lottie } from '@/common/components/lottie';
 import { useRepository } from '@/common/services/services_context';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { SplashRoute } from '@/navigation/routes';
@@ -12,6 +11,7 @@ import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenance
 import { checkAccessToken } from '@/navigation/route_decision';
 import { warmUpDuringIntro } from './intro_warm_up';
 import { AppUnderMaintenanceWidget } from './widgets/app_under_maintenance_widget';
+import { SplashIntroAnimation, SplashLoadingAnimation } from './widgets/splash_intro';
 import styles from './splash_page.module.css';
 
 /** Length of the intro; the configuration is read when it ends. */
@@ -80,8 +80,8 @@ export function SplashPage(props: { repository?: SplashRepository }) {
 
   return (
     <div className={styles.page} data-testid="splash-page">
-      <Lottie src="assets/animations/zorbel_splash.json" loop={false} className={styles.intro} label="Zorbel" />
-      <Lottie src="assets/animations/zorbel_loading.json" loop={false} className={styles.loading} label="Loading" />
+      <SplashIntroAnimation className={styles.intro} label="Zorbel" />
+      <SplashLoadingAnimation className={styles.loading} label="Loading" />
       <img className={styles.branding} src={asset('assets/images/splash_branding.png')} alt="Zorbel" />
     </div>
   );
