@@ -4,13 +4,14 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fixTestInstant } from '../devserver/test_instant';
+import { benchAnalyticsSettings, offMachineRequests } from './speed_loads';
 
 // The local back ends of the benches build the tests' sample world, from its fixed instant.
 console.log(`sample world from ${fixTestInstant()}`);
 const outDir = process.env.BUILD_OUT_DIR ?? '/tmp/zorbel-bench-dist';
 execSync(`npx vite build --mode e2e --logLevel error`, {
   stdio: 'inherit',
-  env: { ...process.env, BUILD_OUT_DIR: outDir },
+  env: { ...process.env, ...benchAnalyticsSettings, BUILD_OUT_DIR: outDir },
 });
 
 const gz = (file: string) => gzipSync(readFileSync(file)).length;
@@ -39,4 +40,5 @@ for (const name of readdirSync(import.meta.dirname)
   const mod = (await import(join(import.meta.dirname, name))) as { run?: () => Promise<string[]> | string[] };
   if (typeof mod.run === 'function') for (const line of await mod.run()) console.log(line);
 }
+console.log(`requests beyond the machine: ${offMachineRequests.length === 0 ? 'none' : offMachineRequests.join(', ')}`);
 if (!existsSync(outDir)) process.exitCode = 1;

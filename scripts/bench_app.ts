@@ -2,7 +2,7 @@
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { startDevServer } from '../devserver/server';
 import { chromiumPath } from './speed_lighthouse';
-import { newContext, signInThroughHook } from './speed_loads';
+import { newContext, signInThroughHook, stayOnMachine } from './speed_loads';
 import { freePort } from './speed_serve';
 
 export type BenchServer = Awaited<ReturnType<typeof startDevServer>>;
@@ -11,7 +11,7 @@ export type BenchServer = Awaited<ReturnType<typeof startDevServer>>;
 export async function withSignedInApp<T>(body: (server: BenchServer, ctx: BrowserContext) => Promise<T>): Promise<T> {
   const outDir = process.env.BUILD_OUT_DIR ?? '/tmp/zorbel-bench-dist';
   const server = await startDevServer({ port: await freePort(), quiet: true, appDir: outDir });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', stayOnMachine] });
   try {
     const ctx = await newContext(browser);
     const setup = await ctx.newPage();

@@ -4,6 +4,7 @@ import { deepStrictEqual } from 'node:assert';
 import { chromium } from '@playwright/test';
 import { DBSCAN, HEAT_MAP_EPSILON, gridDbscan } from '../src/common/heat_map/utils/cluster_utils';
 import { chromiumPath } from './speed_lighthouse';
+import { stayOnMachine } from './speed_loads';
 import { serveBuild } from './speed_serve';
 
 /** A few dense patches and a thin scatter on the 328 × 219 paint area of the card. */
@@ -65,7 +66,7 @@ function clusteringFigure(n: number): { line: string; ok: boolean } {
 
 async function paintFigure(): Promise<string> {
   const outDir = process.env.BUILD_OUT_DIR ?? '/tmp/zorbel-bench-dist';
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', stayOnMachine] });
   const served = await serveBuild(outDir, false);
   try {
     const context = await browser.newContext({ viewport: { width: 360, height: 760 }, deviceScaleFactor: 3 });

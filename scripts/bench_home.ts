@@ -1,8 +1,10 @@
-// The home feed in the built app with its local back end: the first render, a scroll of the whole page and five
-// banner swipes at 4× CPU slow-down (longest task each), and a reel change to the next reel's first frame.
+// The home feed in the built app with its local back end: the first render, the signed-in start, a scroll of the
+// whole page and five banner swipes at 4× CPU slow-down (longest task each), and a reel change to the next reel's
+// first frame.
 // Called by bench.ts; figures, not tests.
 import type { CDPSession, Page } from '@playwright/test';
 import { withSignedInApp, type BenchServer } from './bench_app';
+import { offMachineRequests } from './speed_loads';
 
 const FIRST_RENDER_BUDGET_MS = 100;
 const SLOW_BUDGET_MS = 50;
@@ -19,6 +21,7 @@ const longTaskLog = () => {
 };
 const tasks = (page: Page) => page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks.splice(0));
 const longest = (t: number[]) => Math.round(Math.max(0, ...t));
+const over = (t: number[]) => t.filter((d) => d > SLOW_BUDGET_MS).length;
 const verdict = (ms: number, budget: number) => `(budget ${budget} ms) ${ms <= budget ? 'ok' : 'OVER'}`;
 
 async function touchSwipe(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -47,9 +50,28 @@ export async function run(): Promise<string[]> {
     await openHome(server, page);
     const first = longest(await tasks(page));
     lines.push(`home first render, longest task: ${first} ms ${verdict(first, FIRST_RENDER_BUDGET_MS)}`);
+    await page.close();
+
+    // The signed-in start at 4×, from the first script until the feed's first answers are in and drawn.
+    page = await ctx.newPage();
+    let cdp = await ctx.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addInitScript(longTaskLog);
+    await page.goto(server.url);
+    await page.getByTestId('home-list').waitFor({ timeout: 120_000 });
+    await page.getByTestId('banner-tile').first().waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(2000);
+    const start = await tasks(page);
+    lines.push(
+      `signed-in start to the home feed at 4× CPU, longest task: ${longest(start)} ms, ${over(start)} tasks over 50 ms ` +
+        verdict(longest(start), SLOW_BUDGET_MS),
+    );
+    await page.close();
+    page = await ctx.newPage();
+    await openHome(server, page);
 
     // The whole page scrolled top to bottom and back at 4×.
-    let cdp = await ctx.newCDPSession(page);
+    cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await tasks(page);
     const height = await page.getByTestId('home-list').evaluate((el) => el.scrollHeight);
@@ -61,9 +83,11 @@ export async function run(): Promise<string[]> {
       await page.getByTestId('home-list').evaluate((el, y) => (el.scrollTop = y), y);
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
     }
-    const scroll = longest(await tasks(page));
+    const scrollTasks = await tasks(page);
+    const scroll = longest(scrollTasks);
     lines.push(
-      `home scroll of the whole page at 4× CPU, longest task: ${scroll} ms ${verdict(scroll, SLOW_BUDGET_MS)}`,
+      `home scroll of the whole page at 4× CPU, longest task: ${scroll} ms, ${over(scrollTasks)} tasks over 50 ms ` +
+        verdict(scroll, SLOW_BUDGET_MS),
     );
     await page.close();
 
@@ -141,5 +165,11 @@ export async function run(): Promise<string[]> {
   });
 }
 
-// Run alone: `npx tsx scripts/bench_home.ts` after `BUILD_OUT_DIR=/tmp/zorbel-bench-dist npm run build:e2e`.
-if (import.meta.url === `file://${process.argv[1]}`) for (const line of await run()) console.log(line);
+// Run alone: `npx tsx scripts/bench_home.ts` after `BUILD_OUT_DIR=/tmp/zorbel-bench-dist npm run build:e2e`, with
+// the analytics settings of `benchAnalyticsSettings` (speed_loads.ts) in the environment, as bench.ts builds.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  for (const line of await run()) console.log(line);
+  console.log(
+    `requests beyond the machine: ${offMachineRequests.length === 0 ? 'none' : offMachineRequests.join(', ')}`,
+  );
+}

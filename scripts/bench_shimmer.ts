@@ -8,6 +8,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from '@playwright/test';
+import { stayOnMachine } from './speed_loads';
 
 /** Measured on this bench (median of 5) with one animated background per block, before the sweep moved to the compositor. */
 export const perBlockSweepMs = 478;
@@ -52,7 +53,7 @@ function median(xs: number[]): number {
 /** Milliseconds of style recalculation in 3 s of the skeleton, median of `rounds` page loads. */
 export async function measureShimmer(outDir: string, rounds = 3): Promise<number> {
   const server = await serve(outDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [stayOnMachine] });
   try {
     const { port } = server.address() as AddressInfo;
     const results: number[] = [];

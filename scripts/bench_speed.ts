@@ -5,7 +5,7 @@ import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath, lighthouseFigures } from './speed_lighthouse';
-import { bareReact, startLoads, type JsLoad } from './speed_loads';
+import { bareReact, startLoads, stayOnMachine, type JsLoad } from './speed_loads';
 import { serveBuild } from './speed_serve';
 import { countryPickerMs, dashboardFigures, listFigures, pagerTapMs } from './speed_stress';
 
@@ -26,7 +26,7 @@ export async function run(): Promise<string[]> {
   const outDir = process.env.BUILD_OUT_DIR ?? '/tmp/zorbel-bench-dist';
   const bareDir = mkdtempSync(join(tmpdir(), 'bare-react-'));
   const out: string[] = [];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', stayOnMachine] });
   const served = await serveBuild(outDir, true);
   try {
     // Timings on a shared machine move with its load; the figure says what it was.

@@ -5,14 +5,21 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { signInThroughHook } from './speed_loads';
+import { signInThroughHook, stayOnMachine } from './speed_loads';
 
 export interface LighthouseFigure {
   score: number;
   lcpMs: number;
 }
 
-const chromeFlags = ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-dev-shm-usage'];
+const chromeFlags = [
+  '--headless=new',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-dev-shm-usage',
+  stayOnMachine,
+];
 
 async function run(url: string, userDataDir: string, keepStorage: boolean): Promise<LighthouseFigure> {
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags, userDataDir });
@@ -54,7 +61,7 @@ export async function lighthouseFigures(
     // Sign in once in the profile the second run uses; that run keeps its storage.
     const ctx = await chromium.launchPersistentContext(signed, {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu'],
+      args: ['--disable-gpu', stayOnMachine],
       viewport: { width: 360, height: 760 },
     });
     const page = await ctx.newPage();

@@ -3,7 +3,7 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, BrowserContext, Page, Route } from '@playwright/test';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { projectDir, serveBuild } from './speed_serve';
@@ -141,7 +141,54 @@ export async function newContext(browser: Browser): Promise<BrowserContext> {
   // performance.now stay real, since they are what the benches measure.
   const start = configuredStart();
   if (start !== undefined) await ctx.addInitScript({ content: shiftedDate(start - Date.now()) });
+  await ctx.route((url) => !onMachine(url), answerOffMachine);
   return ctx;
+}
+
+/**
+ * Analytics settings the bench builds carry, as a release does, so the benches measure the start users get. The
+ * hosts the analytics library then calls are answered on the machine (`answerOffMachine`).
+ */
+export const benchAnalyticsSettings = {
+  VITE_FIREBASE_API_KEY: 'bench-api-key',
+  VITE_FIREBASE_APP_ID: '1:100000000000:web:00000000000000bench',
+  VITE_FIREBASE_SENDER_ID: '100000000000',
+  VITE_FIREBASE_PROJECT_ID: 'zorbel-bench',
+  VITE_FIREBASE_MEASUREMENT_ID: 'G-BENCH00000',
+};
+
+/** Chromium flag: no name resolves beyond this machine, for browsers whose requests the bench does not route. */
+export const stayOnMachine = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost';
+
+const onMachine = (url: URL) =>
+  url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.protocol === 'data:';
+
+/** Every request a bench page made beyond the machine and that had no local answer; the bench prints them. */
+export const offMachineRequests: string[] = [];
+
+/**
+ * Local answers for the analytics library: its settings, its install id and a tag script that sends nothing.
+ * Anything else beyond the machine is refused and noted.
+ */
+async function answerOffMachine(route: Route): Promise<void> {
+  const url = new URL(route.request().url());
+  const { VITE_FIREBASE_APP_ID: appId, VITE_FIREBASE_MEASUREMENT_ID: measurementId } = benchAnalyticsSettings;
+  const json = (body: unknown) => route.fulfill({ status: 200, contentType: 'application/json', json: body });
+  if (url.hostname === 'www.googletagmanager.com' && url.pathname === '/gtag/js')
+    return route.fulfill({ status: 200, contentType: 'text/javascript', body: '/* tag script stand-in */' });
+  if (url.hostname === 'firebase.googleapis.com' && url.pathname.endsWith('/webConfig'))
+    return json({ appId, measurementId, projectId: benchAnalyticsSettings.VITE_FIREBASE_PROJECT_ID });
+  if (url.hostname === 'firebaseinstallations.googleapis.com' && route.request().method() === 'POST') {
+    const fid = (route.request().postDataJSON() as { fid?: string } | null)?.fid ?? 'cBenchInstallId000000';
+    return json({
+      name: `projects/100000000000/installations/${fid}`,
+      fid,
+      refreshToken: 'bench-refresh',
+      authToken: { token: 'bench-token', expiresIn: '604800s' },
+    });
+  }
+  offMachineRequests.push(`${route.request().method()} ${url.origin}${url.pathname}`);
+  return route.abort('blockedbyclient');
 }
 
 /** The bare page: one heading rendered by React 19, built by the same Vite and React plugin as the app. */

@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { Environment } from './platform/enviroment_setup';
 import { startAnalytics } from './platform/analytics';
 import { nativeSplash } from './platform/native_ui';
+import { whenIdle } from './common/utility/when_idle';
 import { MyApp } from './app';
 import './resources/fonts';
 import './resources/global.css';
@@ -9,8 +10,6 @@ import './resources/global.css';
 async function main(): Promise<void> {
   Environment._singleton.initConfig();
   void nativeSplash.keep();
-  // A slow or failing analytics start must never keep the first page from showing.
-  await Promise.race([startAnalytics().catch(() => undefined), new Promise((r) => setTimeout(r, 3000))]);
   const root = document.getElementById('root');
   if (!root) return;
   // Development and test builds only: the UI kit gallery at "/?gallery=1".
@@ -20,6 +19,9 @@ async function main(): Promise<void> {
     return;
   }
   createRoot(root).render(<MyApp />);
+  // The first page comes first: analytics starts once the page is idle, and what is logged before it is up waits
+  // for it.
+  whenIdle(() => void startAnalytics());
 }
 
 void main();
