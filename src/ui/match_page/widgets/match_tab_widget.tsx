@@ -23,7 +23,7 @@ import {
   gapAboveStrip,
   hasTopBannerOf,
   idText,
-  matchTitleOf,
+  matchTitleSides,
   sheetMaxRatio,
   sheetRatio,
   sidesOf,
@@ -98,6 +98,17 @@ function ScoreLine({
   if (line === 'cricket')
     return <CricketScoreLineWidget {...common} homeTeamId={home.id ?? 0} awayTeamId={away.id ?? 0} />;
   return <SoccerScoreLineWidget {...common} sportsId={sportsId} isCompleted={data.status === 2} />;
+}
+
+/** "HOME vs AWAY": each abbreviation is the server's, so each keeps its direction marks to itself. */
+function MatchTitle({ data }: { data: MatchDetailsData }) {
+  const sides = matchTitleSides(data);
+  if (!sides) return null;
+  return (
+    <>
+      <bdi>{sides[0]}</bdi> vs <bdi>{sides[1]}</bdi>
+    </>
+  );
 }
 
 /** The header above the strip; a tab change leaves it alone. */
@@ -329,7 +340,7 @@ export function MatchTabWidget({
 
   return (
     <div className={styles.layout} data-testid="match-tab-widget" data-has-top-banner={hasTopBannerOf(top)}>
-      <CommonAppBar title={matchTitleOf(matchData)} />
+      <CommonAppBar title={<MatchTitle data={matchData} />} />
       <MatchTopArea
         top={top}
         matchData={matchData}
