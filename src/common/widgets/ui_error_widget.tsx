@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useTranslation } from '@/localization/app_localization';
 import { spCss } from '@/resources/sizes';
 import { CommonRaisedButton } from '@/common/components/common_raised_button';
@@ -74,24 +74,26 @@ export function ErrorColumn({
   message,
   whiteText = false,
   emptyMode = false,
+  compact = false,
   onRetry,
-}: ErrorViewProps & { onRetry?: () => void }) {
+}: ErrorViewProps & { onRetry?: () => void; compact?: boolean }) {
   const t = useTranslation();
   const heading = emptyMode ? t('No Previews Yet…') : (title ?? t('Uh oh!'));
   const text = emptyMode ? t("Homework's On, See you soon!") : message;
+  const gap = compact ? 8 : 20;
   return (
     <>
-      <ErrorArt emptyMode={emptyMode} />
+      {!compact && <ErrorArt emptyMode={emptyMode} />}
       <h2 className={[styles.title, whiteText ? styles.white : ''].join(' ')}>{heading}</h2>
       {text ? (
         <>
-          {SB.sbh(20)}
+          {SB.sbh(gap)}
           <p className={styles.message}>{text}</p>
         </>
       ) : null}
-      {SB.sbh(20)}
+      {SB.sbh(gap)}
       {onRetry && (
-        <div className={styles.reload}>
+        <div className={[styles.reload, compact ? styles.reloadCompact : ''].join(' ')}>
           <CommonRaisedButton onPressed={onRetry} child="Reload" />
         </div>
       )}
@@ -99,12 +101,74 @@ export function ErrorColumn({
   );
 }
 
+/** The bottom of what can be seen of `el`: the screen's, or a clipping ancestor's when that is higher. */
+function seenBottom(el: HTMLElement): number {
+  let bottom = window.innerHeight;
+  for (let a = el.parentElement; a; a = a.parentElement) {
+    if (getComputedStyle(a).overflowY !== 'visible') bottom = Math.min(bottom, a.getBoundingClientRect().bottom);
+  }
+  return bottom;
+}
+
+export interface ErrorFit {
+  /** No art and smaller gaps: the whole view would not be seen. */
+  compact: boolean;
+  /** The height from the box's top to the bottom of what is seen, when the box reaches below that. */
+  seen: number | undefined;
+}
+
+/**
+ * How the error view fits the part of its box that is seen, say the top of a sheet that rests low under a player:
+ * compact when the full view (`content`, measured while full) is taller. Read when laid out and on a resize.
+ */
+export function useErrorFit(box: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>): ErrorFit {
+  const [fit, setFit] = useState<ErrorFit>({ compact: false, seen: undefined });
+  const fullHeight = useRef(0);
+  const compact = useRef(false);
+  useLayoutEffect(() => {
+    const el = box.current;
+    const area = el?.parentElement;
+    if (!el || !area) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top;
+      const areaBottom = area.getBoundingClientRect().bottom;
+      const bottom = seenBottom(el);
+      // Not laid out (hidden), or wholly out of sight: nothing to fit.
+      if (areaBottom <= top || top >= bottom) return;
+      if (!compact.current) fullHeight.current = content.current?.getBoundingClientRect().height ?? 0;
+      const seen = areaBottom > bottom + 0.5 ? bottom - top : undefined;
+      compact.current = fullHeight.current > bottom - top + 0.5;
+      setFit((f) => (f.compact === compact.current && f.seen === seen ? f : { compact: compact.current, seen }));
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(area);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, [box, content]);
+  return fit;
+}
+
 /** The full-page error view: sport art, title, message and an always-present "Reload". */
 export function UIErrorWidget(props: ErrorViewProps & { onRetry: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  const column = useRef<HTMLDivElement>(null);
+  const { compact, seen } = useErrorFit(box, column);
   return (
-    <div className={styles.page} data-testid="ui-error-widget" data-empty={props.emptyMode ? '' : undefined}>
-      <div className={styles.column}>
-        <ErrorColumn {...props} />
+    <div
+      ref={box}
+      className={styles.page}
+      // Centred in what is seen of the page, not in the part below the screen.
+      style={seen === undefined ? undefined : { height: seen, minHeight: 0 }}
+      data-testid="ui-error-widget"
+      data-empty={props.emptyMode ? '' : undefined}
+      data-compact={compact ? '' : undefined}
+    >
+      <div ref={column} className={styles.column}>
+        <ErrorColumn {...props} compact={compact} />
       </div>
     </div>
   );
