@@ -101,25 +101,43 @@ export function ErrorColumn({
   );
 }
 
-/** The bottom of what can be seen of `el`: the screen's, or a clipping ancestor's when that is higher. */
-function seenBottom(el: HTMLElement): number {
-  let bottom = window.innerHeight;
+/**
+ * What can be seen of `el`'s nearest scroller (cut by the screen and the clipping boxes around it; those inside
+ * it move with `el`), and how far that scroller could still scroll `el` up.
+ */
+function seenFrom(el: HTMLElement): { top: number; bottom: number; lift: number } {
+  const clips: HTMLElement[] = [];
+  let lift: number | undefined;
   for (let a = el.parentElement; a; a = a.parentElement) {
-    if (getComputedStyle(a).overflowY !== 'visible') bottom = Math.min(bottom, a.getBoundingClientRect().bottom);
+    const overflow = getComputedStyle(a).overflowY;
+    if (overflow === 'visible') continue;
+    if (lift === undefined && (overflow === 'auto' || overflow === 'scroll')) {
+      lift = Math.max(0, a.scrollHeight - a.clientHeight - a.scrollTop);
+      clips.length = 0;
+    }
+    clips.push(a);
   }
-  return bottom;
+  let top = 0;
+  let bottom = window.innerHeight;
+  for (const a of clips) {
+    const r = a.getBoundingClientRect();
+    top = Math.max(top, r.top);
+    bottom = Math.min(bottom, r.bottom);
+  }
+  return { top, bottom, lift: lift ?? 0 };
 }
 
 export interface ErrorFit {
   /** No art and smaller gaps: the whole view would not be seen. */
   compact: boolean;
-  /** The height from the box's top to the bottom of what is seen, when the box reaches below that. */
+  /** While compact, the height from the box's top to the bottom of what is seen, when the box reaches below that. */
   seen: number | undefined;
 }
 
 /**
- * How the error view fits the part of its box that is seen, say the top of a sheet that rests low under a player:
- * compact when the full view (`content`, measured while full) is taller. Read when laid out and on a resize.
+ * How the error view fits the part of its scroller that is seen, say a sheet that rests low under a player:
+ * compact when the full view (`content`, measured while full) is taller than a scroll could ever show at once.
+ * Read when laid out and on a resize.
  */
 export function useErrorFit(box: RefObject<HTMLElement | null>, content: RefObject<HTMLElement | null>): ErrorFit {
   const [fit, setFit] = useState<ErrorFit>({ compact: false, seen: undefined });
@@ -132,13 +150,17 @@ export function useErrorFit(box: RefObject<HTMLElement | null>, content: RefObje
     const measure = () => {
       const top = el.getBoundingClientRect().top;
       const areaBottom = area.getBoundingClientRect().bottom;
-      const bottom = seenBottom(el);
+      const seen = seenFrom(el);
       // Not laid out (hidden), or wholly out of sight: nothing to fit.
-      if (areaBottom <= top || top >= bottom) return;
+      if (areaBottom <= top || top >= seen.bottom) return;
       if (!compact.current) fullHeight.current = content.current?.getBoundingClientRect().height ?? 0;
-      const seen = areaBottom > bottom + 0.5 ? bottom - top : undefined;
-      compact.current = fullHeight.current > bottom - top + 0.5;
-      setFit((f) => (f.compact === compact.current && f.seen === seen ? f : { compact: compact.current, seen }));
+      // The most of it a scroll could show: from as high as it can be scrolled to the bottom of what is seen.
+      const room = seen.bottom - Math.max(seen.top, top - seen.lift);
+      compact.current = fullHeight.current > room + 0.5;
+      const height = compact.current && areaBottom > seen.bottom + 0.5 ? seen.bottom - top : undefined;
+      setFit((f) =>
+        f.compact === compact.current && f.seen === height ? f : { compact: compact.current, seen: height },
+      );
     };
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
