@@ -11,7 +11,7 @@ export interface CommonTileLeaguesProps<I, V> {
   imageUrl?: string | null;
   /** Asset path of an SVG icon; "" for none. */
   trailingIcon: string;
-  title: string;
+  title: ReactNode;
   subtitle?: string | null;
   onTap?: (itemId: I, itemValue: V) => void;
   leading?: ReactNode;

@@ -1,5 +1,6 @@
+import { useRef } from 'react';
 import { spCss } from '@/resources/sizes';
-import { ErrorColumn, type ErrorViewProps } from './ui_error_widget';
+import { ErrorColumn, useErrorFit, type ErrorViewProps } from './ui_error_widget';
 import styles from './error_widgets.module.css';
 
 export interface TabErrorWidgetProps extends ErrorViewProps {
@@ -9,12 +10,19 @@ export interface TabErrorWidgetProps extends ErrorViewProps {
   topGap?: number;
 }
 
-/** The error view of a tab page: at the top of the tab, below a gap. */
+/** The error view of a tab page: at the top of the tab, below a gap; compact when the tab is seen only in part. */
 export function TabErrorWidget({ topGap = 60, ...rest }: TabErrorWidgetProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const { compact } = useErrorFit(box, box);
   return (
-    <div className={[styles.column, styles.tab].join(' ')} data-testid="tab-error-widget">
-      <div style={{ height: spCss(topGap), flexShrink: 0 }} />
-      <ErrorColumn {...rest} />
+    <div
+      ref={box}
+      className={[styles.column, styles.tab].join(' ')}
+      data-testid="tab-error-widget"
+      data-compact={compact ? '' : undefined}
+    >
+      <div style={{ height: spCss(compact ? Math.min(topGap, 20) : topGap), flexShrink: 0 }} />
+      <ErrorColumn {...rest} compact={compact} />
     </div>
   );
 }

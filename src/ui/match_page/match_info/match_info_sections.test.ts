@@ -99,14 +99,20 @@ describe('a team or tournament row', () => {
       value: '88',
       image: '',
       leading: { flag: CountryUtils.getFlagFromThreeDigitCountryCode('IND') },
-      title: 'India - Cup',
+      title: 'Cup',
+      country: 'India',
     });
     expect(infoRow({ ...league, country_code: '' }, '2').leading).toEqual({
       flag: CountryUtils.getFlagFromThreeDigitCountryCode('India'),
     });
   });
   it.each<[string, MatchInfoBody, string | undefined, Partial<ReturnType<typeof infoRow>>]>([
-    ['a cricket league', league, '1', { id: '7', value: undefined, leading: 'league', title: 'Cup' }],
+    [
+      'a cricket league',
+      league,
+      '1',
+      { id: '7', value: undefined, leading: 'league', title: 'Cup', country: undefined },
+    ],
     ['a league without a stored sport', league, undefined, { leading: 'league', title: 'Cup' }],
     [
       'a football team',

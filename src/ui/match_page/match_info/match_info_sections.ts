@@ -53,6 +53,8 @@ export interface InfoRow {
   image: string;
   leading: { flag: string } | 'league' | undefined;
   title: string;
+  /** A football league row reads "country - title". */
+  country: string | undefined;
 }
 
 /** A team or tournament row, read by the stored sport. */
@@ -70,7 +72,8 @@ export function infoRow(entry: MatchInfoBody, sportsId: string | undefined): Inf
     value: football ? entry.o_id : undefined,
     image: entry.image ?? '',
     leading,
-    title: isLeague && football ? `${entry.country ?? ''} - ${entry.title ?? ''}` : (entry.title ?? ''),
+    title: entry.title ?? '',
+    country: isLeague && football ? (entry.country ?? '') : undefined,
   };
 }
 

@@ -4,7 +4,7 @@ import { MatchCancelledWidget } from './match_cancelled_widget';
 import { countdownParts, MatchStartWidget } from './match_start_widget';
 import {
   gapAboveStrip,
-  matchTitleOf,
+  matchTitleSides,
   sheetMaxRatio,
   sheetRatio,
   stripOffsetFor,
@@ -96,9 +96,9 @@ describe('match tab layout', () => {
   });
 
   it('names the match only with exactly two teams; the gap is smaller while live', () => {
-    expect(matchTitleOf({ teams: [{ abbr: 'Aa' }, { abbr: 'Bb' }] })).toBe('Aa vs Bb');
-    expect(matchTitleOf({ teams: [{ abbr: 'Aa' }, {}] })).toBe('Aa vs ');
-    expect(matchTitleOf({ teams: [{ abbr: 'Aa' }] })).toBe('');
+    expect(matchTitleSides({ teams: [{ abbr: 'Aa' }, { abbr: 'Bb' }] })).toEqual(['Aa', 'Bb']);
+    expect(matchTitleSides({ teams: [{ abbr: 'Aa' }, {}] })).toEqual(['Aa', '']);
+    expect(matchTitleSides({ teams: [{ abbr: 'Aa' }] })).toBeUndefined();
     expect([gapAboveStrip(1, 1), gapAboveStrip(2, 1), gapAboveStrip(1, 0.5)]).toEqual([16, 20, 8]);
   });
 });

@@ -108,11 +108,11 @@ export function sidesOf(data: MatchDetailsData): { home: MatchDetailsTeams; away
   return { home: data.teams?.[0] ?? {}, away: data.teams?.[1] ?? {} };
 }
 
-/** "HOME vs AWAY" with exactly two teams, else "". */
-export function matchTitleOf(data: MatchDetailsData): string {
+/** The two abbreviations of the "HOME vs AWAY" title; none unless there are exactly two teams. */
+export function matchTitleSides(data: MatchDetailsData): readonly [string, string] | undefined {
   const teams = data.teams;
-  if (teams?.length !== 2) return '';
-  return `${teams[0]?.abbr ?? ''} vs ${teams[1]?.abbr ?? ''}`;
+  if (teams?.length !== 2) return undefined;
+  return [teams[0]?.abbr ?? '', teams[1]?.abbr ?? ''];
 }
 
 /** An id handed on as text: the number in decimal, "null" when absent. */

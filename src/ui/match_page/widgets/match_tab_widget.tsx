@@ -24,7 +24,7 @@ import {
   gapAboveStrip,
   hasTopBannerOf,
   idText,
-  matchTitleOf,
+  matchTitleSides,
   sheetMaxRatio,
   sheetRatio,
   sidesOf,
@@ -106,6 +106,17 @@ function ScoreLine({
       sportsId={sportsId}
       isCompleted={data.status === 2}
     />
+  );
+}
+
+/** "HOME vs AWAY": each abbreviation is the server's, so each keeps its direction marks to itself. */
+function MatchTitle({ data }: { data: MatchDetailsData }) {
+  const sides = matchTitleSides(data);
+  if (!sides) return null;
+  return (
+    <>
+      <bdi>{sides[0]}</bdi> vs <bdi>{sides[1]}</bdi>
+    </>
   );
 }
 
@@ -341,7 +352,7 @@ export function MatchTabWidget({
   return (
     <LiveMatchProvider value={liveMatch}>
       <div className={styles.layout} data-testid="match-tab-widget" data-has-top-banner={hasTopBannerOf(top)}>
-        <CommonAppBar title={matchTitleOf(matchData)} />
+        <CommonAppBar title={<MatchTitle data={matchData} />} />
         <MatchTopArea
           top={top}
           matchData={matchData}

@@ -47,7 +47,16 @@ export function InfoTeamLeagueWidget({
                   itemValue={row.value}
                   imageUrl={row.image}
                   trailingIcon="assets/icons/arrow_blue.svg"
-                  title={row.title}
+                  title={
+                    row.country === undefined ? (
+                      row.title
+                    ) : (
+                      // Both are the server's: each keeps its direction marks to itself.
+                      <>
+                        <bdi>{row.country}</bdi> - <bdi>{row.title}</bdi>
+                      </>
+                    )
+                  }
                   leading={leading}
                   // A row without an id has no page to open.
                   onTap={id === undefined ? undefined : (rowId, value) => onRow(rowId, value, entry.title ?? '', entry)}

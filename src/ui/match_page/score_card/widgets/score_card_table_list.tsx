@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { Fragment, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { SmallDataTable } from '@/common/components/small_data_table';
 import { TapTooltip } from '@/common/components/tap_tooltip';
 import { AppUtils } from '@/common/utility/app_utils';
@@ -129,9 +129,25 @@ export function ExtraRunsWidget({ extras }: { extras: ExtraRuns }) {
   );
 }
 
-/** "143-3 (A. Batter, 31.4)"; an absent field reads "". */
-export function fowText(f: Fows): string {
-  return `${f.score_at_dismissal ?? ''}-${f.number ?? ''} (${f.name ?? ''}, ${f.overs_at_dismissal ?? ''})`;
+/** "143-3 (A. Batter, 31.4)"; an absent field reads "". The batter's name is isolated: it is the server's. */
+function FowItem({ f }: { f: Fows }) {
+  return (
+    <>
+      {`${f.score_at_dismissal ?? ''}-${f.number ?? ''} (`}
+      <bdi>{f.name ?? ''}</bdi>
+      {`, ${f.overs_at_dismissal ?? ''})`}
+    </>
+  );
+}
+
+/** The items, ", " between them; each item's direction marks stay inside it. */
+function CommaList({ items }: { items: readonly ReactNode[] }) {
+  return items.map((item, i) => (
+    <Fragment key={i}>
+      {i > 0 && ', '}
+      <bdi>{item}</bdi>
+    </Fragment>
+  ));
 }
 
 export function FallOfWickets({ fows }: { fows: Fows[] }) {
@@ -139,7 +155,13 @@ export function FallOfWickets({ fows }: { fows: Fows[] }) {
   return (
     <div className={styles.block} data-testid="fall-of-wickets">
       <span style={text.strong}>{t('Fall Of Wickets')}</span>
-      <span style={text.list}>{fows.map(fowText).join(', ')}</span>
+      <span style={text.list}>
+        <CommaList
+          items={fows.map((f, i) => (
+            <FowItem key={i} f={f} />
+          ))}
+        />
+      </span>
     </div>
   );
 }
@@ -166,7 +188,9 @@ export function ScoreCardTableList({ innings, matchStatus }: { innings: Innings;
         <>
           <div className={styles.block} data-testid="did-not-bat">
             <span style={text.strong}>{t(matchStatus === 0 || matchStatus === 1 ? 'Yet to Bat' : 'Did not bat')}</span>
-            <span style={text.list}>{dnb.map(didNotBatText).join(', ')}</span>
+            <span style={text.list}>
+              <CommaList items={dnb.map(didNotBatText)} />
+            </span>
           </div>
           <hr className={styles.divider} />
         </>
