@@ -525,6 +525,9 @@ async function pushVisit(
   if (why !== undefined) return why;
   const under = await page.evaluate(() => window.__zorbelNav!.stack().some((e) => e.name === 'LoginRoute'));
   if (under && opts.beneathQuiet) return { state: 'login', requests: backEnd.ctx.requests.slice(seen) };
+  // A page or tab that has not drawn its first answer yet paints nothing, which would read as content: the page
+  // is read once its requests are answered.
+  await quiet(page, net);
   const state = await settle(page, route.name);
   if (arm === undefined) await quiet(page, net);
   return { state, requests: backEnd.ctx.requests.slice(seen) };
