@@ -1209,21 +1209,29 @@ function railStates(page: Page): Promise<string[]> {
   }, ERROR_VIEWS);
 }
 
-/** Scrolls the home list to its end a screen at a time, each rail built and answered on the way; its rails then. */
-async function railsThrough(page: Page, net: NetWatch): Promise<string[]> {
+/**
+ * Scrolls the home list to its end a screen at a time, moving on once every rail near the screen is built and has
+ * its answer; its rails then. Not on the network going quiet: a playing video never lets it.
+ */
+async function railsThrough(page: Page): Promise<string[]> {
   let states: string[] = [];
-  for (let step = 0; step < 60; step++) {
-    await quiet(page, net);
+  for (let step = 0; step < 200; step++) {
     await page.clock.runFor(250);
     await nextFrame(page);
     states = await railStates(page);
-    const atEnd = await page.evaluate(() => {
+    if (states.includes('loading')) continue;
+    const moved = await page.evaluate(() => {
       const list = document.querySelector('[data-testid="home-list"]')!;
-      const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      if (!end) list.scrollTop += list.clientHeight * 0.8;
-      return end;
+      const bottom = list.getBoundingClientRect().bottom + 250;
+      const near = [...list.querySelectorAll('[data-rail-pending]')].some(
+        (el) => el.getBoundingClientRect().top < bottom,
+      );
+      if (near) return 'waiting';
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return 'at the end';
+      list.scrollTop += list.clientHeight * 0.8;
+      return 'scrolled';
     });
-    if (atEnd && states.every((s) => s !== 'not built' && s !== 'loading')) return states;
+    if (moved === 'at the end' && !states.includes('not built')) return states;
   }
   return states;
 }
@@ -1264,7 +1272,7 @@ test.describe('page health sweep of the home rails', () => {
           result.stuck.push(`${current}: the start ended on ${landed}`);
           continue;
         }
-        const faulted = await railsThrough(page, net);
+        const faulted = await railsThrough(page);
         result.faultsTried.rails += 1;
         if (!backEnd.ctx.requests.some(asksOwn)) {
           result.notOpened.push(`${current}: the rail never asked for its own answer`);
@@ -1280,7 +1288,7 @@ test.describe('page health sweep of the home rails', () => {
           await page.clock.runFor(250);
           await nextFrame(page);
         }
-        const well = await railsThrough(page, net);
+        const well = await railsThrough(page);
         const before = faulted[rail.index];
         const after = well[rail.index];
         result.outcomes.push(`${current}: ${before}, after a pull to refresh ${after}`);
