@@ -1221,7 +1221,9 @@ async function railsThrough(page: Page): Promise<string[]> {
     states = await railStates(page);
     if (states.includes('loading')) continue;
     const moved = await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="home-list"]')!;
+      // The page's configuration may still be on its way, or asked anew after a pull.
+      const list = document.querySelector('[data-testid="home-list"]');
+      if (!list) return 'waiting';
       const bottom = list.getBoundingClientRect().bottom + 250;
       const near = [...list.querySelectorAll('[data-rail-pending]')].some(
         (el) => el.getBoundingClientRect().top < bottom,
@@ -1231,7 +1233,7 @@ async function railsThrough(page: Page): Promise<string[]> {
       list.scrollTop += list.clientHeight * 0.8;
       return 'scrolled';
     });
-    if (moved === 'at the end' && !states.includes('not built')) return states;
+    if (moved === 'at the end' && states.length > 0 && !states.includes('not built')) return states;
   }
   return states;
 }
@@ -1281,7 +1283,7 @@ test.describe('page health sweep of the home rails', () => {
         // Well again: a pull to refresh at the top of the list asks for the page anew, and with it the failed rail.
         backEnd.ctx.faults.clear();
         const asked = backEnd.ctx.requests.filter(asksOwn).length;
-        await page.evaluate(() => document.querySelector('[data-testid="home-list"]')!.scrollTo({ top: 0 }));
+        await page.evaluate(() => document.querySelector('[data-testid="home-list"]')?.scrollTo({ top: 0 }));
         await nextFrame(page);
         await touchDrag(page, { x: 180, y: 150 }, { x: 180, y: 500 }, 16);
         for (let ran = 0; ran < SETTLE_MS && backEnd.ctx.requests.filter(asksOwn).length === asked; ran += 250) {
