@@ -92,3 +92,25 @@ describe('a delayed answer', () => {
     expect((await held).status).toBe(200);
   });
 });
+
+describe('a fault on one query', () => {
+  const PACKAGE = '/base/v2/ui/package/getPackageContent';
+  const ask = (id: number) => client.request('GET', `${PACKAGE}?package_id=${id}&page=1`, undefined, true);
+
+  it('meets only the requests whose query holds its keys, beside another fault on the same path', async () => {
+    dev.ctx.faults.add({ path: PACKAGE, query: { package_id: '101' }, status: 500 });
+    dev.ctx.faults.add({ path: PACKAGE, query: { package_id: '111' }, drop: true });
+    expect((await ask(101)).status).toBe(500);
+    await expect(ask(111)).rejects.toThrow();
+    expect((await ask(121)).status).toBe(200);
+    // A drop holds for its own query only, not for the path.
+    expect((await ask(121)).status).toBe(200);
+  });
+
+  it('is replaced by a later fault on the same query, and left by one on another', async () => {
+    dev.ctx.faults.add({ path: PACKAGE, query: { package_id: '101' }, status: 500 });
+    dev.ctx.faults.add({ path: PACKAGE, query: { package_id: '101' }, status: 503 });
+    dev.ctx.faults.add({ path: PACKAGE, query: { package_id: '111' }, status: 502 });
+    expect([(await ask(101)).status, (await ask(111)).status]).toEqual([503, 502]);
+  });
+});

@@ -3,6 +3,11 @@ export interface Fault {
   /** Path prefix the fault applies to, e.g. "/user/v1/app/user/refresh". */
   path: string;
   method?: string;
+  /**
+   * Applies only to requests whose query holds each of these keys with this value: one rail's package among
+   * the many asked on the same path.
+   */
+  query?: Readonly<Record<string, string>>;
   /** Answer with this HTTP status and an empty JSON object. */
   status?: number;
   /** Answer 200 with a body whose status field is 400. */
@@ -33,17 +38,19 @@ export const RESEND_WINDOW_MS = 1000;
 export class FaultTable {
   private faults: Fault[] = [];
   /** Drops still holding, by "METHOD path": when they fired, on `elapsedMs`. */
-  private held = new Map<string, { method: string; path: string; at: number; fault: Fault }>();
+  private held = new Map<string, { method: string; path: string; query: URLSearchParams; at: number; fault: Fault }>();
   /** Real elapsed milliseconds; a test may set its own to move the resend window by hand. */
   elapsedMs: () => number = () => performance.now();
   /** Answers a delay still holds back; `clear` lets them go. */
   private delays = new Set<() => void>();
 
   add(f: Fault): void {
-    this.faults = this.faults.filter((x) => !(x.path === f.path && x.method === f.method));
+    this.faults = this.faults.filter(
+      (x) => !(x.path === f.path && x.method === f.method && sameQuery(x.query, f.query)),
+    );
     this.faults.push(f);
     // A fault set later wins over a drop still holding.
-    for (const [k, h] of this.held) if (applies(f, h.method, h.path)) this.held.delete(k);
+    for (const [k, h] of this.held) if (applies(f, h.method, h.path, h.query)) this.held.delete(k);
   }
   /**
    * Clears every fault. Answers a delay still holds back go out now, as from a back end that is well again: held
@@ -72,25 +79,36 @@ export class FaultTable {
   }
 
   /** The fault for this request, counting down its uses. */
-  take(method: string, path: string): Fault | undefined {
+  take(method: string, path: string, query: URLSearchParams = new URLSearchParams()): Fault | undefined {
     const now = this.elapsedMs();
     for (const [k, h] of this.held) if (now - h.at >= RESEND_WINDOW_MS) this.held.delete(k);
-    const key = `${method} ${path}`;
+    const key = `${method} ${path}?${query.toString()}`;
     const held = this.held.get(key);
     if (held) return held.fault;
-    const f = this.faults.filter((x) => applies(x, method, path)).sort((a, b) => b.path.length - a.path.length)[0];
+    const f = this.faults
+      .filter((x) => applies(x, method, path, query))
+      .sort((a, b) => b.path.length - a.path.length)[0];
     if (!f) return undefined;
     if (f.times !== undefined) {
       f.times -= 1;
       if (f.times <= 0) this.faults = this.faults.filter((x) => x !== f);
     }
-    if (f.drop) this.held.set(key, { method, path, at: now, fault: f });
+    if (f.drop) this.held.set(key, { method, path, query, at: now, fault: f });
     return f;
   }
 }
 
-function applies(f: Fault, method: string, path: string): boolean {
-  return (f.method === undefined || f.method.toUpperCase() === method) && pathMatches(f.path, path);
+function applies(f: Fault, method: string, path: string, query: URLSearchParams): boolean {
+  return (
+    (f.method === undefined || f.method.toUpperCase() === method) &&
+    pathMatches(f.path, path) &&
+    Object.entries(f.query ?? {}).every(([k, v]) => query.get(k) === v)
+  );
+}
+
+function sameQuery(a: Fault['query'], b: Fault['query']): boolean {
+  const ka = Object.keys(a ?? {});
+  return ka.length === Object.keys(b ?? {}).length && ka.every((k) => a![k] === b?.[k]);
 }
 
 function pathMatches(prefix: string, path: string): boolean {

@@ -203,7 +203,7 @@ export async function handle(
       ctx.requests.push(entry);
       if (ctx.requests.length > 5000) ctx.requests.splice(0, ctx.requests.length - 5000);
     }
-    const fault = isDev ? undefined : ctx.faults.take(method, path);
+    const fault = isDev ? undefined : ctx.faults.take(method, path, url.searchParams);
     if (fault?.delayMs) await ctx.faults.delay(fault.delayMs);
     if (fault?.drop) {
       // As a lost network looks to the app: the connection closes without an answer, before any handler writes.

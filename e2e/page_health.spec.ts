@@ -12,10 +12,12 @@
 import type { DevServer } from '../devserver/server';
 import type { Fault } from '../devserver/faults';
 import type { LoggedRequest } from '../devserver/context';
-import { footballStarter, startedMatch } from '../devserver/data/samples';
+import { footballStarter, liveMatch, startedMatch } from '../devserver/data/samples';
 import { worldFor, type WorldTeam } from '../devserver/data/world';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { setPageTabs } from '../devserver/data/page_tabs';
+import { homePageJson } from '../devserver/data/content';
+import { sampleWorld } from '../devserver/contract/sample_ids';
 import {
   expect,
   INTRO_MS,
@@ -27,7 +29,8 @@ import {
   type TokenRecord,
 } from './fixtures';
 import type { SweepResult } from './page_health_reporter';
-import { firstUseSeen } from './page_helpers';
+import { firstUseSeen, PACKAGE_PATH } from './page_helpers';
+import { touchDrag } from './gestures';
 
 type FaultKind = Omit<Fault, 'path' | 'method'>;
 type TestInfo = ReturnType<typeof test.info>;
@@ -254,6 +257,10 @@ function fieldsFor(backEnd: DevServer, route: RouteRow): Record<string, unknown>
   return { ...sampleFields(backEnd), ...routeSamples[route.name]?.[route.variant ?? 0]?.(backEnd) };
 }
 
+/** The kit's error views: a page's, a tab's and a picker's. */
+const ERROR_VIEWS =
+  '[data-testid="ui-error-widget"], [data-testid="tab-error-widget"], [data-testid="common-error-widget"]';
+
 /** Where the top page stands: still loading, an error view, its content, the login page, or a placeholder. */
 type PageState = 'loading' | 'error' | 'content' | 'login' | 'placeholder' | 'gone';
 
@@ -284,8 +291,11 @@ async function pageState(page: Page, route: string): Promise<PageState> {
       );
     };
     const shown = (sel: string) => [...layer.querySelectorAll<HTMLElement>(sel)].some(onScreen);
-    // The empty view (the error view in its empty mode) is what a page shows with nothing to list.
+    // The empty view (the page's error view in its empty mode) is what a page shows with nothing to list. A tab's
+    // or a picker's error view is an error whenever it offers a retry, whatever its look: a failed list may wear
+    // the empty look, and a view that offers nothing to tap is only a notice.
     if (shown('[data-testid="ui-error-widget"]:not([data-empty])')) return 'error';
+    if (shown(':is([data-testid="tab-error-widget"], [data-testid="common-error-widget"]):has(button)')) return 'error';
     // The page itself is a placeholder (a placeholder inside one of its tabs is that tab's).
     const stand = [...layer.querySelectorAll('[data-testid="placeholder-page"]')].some(
       (el) => el.closest('[data-tab-index]') === null,
@@ -299,6 +309,21 @@ async function pageState(page: Page, route: string): Promise<PageState> {
     if (route !== 'SplashRoute' && !stack.some((e) => e.name === route) && top !== 'DashboardRoute') return 'gone';
     return 'content';
   }, route);
+}
+
+/** The text of the error views on screen in the top layer of the route. */
+function errorViewText(page: Page, route: string): Promise<string> {
+  return page.evaluate(
+    ([name, errorViews]) => {
+      const layers = document.querySelectorAll(`[data-page="${name}"]`);
+      const views = layers[layers.length - 1]?.querySelectorAll<HTMLElement>(errorViews) ?? [];
+      return [...views]
+        .filter((v) => v.checkVisibility())
+        .map((v) => v.innerText.replace(/\s+/g, ' ').trim())
+        .join(' | ');
+    },
+    [route, ERROR_VIEWS] as const,
+  );
 }
 
 /** Lets the page draw a frame and run what that frame set off. */
@@ -500,6 +525,9 @@ async function pushVisit(
   if (why !== undefined) return why;
   const under = await page.evaluate(() => window.__zorbelNav!.stack().some((e) => e.name === 'LoginRoute'));
   if (under && opts.beneathQuiet) return { state: 'login', requests: backEnd.ctx.requests.slice(seen) };
+  // A page or tab that has not drawn its first answer yet paints nothing, which would read as content: the page
+  // is read once its requests are answered.
+  await quiet(page, net);
   const state = await settle(page, route.name);
   if (arm === undefined) await quiet(page, net);
   return { state, requests: backEnd.ctx.requests.slice(seen) };
@@ -585,9 +613,11 @@ const homeSportPaths = ['/base/v2/ui/page/getPage', '/rest/v2/match/featuredmatc
 function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
   const result: SweepResult = {
     swept: [],
+    tabs: [],
+    rails: [],
     skipped: [],
     notOpened: [],
-    faultsTried: 0,
+    faultsTried: { pages: 0, tabs: 0, rails: 0 },
     stuck: [],
     pageErrors: [],
     outcomes: [],
@@ -613,8 +643,10 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       name?: string;
       prepare?: () => void;
       spare?: readonly string[];
-      /** How many of `sweepFaults`, from the first, to try; all when not given. */
-      faults?: number;
+      /** The names of the `sweepFaults` to try, the first of them first; all when not given. */
+      faults?: readonly string[];
+      /** The tab swept, when the page is opened on one tab only: it counts as a tab, not a page. */
+      tab?: string;
       /** The page's sport: the clean visit's own requests must all ask for it. */
       sport?: string;
     } = {},
@@ -642,7 +674,8 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       result.skipped.push(name);
       return;
     }
-    result.swept.push(name);
+    if (opts.tab === undefined) result.swept.push(name);
+    else result.tabs.push(opts.tab);
     // An empty list shows the kit's error view with its Reload too; that is then the page's own look.
     if (clean.state !== 'content' && clean.state !== 'error') {
       await page.screenshot({ path: testInfo.outputPath(`${name}-clean.png`) });
@@ -664,7 +697,12 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       for (const r of otherSport.filter((q) => !beneath.has(q.path)))
         result.stuck.push(`${name}: ${r.path} asked for sport ${r.asked}, not the page's ${opts.sport}`);
     };
-    const faultCount = opts.faults ?? sweepFaults.length;
+    const faultIndices = (opts.faults ?? sweepFaults.map((f) => f.name)).map((n) => {
+      const i = sweepFaults.findIndex((f) => f.name === n);
+      if (i < 0) throw new Error(`no fault named ${n}`);
+      return i;
+    });
+    if (faultIndices[0] !== 0) throw new Error(`the first fault tried must be ${sweepFaults[0]!.name}`);
     const own = distinct(clean).filter((q) => !splashPaths.has(keyOf(q)) && !opts.spare?.includes(q.path));
     if (own.length === 0) return checkSport();
     const ownKeys = new Set(own.map(keyOf));
@@ -726,6 +764,11 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       let state = under.state;
       if (wantLogin && state !== 'login') state = await settle(page, route.name, 'login');
       tried.outcomes.push(`${current}: ${state}`);
+      if (state === 'error') {
+        // A server's success message is no reason to give for a failure.
+        const says = await errorViewText(page, route.name);
+        if (/\bsuccess/i.test(says)) tried.stuck.push(`${current}: the error view says "${says}"`);
+      }
       if (wantLogin) {
         // The home page beneath asks for some things only once, maybe inside the clean visit: the rule holds
         // only when one of the route's own signed-in requests really met the fault this time.
@@ -748,20 +791,19 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
         const reloadAt = () =>
           page
             .waitForFunction(
-              (name) => {
+              ([name, errorViews]) => {
                 const layers = document.querySelectorAll(`[data-page="${name}"]`);
-                const views =
-                  layers[layers.length - 1]?.querySelectorAll('[data-testid="ui-error-widget"] button') ?? [];
+                const views = layers[layers.length - 1]?.querySelectorAll(`:is(${errorViews}) button`) ?? [];
                 for (const b of views) {
                   const r = b.getBoundingClientRect();
                   const x = r.left + r.width / 2;
                   const y = r.top + r.height / 2;
-                  if (b.textContent === 'Reload' && x > 0 && x < innerWidth && y > 0 && y < innerHeight)
-                    return { x, y };
+                  const retry = b.textContent === 'Reload' || b.textContent === 'Retry';
+                  if (retry && x > 0 && x < innerWidth && y > 0 && y < innerHeight) return { x, y };
                 }
                 return null;
               },
-              route.name,
+              [route.name, ERROR_VIEWS] as const,
               { polling: 'raf', timeout: 15_000 },
             )
             .then((h) => h.jsonValue())
@@ -773,13 +815,13 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
         for (let tap = 0; tap < 3 && !met; tap++) {
           const at = await reloadAt();
           if (!at) break;
-          await page.evaluate(() => {
+          await page.evaluate((errorViews) => {
             const w = window as unknown as { __reloadMet?: boolean };
             w.__reloadMet = false;
             const note = (e: Event) =>
-              (w.__reloadMet = (e.target as Element | null)?.closest('[data-testid="ui-error-widget"] button') != null);
+              (w.__reloadMet = (e.target as Element | null)?.closest(`:is(${errorViews}) button`) != null);
             document.addEventListener('click', note, { capture: true, once: true });
-          });
+          }, ERROR_VIEWS);
           await page.mouse.click(at.x, at.y);
           met = await page.evaluate(() => (window as unknown as { __reloadMet?: boolean }).__reloadMet === true);
         }
@@ -813,7 +855,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
     }
 
     const record = (t: Tried) => {
-      result.faultsTried += 1;
+      result.faultsTried[opts.tab === undefined ? 'pages' : 'tabs'] += 1;
       result.outcomes.push(...t.outcomes);
       result.stuck.push(...t.stuck);
       result.pageErrors.push(...t.pageErrors);
@@ -827,7 +869,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
     record(first!);
     let shared = false;
     if (
-      faultCount > 1 &&
+      faultIndices.length > 1 &&
       !landing &&
       first!.asBefore &&
       own.every((q) => q.method === 'GET') &&
@@ -847,7 +889,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       }
     }
     let warm = shared;
-    for (let f = 1; f < faultCount; f++) {
+    for (const f of faultIndices.slice(1)) {
       let tried = warm ? await tryFault(f, true) : undefined;
       // What goes wrong over a shared start may be the visit before still showing: it counts only if it
       // goes wrong on a fresh start too, and the faults left go on fresh ones.
@@ -909,7 +951,7 @@ test.describe('page health sweep', () => {
   }
 });
 
-/** The match page's tabs, each swept as the tab the page opens on, over a started match of its sport. */
+/** The match page's tabs swept with every fault over a finished match of their sport. */
 const matchTabs: readonly { code: string; sport: 1 | 2 }[] = [
   { code: 'match_info', sport: 1 },
   { code: 'match_info', sport: 2 },
@@ -922,27 +964,85 @@ const matchTabs: readonly { code: string; sport: 1 | 2 }[] = [
   { code: 'timeline', sport: 2 },
 ];
 
+/**
+ * Every tab the back end sends a started match of the sport, and those it sends only before the start (tips, and
+ * football's videos).
+ */
+const matchTabCodes: Record<1 | 2, readonly string[]> = {
+  1: [
+    'match_scorecard',
+    'match_info',
+    'match_squad',
+    'match_highlights',
+    'match_fantasy_11',
+    'match_videos',
+    'match_tips',
+  ],
+  2: [
+    'timeline',
+    'commentry',
+    'statistics',
+    'match_lineup',
+    'match_info',
+    'match_highlights',
+    'match_points_table',
+    'match_fantasy_11',
+    'match_tips',
+    'match_videos',
+  ],
+};
+
+/**
+ * The faults a tab meets when it is not swept with all of them: a failed answer, one that does not fit, and a
+ * lost network.
+ */
+const tabFaults = ['HTTP 500', 'missing data', 'no network'] as const;
+
+type MatchStanding = 'live' | 'finished';
+
+/** Every tab on a live and on a finished match of each sport; those of `matchTabs` meet every fault when finished. */
+const matchTabRows = ([1, 2] as const).flatMap((sport) =>
+  (['live', 'finished'] as const).flatMap((standing: MatchStanding) =>
+    matchTabCodes[sport].map((code) => {
+      const every = standing === 'finished' && matchTabs.some((t) => t.code === code && t.sport === sport);
+      return { code, sport, standing, faults: every ? undefined : tabFaults };
+    }),
+  ),
+);
+
+/**
+ * The match of the row: one in play at the server's clock (live, as one without a stream shows it), or one that
+ * began over an hour ago (a football one then carries its line-ups and events), shown finished.
+ */
+function matchOf(backEnd: DevServer, sport: 1 | 2, standing: MatchStanding) {
+  const m =
+    standing === 'live' ? liveMatch(backEnd.ctx, sport) : startedMatch(backEnd.ctx, sport, { onSchedule: true });
+  const over = standing === 'live' ? ({ status: 1, streamStatus: 0 } as const) : ({ status: 2 } as const);
+  return { m, over };
+}
+
 test.describe('page health sweep of the match page by tab', () => {
-  for (const { code, sport } of chosen('MatchRoute') ? matchTabs : []) {
-    test(`${code}, sport ${sport}`, async ({ page, backEnd }, testInfo) => {
+  for (const { code, sport, standing, faults } of chosen('MatchRoute') ? matchTabRows : []) {
+    test(`${code}, sport ${sport}, ${standing}`, async ({ page, backEnd }, testInfo) => {
       test.setTimeout(5 * 60_000);
       const sweep = sweeper(page, backEnd, testInfo);
-      // A match that began over an hour ago: a football one then carries its line-ups and events.
-      const m = startedMatch(backEnd.ctx, sport, { onSchedule: true });
+      const { m, over } = matchOf(backEnd, sport, standing);
       const fields = {
         ...sampleFields(backEnd),
         matchId: String(m.id),
         leagueId: String(m.leagueId),
         sportsId: String(sport),
       };
-      const prepare = () => setMatchOverride(backEnd.ctx, { matchId: m.id, status: 2, tabs: [code] });
+      const prepare = () => setMatchOverride(backEnd.ctx, { matchId: m.id, ...over, tabs: [code] });
       // The tutorials would cover the tab on a first visit.
       await firstUseSeen(page);
       await sweep.sweepRoute({ name: 'MatchRoute' }, fields, {
-        name: `MatchRoute:${code}:${sport}`,
+        name: `MatchRoute:${code}:${sport}:${standing}`,
+        tab: `MatchRoute:${code}:${sport}:${standing}`,
         prepare,
         // The page's own answer is swept with the page; here the faults meet the tab and the score line.
         spare: ['/rest/v2/match/detail'],
+        faults,
       });
       await sweep.finish();
     });
@@ -962,7 +1062,7 @@ const teamTabCodes: Record<1 | 2, readonly string[]> = {
   2: ['matches', 'statistics', 'players', 'top_players'],
 };
 
-type OtherSportRow = {
+type TabRow = {
   label: string;
   route: string;
   sport: 1 | 2;
@@ -971,22 +1071,8 @@ type OtherSportRow = {
   spare: string;
 };
 
-const otherSportRows: readonly OtherSportRow[] = [
-  ...matchTabs.map(({ code, sport }) => {
-    const match = (backEnd: DevServer) => startedMatch(backEnd.ctx, sport, { onSchedule: true });
-    return {
-      label: `MatchRoute:${code}:${sport}`,
-      route: 'MatchRoute',
-      sport,
-      fields: (backEnd: DevServer) => {
-        const m = match(backEnd);
-        return { matchId: String(m.id), leagueId: String(m.leagueId), sportsId: String(sport) };
-      },
-      prepare: (backEnd: DevServer) =>
-        setMatchOverride(backEnd.ctx, { matchId: match(backEnd).id, status: 2, tabs: [code] }),
-      spare: '/rest/v2/match/detail',
-    };
-  }),
+/** The league and team pages, opened on each of their tabs. */
+const pageTabRows: readonly TabRow[] = [
   ...([101, 201] as const).flatMap((leagueId) => {
     const sport: 1 | 2 = leagueId === 101 ? 1 : 2;
     return leagueTabCodes.map((code) => ({
@@ -1015,17 +1101,42 @@ const otherSportRows: readonly OtherSportRow[] = [
   }),
 ];
 
+/** Stores the sport every start of the app finds, before the app reads it. */
+const storeSport = (page: Page, sport: 1 | 2) =>
+  page.addInitScript((id) => {
+    if (window.top === window) localStorage.setItem('zorbel.sports_id', JSON.stringify(id));
+  }, String(sport));
+
+/**
+ * The match page's tabs of `matchTabs`, which meet every fault with their own sport stored above, and the league
+ * and team pages' tabs, which meet the tab faults here only: the page's sport comes from its route, and the stored
+ * one only makes the start beneath differ.
+ */
+const otherSportRows: readonly TabRow[] = [
+  ...matchTabs.map(({ code, sport }) => {
+    const match = (backEnd: DevServer) => startedMatch(backEnd.ctx, sport, { onSchedule: true });
+    return {
+      label: `MatchRoute:${code}:${sport}:finished`,
+      route: 'MatchRoute',
+      sport,
+      fields: (backEnd: DevServer) => {
+        const m = match(backEnd);
+        return { matchId: String(m.id), leagueId: String(m.leagueId), sportsId: String(sport) };
+      },
+      prepare: (backEnd: DevServer) =>
+        setMatchOverride(backEnd.ctx, { matchId: match(backEnd).id, status: 2, tabs: [code] }),
+      spare: '/rest/v2/match/detail',
+    };
+  }),
+  ...pageTabRows,
+];
+
 test.describe('page health sweep by tab with the other sport stored', () => {
   for (const row of otherSportRows.filter((r) => chosen(r.route))) {
     test(`${row.label}, sport ${row.sport === 1 ? 2 : 1} stored`, async ({ page, backEnd }, testInfo) => {
       test.setTimeout(5 * 60_000);
       // Every start of the app finds the other sport stored, and the home page beneath keeps to it.
-      await page.addInitScript(
-        (other) => {
-          if (window.top === window) localStorage.setItem('zorbel.sports_id', JSON.stringify(other));
-        },
-        String(row.sport === 1 ? 2 : 1),
-      );
+      await storeSport(page, row.sport === 1 ? 2 : 1);
       const sweep = sweeper(page, backEnd, testInfo);
       await firstUseSeen(page);
       await sweep.sweepRoute(
@@ -1033,14 +1144,168 @@ test.describe('page health sweep by tab with the other sport stored', () => {
         { ...sampleFields(backEnd), ...row.fields(backEnd) },
         {
           name: `${row.label} (other sport stored)`,
+          tab: row.label,
           prepare: () => row.prepare(backEnd),
           // The page's own answer is swept with the page; here the fault meets the tab.
           spare: [row.spare],
-          faults: 1,
+          faults: row.route === 'MatchRoute' ? [sweepFaults[0]!.name] : tabFaults,
           sport: String(row.sport),
         },
       );
       await sweep.finish();
+    });
+  }
+});
+
+/** The featured matches rail's request; every other rail asks for its package. */
+const FEATURED_PATH = '/rest/v2/match/featuredmatches';
+
+interface HomeRailRow {
+  sport: 1 | 2;
+  /** Its place in the home list. */
+  index: number;
+  title: string;
+  /** The one request of the rail's own that the fault meets. */
+  own: { path: string; query?: Record<string, string> };
+}
+
+/** Every rail of the back end's home page of each sport that asks for something of its own. */
+const homeRailRows: readonly HomeRailRow[] = ([1, 2] as const).flatMap((sport) => {
+  const config = homePageJson({ world: sampleWorld, nowSec: 0, origin: '' }, sport) as {
+    page_config: { package_id?: number; package_title: string; rail_type?: string }[];
+  };
+  return config.page_config.flatMap((r, index) => {
+    const own =
+      r.rail_type === 'featured_matches'
+        ? { path: FEATURED_PATH }
+        : r.package_id !== undefined
+          ? { path: PACKAGE_PATH, query: { package_id: String(r.package_id) } }
+          : undefined;
+    return own ? [{ sport, index, title: r.package_title, own }] : [];
+  });
+});
+
+/** The faults each rail meets, alone, on a fresh start. */
+const railFaults = ['HTTP 500', 'missing data'] as const;
+
+/** Each rail of the home list as it stands: not built yet, loading, its error view, hidden, or its content. */
+function railStates(page: Page): Promise<string[]> {
+  return page.evaluate((errorViews) => {
+    const slots = document.querySelectorAll<HTMLElement>('[data-testid="home-list"] [data-rail]');
+    return [...slots].map((slot) => {
+      if (slot.querySelector('[data-rail-pending]')) return 'not built';
+      if (slot.querySelector('[data-testid$="-shimmer"], [data-testid$="-loader"], [aria-busy="true"]'))
+        return 'loading';
+      if (slot.querySelector(errorViews)) return 'error';
+      const first = slot.firstElementChild as HTMLElement | null;
+      // A rail with nothing to show may keep its empty frame (the banner's gap): only words or pictures count.
+      const drawn = [...slot.querySelectorAll('img, video, svg, canvas')].some((el) => {
+        const b = el.getBoundingClientRect();
+        return b.width > 0 && b.height > 0;
+      });
+      if (!first || (!drawn && slot.innerText.trim() === '')) return 'hidden';
+      return `content (${first.dataset.testid ?? first.tagName.toLowerCase()})`;
+    });
+  }, ERROR_VIEWS);
+}
+
+/**
+ * Scrolls the home list to its end a screen at a time, moving on once every rail near the screen is built and has
+ * its answer; its rails then. Not on the network going quiet: a playing video never lets it.
+ */
+async function railsThrough(page: Page): Promise<string[]> {
+  let states: string[] = [];
+  for (let step = 0; step < 200; step++) {
+    await page.clock.runFor(250);
+    await nextFrame(page);
+    states = await railStates(page);
+    if (states.includes('loading')) continue;
+    const moved = await page.evaluate(() => {
+      // The page's configuration may still be on its way, or asked anew after a pull.
+      const list = document.querySelector('[data-testid="home-list"]');
+      if (!list) return 'waiting';
+      const bottom = list.getBoundingClientRect().bottom + 250;
+      const near = [...list.querySelectorAll('[data-rail-pending]')].some(
+        (el) => el.getBoundingClientRect().top < bottom,
+      );
+      if (near) return 'waiting';
+      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return 'at the end';
+      list.scrollTop += list.clientHeight * 0.8;
+      return 'scrolled';
+    });
+    if (moved === 'at the end' && states.length > 0 && !states.includes('not built')) return states;
+  }
+  return states;
+}
+
+test.describe('page health sweep of the home rails', () => {
+  for (const rail of chosen('HomeRoute') ? homeRailRows : []) {
+    const label = `sport ${rail.sport}: ${rail.title}`;
+    test(`home rail ${label}`, async ({ page, backEnd }, testInfo) => {
+      test.setTimeout(5 * 60_000);
+      const result: SweepResult = {
+        swept: [],
+        tabs: [],
+        rails: [label],
+        skipped: [],
+        notOpened: [],
+        faultsTried: { pages: 0, tabs: 0, rails: 0 },
+        stuck: [],
+        pageErrors: [],
+        outcomes: [],
+      };
+      let current = label;
+      page.on('pageerror', (e) => result.pageErrors.push(`${current}: ${e.message}`));
+      await storeSport(page, rail.sport);
+      await firstUseSeen(page);
+      const net = watchRequests(page);
+      const asksOwn = (r: LoggedRequest) =>
+        r.path === rail.own.path &&
+        Object.entries(rail.own.query ?? {}).every(([k, v]) => r.query.some((q) => q[0] === k && q[1] === v));
+      for (const faultName of railFaults) {
+        current = `home rail ${label} under ${faultName}`;
+        const { fault } = sweepFaults.find((f) => f.name === faultName)!;
+        backEnd.ctx.reset();
+        const tokens = await verifiedTokens(page);
+        backEnd.ctx.faults.add({ ...fault, ...rail.own });
+        await start(page, net, tokens, APP_REQUEST_LIMIT_MS);
+        const landed = await settle(page, 'DashboardRoute');
+        if (landed !== 'content') {
+          result.stuck.push(`${current}: the start ended on ${landed}`);
+          continue;
+        }
+        const faulted = await railsThrough(page);
+        result.faultsTried.rails += 1;
+        if (!backEnd.ctx.requests.some(asksOwn)) {
+          result.notOpened.push(`${current}: the rail never asked for its own answer`);
+          continue;
+        }
+        // Well again: a pull to refresh at the top of the list asks for the page anew, and with it the failed rail.
+        backEnd.ctx.faults.clear();
+        const asked = backEnd.ctx.requests.filter(asksOwn).length;
+        await page.evaluate(() => document.querySelector('[data-testid="home-list"]')?.scrollTo({ top: 0 }));
+        await nextFrame(page);
+        await touchDrag(page, { x: 180, y: 150 }, { x: 180, y: 500 }, 16);
+        for (let ran = 0; ran < SETTLE_MS && backEnd.ctx.requests.filter(asksOwn).length === asked; ran += 250) {
+          await page.clock.runFor(250);
+          await nextFrame(page);
+        }
+        const well = await railsThrough(page);
+        const before = faulted[rail.index];
+        const after = well[rail.index];
+        result.outcomes.push(`${current}: ${before}, after a pull to refresh ${after}`);
+        if (before !== 'hidden' && before !== 'error') result.stuck.push(`${current}: the rail shows ${before}`);
+        if (!after?.startsWith('content')) result.stuck.push(`${current}: after a pull to refresh, ${after}`);
+        well.forEach((s, i) => {
+          if (i !== rail.index && faulted[i] !== s)
+            result.stuck.push(`${current}: rail ${i + 1} showed ${faulted[i]}, where the well page shows ${s}`);
+        });
+        if (result.stuck.length > 0) await page.screenshot({ path: testInfo.outputPath(`rail-${faultName}.png`) });
+      }
+      await testInfo.attach('page-health', { body: JSON.stringify(result), contentType: 'application/json' });
+      expect(result.stuck, 'rails that did not keep to themselves or did not come back').toEqual([]);
+      expect(result.notOpened, 'rails that never asked').toEqual([]);
+      expect(result.pageErrors, 'uncaught page errors').toEqual([]);
     });
   }
 });

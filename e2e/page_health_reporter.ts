@@ -1,11 +1,19 @@
 import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 
+export type SweptKind = 'pages' | 'tabs' | 'rails';
+
 /** What one test of the sweep found; the sweep attaches it to its test for this reporter. */
 export interface SweepResult {
+  /** The pages swept whole. */
   swept: string[];
+  /** The tabs swept one at a time ("page:code:sport", with how the match stands for a match tab). */
+  tabs: string[];
+  /** The home rails faulted one at a time ("sport 1: Top Stories"). */
+  rails: string[];
   skipped: string[];
   notOpened: string[];
-  faultsTried: number;
+  /** Faults tried, by what met them. */
+  faultsTried: Record<SweptKind, number>;
   stuck: string[];
   pageErrors: string[];
   /** What each page did under each fault, for a closer look (E2E_SWEEP_DETAIL=1 prints it). */
@@ -26,13 +34,15 @@ export default class PageHealthReporter implements Reporter {
     if (this.byTest.size === 0) return;
     const found = [...this.byTest.values()];
     const all = <K extends keyof SweepResult>(k: K) => found.flatMap((p) => p[k] as string[]);
-    const faults = found.reduce((n, p) => n + p.faultsTried, 0);
+    // A tab swept again with the other sport stored is still one tab.
+    const count = (k: SweptKind) => new Set(all(k === 'pages' ? 'swept' : k)).size;
+    const faults = (k: SweptKind) => found.reduce((n, p) => n + p.faultsTried[k], 0);
+    const kinds = (['pages', 'tabs', 'rails'] as const).map((k) => `${count(k)} ${k} (${faults(k)} faults)`);
     const stuck = all('stuck');
     const errors = all('pageErrors');
     console.log(
-      `\nPage health: ${all('swept').length} routes swept, ${faults} faults tried, ${stuck.length} pages stuck, ` +
-        `${errors.length} page errors; ${all('skipped').length} placeholders skipped, ` +
-        `${all('notOpened').length} routes not opened`,
+      `\nPage health: ${kinds.join(', ')} swept; ${stuck.length} stuck, ${errors.length} page errors; ` +
+        `${all('skipped').length} placeholders skipped, ${all('notOpened').length} routes not opened`,
     );
     for (const line of [...stuck, ...errors, ...all('notOpened')]) console.log(`  ${line}`);
     if (process.env.E2E_SWEEP_DETAIL) for (const line of all('outcomes').sort()) console.log(`  ${line}`);

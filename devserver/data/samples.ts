@@ -46,6 +46,18 @@ export function startedMatch(ctx: DevContext, sport: SportNum, opts: { agoSec?: 
   );
 }
 
+/** A match of the sport live at the server's clock, played as scheduled, that began at least `agoSec` ago. */
+export function liveMatch(ctx: DevContext, sport: SportNum, agoSec = 30 * 60): WorldMatch {
+  const world = worldFor(ctx);
+  const now = ctx.clock.nowSeconds();
+  return sample(
+    `a live ${sportName(sport)} match that started ${agoSec / 60} minutes ago or more`,
+    world.matches,
+    (m) =>
+      m.sportId === sport && m.fixedStatus === undefined && m.startSec <= now - agoSec && statusOf(world, m, now) === 1,
+  );
+}
+
 export interface FinishedMatchNeeds {
   sport?: SportNum;
   leagueId?: number;

@@ -31,10 +31,9 @@ export function tabAnswer<D>(
   if (answer.error) return { error: answer.error };
   const body = answer.data;
   const status = body?.status ?? 500;
-  const message = body?.message || undefined;
-  if (status === 400 || (options.noDataAsRefusal && body?.data == null))
-    return { error: new ErrorModel(status, '', message ?? TabErrorTexts.refused) };
   // A missing data object under a success status carries the server's success text: show the standard one.
+  if (status === 400 || (options.noDataAsRefusal && body?.data == null))
+    return { error: new ErrorModel(status, '', refusalMessage(body) ?? TabErrorTexts.refused) };
   if (body?.data == null) return { error: new ErrorModel(404, '', refusalMessage(body) ?? TabErrorTexts.noData) };
   return { data: body.data };
 }

@@ -64,8 +64,9 @@ describe('the tab pages’ failures', () => {
 
   it.each([
     ...tabCases,
-    // Unlike the others, a missing list reads like a refusal, with the body's status.
-    ['no data', { status: 200, message: 'Nothing' }, [200, '', 'Nothing']],
+    // Unlike the others, a missing list reads like a refusal, with the body's status; the success text of a 200
+    // is no reason to give.
+    ['no data', { status: 200, message: 'Teams fetched successfully' }, [200, '', 'Something went wrong']],
   ] as [string, Reply, unknown[]][])('teams: %s', async (_n, reply, expected) => {
     const bloc = new CricketTeamsBloc(
       fakeRepository({
