@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import { WindowedList } from '@/common/components/windowed_list';
 import { sp } from '@/resources/scaler';
 import { scrollParentOf } from '@/common/utility/scroll_parent';
@@ -22,6 +22,9 @@ import { FootballTimelineRepository } from './core/football_timeline_repository'
 import { FootballTimelineSuccess } from './core/football_timeline_state';
 import { TimelineTile } from './widgets/timeline_tile';
 import styles from './football_timeline.module.css';
+
+/** A match has a few dozen events; a list from the server beyond this is windowed. */
+const drawnWhole = 60;
 
 /** The info tab builds the card from kick-off on. */
 export function showsFootballTimeline(match: MatchDetailsData): boolean {
@@ -72,31 +75,34 @@ export function FootballTimelineWidget({ match, openPlayer, repository: given }:
     }
     FootballTimelineWidget.openPlayerDetails(match, event, players[0]!, openPlayer);
   };
+  const tile = (event: Events, i: number) => (
+    <>
+      {i > 0 && (
+        <div className={styles.connector} aria-hidden>
+          <span />
+          <span />
+        </div>
+      )}
+      <TimelineTile event={event} onTap={onTap} />
+    </>
+  );
   return (
     <section className={styles.card} data-testid="football-timeline" aria-label="Timeline">
       <h3 className={styles.title}>Timeline</h3>
       <div className={styles.box} ref={findScroller}>
-        {scroller && (
-          <WindowedList
-            scrollElement={scroller}
-            items={events}
-            itemKey={(_, i) => i}
-            measured
-            rowHeight={(_, i) => sp(i > 0 ? 58 : 36)}
-            aria-label="Timeline events"
-            renderItem={(event, i) => (
-              <>
-                {i > 0 && (
-                  <div className={styles.connector} aria-hidden>
-                    <span />
-                    <span />
-                  </div>
-                )}
-                <TimelineTile event={event} onTap={onTap} />
-              </>
+        {events.length <= drawnWhole
+          ? events.map((event, i) => <Fragment key={i}>{tile(event, i)}</Fragment>)
+          : scroller && (
+              <WindowedList
+                scrollElement={scroller}
+                items={events}
+                itemKey={(_, i) => i}
+                measured
+                rowHeight={(_, i) => sp(i > 0 ? 58 : 36)}
+                aria-label="Timeline events"
+                renderItem={tile}
+              />
             )}
-          />
-        )}
       </div>
     </section>
   );
