@@ -167,6 +167,7 @@ for (const { label, sport, match } of matchCases) {
     // Each tab once, however often the grown answer lists it.
     expect(new Set(tabs).size).toBe(tabs.length);
     await showTab(page, 'MatchRoute', tabs[0]!);
+    await settledNodes(page, 'MatchRoute');
     await page.screenshot({ path: test.info().outputPath(`match-${sport}-${m.id}.png`) });
   });
 }
