@@ -1,7 +1,7 @@
 /**
  * The match, league, team and player pages with every list of every answer 10,000 long: each page and tab opens
  * with its content, keeps about as many elements as with the sample answers, lets a fan scroll to the end of a
- * grown list and answers a tap. How long they take is the bench's business (scripts/bench_long_pages.ts).
+ * grown list and answers a tap. How long they take is for a bench to print, not for a test to hold.
  */
 import { finishedMatch, footballStarter, startedMatch } from '../devserver/data/samples';
 import { worldFor } from '../devserver/data/world';
