@@ -7,7 +7,7 @@ import { navTabletChip } from '@/common/widgets/nav_tablet';
 import styles from './server_tab_pages.module.css';
 
 export interface ServerTabPagesProps {
-  /** The tabs the server sent; those of an unknown code are left out, chip and page. */
+  /** The tabs the server sent; those of an unknown code are left out, chip and page, and so is a code sent again. */
   tabs: readonly Tabs[] | null | undefined;
   knownCodes: ReadonlySet<string>;
   /** Each page's test id is `${testIdPrefix}-tab-${code}`. */
@@ -22,7 +22,15 @@ export interface ServerTabPagesProps {
  * opens its own page. With no known tab the empty view shows.
  */
 export function ServerTabPages({ tabs, knownCodes, testIdPrefix, page, onTab, onRetry }: ServerTabPagesProps) {
-  const [shown] = useState(() => (tabs ?? []).filter((t) => knownCodes.has(t.code ?? '')));
+  const [shown] = useState(() => {
+    const seen = new Set<string>();
+    return (tabs ?? []).filter((t) => {
+      const code = t.code ?? '';
+      if (!knownCodes.has(code) || seen.has(code)) return false;
+      seen.add(code);
+      return true;
+    });
+  });
   const [pages] = useState(() =>
     shown.map((t, i) => (
       <KeepAliveWidget key={`${t.code ?? ''}:${i}`}>

@@ -1,4 +1,7 @@
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
+import { WindowedList } from '@/common/components/windowed_list';
+import { scrollParentOf } from '@/common/utility/scroll_parent';
+import { sp } from '@/resources/scaler';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
@@ -150,6 +153,63 @@ function TeamPlayerRow({
   );
 }
 
+/** A squad longer than this is drawn windowed: a real one is far shorter and shows whole. */
+const wholeSquadLimit = 60;
+
+type SquadEntry =
+  { kind: 'heading'; text: string; position?: boolean } | { kind: 'player'; player: TeamPlayers } | { kind: 'divider' };
+
+/** The rows of the squad as drawn whole, one after the other. */
+function squadEntries(groups: readonly { heading?: string; position?: boolean; players: readonly TeamPlayers[] }[]) {
+  return groups.flatMap((g): SquadEntry[] => [
+    ...(g.heading !== undefined ? [{ kind: 'heading' as const, text: g.heading, position: g.position }] : []),
+    ...g.players.map((player) => ({ kind: 'player' as const, player })),
+    { kind: 'divider' as const },
+  ]);
+}
+
+/** A squad of any length: only the rows near the view are in the page; it scrolls with the page it sits in. */
+function WindowedSquad({
+  entries,
+  ...rest
+}: {
+  entries: readonly SquadEntry[];
+  sportsId: string;
+  isHome: boolean;
+  showArrow: boolean;
+  onTap: Tap | undefined;
+}) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const findScroller = useCallback((el: HTMLElement | null) => {
+    if (el) setScroller(scrollParentOf(el));
+  }, []);
+  return (
+    <div ref={findScroller} data-testid="team-player-group">
+      {scroller && (
+        <WindowedList
+          scrollElement={scroller}
+          items={entries}
+          itemKey={(_, i) => i}
+          measured
+          rowHeight={(e) => sp(e.kind === 'player' ? 70 : e.kind === 'heading' ? 40 : 17)}
+          aria-label="Players"
+          renderItem={(e) =>
+            e.kind === 'heading' ? (
+              <div className={styles.heading} data-testid={e.position ? 'team-player-heading' : undefined}>
+                {e.text}
+              </div>
+            ) : e.kind === 'player' ? (
+              <PlayerTile player={e.player} {...rest} />
+            ) : (
+              <div className={styles.divider} />
+            )
+          }
+        />
+      )}
+    </div>
+  );
+}
+
 /** The line-up layout of either sport: the eleven, then the bench; both headings always shown. */
 function CricketPlaying11Widget({
   isHome,
@@ -164,6 +224,16 @@ function CricketPlaying11Widget({
 }) {
   const t = useTranslation();
   const row = { sportsId, isHome, onTap, showArrow: true };
+  if (players.length > wholeSquadLimit)
+    return (
+      <WindowedSquad
+        {...row}
+        entries={squadEntries([
+          { heading: t('Playing 11'), players: players.filter((p) => p.isPlaying11) },
+          { heading: t('Bench'), players: players.filter((p) => !p.isPlaying11) },
+        ])}
+      />
+    );
   return (
     <>
       <div className={styles.heading}>{t('Playing 11')}</div>
@@ -212,6 +282,23 @@ export const TeamPlayerWidget = memo(function TeamPlayerWidget(props: TeamPlayer
         : (id: string) => props.openPlayer(props, sportsId, id, players);
     if (bloc.playing11?.squad)
       body = <CricketPlaying11Widget isHome={isHome} sportsId={sportsId} players={players} onTap={onTap} />;
+    else if (players.length > wholeSquadLimit)
+      body = (
+        <WindowedSquad
+          sportsId={sportsId}
+          isHome={isHome}
+          showArrow={showArrow}
+          onTap={onTap}
+          entries={squadEntries(
+            positionGroups(players, bloc.positions).map((g) => ({
+              heading:
+                g.position !== undefined && g.players.length > 0 ? AppUtils.playerPosition(g.position) : undefined,
+              position: true,
+              players: g.players,
+            })),
+          )}
+        />
+      );
     else
       body = positionGroups(players, bloc.positions).map((g, i) => (
         <TeamPlayerRow

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { WindowedList } from '@/common/components/windowed_list';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
 import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/components/common_snack_bar';
@@ -24,6 +25,8 @@ import styles from './league_video_list_widget.module.css';
 /** An entry without a type is a video, for opening, sharing and saving alike. */
 const typeOf = (v: VideoData) => v.type ?? 'video';
 const idOf = (v: VideoData) => (v.v_id === undefined ? '' : String(v.v_id));
+/** A league's own list is far shorter; one from the server beyond this is windowed. */
+const drawnWhole = 60;
 
 /** A league's videos and articles: the first one large, the rest under "Explore More". */
 export function LeagueVideoListWidget({
@@ -108,6 +111,7 @@ export function LeagueVideoListWidget({
     [repository, t],
   );
 
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   let view;
   const videos = state instanceof LeagueVideoListStateCompleted ? (state.response.data ?? []) : undefined;
   if (state instanceof LeagueVideoListStateError || (videos && videos.length === 0))
@@ -116,6 +120,16 @@ export function LeagueVideoListWidget({
     const first = videos[0]!;
     const rest = videos.filter((v) => !(v.v_id === first.v_id && v.uri === first.uri));
     const width = window.innerWidth / currentTextFactor() - 32;
+    const row = (v: VideoData, i: number) => (
+      <VideoListRow
+        video={v}
+        index={i}
+        onTap={() => clickVideo(v)}
+        onMore={v.v_id === undefined ? undefined : openMoreBottomSheet}
+        typeBadges
+        iconSize={30}
+      />
+    );
     view = (
       <div data-testid="league-videos">
         <div className={styles.featured} data-testid="featured-video">
@@ -153,24 +167,26 @@ export function LeagueVideoListWidget({
         <div style={{ height: 30 }} />
         {videos.length >= 2 && <h3 className={styles.explore}>{t('Explore More')}</h3>}
         <div data-testid="video-list">
-          {rest.map((v, i) => (
-            <VideoListRow
-              key={`${idOf(v)}-${i}`}
-              video={v}
-              index={i}
-              onTap={() => clickVideo(v)}
-              onMore={v.v_id === undefined ? undefined : openMoreBottomSheet}
-              typeBadges
-              iconSize={30}
-            />
-          ))}
+          {rest.length <= drawnWhole
+            ? rest.map((v, i) => <Fragment key={`${idOf(v)}-${i}`}>{row(v, i)}</Fragment>)
+            : scroller && (
+                <WindowedList
+                  scrollElement={scroller}
+                  items={rest}
+                  itemKey={(v, i) => `${idOf(v)}-${i}`}
+                  measured
+                  rowHeight={100}
+                  aria-label={t('Explore More')}
+                  renderItem={row}
+                />
+              )}
         </div>
       </div>
     );
   } else view = <CommonLoader />;
 
   return (
-    <div className={styles.scroll}>
+    <div className={styles.scroll} ref={setScroller}>
       <div className={styles.panel}>{view}</div>
     </div>
   );

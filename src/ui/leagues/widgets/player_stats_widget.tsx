@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
+import { WindowedRows } from './windowed_rows';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonLoader } from '@/common/components/common_loader';
@@ -10,7 +11,8 @@ import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import { appRouter } from '@/navigation/app_router';
 import type { JsonValue } from '@/network/api_provider/json';
-import type { Filters } from '@/network/api_provider/models/player_stats_models';
+import type { Columns, Filters, PlayerStatsModel } from '@/network/api_provider/models/player_stats_models';
+import { sp } from '@/resources/scaler';
 import { spCss } from '@/resources/sizes';
 import { PlayerStatsBloc } from '@/ui/leagues/core/player_stats_bloc';
 import { PlayerStatsRepository } from '@/ui/leagues/core/player_stats_repository';
@@ -29,6 +31,17 @@ export interface PlayerStatsWidgetProps {
   repository?: PlayerStatsRepository;
 }
 
+/** A key names one figure: a column sent again under it adds nothing, so only its first is kept. */
+function distinctColumns(columns: readonly Columns[] | undefined): Columns[] {
+  const seen = new Set<string>();
+  return (columns ?? []).filter((c) => {
+    const key = c.key ?? '';
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** A raw row's value under a column key, as text; "-" when the row has none. */
 function cellText(row: Record<string, JsonValue> | undefined, key: string | undefined): string {
   const v = key === undefined ? undefined : row?.[key];
@@ -45,6 +58,7 @@ export function PlayerStatsWidget({ leagueId, repository: given }: PlayerStatsWi
     (b) => b.getPlayerStats({ league_id: leagueId, filter: '' }),
   );
   const state = useBlocState(bloc);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const reload = useCallback(() => bloc.reloadStats({ league_id: leagueId, filter: '' }), [bloc, leagueId]);
   const refresh = useCallback(() => {
     const done = whenSettled(bloc, (s) => s instanceof PlayerStatsStateInitial || s instanceof PlayerStatsStateLoading);
@@ -83,7 +97,7 @@ export function PlayerStatsWidget({ leagueId, repository: given }: PlayerStatsWi
     const data = state.response.data;
     const rows = data?.player_stats ?? [];
     const raw = data?.rawRows ?? [];
-    const columns = state.selected.columns ?? [];
+    const columns = distinctColumns(state.selected.columns);
     view = (
       <div className={styles.statsBody} data-testid="player-stats" data-filter={state.selected.code ?? ''}>
         <div className={styles.statsTop}>
@@ -99,19 +113,17 @@ export function PlayerStatsWidget({ leagueId, repository: given }: PlayerStatsWi
                 ))}
               </tr>
             </thead>
-            <tbody>
-              {rows.map((r, i) => (
-                <tr key={i} data-testid="player-stats-row">
-                  <td>
-                    <div className={styles.player}>{r.player?.short_name ?? ''}</div>
-                    {r.team?.team_name ? <div className={styles.playerTeam}>{r.team.team_name}</div> : null}
-                  </td>
-                  {columns.map((c, ci) => (
-                    <td key={ci}>{cellText(raw[i], c.key)}</td>
-                  ))}
-                </tr>
-              ))}
-            </tbody>
+            {scroller && (
+              <WindowedRows
+                count={rows.length}
+                columns={columns.length + 1}
+                rowHeight={sp(70) + 1}
+                scroller={scroller}
+                renderRow={(i, measure) => (
+                  <StatsRow key={i} index={i} measure={measure} row={rows[i]!} raw={raw[i]} columns={columns} />
+                )}
+              />
+            )}
           </table>
         ) : (
           <TabErrorWidget title={t('No stats available for this category')} message="" />
@@ -122,7 +134,7 @@ export function PlayerStatsWidget({ leagueId, repository: given }: PlayerStatsWi
 
   return (
     <CommonRefreshIndicator onRefresh={refresh}>
-      <ClippedSheet sheetInset={0} bottomSafeArea minHeight={600}>
+      <ClippedSheet sheetInset={0} bottomSafeArea minHeight={600} scrollController={setScroller}>
         {view}
       </ClippedSheet>
     </CommonRefreshIndicator>
@@ -156,3 +168,29 @@ function FilterSheet({
     </div>
   );
 }
+
+const StatsRow = memo(function StatsRow({
+  index,
+  measure,
+  row,
+  raw,
+  columns,
+}: {
+  index: number;
+  measure: (el: Element | null) => void;
+  row: PlayerStatsModel;
+  raw: Record<string, JsonValue> | undefined;
+  columns: readonly Columns[];
+}) {
+  return (
+    <tr ref={measure} data-index={index} data-testid="player-stats-row">
+      <td>
+        <div className={styles.player}>{row.player?.short_name ?? ''}</div>
+        {row.team?.team_name ? <div className={styles.playerTeam}>{row.team.team_name}</div> : null}
+      </td>
+      {columns.map((c, ci) => (
+        <td key={ci}>{cellText(raw, c.key)}</td>
+      ))}
+    </tr>
+  );
+});

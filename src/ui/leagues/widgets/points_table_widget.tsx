@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
+import { WindowedList } from '@/common/components/windowed_list';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { CommonLoader } from '@/common/components/common_loader';
@@ -8,7 +9,8 @@ import { usePageSport, useRepository } from '@/common/services/services_context'
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { TeamDetailsRoute } from '@/navigation/routes';
-import type { PointsTableData } from '@/network/api_provider/models/points_table_models';
+import type { PointsTableData, Standings } from '@/network/api_provider/models/points_table_models';
+import { sp } from '@/resources/scaler';
 import { PointsTableBloc } from '@/ui/leagues/core/points_table_bloc';
 import { PointsTableRepository } from '@/ui/leagues/core/points_table_repository';
 import {
@@ -19,6 +21,7 @@ import {
 } from '@/ui/leagues/core/points_table_state';
 import { whenSettled } from '@/ui/leagues/core/tab_store_support';
 import styles from './tab_pages.module.css';
+import { WindowedRows } from './windowed_rows';
 
 export interface PointsTableWidgetProps {
   leagueId: string;
@@ -70,17 +73,34 @@ export function PointsTableWidget({
     [router, leagueId, oLId, seasonId, sportsFormatId, pageSport],
   );
 
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   let view;
   if (state instanceof PointsTableStateError)
     view = <TabErrorWidget title={state.error.errorMessage || undefined} message="" onRetry={reload} />;
   else if (state instanceof PointsTableStateCompleted) {
     const groups = state.response.data ?? [];
-    view = groups.map((g, i) => <GroupTable key={i} group={g} headed={groups.length >= 2} t={t} onTeam={openTeam} />);
+    const table = (g: PointsTableData, i: number) => (
+      <GroupTable key={i} group={g} headed={groups.length >= 2} t={t} onTeam={openTeam} scroller={scroller} />
+    );
+    view =
+      groups.length <= drawnWhole
+        ? groups.map(table)
+        : scroller && (
+            <WindowedList
+              scrollElement={scroller}
+              items={groups}
+              itemKey={(_, i) => i}
+              measured
+              rowHeight={400}
+              aria-label={t('Points Table')}
+              renderItem={table}
+            />
+          );
   } else view = <CommonLoader />;
 
   return (
     <CommonRefreshIndicator onRefresh={refresh}>
-      <div className={styles.scroll}>
+      <div className={styles.scroll} ref={setScroller}>
         <div className={styles.panel} data-testid="points-table">
           {view}
         </div>
@@ -89,17 +109,26 @@ export function PointsTableWidget({
   );
 }
 
+/** A real table has a few groups of a few teams; beyond this a list from the server is windowed. */
+const drawnWhole = 60;
+
 function GroupTable({
   group,
   headed,
   t,
   onTeam,
+  scroller,
 }: {
   group: PointsTableData;
   headed: boolean;
   t: (s: string) => string;
   onTeam: (name: string, id: string) => void;
+  scroller: HTMLElement | null;
 }) {
+  const standings = group.standings ?? [];
+  const row = (i: number, measure?: (el: Element | null) => void) => (
+    <StandingRow key={i} index={i} measure={measure} standing={standings[i]!} onTeam={onTeam} />
+  );
   return (
     <section data-testid="points-group">
       {headed && (
@@ -119,40 +148,56 @@ function GroupTable({
             <th>{t('NRR')}</th>
           </tr>
         </thead>
-        <tbody>
-          {(group.standings ?? []).map((s, i) => {
-            const team = s.team;
-            const label = team?.abbr || team?.team_name || '';
-            const id = team?.team_id;
-            return (
-              <tr key={i} data-testid="points-row">
-                <td>
-                  <div className={styles.teamCell}>
-                    <span className={styles.position}>{i + 1}</span>
-                    <CommonCircularImage url={team?.flag ?? ''} radius={15} />
-                    {team && id !== undefined ? (
-                      <button
-                        type="button"
-                        className={styles.teamLabel}
-                        onClick={() => onTeam(team.team_name ?? '', String(id))}
-                      >
-                        {label}
-                      </button>
-                    ) : (
-                      <span className={styles.teamLabel}>{label}</span>
-                    )}
-                  </div>
-                </td>
-                <td>{cell(s.match_played)}</td>
-                <td>{cell(s.match_win)}</td>
-                <td>{cell(s.match_loss)}</td>
-                <td>{cell(s.points)}</td>
-                <td>{cell(s.net_rr)}</td>
-              </tr>
-            );
-          })}
-        </tbody>
+        {standings.length <= drawnWhole || !scroller ? (
+          <tbody>{standings.map((_, i) => row(i))}</tbody>
+        ) : (
+          <WindowedRows
+            count={standings.length}
+            columns={6}
+            rowHeight={sp(60) + 1}
+            scroller={scroller}
+            renderRow={row}
+          />
+        )}
       </table>
     </section>
   );
 }
+
+const StandingRow = memo(function StandingRow({
+  index,
+  measure,
+  standing: s,
+  onTeam,
+}: {
+  index: number;
+  measure?: (el: Element | null) => void;
+  standing: Standings;
+  onTeam: (name: string, id: string) => void;
+}) {
+  const team = s.team;
+  const label = team?.abbr || team?.team_name || '';
+  const id = team?.team_id;
+  return (
+    <tr ref={measure} data-index={index} data-testid="points-row">
+      <td>
+        <div className={styles.teamCell}>
+          <span className={styles.position}>{index + 1}</span>
+          <CommonCircularImage url={team?.flag ?? ''} radius={15} />
+          {team && id !== undefined ? (
+            <button type="button" className={styles.teamLabel} onClick={() => onTeam(team.team_name ?? '', String(id))}>
+              {label}
+            </button>
+          ) : (
+            <span className={styles.teamLabel}>{label}</span>
+          )}
+        </div>
+      </td>
+      <td>{cell(s.match_played)}</td>
+      <td>{cell(s.match_win)}</td>
+      <td>{cell(s.match_loss)}</td>
+      <td>{cell(s.points)}</td>
+      <td>{cell(s.net_rr)}</td>
+    </tr>
+  );
+});

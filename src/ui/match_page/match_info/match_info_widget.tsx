@@ -20,6 +20,7 @@ import { InfoDetailsWidget } from './widgets/info_details_widget';
 import { InfoTeamLeagueWidget } from './widgets/info_team_league_widget';
 import { RecentPerformanceWidget } from './widgets/recent_performance_widget';
 import { TeamComparisonWidget } from './widgets/team_comparison_widget';
+import { CardLines } from './widgets/card_lines';
 import styles from './match_info_widget.module.css';
 import { openEventPlayer } from '@/navigation/football_routes';
 
@@ -163,7 +164,16 @@ export function MatchInfoWidget({
   if (state instanceof MatchInfoStateError)
     body = <TabErrorWidget topGap={50} title={state.error.errorMessage || undefined} message="" onRetry={reload} />;
   else if (sections)
-    body = <div data-testid="info-sections">{sections.map((s, i) => sectionView(s, sections, i))}</div>;
+    body = (
+      <div data-testid="info-sections">
+        <CardLines
+          items={sections}
+          rowHeight={200}
+          label="Match information"
+          render={(s, i) => sectionView(s, sections, i)}
+        />
+      </div>
+    );
   else
     body = (
       <div className={styles.shimmers} data-testid="info-shimmer">

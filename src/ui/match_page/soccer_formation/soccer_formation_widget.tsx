@@ -1,4 +1,4 @@
-import { Fragment, memo, useState } from 'react';
+import { memo, useState } from 'react';
 import { AppUtils } from '@/common/utility/app_utils';
 import { SportsUtils } from '@/common/utility/sports_utils';
 import { CommonCaptainWidget } from '@/common/widgets/common_captain_widget';
@@ -17,6 +17,7 @@ import { useScreenGeometry } from '@/common/utility/screen_geometry';
 import { formationDigits, pitchRows, returnIds, sideFor } from './formation_rows';
 import { JerseyShape } from '@/common/widgets/jersey_shape';
 import { TeamSelector } from './team_selector';
+import { CardLines } from '@/ui/match_page/match_info/widgets/card_lines';
 import styles from './soccer_formation.module.css';
 
 export interface SoccerFormationWidgetProps {
@@ -156,30 +157,35 @@ export function SoccerFormationWidget({ playing11, matchData: m }: SoccerFormati
       </div>
       <div className={styles.subs} data-testid="formation-substitutes">
         <div className={styles.subsTitle}>{t('Substitutes')}</div>
-        {subs.map((s, i) => (
+        <CardLines
+          items={subs}
+          rowHeight={70}
+          label={t('Substitutes')}
           // By place, not by player: a side switch then updates the rows instead of building them anew.
-          <Fragment key={i}>
-            {i >= 2 ? <div className={styles.line} /> : null}
-            <div className={styles.sub} data-testid="formation-substitute">
-              <CommonTileLeagues
-                itemId={String(s.player_opta_id ?? '0')}
-                itemValue={s}
-                leading={
-                  <JerseyWidgetFormation
-                    isHome={isHome}
-                    position={s.position}
-                    isCaptain={false}
-                    jerseyNumber={jerseyText(s.jersey_number)}
-                  />
-                }
-                title={s.display_name ?? ''}
-                subtitle={AppUtils.playerPosition(s.position ?? '')}
-                trailingIcon="assets/icons/arrow_blue.svg"
-                onTap={open}
-              />
-            </div>
-          </Fragment>
-        ))}
+          render={(s, i) => (
+            <>
+              {i >= 2 ? <div className={styles.line} /> : null}
+              <div className={styles.sub} data-testid="formation-substitute">
+                <CommonTileLeagues
+                  itemId={String(s.player_opta_id ?? '0')}
+                  itemValue={s}
+                  leading={
+                    <JerseyWidgetFormation
+                      isHome={isHome}
+                      position={s.position}
+                      isCaptain={false}
+                      jerseyNumber={jerseyText(s.jersey_number)}
+                    />
+                  }
+                  title={s.display_name ?? ''}
+                  subtitle={AppUtils.playerPosition(s.position ?? '')}
+                  trailingIcon="assets/icons/arrow_blue.svg"
+                  onTap={open}
+                />
+              </div>
+            </>
+          )}
+        />
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import type { MatchDetailsData, MatchDetailsTeams } from '@/network/api_provider/models/match_details_models';
+import type { MatchDetailsData, MatchDetailsTeams, Tabs } from '@/network/api_provider/models/match_details_models';
 
 export type ScoreLineKind = 'cricket' | 'football' | 'none';
 
@@ -66,6 +66,17 @@ export function tabsRatio(g: SheetGeometry): number {
 }
 
 export const fantasyTabCode = 'match_fantasy_11';
+
+/** A code names one page: a tab sent again under the same code adds nothing, so only its first one is kept. */
+export function distinctTabs(tabs: readonly Tabs[] | null | undefined): Tabs[] {
+  const seen = new Set<string>();
+  return (tabs ?? []).filter((t) => {
+    const code = t.code ?? '';
+    if (seen.has(code)) return false;
+    seen.add(code);
+    return true;
+  });
+}
 
 /** The sheet's top size: the whole screen on the fantasy 11 tab, else the rest plus the strip's allowance. */
 export function sheetMaxRatio(g: SheetGeometry, top: TopArea, code: string | undefined): number {

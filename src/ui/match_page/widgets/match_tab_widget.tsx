@@ -20,6 +20,7 @@ import { MatchCancelledWidget } from './match_cancelled_widget';
 import { MatchStartWidget } from './match_start_widget';
 import { matchTabPage } from './match_tab_pages';
 import {
+  distinctTabs,
   fantasyTabCode,
   gapAboveStrip,
   hasTopBannerOf,
@@ -185,7 +186,7 @@ export function MatchTabWidget({
   sheetAtRest,
   lifecycle = platformLifecycle,
 }: MatchTabWidgetProps) {
-  const tabs = matchData.tabs ?? [];
+  const tabs = useMemo(() => distinctTabs(matchData.tabs), [matchData.tabs]);
   const [selectedIndex, setSelectedIndex] = useState(() =>
     Math.max(
       0,
@@ -345,8 +346,8 @@ export function MatchTabWidget({
 
   // Stable page elements: a tab change re-renders only the pages whose shown state flips.
   const pages = useMemo(
-    () => (matchData.tabs ?? []).map((tab) => matchTabPage({ matchData, sportsId, tab, screenHeight: screen.height })),
-    [matchData, sportsId, screen.height],
+    () => tabs.map((tab) => matchTabPage({ matchData, sportsId, tab, screenHeight: screen.height })),
+    [tabs, matchData, sportsId, screen.height],
   );
 
   return (

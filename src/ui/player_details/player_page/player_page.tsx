@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonBackButton } from '@/common/components/common_back_button';
@@ -301,6 +302,52 @@ export function SideSelector({ first, second, onFirst, onSecond, initialIndex }:
   );
 }
 
+interface Card {
+  text: string;
+  vs: string;
+}
+
+function RecentCard({ card, style }: { card: Card; style?: CSSProperties }) {
+  return (
+    <li className={styles.card} data-testid="recent-card" style={style}>
+      <span className={styles.cardText}>{card.text}</span>
+      <span className={styles.cardVs}>{card.vs}</span>
+    </li>
+  );
+}
+
+/** A player's recent innings are a handful; a list from the server beyond this is windowed. */
+const cardsDrawnWhole = 60;
+
+/** The strip of cards with only those near the view in the page. */
+function WindowedCards({ cards }: { cards: readonly Card[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [initialRect] = useState(() => ({ width: window.innerWidth, height: sp(100) }));
+  const virtualizer = useVirtualizer({
+    horizontal: true,
+    count: cards.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => sp(90),
+    gap: sp(10),
+    overscan: 3,
+    initialRect,
+    useFlushSync: false,
+  });
+  return (
+    <div ref={scroller} className={styles.recentList}>
+      <ul className={styles.windowedCards} style={{ width: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <RecentCard
+            key={item.key}
+            card={cards[item.index]!}
+            style={{ transform: `translateX(${item.start}px)`, width: item.size }}
+          />
+        ))}
+      </ul>
+    </div>
+  );
+}
+
 /** The last innings of the side shown; nothing when there are none. */
 export function RecentMatches({ side, data }: { side: CricketSide; data: PlayerPageData }) {
   const t = useTranslation();
@@ -315,14 +362,15 @@ export function RecentMatches({ side, data }: { side: CricketSide; data: PlayerP
   return (
     <section className={styles.recent} data-testid="recent-matches" data-side={side === 0 ? 'batting' : 'bowling'}>
       <h2 className={styles.recentTitle}>{t('Recent Performance')}</h2>
-      <ul className={styles.recentList}>
-        {cards.map((c, i) => (
-          <li key={i} className={styles.card} data-testid="recent-card">
-            <span className={styles.cardText}>{c.text}</span>
-            <span className={styles.cardVs}>{c.vs}</span>
-          </li>
-        ))}
-      </ul>
+      {cards.length <= cardsDrawnWhole ? (
+        <ul className={styles.recentList}>
+          {cards.map((c, i) => (
+            <RecentCard key={i} card={c} />
+          ))}
+        </ul>
+      ) : (
+        <WindowedCards cards={cards} />
+      )}
     </section>
   );
 }

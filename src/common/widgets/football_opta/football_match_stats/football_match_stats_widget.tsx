@@ -1,12 +1,14 @@
-import { Fragment } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
+import { WindowedList } from '@/common/components/windowed_list';
 import { useLiveMatch, usePollWhileSeen } from '@/common/stores';
 import { RefreshFailedMark } from '@/common/widgets/refresh_failed_mark';
 import { TabErrorWidget } from '@/common/widgets/tab_error_widget';
 import { useRepository } from '@/common/services/services_context';
 import { useTranslation } from '@/localization/app_localization';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
+import type { MatchStatsTab, TeamStats } from '@/network/api_provider/models/football_match_models';
+import { sp } from '@/resources/scaler';
 import shared from '@/common/widgets/football_opta/shared/football_shared.module.css';
 import { FootballMatchStatsBloc } from './core/football_match_stats_bloc';
 import { GetFootballMatchStats } from './core/football_match_stats_event';
@@ -53,30 +55,59 @@ export function FootballMatchStatsWidget({ scrollContainer, match, repository: g
       </div>
     );
 
-  const { tabs, tabs_extra: extra, stats } = state.data;
+  const { tabs_extra: extra, stats } = state.data;
+  const tabs = distinctTypes(state.data.tabs);
+  const extraTabs = distinctTypes(extra);
   const selected = bloc.selectedType;
   const select = (type: string | null | undefined) => bloc.selectType(type);
+  const rows: StatRow[] = (stats?.categories ?? []).flatMap((category, group) =>
+    (category.stats ?? []).map((stat) => ({ stat, group })),
+  );
+  const names = (stats?.categories ?? []).map((c) => c.display_name ?? '');
   return (
     <div className={`${shared.panel} ${scrollContainer ? '' : styles.ownScroller}`} data-testid="football-match-stats">
-      <div className={styles.content}>
-        <RefreshFailedMark poll={bloc.poll} />
-        {tabs && tabs.length > 0 && <MatchStatsTabBar tabs={tabs} selectedType={selected} onSelect={select} />}
-        {extra && extra.length > 0 && (
+      <WindowedList
+        className={styles.content}
+        items={rows}
+        itemKey={(_, i) => i}
+        measured
+        rowHeight={sp(64)}
+        groupOf={(r) => String(r.group)}
+        headingHeight={sp(45)}
+        renderHeading={(group) => <h4 className={styles.category}>{names[Number(group)] ?? ''}</h4>}
+        scrollElement={scrollContainer}
+        head={
           <>
+            <RefreshFailedMark poll={bloc.poll} />
+            {tabs.length > 0 && <MatchStatsTabBar tabs={tabs} selectedType={selected} onSelect={select} />}
+            {extraTabs.length > 0 && (
+              <>
+                <div style={{ height: 'calc(10 * var(--sp))' }} />
+                <MatchStatsTabBar tabs={extraTabs} selectedType={selected} onSelect={select} />
+              </>
+            )}
             <div style={{ height: 'calc(10 * var(--sp))' }} />
-            <MatchStatsTabBar tabs={extra} selectedType={selected} onSelect={select} />
           </>
-        )}
-        <div style={{ height: 'calc(10 * var(--sp))' }} />
-        {(stats?.categories ?? []).map((category, i) => (
-          <Fragment key={i}>
-            <h4 className={styles.category}>{category.display_name ?? ''}</h4>
-            {(category.stats ?? []).map((stat, j) => (
-              <StatsTile key={j} stat={stat} selectedType={selected} />
-            ))}
-          </Fragment>
-        ))}
-      </div>
+        }
+        headHeight={sp(100)}
+        renderItem={(r) => <StatsTile stat={r.stat} selectedType={selected} />}
+      />
     </div>
   );
+}
+
+interface StatRow {
+  stat: TeamStats;
+  group: number;
+}
+
+/** A period is one choice: a type sent again adds nothing, so only its first tab is kept. */
+function distinctTypes(tabs: readonly MatchStatsTab[] | null | undefined): MatchStatsTab[] {
+  const seen = new Set<string>();
+  return (tabs ?? []).filter((t) => {
+    const type = t.type ?? '';
+    if (seen.has(type)) return false;
+    seen.add(type);
+    return true;
+  });
 }

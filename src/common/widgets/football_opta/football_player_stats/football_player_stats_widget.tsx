@@ -159,7 +159,7 @@ export function FootballPlayerStatsWidget({
     return <div className={shared.panel} data-testid="football-player-stats" />;
 
   const selected = state.selectedFilter;
-  const columns = selected?.columns ?? [];
+  const columns = distinctColumns(selected?.columns);
   const rows = state.data.player_stats ?? [];
   const openSheet = () => {
     void openFilterSheet(t('Players filter by'), 450, state.data.filters ?? [], selected?.type).then((f) => {
@@ -216,4 +216,15 @@ export function FootballPlayerStatsWidget({
       />
     </div>
   );
+}
+
+/** A key names one figure: a column sent again under it adds nothing, so only its first is kept. */
+function distinctColumns<C extends { key?: string | null }>(columns: readonly C[] | null | undefined): C[] {
+  const seen = new Set<string>();
+  return (columns ?? []).filter((c) => {
+    const key = c.key ?? '';
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
 }

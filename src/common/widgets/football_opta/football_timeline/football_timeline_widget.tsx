@@ -1,4 +1,7 @@
-import { Fragment } from 'react';
+import { Fragment, useCallback, useState } from 'react';
+import { WindowedList } from '@/common/components/windowed_list';
+import { sp } from '@/resources/scaler';
+import { scrollParentOf } from '@/common/utility/scroll_parent';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { useLiveMatch, usePollWhileSeen } from '@/common/stores';
 import { RefreshFailedMark } from '@/common/widgets/refresh_failed_mark';
@@ -6,7 +9,7 @@ import { useRepository } from '@/common/services/services_context';
 import type { Events, TimelineCommentaryPlayers } from '@/network/api_provider/models/football_match_models';
 import type { MatchDetailsData } from '@/network/api_provider/models/match_details_models';
 import { appRouter } from '@/navigation/app_router';
-import { EventPlayerRow } from '@/common/widgets/football_opta/shared/event_player_row';
+import { EventPlayerRow, shownEventPlayers } from '@/common/widgets/football_opta/shared/event_player_row';
 import {
   canOpenPlayer,
   eventFields,
@@ -20,6 +23,9 @@ import { FootballTimelineRepository } from './core/football_timeline_repository'
 import { FootballTimelineSuccess } from './core/football_timeline_state';
 import { TimelineTile } from './widgets/timeline_tile';
 import styles from './football_timeline.module.css';
+
+/** A match has a few dozen events; a list from the server beyond this is windowed. */
+const drawnWhole = 60;
 
 /** The info tab builds the card from kick-off on. */
 export function showsFootballTimeline(match: MatchDetailsData): boolean {
@@ -53,6 +59,11 @@ export function FootballTimelineWidget({ match, openPlayer, repository: given }:
   );
   usePollWhileSeen(bloc);
   const state = useBlocState(bloc);
+  // The card scrolls with the page it sits in: only the events near the view are drawn.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const findScroller = useCallback((el: HTMLElement | null) => {
+    if (el) setScroller(scrollParentOf(el));
+  }, []);
   if (!(state instanceof FootballTimelineSuccess)) return null;
   const events = state.data.events ?? [];
   if (events.length === 0) return null;
@@ -66,22 +77,35 @@ export function FootballTimelineWidget({ match, openPlayer, repository: given }:
     }
     FootballTimelineWidget.openPlayerDetails(match, event, players[0]!, openPlayer);
   };
+  const tile = (event: Events, i: number) => (
+    <>
+      {i > 0 && (
+        <div className={styles.connector} aria-hidden>
+          <span />
+          <span />
+        </div>
+      )}
+      <TimelineTile event={event} onTap={onTap} />
+    </>
+  );
   return (
     <section className={styles.card} data-testid="football-timeline" aria-label="Timeline">
       <h3 className={styles.title}>Timeline</h3>
       <RefreshFailedMark poll={bloc.poll} />
-      <div className={styles.box}>
-        {events.map((event, i) => (
-          <Fragment key={i}>
-            {i > 0 && (
-              <div className={styles.connector} aria-hidden>
-                <span />
-                <span />
-              </div>
+      <div className={styles.box} ref={findScroller}>
+        {events.length <= drawnWhole
+          ? events.map((event, i) => <Fragment key={i}>{tile(event, i)}</Fragment>)
+          : scroller && (
+              <WindowedList
+                scrollElement={scroller}
+                items={events}
+                itemKey={(_, i) => i}
+                measured
+                rowHeight={(_, i) => sp(i > 0 ? 58 : 36)}
+                aria-label="Timeline events"
+                renderItem={tile}
+              />
             )}
-            <TimelineTile event={event} onTap={onTap} />
-          </Fragment>
-        ))}
       </div>
     </section>
   );
@@ -109,7 +133,7 @@ FootballTimelineWidget.openPlayersBottomSheet = (
     .pushModal<TimelineCommentaryPlayers>(
       (close) => (
         <div className={shared.sheet} data-testid="timeline-players-sheet">
-          {(event.players ?? []).map((p, i) => (
+          {shownEventPlayers(event).map((p, i) => (
             <EventPlayerRow key={i} event={event} player={p} female={female} onTap={(picked) => close(picked)} />
           ))}
         </div>

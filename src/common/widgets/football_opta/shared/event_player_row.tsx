@@ -29,6 +29,16 @@ export function SwapArrow({ right, colour }: { right: boolean; colour: string })
   );
 }
 
+/**
+ * An event concerns at most four players, one per role (scorer, assist, on, off): a longer list from the server is
+ * cut there rather than drawn whole.
+ */
+export const eventPlayersShown = 4;
+
+export function shownEventPlayers(event: Events): TimelineCommentaryPlayers[] {
+  return (event.players ?? []).slice(0, eventPlayersShown);
+}
+
 export interface EventPlayerRowProps {
   event: Events;
   player: TimelineCommentaryPlayers;

@@ -23,6 +23,17 @@ export function ExpectedStatsCard({ data }: { data: ExpectedPlayerMatchStatsData
   );
 }
 
+/** A type names one group of figures: a header tab sent again under it adds nothing, so only its first is kept. */
+function distinctTabs(tabs: HeaderTabs): NonNullable<HeaderTabs> {
+  const seen = new Set<string>();
+  return (tabs ?? []).filter((tab) => {
+    const type = tab.type ?? '';
+    if (seen.has(type)) return false;
+    seen.add(type);
+    return true;
+  });
+}
+
 /** One card per header tab; a tab without its group gives an empty card only when `keepEmpty`. */
 export function GroupedStats({
   tabs,
@@ -35,7 +46,7 @@ export function GroupedStats({
 }) {
   return (
     <div data-testid="grouped-stats">
-      {(tabs ?? []).map((tab, i) => {
+      {distinctTabs(tabs).map((tab, i) => {
         const group = statGroup(stat, tab.type);
         if (!group && !keepEmpty) return null;
         return (

@@ -1,7 +1,7 @@
-import { Fragment } from 'react';
 import { DateUtility } from '@/common/utility/date_utility';
 import type { MatchInfoData } from '@/network/api_provider/models/match_info_models';
 import { detailValue } from '@/ui/match_page/match_info/match_info_sections';
+import { CardLines } from './card_lines';
 import styles from '@/ui/match_page/match_info/match_info_widget.module.css';
 
 const dates = new DateUtility();
@@ -14,18 +14,23 @@ export function InfoDetailsWidget({ section }: { section: MatchInfoData }) {
     <section className={styles.section} data-testid="info-details">
       <h3 className={styles.heading}>{section.title ?? ''}</h3>
       <div className={`${styles.card} ${styles.detailLines}`}>
-        {body.map((line, i) =>
-          // A hidden line takes no room; the divider of the line before it stays.
-          line.code === 'match_info' ? null : (
-            <Fragment key={i}>
-              <div data-testid="info-detail-line">
-                <span className={styles.label}>{line.label ?? ''}</span>
-                <span className={styles.value}>{detailValue(line, (s) => dates.returnDateMessage(s))}</span>
-              </div>
-              {i < last && <div className={styles.divider40} data-testid="info-detail-divider" />}
-            </Fragment>
-          ),
-        )}
+        <CardLines
+          items={body}
+          rowHeight={84}
+          label={section.title ?? 'Match details'}
+          render={(line, i) =>
+            // A hidden line takes no room; the divider of the line before it stays.
+            line.code === 'match_info' ? null : (
+              <>
+                <div data-testid="info-detail-line">
+                  <span className={styles.label}>{line.label ?? ''}</span>
+                  <span className={styles.value}>{detailValue(line, (s) => dates.returnDateMessage(s))}</span>
+                </div>
+                {i < last && <div className={styles.divider40} data-testid="info-detail-divider" />}
+              </>
+            )
+          }
+        />
       </div>
     </section>
   );

@@ -4,6 +4,7 @@ import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { useTranslation } from '@/localization/app_localization';
 import type { MatchInfoData, Performance } from '@/network/api_provider/models/match_info_models';
 import { resultLetter } from '@/ui/match_page/match_info/match_info_sections';
+import { CardLines } from './card_lines';
 import styles from '@/ui/match_page/match_info/match_info_widget.module.css';
 
 interface Side {
@@ -11,6 +12,12 @@ interface Side {
   abbr: string;
   performance: Performance[] | undefined;
 }
+
+/**
+ * The markers' strip is half the screen wide and does not scroll: it holds seven of them beside the arrow, so a
+ * longer list is cut there rather than drawn out of sight.
+ */
+const markersShown = 7;
 
 function TeamForm({ side, testId }: { side: Side; testId: string }) {
   const t = useTranslation();
@@ -25,7 +32,7 @@ function TeamForm({ side, testId }: { side: Side; testId: string }) {
           <span className={styles.noForm}>{t('No Recent Form')}</span>
         ) : (
           <span className={styles.markers}>
-            {list.map((p, i) => {
+            {list.slice(0, markersShown).map((p, i) => {
               const letter = resultLetter(p);
               return (
                 <span
@@ -49,12 +56,17 @@ function TeamForm({ side, testId }: { side: Side; testId: string }) {
       </button>
       {open && list !== undefined && (
         <div className={styles.formRows}>
-          {list.map((p, i) => (
-            <div key={i} className={styles.formRow} data-testid="form-row">
-              <span className={styles.vsName}>{`vs ${p.vs_team?.name ?? ''}`}</span>
-              <span className={styles.result}>{p.match_result ?? ''}</span>
-            </div>
-          ))}
+          <CardLines
+            items={list}
+            rowHeight={44}
+            label={side.abbr}
+            render={(p) => (
+              <div className={styles.formRow} data-testid="form-row">
+                <span className={styles.vsName}>{`vs ${p.vs_team?.name ?? ''}`}</span>
+                <span className={styles.result}>{p.match_result ?? ''}</span>
+              </div>
+            )}
+          />
         </div>
       )}
     </div>

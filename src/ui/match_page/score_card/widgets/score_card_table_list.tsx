@@ -48,6 +48,12 @@ function NameCell({ name, howOut }: { name: string | undefined; howOut?: string 
   );
 }
 
+/**
+ * A side fields eleven players, so no innings has more batters or bowlers than that: a longer list from the
+ * server is cut there rather than drawn whole.
+ */
+export const sidePlayers = 11;
+
 export function BatsMenScoreTable({ batsmen }: { batsmen: Batsmen[] }) {
   const l = useAppLocalization();
   const columns = useMemo(
@@ -66,7 +72,7 @@ export function BatsMenScoreTable({ batsmen }: { batsmen: Batsmen[] }) {
       dividerThickness={0.5}
       bottomBorder
       columns={columns}
-      rows={batsmen.map((b) => [
+      rows={batsmen.slice(0, sidePlayers).map((b) => [
         <NameCell key="n" name={b.name} howOut={b.how_out} />,
         <span key="r" style={text.strong}>
           {b.runs ?? ''}
@@ -95,7 +101,7 @@ export function BowlerScoreTable({ bowlers }: { bowlers: Bowlers[] }) {
       testId="bowling-table"
       columnSpacing={17}
       columns={columns}
-      rows={bowlers.map((b) => [
+      rows={bowlers.slice(0, sidePlayers).map((b) => [
         <NameCell key="n" name={b.name} />,
         ...[b.overs, b.maidens, b.runs_conceded].map((v, i) => (
           <span key={i} style={text.plain}>

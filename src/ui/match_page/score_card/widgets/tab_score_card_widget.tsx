@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { AppUtils } from '@/common/utility/app_utils';
 import type { Innings } from '@/network/api_provider/models/scorecard_models';
 import { ScoreCardTableList } from './score_card_table_list';
@@ -19,9 +19,20 @@ export function inningName(number: number, shortName: string | undefined, format
   return `${piece} ${AppUtils.toOrdinal(number < 3 ? 1 : 2)} inn`;
 }
 
+/** An innings is known by its number: one sent again adds nothing, so only the first of each number is kept. */
+export function distinctInnings(innings: readonly Innings[]): Innings[] {
+  const seen = new Set<number>();
+  return innings.filter((inn, i) => {
+    const n = inn.number ?? -1 - i;
+    if (seen.has(n)) return false;
+    seen.add(n);
+    return true;
+  });
+}
+
 /** One tab per innings, the last one selected at first, and the tables of the selected innings. */
 export function TabScoreCardWidget({
-  innings,
+  innings: sent,
   matchStatus,
   formatId,
 }: {
@@ -29,6 +40,7 @@ export function TabScoreCardWidget({
   matchStatus: number;
   formatId: string;
 }) {
+  const innings = useMemo(() => distinctInnings(sent), [sent]);
   const [selected, setSelected] = useState(innings.length - 1);
   const shown = innings[selected] ?? innings[innings.length - 1];
   return (

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FootballUtils } from '@/common/utility/football_utils';
 import { useTranslation } from '@/localization/app_localization';
 import type { Events, TimelineCommentaryPlayers } from '@/network/api_provider/models/football_match_models';
-import { EventPlayerRow } from '@/common/widgets/football_opta/shared/event_player_row';
+import { EventPlayerRow, shownEventPlayers } from '@/common/widgets/football_opta/shared/event_player_row';
 import styles from '@/common/widgets/football_opta/football_commentary/football_commentary.module.css';
 import { onTabListKeyDown } from '@/common/components/tab_list_keys';
 
@@ -99,7 +99,7 @@ export function GoalCard({
         <span className={styles.cardMinutes}>{`${(event.minutes ?? '').replaceAll("'", '')} min`}</span>
       </div>
       <div className={styles.cardDivider} />
-      {(event.players ?? []).map((p, i) => (
+      {shownEventPlayers(event).map((p, i) => (
         <EventPlayerRow
           key={i}
           event={event}

@@ -1,4 +1,7 @@
+import { Fragment, useCallback, useState, type ReactNode } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
+import { WindowedList } from '@/common/components/windowed_list';
+import { scrollParentOf } from '@/common/utility/scroll_parent';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { ImageUtils } from '@/common/utility/image_utils';
 import type { FilterData, StandingsData } from '@/network/api_provider/models/football_table_models';
@@ -22,8 +25,48 @@ export function TeamStandingsTable({
   homeTeamId,
   awayTeamId,
 }: TeamStandingsTableProps) {
-  const columns = selectedFilter?.columns ?? [];
+  const columns = distinctColumns(selectedFilter?.columns);
+  const standings = group.standings ?? [];
   const grid = { gridTemplateColumns: `minmax(0, 1fr) repeat(${columns.length}, minmax(calc(22 * var(--sp)), auto))` };
+  const rowView = (row: StandingsData['standings'] extends (infer R)[] | null | undefined ? R : never, i: number) => {
+    const id = row.team?.id;
+    const marked = id != null && (id === homeTeamId || id === awayTeamId);
+    const teamCell = (
+      <>
+        <span className={styles.position}>{i + 1}</span>
+        <CommonCircularImage
+          url={id != null ? ImageUtils.getTeamImageByOptaTeamId(String(id)) : ''}
+          absoluteUrl
+          radius={15}
+          errorView={<AssetIcon path="assets/images/team_default_logo.png" width={spCss(25)} height={spCss(25)} />}
+        />
+        <span className={styles.teamName}>{row.team?.name ?? ''}</span>
+      </>
+    );
+    return (
+      <div
+        className={styles.row}
+        style={{ ...grid, background: marked ? 'rgba(232, 87, 32, 0.1)' : undefined }}
+        role="row"
+        data-testid="standings-row"
+        data-team-id={id ?? ''}
+        data-marked={marked ? '' : undefined}
+      >
+        {id != null ? (
+          <button type="button" className={styles.teamCell} onClick={() => onTeamTap(String(id))}>
+            {teamCell}
+          </button>
+        ) : (
+          <span className={styles.teamCell}>{teamCell}</span>
+        )}
+        {columns.map((c, j) => (
+          <span key={j} className={styles.cell} role="cell">
+            {cellText(row, c.key)}
+          </span>
+        ))}
+      </div>
+    );
+  };
   return (
     <div
       className={styles.table}
@@ -41,46 +84,47 @@ export function TeamStandingsTable({
           </span>
         ))}
       </div>
-      {(group.standings ?? []).map((row, i) => {
-        const id = row.team?.id;
-        const marked = id != null && (id === homeTeamId || id === awayTeamId);
-        const teamCell = (
-          <>
-            <span className={styles.position}>{i + 1}</span>
-            <CommonCircularImage
-              url={id != null ? ImageUtils.getTeamImageByOptaTeamId(String(id)) : ''}
-              absoluteUrl
-              radius={15}
-              errorView={<AssetIcon path="assets/images/team_default_logo.png" width={spCss(25)} height={spCss(25)} />}
-            />
-            <span className={styles.teamName}>{row.team?.name ?? ''}</span>
-          </>
-        );
-        return (
-          <div
-            key={i}
-            className={styles.row}
-            style={{ ...grid, background: marked ? 'rgba(232, 87, 32, 0.1)' : undefined }}
-            role="row"
-            data-testid="standings-row"
-            data-team-id={id ?? ''}
-            data-marked={marked ? '' : undefined}
-          >
-            {id != null ? (
-              <button type="button" className={styles.teamCell} onClick={() => onTeamTap(String(id))}>
-                {teamCell}
-              </button>
-            ) : (
-              <span className={styles.teamCell}>{teamCell}</span>
-            )}
-            {columns.map((c, j) => (
-              <span key={j} className={styles.cell} role="cell">
-                {cellText(row, c.key)}
-              </span>
-            ))}
-          </div>
-        );
-      })}
+      {standings.length <= drawnWhole ? (
+        standings.map((row, i) => <Fragment key={i}>{rowView(row, i)}</Fragment>)
+      ) : (
+        <WindowedStandings rows={standings} render={rowView} />
+      )}
+    </div>
+  );
+}
+
+/** A league has a few dozen teams; a list from the server beyond this is windowed. */
+const drawnWhole = 60;
+
+/** A key names one figure: a column sent again under it adds nothing, so only its first is kept. */
+function distinctColumns<C extends { key?: string | null }>(columns: readonly C[] | null | undefined): C[] {
+  const seen = new Set<string>();
+  return (columns ?? []).filter((c) => {
+    const key = c.key ?? '';
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+/** The rows near the view only, scrolling with the page the table sits in. */
+function WindowedStandings<R>({ rows, render }: { rows: readonly R[]; render: (row: R, i: number) => ReactNode }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const findScroller = useCallback((el: HTMLElement | null) => {
+    if (el) setScroller(scrollParentOf(el));
+  }, []);
+  return (
+    <div ref={findScroller} role="rowgroup">
+      {scroller && (
+        <WindowedList
+          scrollElement={scroller}
+          items={rows}
+          itemKey={(_, i) => i}
+          measured
+          rowHeight={48}
+          renderItem={render}
+        />
+      )}
     </div>
   );
 }
