@@ -4,7 +4,7 @@ import { worldFor } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, pauseClock, test, type Locator, type Page } from './fixtures';
 import { touchFlick } from './gestures';
-import { animationsDone } from './page_helpers';
+import { animationsDone, answered, noteTraffic } from './page_helpers';
 
 const COMMENTARY = '/opta/v1/app/commentary';
 const STATS = '/opta/v1/app/matchstats';
@@ -37,31 +37,6 @@ const query = (r: { query: [string, string | null][] }) => Object.fromEntries(r.
 async function openGallery(page: Page, view: string, matchId = footballMatch.id) {
   await page.goto(`/?gallery=football-data&view=${view}&league=${footballMatch.leagueId}&match=${matchId}`);
 }
-
-/**
- * Counts, in the page, the requests to `path` whose answer the app has taken in: the count rises after the app's
- * own handlers of the answer have run, so a refresh it arms on an answer is armed by then.
- */
-async function noteAnswers(page: Page, path: string) {
-  await page.addInitScript((p) => {
-    const w = window as unknown as { __answered?: number };
-    w.__answered = 0;
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
-      if (String(args[1]).includes(p)) {
-        const send = this.send;
-        // Added at send, after the client's own handlers, so it runs after them.
-        this.send = (...body: Parameters<typeof send>) => {
-          this.addEventListener('loadend', () => (w.__answered = (w.__answered ?? 0) + 1));
-          return send.apply(this, body);
-        };
-      }
-      return open.apply(this, args);
-    } as typeof open;
-  }, path);
-}
-
-const answered = (page: Page) => page.evaluate(() => (window as unknown as { __answered: number }).__answered);
 
 async function setHidden(page: Page, hidden: boolean) {
   await page.evaluate((h) => {
@@ -257,7 +232,7 @@ test.describe('a live match', () => {
     page,
     backEnd,
   }) => {
-    await noteAnswers(page, COMMENTARY);
+    await noteTraffic(page, [COMMENTARY]);
     await openGallery(page, 'cards', liveMatch.id);
     const card = page.getByTestId('football-timeline');
     await expect(card).toBeVisible();
@@ -279,7 +254,7 @@ test.describe('a live match', () => {
   });
 
   test('commentary: "Reload" after failures keeps one refresh a minute', async ({ page, backEnd }) => {
-    await noteAnswers(page, COMMENTARY);
+    await noteTraffic(page, [COMMENTARY]);
     await openGallery(page, 'commentary', liveMatch.id);
     const commentary = page.getByTestId('football-commentary');
     await expect(commentary).toHaveAttribute('data-events', /\d+/);

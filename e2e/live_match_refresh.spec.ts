@@ -3,6 +3,7 @@ import { footballMatch, sampleWorld } from '../devserver/contract/sample_ids';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import type { DevServer } from '../devserver/server';
 import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
+import { noteTraffic, sentAt } from './page_helpers';
 
 const COMMENTARY = '/opta/v1/app/commentary';
 const STATS = '/opta/v1/app/matchstats';
@@ -16,34 +17,6 @@ const liveMatch = sampleWorld.matches.find(
   (m) => m.leagueId === footballMatch.leagueId && m.startSec > footballMatch.startSec + footballMatch.durationSec,
 )!;
 const pinnedMs = (liveMatch.startSec + 30 * 60) * 1000;
-
-/** In the page: the page-clock time of each request to a live path, and how many answers the app has taken in. */
-async function noteTraffic(page: Page) {
-  await page.addInitScript((paths) => {
-    const w = window as unknown as { __sent: [string, number][]; __answered: number };
-    w.__sent = [];
-    w.__answered = 0;
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
-      const path = paths.find((p) => String(args[1]).includes(p));
-      if (path) {
-        w.__sent.push([path, Date.now()]);
-        const send = this.send;
-        // Added at send, after the client's own handlers, so it counts once they have run.
-        this.send = (...body: Parameters<typeof send>) => {
-          this.addEventListener('loadend', () => (w.__answered += 1));
-          return send.apply(this, body);
-        };
-      }
-      return open.apply(this, args);
-    } as typeof open;
-  }, LIVE_PATHS);
-}
-
-const sentAt = (page: Page, path: string) =>
-  page
-    .evaluate((p) => (window as unknown as { __sent: [string, number][] }).__sent.filter(([x]) => x === p), path)
-    .then((rows) => rows.map(([, t]) => t));
 
 /** Every request the page sent has been answered and taken in. */
 async function settled(page: Page) {
@@ -112,7 +85,7 @@ test('a live football page keeps its lists through failed refreshes, marks two i
     for (const k of flags) localStorage.setItem(`zorbel.${k}`, 'true');
     localStorage.setItem('zorbel.fantasy11_dialog', 'false');
   }, COACH_FLAGS);
-  await noteTraffic(page);
+  await noteTraffic(page, LIVE_PATHS);
   await startApp(page, `/match/${liveMatch.leagueId}/${liveMatch.id}/2`);
   const commentary = page.getByTestId('football-commentary');
   const line = page.getByTestId('score-line');

@@ -2,6 +2,7 @@ import { setMatchOverride, type MatchOverride } from '../devserver/data/match_ov
 import { worldFor } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, pauseClock, startApp, test, type Page } from './fixtures';
+import { noteTraffic, sentAt } from './page_helpers';
 
 const QUICK = '/rest/v2/match/quickscore';
 const TIPS = '/base/v2/ui/match/fantasy-tips';
@@ -31,32 +32,11 @@ async function setAppHidden(page: Page, hidden: boolean) {
   }, hidden);
 }
 
-/**
- * Keeps the page-clock time at which the page sends each request to `path`: a tick counts from there, and on a
- * busy machine the real time between that request and a pause of the clock may be seconds.
- */
-async function noteSends(page: Page, path: string) {
-  await page.addInitScript((p) => {
-    const w = window as unknown as { __sentAt?: number[] };
-    const note = (url: unknown) => {
-      if (String(url).includes(p)) (w.__sentAt ??= []).push(Date.now());
-    };
-    const open = XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<typeof open>) {
-      note(args[1]);
-      return open.apply(this, args);
-    } as typeof open;
-    const fetched = window.fetch;
-    window.fetch = (input, init) => {
-      note(input instanceof Request ? input.url : input);
-      return fetched(input, init);
-    };
-  }, path);
+/** The page's time since it sent its `n`th request to `path` (noted with `noteTraffic`). */
+async function sinceSent(page: Page, path: string, n: number) {
+  const sent = (await sentAt(page, path))[n]!;
+  return page.evaluate((t) => Date.now() - t, sent);
 }
-
-/** The page's time since it sent its `n`th request to the noted path. */
-const sinceSent = (page: Page, n: number) =>
-  page.evaluate((n) => Date.now() - (window as unknown as { __sentAt: number[] }).__sentAt[n]!, n);
 
 /** Moves the page's clock on, then gives a request it started a moment to reach the back end. */
 async function runFor(page: Page, ms: number) {
@@ -68,13 +48,13 @@ test.describe('the live cricket score line', () => {
   const live: Omit<MatchOverride, 'matchId'> = { status: 1, streamStatus: 0, tabs: ['match_info', 'match_squad'] };
 
   test('asks at 0, 90 and 180 s, and nothing once the page is closed', async ({ signedInPage: page, backEnd }) => {
-    await noteSends(page, QUICK);
+    await noteTraffic(page, [QUICK]);
     await openMatch(page, backEnd, live);
     const line = page.getByTestId('score-line');
     await expect(line).toHaveAttribute('data-state', 'completed');
     await pauseClock(page);
     expect(asked(backEnd, QUICK)).toBe(1);
-    await runFor(page, 89_000 - (await sinceSent(page, 0)));
+    await runFor(page, 89_000 - (await sinceSent(page, QUICK, 0)));
     expect(asked(backEnd, QUICK)).toBe(1);
     await runFor(page, 1_100);
     await expect.poll(() => asked(backEnd, QUICK)).toBe(2);
@@ -112,7 +92,7 @@ test.describe('the live cricket score line', () => {
     signedInPage: page,
     backEnd,
   }) => {
-    await noteSends(page, QUICK);
+    await noteTraffic(page, [QUICK]);
     await openMatch(page, backEnd, live);
     const line = page.getByTestId('score-line');
     await expect(line).toHaveAttribute('data-state', 'completed');
@@ -126,7 +106,7 @@ test.describe('the live cricket score line', () => {
     for (let i = 0; i < 7; i++) await runFor(page, 1_000);
     expect(asked(backEnd, QUICK)).toBe(2);
     await expect(line).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
-    await runFor(page, 89_000 - (await sinceSent(page, 1)));
+    await runFor(page, 89_000 - (await sinceSent(page, QUICK, 1)));
     expect(asked(backEnd, QUICK)).toBe(2);
     await runFor(page, 2_000);
     await expect.poll(() => asked(backEnd, QUICK)).toBe(3);

@@ -81,3 +81,69 @@ export async function hold(page: Page, path: string): Promise<{ asked: Promise<v
   );
   return { asked, release };
 }
+
+/**
+ * Notes, in the page, the page-clock time of each request to one of `paths` (`window.__sent`) and how many of
+ * their answers the app has taken in (`window.__answered`). An answer counts once its body has been read and
+ * the work queued on it has run: the count moves in a message task, which the page clock does not hold.
+ */
+export async function noteTraffic(page: Page, paths: readonly string[]): Promise<void> {
+  await page.addInitScript((paths) => {
+    const w = window as unknown as { __sent: [string, number][]; __answered: number };
+    w.__sent = [];
+    w.__answered = 0;
+    const taken = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (w.__answered += 1);
+      channel.port2.postMessage(0);
+    };
+    const fetched = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const path = paths.find((p) => url.includes(p));
+      if (!path) return fetched(input, init);
+      w.__sent.push([path, Date.now()]);
+      let res: Response;
+      try {
+        res = await fetched(input, init);
+      } catch (e) {
+        taken();
+        throw e;
+      }
+      const source = res.body;
+      if (!source) {
+        taken();
+        return res;
+      }
+      const reader = source.getReader();
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          try {
+            const { done, value } = await reader.read();
+            if (done) {
+              controller.close();
+              taken();
+            } else controller.enqueue(value);
+          } catch (e) {
+            controller.error(e);
+            taken();
+          }
+        },
+        cancel(reason) {
+          taken();
+          return reader.cancel(reason);
+        },
+      });
+      return new Response(body, { status: res.status, statusText: res.statusText, headers: res.headers });
+    };
+  }, paths);
+}
+
+/** Requests to `path` the page has sent, by page-clock time. */
+export const sentAt = (page: Page, path: string) =>
+  page
+    .evaluate((p) => (window as unknown as { __sent: [string, number][] }).__sent.filter(([x]) => x === p), path)
+    .then((rows) => rows.map(([, t]) => t));
+
+/** Answers to the noted paths the app has taken in. */
+export const answered = (page: Page) => page.evaluate(() => (window as unknown as { __answered: number }).__answered);
