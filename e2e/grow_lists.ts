@@ -42,7 +42,7 @@ export function grownAnswer(value: Json, length: number): Json {
     const fields = identityFields(records);
     const grown: Json[] = records.map((r) => grownAnswer(r, length));
     for (let i = records.length; i < length; i++) {
-      grown.push(copyWithIdentity(records[i % records.length], fields, Math.floor(i / records.length)));
+      grown.push(copyWithIdentity(records[i % records.length]!, fields, Math.floor(i / records.length)));
     }
     return grown;
   }
