@@ -1,0 +1,171 @@
+// Home and a match page of each sport, as they come and with every list of every answer made 10,000 long: the
+// time to open, the ratio of the two, the page's elements, and the longest task while opening and while scrolling
+// every scroller to its end (no CPU slow-down). Called by bench.ts; machines are shared and noisy, so these are
+// figures, not tests.
+import type { BrowserContext, Page } from '@playwright/test';
+import { cpus, loadavg } from 'node:os';
+import { worldFor } from '../devserver/data/world';
+import { growEveryList } from '../e2e/grow_lists';
+import { withSignedInApp, type BenchServer } from './bench_app';
+
+const LENGTH = 10_000;
+const OPEN_LIMIT_MS = 180_000;
+
+interface Target {
+  name: string;
+  path: string;
+  /** The page's own root: the opening is timed from its first frame in the page. */
+  root: string;
+  /** The page shows its content once each of `present` is in it and none of `absent`. */
+  present: string[];
+  absent: string[];
+}
+
+/** Long tasks from the first script on, and the moments `root` first shows and the content first shows. */
+function watchOpening(target: { root: string; present: string[]; absent: string[] }) {
+  const w = window as unknown as { __tasks: number[]; __rootAt?: number; __readyAt?: number };
+  w.__tasks = [];
+  new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__tasks.push(e.duration))).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+  const ready = () =>
+    target.present.every((s) => document.querySelector(s)) && !target.absent.some((s) => document.querySelector(s));
+  const tick = () => {
+    if (w.__rootAt === undefined && document.querySelector(target.root)) w.__rootAt = performance.now();
+    if (w.__rootAt !== undefined && ready()) {
+      w.__readyAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const tasks = (page: Page) => page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks.splice(0));
+const longest = (t: number[]) => Math.round(Math.max(0, ...t));
+const load = () => `[machine load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores]`;
+
+/** Every scroller of the page, each moved to its end a screen at a time, then the longest task on the way. */
+async function scrollEverything(page: Page): Promise<{ longest: number; scrollers: number }> {
+  await tasks(page);
+  const scrollers = await page.evaluate(async () => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const els = [...document.querySelectorAll<HTMLElement>('*')].filter((el) => {
+      const s = getComputedStyle(el);
+      const y = /(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1;
+      const x = /(auto|scroll)/.test(s.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      return (x || y) && el.getClientRects().length > 0;
+    });
+    for (const el of els) {
+      // Rows measure themselves on the way: the end moves until the last one is drawn. Capped, for an endless pager.
+      for (let step = 0; step < 400; step++) {
+        const vertical = el.scrollHeight - el.clientHeight > el.scrollWidth - el.clientWidth;
+        const before = vertical ? el.scrollTop : el.scrollLeft;
+        const end = vertical ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
+        if (before >= end - 1) break;
+        const next = Math.min(end, before + (vertical ? el.clientHeight : el.clientWidth) * 25);
+        if (vertical) el.scrollTop = next;
+        else el.scrollLeft = next;
+        await frame();
+      }
+    }
+    return els.length;
+  });
+  return { longest: longest(await tasks(page)), scrollers };
+}
+
+interface Opening {
+  openMs: number;
+  nodes: number;
+  openTask: number;
+  scrollTask: number;
+  scrollers: number;
+}
+
+async function open(ctx: BrowserContext, server: BenchServer, target: Target, grown: boolean): Promise<Opening> {
+  const page = await ctx.newPage();
+  try {
+    await page.addInitScript(watchOpening, { root: target.root, present: target.present, absent: target.absent });
+    if (grown) await growEveryList(page, LENGTH);
+    await page.goto(`${server.url}${target.path}`);
+    await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, {
+      timeout: OPEN_LIMIT_MS,
+      polling: 100,
+    });
+    const { rootAt, readyAt } = await page.evaluate(() => {
+      const w = window as unknown as { __rootAt: number; __readyAt: number };
+      return { rootAt: w.__rootAt, readyAt: w.__readyAt };
+    });
+    // What the opening set going (rails built near the screen, pictures) settles before the figures are read.
+    await page.waitForTimeout(1500);
+    const openTask = longest(await tasks(page));
+    const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
+    const scroll = await scrollEverything(page);
+    return { openMs: readyAt - rootAt, nodes, openTask, scrollTask: scroll.longest, scrollers: scroll.scrollers };
+  } finally {
+    await page.close();
+  }
+}
+
+export async function run(): Promise<string[]> {
+  return withSignedInApp(async (server, ctx) => {
+    const world = worldFor(server.ctx);
+    const cricket = world.matches.find((m) => m.sportId === 1)!;
+    const football = world.matches.find((m) => m.sportId === 2)!;
+    const home = (sport: '1' | '2'): Target => ({
+      name: `home (sport ${sport})`,
+      path: '/',
+      root: '[data-testid="home-page"]',
+      present: [
+        '[data-testid="home-list"] [data-testid="banner-tile"]',
+        '[data-testid="home-list"] [data-testid="story-tile"]',
+      ],
+      absent: ['[data-testid="home-list"] [data-testid="app-shimmer"]'],
+    });
+    const match = (m: typeof cricket, sport: string): Target => ({
+      name: `match page (sport ${sport})`,
+      path: `/match/${m.leagueId}/${m.id}/${m.sportId}`,
+      root: '[data-testid="match-page"]',
+      present: ['[data-testid="match-tab-strip"] [role="tab"]'],
+      absent: ['[data-testid="match-sheet"] [data-testid="app-shimmer"]'],
+    });
+    const lines: string[] = [`long lists: every list of every answer ${LENGTH} long, no CPU slow-down ${load()}`];
+    const setSport = async (sport: '1' | '2') => {
+      const p = await ctx.newPage();
+      await p.goto(`${server.url}/__navtest`);
+      await p.evaluate((id) => localStorage.setItem('zorbel.sports_id', JSON.stringify(id)), sport);
+      await p.close();
+    };
+    for (const [sport, target] of [
+      ['1', home('1')],
+      ['2', home('2')],
+      ['1', match(cricket, '1')],
+      ['2', match(football, '2')],
+    ] as const) {
+      await setSport(sport);
+      const usual = await open(ctx, server, target, false);
+      let grown: Opening | undefined;
+      let failure = '';
+      try {
+        grown = await open(ctx, server, target, true);
+      } catch (e) {
+        failure = String(e).split('\n')[0]!;
+      }
+      const ratio = grown ? (grown.openMs / usual.openMs).toFixed(2) : '-';
+      lines.push(
+        `${target.name}: open ${Math.round(usual.openMs)} ms usually, ` +
+          (grown ? `${Math.round(grown.openMs)} ms grown (×${ratio})` : `grown did not open: ${failure}`),
+      );
+      lines.push(
+        `  elements ${usual.nodes} usually` +
+          (grown ? `, ${grown.nodes} grown` : '') +
+          `; longest task opening ${usual.openTask} ms` +
+          (grown ? ` / ${grown.openTask} ms grown` : '') +
+          `; scrolling ${usual.scrollers} scrollers to their ends ${usual.scrollTask} ms` +
+          (grown ? ` / ${grown.scrollTask} ms grown (${grown.scrollers} scrollers)` : ''),
+      );
+    }
+    return lines;
+  });
+}
