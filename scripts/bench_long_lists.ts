@@ -10,6 +10,7 @@ import { withSignedInApp, type BenchServer } from './bench_app';
 
 const LENGTH = 10_000;
 const OPEN_LIMIT_MS = 180_000;
+const SCROLL_BUDGET_MS = 60_000;
 
 interface Target {
   name: string;
@@ -46,11 +47,15 @@ const tasks = (page: Page) => page.evaluate(() => (window as unknown as { __task
 const longest = (t: number[]) => Math.round(Math.max(0, ...t));
 const load = () => `[machine load ${loadavg()[0]!.toFixed(0)} on ${cpus().length} cores]`;
 
-/** Every scroller of the page, each moved to its end a screen at a time, then the longest task on the way. */
-async function scrollEverything(page: Page): Promise<{ longest: number; scrollers: number }> {
+/**
+ * Every scroller of the page, each moved to its end many screens a step, then the longest task on the way. A page
+ * that holds every item may take minutes for it: it gets `budgetMs` in all and is reported as short of its ends.
+ */
+async function scrollEverything(page: Page, budgetMs: number): Promise<{ longest: number; reached: boolean }> {
   await tasks(page);
-  const scrollers = await page.evaluate(async () => {
+  const reached = await page.evaluate(async (budgetMs) => {
     const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const until = performance.now() + budgetMs;
     const els = [...document.querySelectorAll<HTMLElement>('*')].filter((el) => {
       const s = getComputedStyle(el);
       const y = /(auto|scroll)/.test(s.overflowY) && el.scrollHeight > el.clientHeight + 1;
@@ -58,8 +63,9 @@ async function scrollEverything(page: Page): Promise<{ longest: number; scroller
       return (x || y) && el.getClientRects().length > 0;
     });
     for (const el of els) {
-      // Rows measure themselves on the way: the end moves until the last one is drawn. Capped, for an endless pager.
-      for (let step = 0; step < 400; step++) {
+      // Rows measure themselves on the way: the end moves until the last one is drawn.
+      for (;;) {
+        if (performance.now() > until) return false;
         const vertical = el.scrollHeight - el.clientHeight > el.scrollWidth - el.clientWidth;
         const before = vertical ? el.scrollTop : el.scrollLeft;
         const end = vertical ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
@@ -70,9 +76,9 @@ async function scrollEverything(page: Page): Promise<{ longest: number; scroller
         await frame();
       }
     }
-    return els.length;
-  });
-  return { longest: longest(await tasks(page)), scrollers };
+    return true;
+  }, budgetMs);
+  return { longest: longest(await tasks(page)), reached };
 }
 
 interface Opening {
@@ -80,7 +86,7 @@ interface Opening {
   nodes: number;
   openTask: number;
   scrollTask: number;
-  scrollers: number;
+  reachedEnds: boolean;
 }
 
 async function open(ctx: BrowserContext, server: BenchServer, target: Target, grown: boolean): Promise<Opening> {
@@ -101,8 +107,8 @@ async function open(ctx: BrowserContext, server: BenchServer, target: Target, gr
     await page.waitForTimeout(1500);
     const openTask = longest(await tasks(page));
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-    const scroll = await scrollEverything(page);
-    return { openMs: readyAt - rootAt, nodes, openTask, scrollTask: scroll.longest, scrollers: scroll.scrollers };
+    const scroll = await scrollEverything(page, SCROLL_BUDGET_MS);
+    return { openMs: readyAt - rootAt, nodes, openTask, scrollTask: scroll.longest, reachedEnds: scroll.reached };
   } finally {
     await page.close();
   }
@@ -162,8 +168,9 @@ export async function run(): Promise<string[]> {
           (grown ? `, ${grown.nodes} grown` : '') +
           `; longest task opening ${usual.openTask} ms` +
           (grown ? ` / ${grown.openTask} ms grown` : '') +
-          `; scrolling ${usual.scrollers} scrollers to their ends ${usual.scrollTask} ms` +
-          (grown ? ` / ${grown.scrollTask} ms grown (${grown.scrollers} scrollers)` : ''),
+          `; scrolling every scroller to its end ${usual.scrollTask} ms` +
+          (grown ? ` / ${grown.scrollTask} ms grown` : '') +
+          (grown && !grown.reachedEnds ? ` (grown: ends not reached in ${SCROLL_BUDGET_MS / 1000} s)` : ''),
       );
     }
     return lines;

@@ -29,9 +29,9 @@ function screenRect() {
 }
 
 /**
- * A horizontal row of any length that only keeps the items near the visible part in the page. Each item sits in
- * a slot that lays it out as a flex row would, so tiles keep their margins and sizes; the row's own class keeps
- * its height and scrolling.
+ * A horizontal row of any length that only keeps the items near the visible part in the page. The drawn items sit
+ * in the row's flex line after a spacer that holds the room of those before them, so tiles keep their margins,
+ * sizes and alignment and the row its height; the row's own class keeps its scrolling.
  */
 export function WindowedRow<T>({
   items,
@@ -68,6 +68,7 @@ export function WindowedRow<T>({
         aria-label={ariaLabel}
         data-itemcount={items.length}
       >
+        <div className={styles.lead} style={{ width: cells[0]?.start ?? 0 }} aria-hidden="true" />
         {cells.map((cell) => (
           <div
             key={cell.key}
@@ -78,7 +79,6 @@ export function WindowedRow<T>({
             // Only the items near the view are in the page: each says where it stands in the whole row.
             aria-setsize={items.length}
             aria-posinset={cell.index + 1}
-            style={{ transform: `translateX(${cell.start}px)` }}
           >
             {renderItem(items[cell.index]!, cell.index)}
           </div>
