@@ -123,3 +123,41 @@ test(`the story pager opened at the last of ${length} categories, and a view-all
   await lastRow.getByTestId('content-row').click();
   await expect(page.getByTestId('view-all-content-page')).toBeVisible();
 });
+
+test(`the trips page with ${length} rails and ${length} features: small, its grid and list reachable to the end`, async ({
+  signedInPage: page,
+}) => {
+  test.setTimeout(150_000);
+  await growEveryList(page, length);
+  await startApp(page, '/zorbelX');
+  const list = page.getByTestId('zorbel-x-list');
+  await expect(list.getByTestId('why-tile').first()).toBeVisible();
+  await expect(list.getByTestId('app-shimmer')).toHaveCount(0);
+  await frames(page);
+  const open = await nodes(page);
+  console.log(`trips page: ${open} nodes`);
+  // Every feature tile drawn was 10,000 tiles of four elements each.
+  expect(open).toBeLessThanOrEqual(3000);
+  // The features grid scrolls with the page: its last row comes into the page on the way down.
+  const lastRow = list
+    .getByTestId('why-choose')
+    .locator(`[data-windowed-list] > [role="list"] > [aria-posinset="${length / 2}"]`);
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => {
+          const grid = el.querySelector<HTMLElement>('[data-testid="why-choose"]')!;
+          el.scrollTop += grid.getBoundingClientRect().bottom - el.getBoundingClientRect().bottom;
+        });
+        await frames(page, 2);
+        return lastRow.isVisible();
+      },
+      { intervals: [1] },
+    )
+    .toBe(true);
+  await expect(lastRow.getByTestId('why-tile')).toHaveCount(2);
+  await page.screenshot({ path: test.info().outputPath('trips-grid-end.png') });
+  expect(await nodes(page)).toBeLessThanOrEqual(3000);
+  await scrollToEnd(list, list.locator(`:scope > [role="list"] > [aria-posinset="${length}"]`), 'y');
+  expect(await nodes(page)).toBeLessThanOrEqual(3000);
+});
