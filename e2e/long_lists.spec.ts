@@ -8,15 +8,17 @@ import { frames, navStack } from './page_helpers';
 const length = 10_000;
 /** Room over twice the usual page: a windowed list keeps a few more rows than a short one shows. */
 const slack = 200;
+/** Answers of 10,000 records take a while to make and to read on a busy machine: a wait on a state, not a limit. */
+const grownWait = { timeout: 90_000 };
 
 const nodes = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
 
 /** Open with content: the rails near the top have left their skeletons. */
 async function homeSettled(page: Page) {
-  await expect(homeList(page).getByTestId('banner-tile').first()).toBeVisible();
-  await expect(homeList(page).getByTestId('story-tile').first()).toBeVisible();
-  await expect(homeList(page).getByTestId('match-card').first()).toBeVisible();
-  await expect(homeList(page).getByTestId('app-shimmer')).toHaveCount(0);
+  await expect(homeList(page).getByTestId('banner-tile').first()).toBeVisible(grownWait);
+  await expect(homeList(page).getByTestId('story-tile').first()).toBeVisible(grownWait);
+  await expect(homeList(page).getByTestId('match-card').first()).toBeVisible(grownWait);
+  await expect(homeList(page).getByTestId('app-shimmer')).toHaveCount(0, grownWait);
   await frames(page);
 }
 
@@ -38,7 +40,7 @@ async function scrollToEnd(scroller: Locator, last: Locator, axis: 'x' | 'y') {
         await frames(scroller.page(), 2);
         return last.isVisible();
       },
-      { intervals: [1] },
+      { intervals: [1], ...grownWait },
     )
     .toBe(true);
 }
@@ -101,7 +103,9 @@ test(`the story pager opened at the last of ${length} categories, and a view-all
   await lastStory.getByTestId('story-tile').click();
   const swipe = page.getByTestId('story-swipe-page');
   await expect(swipe).toHaveAttribute('data-current', String(length - 1));
-  await expect(swipe.locator(`[data-page-index="${length - 1}"] [data-testid="story-package-page"]`)).toBeVisible();
+  await expect(swipe.locator(`[data-page-index="${length - 1}"] [data-testid="story-package-page"]`)).toBeVisible(
+    grownWait,
+  );
   const inPager = await nodes(page);
   console.log(`story pager at its last category: ${inPager} nodes`);
   // With a slot per category the pager alone held 10,000 elements.
@@ -114,7 +118,7 @@ test(`the story pager opened at the last of ${length} categories, and a view-all
   const heading = homeList(page).locator('[data-rail-type="scout_content"]').first();
   await heading.getByRole('button', { name: 'View all' }).click();
   const list = page.getByTestId('content-list');
-  await expect(list.getByTestId('content-row').first()).toBeVisible();
+  await expect(list.getByTestId('content-row').first()).toBeVisible(grownWait);
   const inViewAll = await nodes(page);
   console.log(`view-all page: ${inViewAll} nodes`);
   expect(inViewAll).toBeLessThanOrEqual(3000);
@@ -131,8 +135,8 @@ test(`the trips page with ${length} rails and ${length} features: small, its gri
   await growEveryList(page, length);
   await startApp(page, '/zorbelX');
   const list = page.getByTestId('zorbel-x-list');
-  await expect(list.getByTestId('why-tile').first()).toBeVisible();
-  await expect(list.getByTestId('app-shimmer')).toHaveCount(0);
+  await expect(list.getByTestId('why-tile').first()).toBeVisible(grownWait);
+  await expect(list.getByTestId('app-shimmer')).toHaveCount(0, grownWait);
   await frames(page);
   const open = await nodes(page);
   console.log(`trips page: ${open} nodes`);
@@ -152,7 +156,7 @@ test(`the trips page with ${length} rails and ${length} features: small, its gri
         await frames(page, 2);
         return lastRow.isVisible();
       },
-      { intervals: [1] },
+      { intervals: [1], ...grownWait },
     )
     .toBe(true);
   await expect(lastRow.getByTestId('why-tile')).toHaveCount(2);

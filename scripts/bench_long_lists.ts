@@ -9,8 +9,8 @@ import { growEveryList } from '../e2e/grow_lists';
 import { withSignedInApp, type BenchServer } from './bench_app';
 
 const LENGTH = 10_000;
-const OPEN_LIMIT_MS = 180_000;
-const SCROLL_BUDGET_MS = 60_000;
+const OPEN_LIMIT_MS = 120_000;
+const SCROLL_BUDGET_MS = 30_000;
 
 interface Target {
   name: string;
@@ -115,7 +115,14 @@ async function open(ctx: BrowserContext, server: BenchServer, target: Target, gr
 }
 
 export async function run(): Promise<string[]> {
-  return withSignedInApp(async (server, ctx) => {
+  const lines: string[] = [];
+  await runEach((line) => lines.push(line));
+  return lines;
+}
+
+/** The figures, each line as soon as it is known: a page that holds every item takes minutes. */
+export async function runEach(line: (text: string) => void): Promise<void> {
+  await withSignedInApp(async (server, ctx) => {
     const world = worldFor(server.ctx);
     const cricket = world.matches.find((m) => m.sportId === 1)!;
     const football = world.matches.find((m) => m.sportId === 2)!;
@@ -136,7 +143,7 @@ export async function run(): Promise<string[]> {
       present: ['[data-testid="match-tab-strip"] [role="tab"]'],
       absent: ['[data-testid="match-sheet"] [data-testid="app-shimmer"]'],
     });
-    const lines: string[] = [`long lists: every list of every answer ${LENGTH} long, no CPU slow-down ${load()}`];
+    line(`long lists: every list of every answer ${LENGTH} long, no CPU slow-down ${load()}`);
     const setSport = async (sport: '1' | '2') => {
       const p = await ctx.newPage();
       await p.goto(`${server.url}/__navtest`);
@@ -159,11 +166,11 @@ export async function run(): Promise<string[]> {
         failure = String(e).split('\n')[0]!;
       }
       const ratio = grown ? (grown.openMs / usual.openMs).toFixed(2) : '-';
-      lines.push(
+      line(
         `${target.name}: open ${Math.round(usual.openMs)} ms usually, ` +
           (grown ? `${Math.round(grown.openMs)} ms grown (×${ratio})` : `grown did not open: ${failure}`),
       );
-      lines.push(
+      line(
         `  elements ${usual.nodes} usually` +
           (grown ? `, ${grown.nodes} grown` : '') +
           `; longest task opening ${usual.openTask} ms` +
@@ -173,6 +180,5 @@ export async function run(): Promise<string[]> {
           (grown && !grown.reachedEnds ? ` (grown: ends not reached in ${SCROLL_BUDGET_MS / 1000} s)` : ''),
       );
     }
-    return lines;
   });
 }
