@@ -5,7 +5,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { cpus, loadavg } from 'node:os';
 import { worldFor } from '../devserver/data/world';
-import { growEveryList } from '../e2e/grow_lists';
+import { apiPath, grownAnswer } from '../e2e/grow_lists';
 import { withSignedInApp, type BenchServer } from './bench_app';
 
 const LENGTH = 10_000;
@@ -81,6 +81,37 @@ async function scrollEverything(page: Page, budgetMs: number): Promise<{ longest
   return { longest: longest(await tasks(page)), reached };
 }
 
+/**
+ * Every API answer with each list of records `LENGTH` long, as the browser tests make them, kept by address: the
+ * timed opening comes after one that made them, so it times the app and not the making.
+ */
+const grownAnswers = new Map<string, string>();
+
+async function growEveryList(page: Page): Promise<void> {
+  await page.route(
+    (url) => apiPath.test(url.pathname),
+    async (route) => {
+      if (page.isClosed()) return;
+      const key = `${route.request().method()} ${route.request().url()} ${route.request().postData() ?? ''}`;
+      let body = grownAnswers.get(key);
+      const res = body === undefined ? await route.fetch().catch(() => undefined) : undefined;
+      if (body === undefined) {
+        const text = await res?.text().catch(() => undefined);
+        if (!res || text === undefined) return;
+        try {
+          body = JSON.stringify(grownAnswer(JSON.parse(text) as Parameters<typeof grownAnswer>[0], LENGTH));
+        } catch {
+          body = text;
+        }
+        if (res.ok()) grownAnswers.set(key, body);
+      }
+      await route
+        .fulfill({ status: res?.status() ?? 200, contentType: 'application/json', body })
+        .catch(() => undefined);
+    },
+  );
+}
+
 interface Opening {
   openMs: number;
   nodes: number;
@@ -89,11 +120,17 @@ interface Opening {
   reachedEnds: boolean;
 }
 
-async function open(ctx: BrowserContext, server: BenchServer, target: Target, grown: boolean): Promise<Opening> {
+async function open(
+  ctx: BrowserContext,
+  server: BenchServer,
+  target: Target,
+  grown: boolean,
+  scroll = true,
+): Promise<Opening> {
   const page = await ctx.newPage();
   try {
     await page.addInitScript(watchOpening, { root: target.root, present: target.present, absent: target.absent });
-    if (grown) await growEveryList(page, LENGTH);
+    if (grown) await growEveryList(page);
     await page.goto(`${server.url}${target.path}`);
     await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined, undefined, {
       timeout: OPEN_LIMIT_MS,
@@ -107,8 +144,8 @@ async function open(ctx: BrowserContext, server: BenchServer, target: Target, gr
     await page.waitForTimeout(1500);
     const openTask = longest(await tasks(page));
     const nodes = await page.evaluate(() => document.querySelectorAll('*').length);
-    const scroll = await scrollEverything(page, SCROLL_BUDGET_MS);
-    return { openMs: readyAt - rootAt, nodes, openTask, scrollTask: scroll.longest, reachedEnds: scroll.reached };
+    const ends = scroll ? await scrollEverything(page, SCROLL_BUDGET_MS) : { longest: 0, reached: false };
+    return { openMs: readyAt - rootAt, nodes, openTask, scrollTask: ends.longest, reachedEnds: ends.reached };
   } finally {
     await page.close();
   }
@@ -161,6 +198,8 @@ export async function runEach(line: (text: string) => void): Promise<void> {
       let grown: Opening | undefined;
       let failure = '';
       try {
+        // The first opening makes the answers; the second is timed.
+        await open(ctx, server, target, true, false);
         grown = await open(ctx, server, target, true);
       } catch (e) {
         failure = String(e).split('\n')[0]!;
