@@ -34,8 +34,8 @@ export interface PageViewProps {
   currentPageOnly?: boolean;
 }
 
-/** Up to this many pages every page has its slot; a longer pager holds the room of far pages in one block. */
-const allSlotsUpTo = 16;
+/** Up to this many pages (a month of days) every page has its slot; a longer pager holds far pages as room. */
+const allSlotsUpTo = 64;
 /** Slots on each side of the current page in a long pager: a swipe moves one page at most. */
 const slotReach = 3;
 
