@@ -194,7 +194,14 @@ export async function runEach(line: (text: string) => void): Promise<void> {
       ['2', match(football, '2')],
     ] as const) {
       await setSport(sport);
-      const usual = await open(ctx, server, target, false);
+      let usual: Opening;
+      try {
+        usual = await open(ctx, server, target, false);
+      } catch (e) {
+        // A page left from a grown opening can hold the browser up past the limit: the next target still runs.
+        line(`${target.name}: did not open usually: ${String(e).split('\n')[0]!}`);
+        continue;
+      }
       let grown: Opening | undefined;
       let failure = '';
       try {
