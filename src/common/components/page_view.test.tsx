@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { KeepAliveWidget } from './keep_alive_widget';
-import { PageView } from './page_view';
+import { PageView, slotRuns, type SlotRun } from './page_view';
 
 let mounts: Record<string, number> = {};
 function Page({ id }: { id: string }) {
@@ -63,5 +63,26 @@ describe('PageView in current-page-only mode', () => {
     });
     expect(shown()).toEqual(['a', 'c']);
     expect(mounts).toEqual({ a: 1, c: 1, d: 1 });
+  });
+});
+
+describe('the slots of a long pager', () => {
+  const slotsOf = (runs: SlotRun[]) => runs.flatMap((r) => (r.kind === 'slot' ? [r.index] : []));
+  it.each([
+    [20, 0, [], [0, 1, 2, 3]],
+    [20, 10, [], [7, 8, 9, 10, 11, 12, 13]],
+    [10_000, 9_999, [5], [5, 9_996, 9_997, 9_998, 9_999]],
+    [10_000, 4_000, [4_002, -1, 10_000], [3_997, 3_998, 3_999, 4_000, 4_001, 4_002, 4_003]],
+  ])('%i pages at %i, also %j: slots %j, and the room of every other page', (count, current, also, slots) => {
+    const runs = slotRuns(count, current, also);
+    expect(slotsOf(runs)).toEqual(slots);
+    // The slots and the rooms together stand for each page once, in order: page i starts at i widths.
+    let at = 0;
+    for (const r of runs) {
+      if (r.kind === 'slot') expect(r.index).toBe(at);
+      else expect(r.from).toBe(at);
+      at += r.kind === 'slot' ? 1 : r.pages;
+    }
+    expect(at).toBe(count);
   });
 });

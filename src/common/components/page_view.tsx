@@ -34,6 +34,29 @@ export interface PageViewProps {
   currentPageOnly?: boolean;
 }
 
+/** Up to this many pages (a month of days) every page has its slot; a longer pager holds far pages as room. */
+const allSlotsUpTo = 64;
+/** Slots on each side of the current page in a long pager: a swipe moves one page at most. */
+const slotReach = 3;
+
+export type SlotRun = { kind: 'slot'; index: number } | { kind: 'room'; from: number; pages: number };
+
+/** The slots of a long pager, in order: the pages near the current one and `also`, with the room between them. */
+export function slotRuns(count: number, current: number, also: readonly number[]): SlotRun[] {
+  const wanted = new Set<number>();
+  for (let i = current - slotReach; i <= current + slotReach; i++) if (i >= 0 && i < count) wanted.add(i);
+  for (const i of also) if (i >= 0 && i < count) wanted.add(i);
+  const runs: SlotRun[] = [];
+  let next = 0;
+  for (const i of [...wanted].sort((a, b) => a - b)) {
+    if (i > next) runs.push({ kind: 'room', from: next, pages: i - next });
+    runs.push({ kind: 'slot', index: i });
+    next = i + 1;
+  }
+  if (next < count) runs.push({ kind: 'room', from: next, pages: count - next });
+  return runs;
+}
+
 /**
  * A horizontal pager on the browser's own scroll snapping. It mounts the current page, its
  * neighbours and the pages that asked to be kept alive; every other page is rebuilt when it
@@ -211,27 +234,37 @@ export function PageView({
     return () => observer?.disconnect();
   }, [jumpTo]);
 
+  const slot = (i: number) => {
+    const page = pages[i];
+    const mounted = i === currentPage || keptAlive.has(i) || (currentPageOnly ? inView.has(i) : near.has(i));
+    return (
+      <div
+        key={i}
+        className={styles.page}
+        role="tabpanel"
+        aria-hidden={i !== currentPage}
+        inert={i !== currentPage}
+        data-page-index={i}
+      >
+        {mounted && (
+          <PageShownProvider shown={i === currentPage}>
+            <KeepAliveScope.Provider value={requests[i] ?? null}>{page}</KeepAliveScope.Provider>
+          </PageShownProvider>
+        )}
+      </div>
+    );
+  };
   return (
     <div ref={pager} className={`${styles.pager} ${className ?? ''}`} data-pager="">
-      {pages.map((page, i) => {
-        const mounted = i === currentPage || keptAlive.has(i) || (currentPageOnly ? inView.has(i) : near.has(i));
-        return (
-          <div
-            key={i}
-            className={styles.page}
-            role="tabpanel"
-            aria-hidden={i !== currentPage}
-            inert={i !== currentPage}
-            data-page-index={i}
-          >
-            {mounted && (
-              <PageShownProvider shown={i === currentPage}>
-                <KeepAliveScope.Provider value={requests[i] ?? null}>{page}</KeepAliveScope.Provider>
-              </PageShownProvider>
-            )}
-          </div>
-        );
-      })}
+      {count <= allSlotsUpTo
+        ? pages.map((_, i) => slot(i))
+        : slotRuns(count, currentPage, [...keptAlive, ...inView]).map((run) =>
+            run.kind === 'slot' ? (
+              slot(run.index)
+            ) : (
+              <div key={`room:${run.from}`} className={styles.room} style={{ flexBasis: `${run.pages * 100}%` }} />
+            ),
+          )}
     </div>
   );
 }

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
-import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
+import { WindowedList } from '@/common/components/windowed_list';
 import { TrophyLoader } from '@/common/components/common_loader';
 import { HomeConfigShimmer } from '@/common/shimmers/home_shimmers';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { useRepository } from '@/common/services/services_context';
 import { resetToDashboard, ZorbelXRoute } from '@/navigation/routes';
 import { useAppRouter } from '@/navigation/router_hooks';
+import type { PageConfig } from '@/network/api_provider/models/content_models';
 import { asset } from '@/resources/assets';
 import { HomeConfigBloc } from './core/home_config_bloc';
 import { HomeConfigRepository } from './core/home_config_repository';
@@ -45,6 +46,58 @@ function useRailCareOfPage() {
   }, [seen]);
   const kept = useRef(new Map<string, unknown>());
   return useMemo(() => ({ kept: kept.current, retryTick }), [retryTick]);
+}
+
+/** Rails kept in the page beyond each edge of the screen: a whole configuration of the usual size stays built. */
+const railOverscan = 12;
+
+const railKey = (_: PageConfig, i: number) => i;
+
+/**
+ * The configured rails in one windowed list: rails near the screen are in the page, each built when the list
+ * first brings it near (and kept while it stays within the overscan), however many rails the server sends.
+ */
+function RailList({
+  rails,
+  sportsId,
+  scroller,
+  setScroller,
+  onRefresh,
+}: {
+  rails: readonly PageConfig[];
+  sportsId: string;
+  scroller: HTMLDivElement | null;
+  setScroller: (el: HTMLDivElement | null) => void;
+  onRefresh: () => void;
+}) {
+  const specs = useMemo(() => rails.map((entry) => homeRailSpec(entry, sportsId)), [rails, sportsId]);
+  const estimate = useCallback((_: PageConfig, i: number) => railEstimate(specs[i]!), [specs]);
+  const renderRail = useCallback(
+    (entry: PageConfig, i: number) => (
+      <div data-rail={i} data-rail-type={entry.rail_type ?? ''}>
+        <LazyRail root={scroller} estimate={railEstimate(specs[i]!)}>
+          {railElement(specs[i]!)}
+        </LazyRail>
+      </div>
+    ),
+    [scroller, specs],
+  );
+  return (
+    <WindowedList
+      items={rails}
+      itemKey={railKey}
+      renderItem={renderRail}
+      rowHeight={estimate}
+      measured
+      overscan={railOverscan}
+      sentinel={<div className={styles.end} />}
+      sentinelHeight={80}
+      scrollRef={setScroller}
+      onRefresh={onRefresh}
+      className={styles.list}
+      data-testid="home-list"
+    />
+  );
 }
 
 /** The Home tab: the rails the server configures for the selected sport, under the floating top bar. */
@@ -114,30 +167,21 @@ export function HomePage({ isDefault = true, repository: given }: HomePageProps)
       />
     );
   } else if (state instanceof HomeConfigStateCompleted) {
-    const rails = state.response.data?.page_config ?? [];
     body = (
       <>
         {/* First in the DOM, though drawn over the list: the keyboard reaches the sport switch before the feed. */}
         <TopBar scroller={scroller} sportsName={bloc.sportsName} onSwitch={openBottomSheet} />
-        <CommonRefreshIndicator onRefresh={reload}>
-          <div ref={setScroller} className={styles.list} data-testid="home-list">
-            <RailCareProvider value={railCare}>
-              <RailLinksProvider value={railLinks}>
-                {rails.map((entry, i) => {
-                  const spec = homeRailSpec(entry, bloc.sportsId);
-                  return (
-                    <div key={i} data-rail={i} data-rail-type={entry.rail_type ?? ''}>
-                      <LazyRail root={scroller} estimate={railEstimate(spec)}>
-                        {railElement(spec)}
-                      </LazyRail>
-                    </div>
-                  );
-                })}
-              </RailLinksProvider>
-            </RailCareProvider>
-            <div className={styles.end} />
-          </div>
-        </CommonRefreshIndicator>
+        <RailCareProvider value={railCare}>
+          <RailLinksProvider value={railLinks}>
+            <RailList
+              rails={state.response.data?.page_config ?? []}
+              sportsId={bloc.sportsId}
+              scroller={scroller}
+              setScroller={setScroller}
+              onRefresh={reload}
+            />
+          </RailLinksProvider>
+        </RailCareProvider>
         {repository.tripsEnabled() && (
           <button
             type="button"

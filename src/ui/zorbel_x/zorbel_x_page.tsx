@@ -1,6 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
-import { CommonRefreshIndicator } from '@/common/components/common_refresh_indicator';
+import { WindowedList } from '@/common/components/windowed_list';
 import { Lottie } from '@/common/components/lottie';
 import { HomeConfigShimmer } from '@/common/shimmers/home_shimmers';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
@@ -30,7 +30,7 @@ import { ZorbelXTopBar } from './widgets/zorbel_x_top_bar';
 import styles from './zorbel_x_page.module.css';
 
 /** The rail a configured entry shows, by its kind. */
-export function zorbelXRail(rail: PageConfig, sportsId: string): ReactNode {
+export function zorbelXRail(rail: PageConfig, sportsId: string, scroller: HTMLElement | null = null): ReactNode {
   const packageId = rail.package_id !== undefined ? String(rail.package_id) : '';
   const title = rail.package_title ?? '';
   const subtitle = rail.package_subtitle ?? '';
@@ -38,7 +38,7 @@ export function zorbelXRail(rail: PageConfig, sportsId: string): ReactNode {
     case 'banner':
       return <BannerWidget packageId={packageId} sportsId={sportsId} />;
     case 'zorbel_x_icons':
-      return rail.league_data ? <WhyChooseZorbelX items={rail.league_data} /> : null;
+      return rail.league_data ? <WhyChooseZorbelX items={rail.league_data} scroller={scroller} /> : null;
     case 'featured_matches':
       return <FeaturedMatchesWidget sportsId={sportsId} title={title} subtitle={subtitle} />;
     case 'story':
@@ -54,24 +54,44 @@ export function zorbelXRail(rail: PageConfig, sportsId: string): ReactNode {
   }
 }
 
+const railKey = (_: PageConfig, i: number) => i;
+/** Space held for a rail before it measures itself. */
+const railGuess = 220;
+/** Rails kept in the page beyond each edge of the screen: a whole configuration of the usual size stays built. */
+const railOverscan = 12;
+
 function RailsView({ rails, sportsId, onRefresh }: { rails: PageConfig[]; sportsId: string; onRefresh: () => void }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The grid of the programme's features lies in this list and scrolls with it.
+  const [outer, setOuter] = useState<HTMLDivElement | null>(null);
+  const setScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setOuter(el);
+  }, []);
+  const renderRail = useCallback(
+    (rail: PageConfig) => <div data-rail-type={rail.rail_type ?? ''}>{zorbelXRail(rail, sportsId, outer)}</div>,
+    [outer, sportsId],
+  );
   return (
     <div className={styles.railsBox}>
       {/* First in the DOM, though drawn over the list: the keyboard reaches the way back before the rails. */}
       <ZorbelXTopBar scroller={scroller} />
-      <CommonRefreshIndicator onRefresh={onRefresh}>
-        <div ref={scroller} className={styles.list} data-testid="zorbel-x-list">
-          <RailLinksProvider value={railLinks}>
-            {rails.map((rail, i) => (
-              <div key={i} data-rail-type={rail.rail_type ?? ''}>
-                {zorbelXRail(rail, sportsId)}
-              </div>
-            ))}
-          </RailLinksProvider>
-          <Lottie src="assets/animations/zorbel_bottom.json" width="100%" decorative />
-        </div>
-      </CommonRefreshIndicator>
+      <RailLinksProvider value={railLinks}>
+        <WindowedList
+          items={rails}
+          itemKey={railKey}
+          renderItem={renderRail}
+          rowHeight={railGuess}
+          measured
+          overscan={railOverscan}
+          sentinel={<Lottie src="assets/animations/zorbel_bottom.json" width="100%" decorative />}
+          sentinelHeight={200}
+          scrollRef={setScroller}
+          onRefresh={onRefresh}
+          className={styles.list}
+          data-testid="zorbel-x-list"
+        />
+      </RailLinksProvider>
     </div>
   );
 }

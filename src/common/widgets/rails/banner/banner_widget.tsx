@@ -14,6 +14,7 @@ import type { HomePackageData } from '@/network/api_provider/models/content_mode
 import { isSafeExternalUrl, launcher, mailParts } from '@/platform/launcher';
 import { isYoutubeId } from '@/platform/youtube';
 import { asset } from '@/resources/assets';
+import { sp } from '@/resources/scaler';
 import { BannerRepository } from '@/common/widgets/rails/home_rail_repository';
 import { packageItems } from '@/common/stores/package_rail';
 import { BannerBloc, bannerEventName } from './core/banner_bloc';
@@ -198,13 +199,34 @@ function BannerCarousel({ items, bloc }: { items: readonly HomePackageData[]; bl
           })}
         </div>
       </div>
-      {n > 1 && (
-        <div className={styles.indicators} data-testid="banner-indicators">
-          {items.map((item, i) => (
-            <span key={i} className={styles.bar} style={{ opacity: i === current ? 0.9 : 0.4 }} />
-          ))}
-        </div>
-      )}
+      {n > 1 && <BannerIndicators n={n} current={current} width={width} />}
+    </div>
+  );
+}
+
+/**
+ * The bars of a centred row of n that fall within a view `width` wide (as [first, last]): the row runs past
+ * both edges once it is wider than the view, and the bars beyond them are never seen.
+ */
+export function visibleBars(n: number, width: number, bar: number, margin: number): [number, number] {
+  const start = margin + (width - 2 * margin - n * bar) / 2;
+  const first = Math.max(0, Math.floor(-start / bar));
+  const last = Math.min(n - 1, Math.ceil((width - start) / bar) - 1);
+  return [first, Math.max(first, last)];
+}
+
+function BannerIndicators({ n, current, width }: { n: number; current: number; width: number }) {
+  const bar = sp(23);
+  const [first, last] = visibleBars(n, width, bar, sp(8));
+  const bars = [];
+  for (let i = first; i <= last; i++)
+    bars.push(<span key={i} className={styles.bar} style={{ opacity: i === current ? 0.9 : 0.4 }} />);
+  // The bars out of view keep their room, so the row stays centred as if all were drawn.
+  return (
+    <div className={styles.indicators} data-testid="banner-indicators">
+      {first > 0 && <div className={styles.barRoom} style={{ width: first * bar }} />}
+      {bars}
+      {last < n - 1 && <div className={styles.barRoom} style={{ width: (n - 1 - last) * bar }} />}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '@/common/bloc';
 import { useRailCare } from '@/common/widgets/rails/rail_care';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { MatchShimmer } from '@/common/shimmers/home_shimmers';
+import { WindowedRow } from '@/common/components/windowed_row';
 import { SportsUtils } from '@/common/utility/sports_utils';
 import { useRepository } from '@/common/services/services_context';
 import { useRailLinks } from '@/common/widgets/rails/rail_links';
@@ -13,6 +14,7 @@ import { CommonHeadingWidget } from '@/common/widgets/common_heading_widget';
 import { MatchCard } from '@/common/widgets/match_card';
 import { FeaturedMatchesBloc } from './core/featured_matches_bloc';
 import { FeaturedMatchesStateCompleted, FeaturedMatchesStateError } from './core/featured_matches_state';
+import { sp } from '@/resources/scaler';
 import styles from '@/common/widgets/rails/rails.module.css';
 
 export interface FeaturedMatchesWidgetProps {
@@ -86,41 +88,50 @@ export function featuredLabel(team: UpcomingTeams | undefined, status: number, s
   return team?.name ?? '';
 }
 
+const matchKey = (m: FeaturedMatchData, i: number) => `${m.match_id ?? ''}:${i}`;
+
 export const FeaturedMatchesListWidget = memo(function FeaturedMatchesListWidget({
   matches,
   onTap,
   sportsId,
 }: FeaturedMatchesListWidgetProps) {
+  const renderItem = useCallback(
+    (m: FeaturedMatchData) => {
+      const status = m.status ?? 0;
+      const home = side(m.teams, 'home');
+      const away = side(m.teams, 'away');
+      const matchId = m.match_id !== undefined ? String(m.match_id) : '';
+      const leagueId = m.league_id !== undefined ? String(m.league_id) : '';
+      return (
+        <MatchCard
+          matchId={matchId}
+          leagueId={leagueId}
+          startTime={m.match_timestamp ?? 0}
+          status={status}
+          isStreaming={m.is_streaming ?? false}
+          homeLogo={home?.logo ?? ''}
+          awayLogo={away?.logo ?? ''}
+          homeName={featuredLabel(home, status, sportsId)}
+          awayName={featuredLabel(away, status, sportsId)}
+          homeScore={status !== 0 ? SportsUtils.scoreDisplay(m.score_card, true, sportsId) : ''}
+          awayScore={status !== 0 ? SportsUtils.scoreDisplay(m.score_card, false, sportsId) : ''}
+          statusNote={status >= 2 ? (m.score_card?.status_note ?? '') : ''}
+          showLiveBadge
+          // A match without its ids opens nothing.
+          onTap={matchId && leagueId ? onTap : undefined}
+        />
+      );
+    },
+    [onTap, sportsId],
+  );
   return (
-    <div className={`${styles.row} ${styles.matchRow}`}>
-      {matches.map((m, i) => {
-        const status = m.status ?? 0;
-        const home = side(m.teams, 'home');
-        const away = side(m.teams, 'away');
-        const matchId = m.match_id !== undefined ? String(m.match_id) : '';
-        const leagueId = m.league_id !== undefined ? String(m.league_id) : '';
-        return (
-          <MatchCard
-            key={`${matchId}:${i}`}
-            matchId={matchId}
-            leagueId={leagueId}
-            startTime={m.match_timestamp ?? 0}
-            status={status}
-            isStreaming={m.is_streaming ?? false}
-            homeLogo={home?.logo ?? ''}
-            awayLogo={away?.logo ?? ''}
-            homeName={featuredLabel(home, status, sportsId)}
-            awayName={featuredLabel(away, status, sportsId)}
-            homeScore={status !== 0 ? SportsUtils.scoreDisplay(m.score_card, true, sportsId) : ''}
-            awayScore={status !== 0 ? SportsUtils.scoreDisplay(m.score_card, false, sportsId) : ''}
-            statusNote={status >= 2 ? (m.score_card?.status_note ?? '') : ''}
-            showLiveBadge
-            // A match without its ids opens nothing.
-            onTap={matchId && leagueId ? onTap : undefined}
-          />
-        );
-      })}
-      <div className={styles.rowEnd} />
-    </div>
+    <WindowedRow
+      className={`${styles.row} ${styles.matchRow}`}
+      items={matches}
+      itemKey={matchKey}
+      renderItem={renderItem}
+      itemWidth={sp(294)}
+      paddingEnd={sp(16)}
+    />
   );
 });

@@ -1,4 +1,5 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
+import { WindowedRow } from '@/common/components/windowed_row';
 import { CommonSquareImage } from '@/common/components/common_square_image';
 import { sp } from '@/resources/scaler';
 import { LiveButtonAnimation } from '@/common/widgets/live_button_animation';
@@ -43,37 +44,44 @@ export interface LiveListWidgetProps {
   isLive: boolean;
 }
 
+const liveKey = (item: HomePackageData, i: number) => `${item.id ?? ''}:${i}`;
+
 /** A row of large live tiles; a single tile takes the whole width and the row does not scroll. */
 export const LiveListWidget = memo(function LiveListWidget({ items, onTap, isLive }: LiveListWidgetProps) {
   const single = items.length === 1;
+  const renderItem = useCallback(
+    (item: HomePackageData, i: number) => {
+      const videoId = item.id !== undefined ? String(item.id) : '';
+      return (
+        <div
+          className={styles.liveTile}
+          style={{ width: single ? 'calc(100vw - 30 * var(--sp))' : 'calc(300 * var(--sp))' }}
+          data-testid="live-tile"
+        >
+          <CommonLiveViewer
+            videoId={videoId}
+            imageUrl={item.thumbnails?.default || ''}
+            url={item.url}
+            isSingle={single}
+            isLive={isLive}
+            onTap={(id, url) => onTap(id, i, url)}
+          />
+          <p className={styles.liveTitle}>{item.title ?? ''}</p>
+        </div>
+      );
+    },
+    [isLive, onTap, single],
+  );
   return (
-    <div
+    <WindowedRow
       className={`${styles.row} ${styles.liveRow} ${single ? styles.liveRowStill : ''}`}
       data-testid="live-list"
       data-single={single ? '' : undefined}
-    >
-      {items.map((item, i) => {
-        const videoId = item.id !== undefined ? String(item.id) : '';
-        return (
-          <div
-            key={`${videoId}:${i}`}
-            className={styles.liveTile}
-            style={{ width: single ? 'calc(100vw - 30 * var(--sp))' : 'calc(300 * var(--sp))' }}
-            data-testid="live-tile"
-          >
-            <CommonLiveViewer
-              videoId={videoId}
-              imageUrl={item.thumbnails?.default || ''}
-              url={item.url}
-              isSingle={single}
-              isLive={isLive}
-              onTap={(id, url) => onTap(id, i, url)}
-            />
-            <p className={styles.liveTitle}>{item.title ?? ''}</p>
-          </div>
-        );
-      })}
-      <div className={styles.rowEnd} />
-    </div>
+      items={items}
+      itemKey={liveKey}
+      renderItem={renderItem}
+      itemWidth={sp(314)}
+      paddingEnd={sp(16)}
+    />
   );
 });

@@ -1,4 +1,6 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
+import { WindowedRow } from '@/common/components/windowed_row';
+import { sp } from '@/resources/scaler';
 import { AssetIcon } from '@/common/components/asset_icon';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { CommonScoutViewer } from '@/common/widgets/common_scout_viewer';
@@ -14,39 +16,51 @@ export interface ScoutListWidgetProps {
 }
 
 /** A row of video tiles: thumbnail with watch progress, two lines of title and a "more" menu. */
+/** Keyed by id and place: a package may list the same video twice. */
+const videoKey = (item: HomePackageData, i: number) => `${item.id ?? ''}:${i}`;
+
 export const ScoutListWidget = memo(function ScoutListWidget({
   items,
   onTap,
   isYoutube,
   onMore,
 }: ScoutListWidgetProps) {
-  return (
-    <div className={`${styles.row} ${styles.scoutRow}`} data-testid="scout-list">
-      {items.map((item, i) => {
-        const videoId = item.id !== undefined ? String(item.id) : '';
-        return (
-          <div key={`${videoId}:${i}`} className={styles.scoutTile} data-testid="scout-tile" data-index={i}>
-            <CommonScoutViewer
-              large
-              videoId={videoId}
-              imageUrl={item.thumbnails?.default || ''}
-              duration={item.duration}
-              isYoutube={isYoutube}
-              title={item.title}
-              onTap={(id) => onTap(id, i)}
-            />
-            <div className={styles.scoutTitleRow}>
-              <p className={styles.scoutTitle}>{item.title ?? ''}</p>
-              {!isYoutube && onMore && (
-                <button type="button" className={styles.more} aria-label="More" onClick={() => onMore(item)}>
-                  <AssetIcon path="assets/icons/more_vertical.svg" width="20px" height="20px" tint="#FFFFFF" />
-                </button>
-              )}
-            </div>
+  const renderItem = useCallback(
+    (item: HomePackageData, i: number) => {
+      const videoId = item.id !== undefined ? String(item.id) : '';
+      return (
+        <div className={styles.scoutTile} data-testid="scout-tile" data-index={i}>
+          <CommonScoutViewer
+            large
+            videoId={videoId}
+            imageUrl={item.thumbnails?.default || ''}
+            duration={item.duration}
+            isYoutube={isYoutube}
+            title={item.title}
+            onTap={(id) => onTap(id, i)}
+          />
+          <div className={styles.scoutTitleRow}>
+            <p className={styles.scoutTitle}>{item.title ?? ''}</p>
+            {!isYoutube && onMore && (
+              <button type="button" className={styles.more} aria-label="More" onClick={() => onMore(item)}>
+                <AssetIcon path="assets/icons/more_vertical.svg" width="20px" height="20px" tint="#FFFFFF" />
+              </button>
+            )}
           </div>
-        );
-      })}
-      <div className={styles.rowEnd} />
-    </div>
+        </div>
+      );
+    },
+    [isYoutube, onMore, onTap],
+  );
+  return (
+    <WindowedRow
+      className={`${styles.row} ${styles.scoutRow}`}
+      data-testid="scout-list"
+      items={items}
+      itemKey={videoKey}
+      renderItem={renderItem}
+      itemWidth={sp(184)}
+      paddingEnd={sp(16)}
+    />
   );
 });

@@ -1,4 +1,6 @@
 import { memo, useCallback } from 'react';
+import { WindowedRow } from '@/common/components/windowed_row';
+import { sp } from '@/resources/scaler';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { useRailCare } from '@/common/widgets/rails/rail_care';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
@@ -75,19 +77,29 @@ export interface StoryListWidgetProps {
   onTap: (index: number) => void;
 }
 
+const categoryKey = (c: HomePackageData, i: number) => `${c.id ?? ''}:${i}`;
+
 export const StoryListWidget = memo(function StoryListWidget({ categories, onTap }: StoryListWidgetProps) {
+  const renderItem = useCallback(
+    (c: HomePackageData, i: number) => (
+      <CommonStoryViewer
+        storyId={c.id !== undefined ? String(c.id) : ''}
+        imageUrl={c.thumbnails?.default || ''}
+        caption={c.title ?? ''}
+        onTap={() => onTap(i)}
+      />
+    ),
+    [onTap],
+  );
   return (
-    <div className={`${styles.row} ${styles.storyRow}`} data-testid="story-list">
-      {categories.map((c, i) => (
-        <CommonStoryViewer
-          key={`${c.id ?? ''}:${i}`}
-          storyId={c.id !== undefined ? String(c.id) : ''}
-          imageUrl={c.thumbnails?.default || ''}
-          caption={c.title ?? ''}
-          onTap={() => onTap(i)}
-        />
-      ))}
-      <div className={styles.rowEnd} />
-    </div>
+    <WindowedRow
+      className={`${styles.row} ${styles.storyRow}`}
+      data-testid="story-list"
+      items={categories}
+      itemKey={categoryKey}
+      renderItem={renderItem}
+      itemWidth={sp(84)}
+      paddingEnd={sp(16)}
+    />
   );
 });

@@ -1,4 +1,5 @@
 import { memo, useCallback } from 'react';
+import { WindowedRow } from '@/common/components/windowed_row';
 import { NetworkPicture } from '@/common/components/network_picture';
 import { AppUtils } from '@/common/utility/app_utils';
 import { useRailLinks } from '@/common/widgets/rails/rail_links';
@@ -11,6 +12,8 @@ export interface TrendingLeaguesWidgetProps {
   leagueData: readonly LeagueData[];
 }
 
+const leagueKey = (l: LeagueData, i: number) => `${l.league_id ?? ''}:${i}`;
+
 /** The "featured_leagues" rail: the entry's own leagues as logo tiles. */
 export function TrendingLeaguesWidget({ leagueData }: TrendingLeaguesWidgetProps) {
   const router = useAppRouter();
@@ -21,6 +24,10 @@ export function TrendingLeaguesWidget({ leagueData }: TrendingLeaguesWidgetProps
     },
     [links, router],
   );
+  const renderItem = useCallback(
+    (l: LeagueData) => <LeagueTile logo={l.url ?? ''} leagueId={l.league_id ?? ''} name={l.name ?? ''} onTap={onTap} />,
+    [onTap],
+  );
   if (leagueData.length === 0) return null;
   return (
     <div className={styles.column} data-testid="trending-leagues-rail">
@@ -28,18 +35,14 @@ export function TrendingLeaguesWidget({ leagueData }: TrendingLeaguesWidgetProps
         <h2 className={styles.leaguesTitle}>Top Leagues</h2>
         <p className={styles.leaguesSubtitle}>Tournament</p>
       </div>
-      <div className={`${styles.row} ${styles.leagueRow}`}>
-        {leagueData.map((l, i) => (
-          <LeagueTile
-            key={`${l.league_id ?? ''}:${i}`}
-            logo={l.url ?? ''}
-            leagueId={l.league_id ?? ''}
-            name={l.name ?? ''}
-            onTap={onTap}
-          />
-        ))}
-        <div className={styles.rowEnd} />
-      </div>
+      <WindowedRow
+        className={`${styles.row} ${styles.leagueRow}`}
+        items={leagueData}
+        itemKey={leagueKey}
+        renderItem={renderItem}
+        itemWidth={sp(104)}
+        paddingEnd={sp(16)}
+      />
       <div style={{ height: 'calc(20 * var(--sp))' }} />
     </div>
   );
