@@ -1,7 +1,7 @@
 import type { Page } from './fixtures';
 
 /** Answers of the main and data APIs; pictures, media and widget pages pass untouched. */
-const apiPath = /^\/(rest|opta|base|user)\//;
+export const apiPath = /^\/(rest|opta|base|user)\//;
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
