@@ -20,7 +20,7 @@ import { InfoDetailsWidget } from './widgets/info_details_widget';
 import { InfoTeamLeagueWidget } from './widgets/info_team_league_widget';
 import { RecentPerformanceWidget } from './widgets/recent_performance_widget';
 import { TeamComparisonWidget } from './widgets/team_comparison_widget';
-import { CardLines } from './widgets/card_lines';
+import { CardLines } from '@/common/components/card_lines';
 import styles from './match_info_widget.module.css';
 import { openEventPlayer } from '@/navigation/football_routes';
 

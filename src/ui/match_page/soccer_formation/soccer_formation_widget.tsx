@@ -17,7 +17,7 @@ import { useScreenGeometry } from '@/common/utility/screen_geometry';
 import { formationDigits, pitchRows, returnIds, sideFor } from './formation_rows';
 import { JerseyShape } from '@/common/widgets/jersey_shape';
 import { TeamSelector } from './team_selector';
-import { CardLines } from '@/ui/match_page/match_info/widgets/card_lines';
+import { CardLines } from '@/common/components/card_lines';
 import styles from './soccer_formation.module.css';
 
 export interface SoccerFormationWidgetProps {

@@ -1,7 +1,7 @@
 import { DateUtility } from '@/common/utility/date_utility';
 import type { MatchInfoData } from '@/network/api_provider/models/match_info_models';
 import { detailValue } from '@/ui/match_page/match_info/match_info_sections';
-import { CardLines } from './card_lines';
+import { CardLines } from '@/common/components/card_lines';
 import styles from '@/ui/match_page/match_info/match_info_widget.module.css';
 
 const dates = new DateUtility();

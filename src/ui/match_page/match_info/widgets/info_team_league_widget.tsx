@@ -3,7 +3,7 @@ import { useTranslation } from '@/localization/app_localization';
 import type { MatchInfoBody, MatchInfoData } from '@/network/api_provider/models/match_info_models';
 import { CommonTileLeagues } from '@/common/widgets/common_tile_leagues';
 import { infoRow } from '@/ui/match_page/match_info/match_info_sections';
-import { CardLines } from './card_lines';
+import { CardLines } from '@/common/components/card_lines';
 import styles from '@/ui/match_page/match_info/match_info_widget.module.css';
 
 export interface InfoTeamLeagueWidgetProps {

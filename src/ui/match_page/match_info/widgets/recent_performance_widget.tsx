@@ -4,7 +4,7 @@ import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { useTranslation } from '@/localization/app_localization';
 import type { MatchInfoData, Performance } from '@/network/api_provider/models/match_info_models';
 import { resultLetter } from '@/ui/match_page/match_info/match_info_sections';
-import { CardLines } from './card_lines';
+import { CardLines } from '@/common/components/card_lines';
 import styles from '@/ui/match_page/match_info/match_info_widget.module.css';
 
 interface Side {
