@@ -1,6 +1,6 @@
-import { memo, useCallback, useState } from 'react';
+import { memo } from 'react';
 import { WindowedList } from '@/common/components/windowed_list';
-import { scrollParentOf } from '@/common/utility/scroll_parent';
+import { useScrollParent } from '@/common/components/card_lines';
 import { sp } from '@/resources/scaler';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
@@ -179,10 +179,7 @@ function WindowedSquad({
   showArrow: boolean;
   onTap: Tap | undefined;
 }) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const findScroller = useCallback((el: HTMLElement | null) => {
-    if (el) setScroller(scrollParentOf(el));
-  }, []);
+  const [scroller, findScroller] = useScrollParent();
   return (
     <div ref={findScroller} data-testid="team-player-group">
       {scroller && (

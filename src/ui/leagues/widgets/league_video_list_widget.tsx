@@ -1,5 +1,5 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { WindowedList } from '@/common/components/windowed_list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { CardLines } from '@/common/components/card_lines';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonLoader } from '@/common/components/common_loader';
 import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/components/common_snack_bar';
@@ -25,8 +25,6 @@ import styles from './league_video_list_widget.module.css';
 /** An entry without a type is a video, for opening, sharing and saving alike. */
 const typeOf = (v: VideoData) => v.type ?? 'video';
 const idOf = (v: VideoData) => (v.v_id === undefined ? '' : String(v.v_id));
-/** A league's own list is far shorter; one from the server beyond this is windowed. */
-const drawnWhole = 60;
 
 /** A league's videos and articles: the first one large, the rest under "Explore More". */
 export function LeagueVideoListWidget({
@@ -167,19 +165,14 @@ export function LeagueVideoListWidget({
         <div style={{ height: 30 }} />
         {videos.length >= 2 && <h3 className={styles.explore}>{t('Explore More')}</h3>}
         <div data-testid="video-list">
-          {rest.length <= drawnWhole
-            ? rest.map((v, i) => <Fragment key={`${idOf(v)}-${i}`}>{row(v, i)}</Fragment>)
-            : scroller && (
-                <WindowedList
-                  scrollElement={scroller}
-                  items={rest}
-                  itemKey={(v, i) => `${idOf(v)}-${i}`}
-                  measured
-                  rowHeight={100}
-                  aria-label={t('Explore More')}
-                  renderItem={row}
-                />
-              )}
+          <CardLines
+            items={rest}
+            itemKey={(v, i) => `${idOf(v)}-${i}`}
+            rowHeight={100}
+            label={t('Explore More')}
+            render={row}
+            scroller={scroller}
+          />
         </div>
       </div>
     );

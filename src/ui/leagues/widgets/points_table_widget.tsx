@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { WindowedList } from '@/common/components/windowed_list';
+import { CardLines, linesDrawnWhole } from '@/common/components/card_lines';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { CommonLoader } from '@/common/components/common_loader';
@@ -82,20 +82,7 @@ export function PointsTableWidget({
     const table = (g: PointsTableData, i: number) => (
       <GroupTable key={i} group={g} headed={groups.length >= 2} t={t} onTeam={openTeam} scroller={scroller} />
     );
-    view =
-      groups.length <= drawnWhole
-        ? groups.map(table)
-        : scroller && (
-            <WindowedList
-              scrollElement={scroller}
-              items={groups}
-              itemKey={(_, i) => i}
-              measured
-              rowHeight={400}
-              aria-label={t('Points Table')}
-              renderItem={table}
-            />
-          );
+    view = <CardLines items={groups} rowHeight={400} label={t('Points Table')} render={table} scroller={scroller} />;
   } else view = <CommonLoader />;
 
   return (
@@ -108,9 +95,6 @@ export function PointsTableWidget({
     </CommonRefreshIndicator>
   );
 }
-
-/** A real table has a few groups of a few teams; beyond this a list from the server is windowed. */
-const drawnWhole = 60;
 
 function GroupTable({
   group,
@@ -148,7 +132,7 @@ function GroupTable({
             <th>{t('NRR')}</th>
           </tr>
         </thead>
-        {standings.length <= drawnWhole || !scroller ? (
+        {standings.length <= linesDrawnWhole || !scroller ? (
           <tbody>{standings.map((_, i) => row(i))}</tbody>
         ) : (
           <WindowedRows

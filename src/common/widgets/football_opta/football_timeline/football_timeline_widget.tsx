@@ -1,7 +1,5 @@
-import { Fragment, useCallback, useState } from 'react';
-import { WindowedList } from '@/common/components/windowed_list';
+import { CardLines } from '@/common/components/card_lines';
 import { sp } from '@/resources/scaler';
-import { scrollParentOf } from '@/common/utility/scroll_parent';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { useLiveMatch, usePollWhileSeen } from '@/common/stores';
 import { RefreshFailedMark } from '@/common/widgets/refresh_failed_mark';
@@ -23,9 +21,6 @@ import { FootballTimelineRepository } from './core/football_timeline_repository'
 import { FootballTimelineSuccess } from './core/football_timeline_state';
 import { TimelineTile } from './widgets/timeline_tile';
 import styles from './football_timeline.module.css';
-
-/** A match has a few dozen events; a list from the server beyond this is windowed. */
-const drawnWhole = 60;
 
 /** The info tab builds the card from kick-off on. */
 export function showsFootballTimeline(match: MatchDetailsData): boolean {
@@ -59,11 +54,6 @@ export function FootballTimelineWidget({ match, openPlayer, repository: given }:
   );
   usePollWhileSeen(bloc);
   const state = useBlocState(bloc);
-  // The card scrolls with the page it sits in: only the events near the view are drawn.
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const findScroller = useCallback((el: HTMLElement | null) => {
-    if (el) setScroller(scrollParentOf(el));
-  }, []);
   if (!(state instanceof FootballTimelineSuccess)) return null;
   const events = state.data.events ?? [];
   if (events.length === 0) return null;
@@ -92,20 +82,8 @@ export function FootballTimelineWidget({ match, openPlayer, repository: given }:
     <section className={styles.card} data-testid="football-timeline" aria-label="Timeline">
       <h3 className={styles.title}>Timeline</h3>
       <RefreshFailedMark poll={bloc.poll} />
-      <div className={styles.box} ref={findScroller}>
-        {events.length <= drawnWhole
-          ? events.map((event, i) => <Fragment key={i}>{tile(event, i)}</Fragment>)
-          : scroller && (
-              <WindowedList
-                scrollElement={scroller}
-                items={events}
-                itemKey={(_, i) => i}
-                measured
-                rowHeight={(_, i) => sp(i > 0 ? 58 : 36)}
-                aria-label="Timeline events"
-                renderItem={tile}
-              />
-            )}
+      <div className={styles.box}>
+        <CardLines items={events} rowHeight={(_, i) => sp(i > 0 ? 58 : 36)} label="Timeline events" render={tile} />
       </div>
     </section>
   );

@@ -1,7 +1,7 @@
-import { Fragment, useCallback, useState, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { WindowedList } from '@/common/components/windowed_list';
-import { scrollParentOf } from '@/common/utility/scroll_parent';
+import { linesDrawnWhole, useScrollParent } from '@/common/components/card_lines';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
 import { ImageUtils } from '@/common/utility/image_utils';
 import type { FilterData, StandingsData } from '@/network/api_provider/models/football_table_models';
@@ -84,7 +84,7 @@ export function TeamStandingsTable({
           </span>
         ))}
       </div>
-      {standings.length <= drawnWhole ? (
+      {standings.length <= linesDrawnWhole ? (
         standings.map((row, i) => <Fragment key={i}>{rowView(row, i)}</Fragment>)
       ) : (
         <WindowedStandings rows={standings} render={rowView} />
@@ -92,9 +92,6 @@ export function TeamStandingsTable({
     </div>
   );
 }
-
-/** A league has a few dozen teams; a list from the server beyond this is windowed. */
-const drawnWhole = 60;
 
 /** A key names one figure: a column sent again under it adds nothing, so only its first is kept. */
 function distinctColumns<C extends { key?: string | null }>(columns: readonly C[] | null | undefined): C[] {
@@ -109,10 +106,7 @@ function distinctColumns<C extends { key?: string | null }>(columns: readonly C[
 
 /** The rows near the view only, scrolling with the page the table sits in. */
 function WindowedStandings<R>({ rows, render }: { rows: readonly R[]; render: (row: R, i: number) => ReactNode }) {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const findScroller = useCallback((el: HTMLElement | null) => {
-    if (el) setScroller(scrollParentOf(el));
-  }, []);
+  const [scroller, findScroller] = useScrollParent();
   return (
     <div ref={findScroller} role="rowgroup">
       {scroller && (
