@@ -26,10 +26,25 @@ async function openTab(
     ...(shape ? { videoLists: { [which]: shape } } : {}),
   });
   await firstUseSeen(page);
-  const answer = page.waitForResponse((r) => r.url().includes(tab === 'match_highlights' ? HIGHLIGHTS : VIDEOS));
+  // The answer is read on its way to the page: the browser need not keep a body the app reads as a stream.
+  const answer = new Promise<{ data?: Item[] }>((resolve) => {
+    void page.route(
+      (url) => url.pathname.includes(tab === 'match_highlights' ? HIGHLIGHTS : VIDEOS),
+      async (route) => {
+        const res = await route.fetch();
+        const text = await res.text();
+        try {
+          resolve(JSON.parse(text) as { data?: Item[] });
+        } catch {
+          resolve({});
+        }
+        await route.fulfill({ response: res, body: text });
+      },
+      { times: 1 },
+    );
+  });
   await startApp(page, `/match/${m.leagueId}/${m.id}/1`);
-  const body = (await (await answer).json()) as { data?: Item[] };
-  return body.data ?? [];
+  return (await answer).data ?? [];
 }
 
 /** The list's row at i, scrolled into the window of drawn rows. */

@@ -49,8 +49,8 @@ function NameCell({ name, howOut }: { name: string | undefined; howOut?: string 
 }
 
 /**
- * A side fields eleven players, so no innings has more batters or bowlers than that: a longer list from the
- * server is cut there rather than drawn whole.
+ * A side fields eleven players, so no innings has more batters, bowlers or players yet to bat than that, nor more than
+ * ten wickets: a longer list from the server is cut there rather than drawn whole.
  */
 export const sidePlayers = 11;
 
@@ -163,7 +163,7 @@ export function FallOfWickets({ fows }: { fows: Fows[] }) {
       <span style={text.strong}>{t('Fall Of Wickets')}</span>
       <span style={text.list}>
         <CommaList
-          items={fows.map((f, i) => (
+          items={fows.slice(0, sidePlayers - 1).map((f, i) => (
             <FowItem key={i} f={f} />
           ))}
         />
@@ -195,7 +195,7 @@ export function ScoreCardTableList({ innings, matchStatus }: { innings: Innings;
           <div className={styles.block} data-testid="did-not-bat">
             <span style={text.strong}>{t(matchStatus === 0 || matchStatus === 1 ? 'Yet to Bat' : 'Did not bat')}</span>
             <span style={text.list}>
-              <CommaList items={dnb.map(didNotBatText)} />
+              <CommaList items={dnb.slice(0, sidePlayers).map(didNotBatText)} />
             </span>
           </div>
           <hr className={styles.divider} />
