@@ -64,14 +64,16 @@ test.describe('home rails that fail', () => {
   }) => {
     let spoiled = 0;
     await page.route(`**${PACKAGE_PATH}*`, async (route) => {
-      const res = await route.fetch();
-      const body = (await res.json()) as { data?: { package_details?: unknown[] } };
+      // A rail further down may still be asking when the test ends; its answer then has nowhere to go.
+      const res = await route.fetch().catch(() => undefined);
+      const body = (await res?.json().catch(() => undefined)) as { data?: { package_details?: unknown[] } } | undefined;
+      if (!res || !body) return;
       const first = body.data?.package_details?.[0];
       if (first && typeof first === 'object') {
         (first as Record<string, unknown>).title = 5;
         spoiled++;
       }
-      await route.fulfill({ response: res, json: body });
+      await route.fulfill({ response: res, json: body }).catch(() => undefined);
     });
     await openHome(page);
     await expect(banner(page)).toBeVisible();
