@@ -5,6 +5,7 @@ import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import type { Tabs } from '@/network/api_provider/models/match_details_models';
 import { navTabletChip } from '@/common/widgets/nav_tablet';
 import styles from './server_tab_pages.module.css';
+import { firstOfEach } from '@/common/utility/first_of_each';
 
 export interface ServerTabPagesProps {
   /** The tabs the server sent; those of an unknown code are left out, chip and page, and so is a code sent again. */
@@ -23,13 +24,7 @@ export interface ServerTabPagesProps {
  */
 export function ServerTabPages({ tabs, knownCodes, testIdPrefix, page, onTab, onRetry }: ServerTabPagesProps) {
   const [shown] = useState(() => {
-    const seen = new Set<string>();
-    return (tabs ?? []).filter((t) => {
-      const code = t.code ?? '';
-      if (!knownCodes.has(code) || seen.has(code)) return false;
-      seen.add(code);
-      return true;
-    });
+    return firstOfEach(tabs, (t) => t.code ?? '').filter((t) => knownCodes.has(t.code ?? ''));
   });
   const [pages] = useState(() =>
     shown.map((t, i) => (

@@ -25,6 +25,7 @@ import {
 import { whenSettled } from '@/ui/leagues/core/tab_store_support';
 import { ClippedSheet } from '@/common/widgets/clipped_sheet';
 import styles from './tab_pages.module.css';
+import { firstOfEach } from '@/common/utility/first_of_each';
 
 export interface PlayerStatsWidgetProps {
   leagueId: string;
@@ -33,13 +34,7 @@ export interface PlayerStatsWidgetProps {
 
 /** A key names one figure: a column sent again under it adds nothing, so only its first is kept. */
 function distinctColumns(columns: readonly Columns[] | undefined): Columns[] {
-  const seen = new Set<string>();
-  return (columns ?? []).filter((c) => {
-    const key = c.key ?? '';
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+  return firstOfEach(columns, (c) => c.key ?? '');
 }
 
 /** A raw row's value under a column key, as text; "-" when the row has none. */

@@ -1,4 +1,5 @@
 import type { MatchDetailsData, MatchDetailsTeams, Tabs } from '@/network/api_provider/models/match_details_models';
+import { firstOfEach } from '@/common/utility/first_of_each';
 
 export type ScoreLineKind = 'cricket' | 'football' | 'none';
 
@@ -69,13 +70,7 @@ export const fantasyTabCode = 'match_fantasy_11';
 
 /** A code names one page: a tab sent again under the same code adds nothing, so only its first one is kept. */
 export function distinctTabs(tabs: readonly Tabs[] | null | undefined): Tabs[] {
-  const seen = new Set<string>();
-  return (tabs ?? []).filter((t) => {
-    const code = t.code ?? '';
-    if (seen.has(code)) return false;
-    seen.add(code);
-    return true;
-  });
+  return firstOfEach(tabs, (t) => t.code ?? '');
 }
 
 /** The sheet's top size: the whole screen on the fantasy 11 tab, else the rest plus the strip's allowance. */

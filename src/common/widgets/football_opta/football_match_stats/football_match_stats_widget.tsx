@@ -16,6 +16,7 @@ import { FootballMatchStatsRepository } from './core/football_match_stats_reposi
 import { FootballMatchStatsError, FootballMatchStatsSuccess } from './core/football_match_stats_state';
 import { MatchStatsTabBar, StatsTile } from './widgets/match_stats_widgets';
 import styles from './football_match_stats.module.css';
+import { firstOfEach } from '@/common/utility/first_of_each';
 
 export interface FootballMatchStatsWidgetProps {
   /** The match sheet's scroller, which the page scrolls with; the page scrolls itself without one. */
@@ -103,11 +104,5 @@ interface StatRow {
 
 /** A period is one choice: a type sent again adds nothing, so only its first tab is kept. */
 function distinctTypes(tabs: readonly MatchStatsTab[] | null | undefined): MatchStatsTab[] {
-  const seen = new Set<string>();
-  return (tabs ?? []).filter((t) => {
-    const type = t.type ?? '';
-    if (seen.has(type)) return false;
-    seen.add(type);
-    return true;
-  });
+  return firstOfEach(tabs, (t) => t.type ?? '');
 }

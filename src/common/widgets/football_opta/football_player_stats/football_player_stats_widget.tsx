@@ -26,6 +26,7 @@ import {
   FootballPlayerStatsSuccess,
 } from './core/football_player_stats_state';
 import styles from './football_player_stats.module.css';
+import { firstOfEach } from '@/common/utility/first_of_each';
 
 export interface FootballPlayerStatsWidgetProps {
   /** The supplier's competition id. */
@@ -220,11 +221,5 @@ export function FootballPlayerStatsWidget({
 
 /** A key names one figure: a column sent again under it adds nothing, so only its first is kept. */
 function distinctColumns<C extends { key?: string | null }>(columns: readonly C[] | null | undefined): C[] {
-  const seen = new Set<string>();
-  return (columns ?? []).filter((c) => {
-    const key = c.key ?? '';
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+  return firstOfEach(columns, (c) => c.key ?? '');
 }

@@ -4,6 +4,7 @@ import type { ExpectedPlayerMatchStatsData, Stats } from '@/network/api_provider
 import { FootballPlayerStatsListCard, StatsGap, StatsLoaderBox } from './flootball_player_stats_list_card';
 import { statGroup, type HeaderTabs } from './stat_groups';
 import { expectedEntries } from './stats_answer';
+import { firstOfEach } from '@/common/utility/first_of_each';
 
 export function StatsLoading() {
   return (
@@ -25,13 +26,7 @@ export function ExpectedStatsCard({ data }: { data: ExpectedPlayerMatchStatsData
 
 /** A type names one group of figures: a header tab sent again under it adds nothing, so only its first is kept. */
 function distinctTabs(tabs: HeaderTabs): NonNullable<HeaderTabs> {
-  const seen = new Set<string>();
-  return (tabs ?? []).filter((tab) => {
-    const type = tab.type ?? '';
-    if (seen.has(type)) return false;
-    seen.add(type);
-    return true;
-  });
+  return firstOfEach(tabs, (tab) => tab.type ?? '');
 }
 
 /** One card per header tab; a tab without its group gives an empty card only when `keepEmpty`. */

@@ -4,6 +4,7 @@ import type { Innings } from '@/network/api_provider/models/scorecard_models';
 import { ScoreCardTableList } from './score_card_table_list';
 import styles from './score_card.module.css';
 import { onTabListKeyDown, rovingTabIndex } from '@/common/components/tab_list_keys';
+import { firstOfEach } from '@/common/utility/first_of_each';
 
 /**
  * An innings tab's label: the short name's first word (the second when it begins with a blank), and for
@@ -21,13 +22,7 @@ export function inningName(number: number, shortName: string | undefined, format
 
 /** An innings is known by its number: one sent again adds nothing, so only the first of each number is kept. */
 export function distinctInnings(innings: readonly Innings[]): Innings[] {
-  const seen = new Set<number>();
-  return innings.filter((inn, i) => {
-    const n = inn.number ?? -1 - i;
-    if (seen.has(n)) return false;
-    seen.add(n);
-    return true;
-  });
+  return firstOfEach(innings, (inn, i) => inn.number ?? -1 - i);
 }
 
 /** One tab per innings, the last one selected at first, and the tables of the selected innings. */

@@ -8,6 +8,7 @@ import type { FilterData, StandingsData } from '@/network/api_provider/models/fo
 import { spCss } from '@/resources/sizes';
 import { cellText } from '@/common/widgets/football_opta/football_player_stats/football_player_stats_widget';
 import styles from '@/common/widgets/football_opta/football_team_standings/football_team_standings.module.css';
+import { firstOfEach } from '@/common/utility/first_of_each';
 
 export interface TeamStandingsTableProps {
   group: StandingsData;
@@ -95,13 +96,7 @@ export function TeamStandingsTable({
 
 /** A key names one figure: a column sent again under it adds nothing, so only its first is kept. */
 function distinctColumns<C extends { key?: string | null }>(columns: readonly C[] | null | undefined): C[] {
-  const seen = new Set<string>();
-  return (columns ?? []).filter((c) => {
-    const key = c.key ?? '';
-    if (seen.has(key)) return false;
-    seen.add(key);
-    return true;
-  });
+  return firstOfEach(columns, (c) => c.key ?? '');
 }
 
 /** The rows near the view only, scrolling with the page the table sits in. */
