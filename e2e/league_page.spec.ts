@@ -196,11 +196,17 @@ test.describe('the fixture list', () => {
     for (let y = 0; ; y += 400) {
       await list.evaluate((el, to) => (el.scrollTop = to), y);
       await frames(page, 2);
-      for (const row of await list.locator('[role="listitem"]').all()) {
-        const pos = Number(await row.getAttribute('aria-posinset'));
-        const id = await row.locator('[data-match-id]').getAttribute('data-match-id');
-        seen.set(pos, id!);
-      }
+      // Read in one go: the window may redraw its rows between two separate reads.
+      const rows = await list.evaluate((el) =>
+        [...el.querySelectorAll('[role="listitem"]')].map(
+          (r) =>
+            [
+              Number(r.getAttribute('aria-posinset')),
+              r.querySelector('[data-match-id]')?.getAttribute('data-match-id'),
+            ] as const,
+        ),
+      );
+      for (const [pos, id] of rows) seen.set(pos, id!);
       if (await list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)) break;
     }
     expect(seen.size).toBe(f.total);

@@ -49,7 +49,8 @@ test('13 videos page as 10 and 3, an empty page ends paging, and the linked vide
 
 test('a failed page is asked again when the end of the list comes back', async ({ signedInPage: page, backEnd }) => {
   await openPackage(page);
-  backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500, times: 1 });
+  // Only this package's page 2: the home rails beneath ask for their own packages meanwhile.
+  backEnd.ctx.faults.add({ path: PACKAGE_PATH, query: { package_id: '192', page: '2' }, status: 500, times: 1 });
   await toEnd(list(page));
   await expect.poll(() => pagesAsked(backEnd, '192')).toEqual([1, 2]);
   await frames(page);
@@ -75,7 +76,7 @@ test('pull to refresh while page 2 is on its way shows each video once and keeps
   await expect(second).toHaveAttribute('data-selected', 'true');
   const title = await page.getByTestId('videos-thumb').locator('h1').textContent();
 
-  backEnd.ctx.faults.add({ path: PACKAGE_PATH, delayMs: 1500, times: 1 });
+  backEnd.ctx.faults.add({ path: PACKAGE_PATH, query: { package_id: '192', page: '2' }, delayMs: 1500, times: 1 });
   const late = page.waitForResponse((r) => r.url().includes(PACKAGE_PATH) && r.url().includes('page=2'));
   await toEnd(list(page));
   await expect.poll(() => pagesAsked(backEnd, '192')).toEqual([1, 2]);

@@ -54,7 +54,7 @@ test('a faulted page 3 is asked again as page 3 when the end comes back', async 
   await expect(list.locator('[role="list"]')).toHaveAttribute('data-rowcount', '10');
   await toEnd(list);
   await expect(list.locator('[role="list"]')).toHaveAttribute('data-rowcount', '13');
-  backEnd.ctx.faults.add({ path: PACKAGE_PATH, status: 500, times: 1 });
+  backEnd.ctx.faults.add({ path: PACKAGE_PATH, query: { package_id: '193', page: '3' }, status: 500, times: 1 });
   await toEnd(list);
   await expect.poll(() => pagesAsked(backEnd, '193')).toEqual([1, 2, 3]);
   await frames(page);
