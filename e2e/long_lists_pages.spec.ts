@@ -3,7 +3,7 @@
  * with its content, keeps about as many elements as with the sample answers, lets a fan scroll to the end of a
  * grown list and answers a tap. How long they take is for a bench to print, not for a test to hold.
  */
-import { finishedMatch, footballStarter, startedMatch } from '../devserver/data/samples';
+import { cricketPlayerPager, finishedMatch, footballStarter, startedMatch } from '../devserver/data/samples';
 import { worldFor } from '../devserver/data/world';
 import type { DevServer } from '../devserver/server';
 import { expect, startApp, test, type Locator, type Page } from './fixtures';
@@ -203,22 +203,7 @@ test('a football team with every list grown: its tabs stay small', async ({ sign
 });
 
 test('the player pages with every list grown stay small', async ({ signedInPage: page, backEnd }) => {
-  const world = worldFor(backEnd.ctx);
-  const squad = world.team(1001)!;
-  const rival = world.team(world.league(101)!.teamIds.find((id) => id !== squad.id)!)!;
-  await normalThenGrown(page, 'PlayerRouteDetails', {
-    playerId: String(squad.playerIds[3]),
-    playerIds: squad.playerIds.map(String),
-    leagueId: '101',
-    sportsFormatId: '3',
-    sportsFormatName: 'T20',
-    teamId: String(rival.id),
-    statsTeamName: rival.name,
-    venueId: String(squad.venueId),
-    venueName: world.venue(squad.venueId)!.name,
-    playerTeamName: squad.name,
-    isHome: true,
-  });
+  await normalThenGrown(page, 'PlayerRouteDetails', cricketPlayerPager(backEnd.ctx));
   await backToDashboard(page);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await normalThenGrown(page, 'FootballPlayerDetailRoute', footballStarter(backEnd.ctx).args);

@@ -12,7 +12,7 @@
 import type { DevServer } from '../devserver/server';
 import type { Fault } from '../devserver/faults';
 import type { LoggedRequest } from '../devserver/context';
-import { footballStarter, liveMatch, startedMatch } from '../devserver/data/samples';
+import { cricketPlayerPager, footballStarter, liveMatch, startedMatch } from '../devserver/data/samples';
 import { worldFor, type WorldTeam } from '../devserver/data/world';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { setPageTabs } from '../devserver/data/page_tabs';
@@ -221,26 +221,7 @@ const routeSamples: Record<string, readonly Sample[]> = {
   // A football team of the first football league, and a cricket one.
   TeamDetailsRoute: [teamPage(201, (t) => t.name === 'Kingsmere United'), teamPage(101, () => true)],
   // The cricket pager over the first cricket squad, against a league rival, at the squad's ground.
-  PlayerRouteDetails: [
-    (backEnd) => {
-      const world = worldFor(backEnd.ctx);
-      const squad = world.team(1001)!;
-      const rival = world.team(world.league(101)!.teamIds.find((id) => id !== squad.id)!)!;
-      return {
-        playerId: String(squad.playerIds[3]),
-        playerIds: squad.playerIds.map(String),
-        leagueId: '101',
-        sportsFormatId: '3',
-        sportsFormatName: 'T20',
-        teamId: String(rival.id),
-        statsTeamName: rival.name,
-        venueId: String(squad.venueId),
-        venueName: world.venue(squad.venueId)!.name,
-        playerTeamName: squad.name,
-        isHome: true,
-      };
-    },
-  ],
+  PlayerRouteDetails: [(backEnd) => cricketPlayerPager(backEnd.ctx)],
   // A starter of the last finished match of the first football league, as the contract cases pick it.
   FootballPlayerDetailRoute: [(backEnd) => footballStarter(backEnd.ctx).args],
 };
@@ -609,9 +590,9 @@ interface Tried {
 /** The home page's requests that carry the stored sport. */
 const homeSportPaths = ['/base/v2/ui/page/getPage', '/rest/v2/match/featuredmatches'];
 
-/** Sweeps one route: a clean visit, then each fault in turn; `prepare` runs after every back-end reset. */
-function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
-  const result: SweepResult = {
+/** What a sweep has found before it starts: nothing. */
+function emptyResult(): SweepResult {
+  return {
     swept: [],
     tabs: [],
     rails: [],
@@ -622,6 +603,11 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
     pageErrors: [],
     outcomes: [],
   };
+}
+
+/** Sweeps one route: a clean visit, then each fault in turn; `prepare` runs after every back-end reset. */
+function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
+  const result = emptyResult();
   let label = '';
   // A fault's own visit keeps its page errors apart, so that one over a shared start can be set aside.
   let errors = result.pageErrors;
@@ -1243,17 +1229,7 @@ test.describe('page health sweep of the home rails', () => {
     const label = `sport ${rail.sport}: ${rail.title}`;
     test(`home rail ${label}`, async ({ page, backEnd }, testInfo) => {
       test.setTimeout(5 * 60_000);
-      const result: SweepResult = {
-        swept: [],
-        tabs: [],
-        rails: [label],
-        skipped: [],
-        notOpened: [],
-        faultsTried: { pages: 0, tabs: 0, rails: 0 },
-        stuck: [],
-        pageErrors: [],
-        outcomes: [],
-      };
+      const result: SweepResult = { ...emptyResult(), rails: [label] };
       let current = label;
       page.on('pageerror', (e) => result.pageErrors.push(`${current}: ${e.message}`));
       await storeSport(page, rail.sport);

@@ -118,3 +118,23 @@ export function footballStarter(ctx: DevContext) {
   };
   return { world, match, league, home, ids, args };
 }
+
+/** The cricket player pager's arguments: the first cricket squad, against a league rival, at the squad's ground. */
+export function cricketPlayerPager(ctx: DevContext) {
+  const world = worldFor(ctx);
+  const squad = world.team(1001)!;
+  const rival = world.team(world.league(101)!.teamIds.find((id) => id !== squad.id)!)!;
+  return {
+    playerId: String(squad.playerIds[3]),
+    playerIds: squad.playerIds.map(String),
+    leagueId: '101',
+    sportsFormatId: '3',
+    sportsFormatName: 'T20',
+    teamId: String(rival.id),
+    statsTeamName: rival.name,
+    venueId: String(squad.venueId),
+    venueName: world.venue(squad.venueId)!.name,
+    playerTeamName: squad.name,
+    isHome: true,
+  };
+}
