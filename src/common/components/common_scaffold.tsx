@@ -45,17 +45,33 @@ export interface CommonScaffoldProps {
   bodyInsets?: string;
   title?: string;
   className?: string;
+  /**
+   * Off for a body that fills the page and scrolls inside itself (a tab strip over pages): nothing then clips its
+   * top edge, so the strip's tap areas reach up to the app bar.
+   */
+  bodyScrolls?: boolean;
 }
 
 /** Page frame: an app bar and a body inside the safe area on the near-black background. */
-export function CommonScaffold({ appBar, body, backgroundColor, bodyInsets, title, className }: CommonScaffoldProps) {
+export function CommonScaffold({
+  appBar,
+  body,
+  backgroundColor,
+  bodyInsets,
+  title,
+  className,
+  bodyScrolls = true,
+}: CommonScaffoldProps) {
   const bar = appBar === undefined ? <CommonAppBar title={title ?? ''} /> : appBar;
   const pageStyle: CSSProperties | undefined = backgroundColor ? { background: backgroundColor } : undefined;
   return (
     <div className={[styles.page, className ?? ''].join(' ')} style={pageStyle}>
       {bar}
       <div className={[styles.safe, bar === null ? styles.safeTop : ''].join(' ')}>
-        <div className={styles.body} style={bodyInsets ? { padding: bodyInsets } : undefined}>
+        <div
+          className={bodyScrolls ? styles.body : `${styles.body} ${styles.bodyStill}`}
+          style={bodyInsets ? { padding: bodyInsets } : undefined}
+        >
           {body}
         </div>
       </div>

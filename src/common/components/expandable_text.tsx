@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useTranslation } from '@/localization/app_localization';
 import styles from './expandable_text.module.css';
+import tap from './tap_area.module.css';
 
 export interface ExpandableTextProps {
   text: string;
@@ -49,7 +50,7 @@ export function ExpandableText({
   const lineHeight = `calc(${fontSize * 1.4} * var(--sp))`;
   return (
     <div
-      className={styles.box}
+      className={expanded ? styles.box : `${styles.box} ${styles.boxCollapsed}`}
       style={{ maxHeight: expanded ? `${open.height}px` : lineHeight }}
       data-testid={testId}
       data-expanded={expanded ? 'true' : 'false'}
@@ -66,7 +67,7 @@ export function ExpandableText({
           {!fits && (
             <button
               type="button"
-              className={styles.more}
+              className={`${styles.more} ${tap.tapArea}`}
               style={{ ...textStyle, color: linkColor }}
               onClick={() => {
                 // The whole text's height, measured off screen, is where the box grows to.

@@ -23,7 +23,8 @@ export function SeekRange({ className, style, position, duration, onSeek }: Prop
       max={end > 0 ? end : 0}
       step={0.1}
       value={Math.min(position, end)}
-      style={style}
+      // after the caller's line colours, whose shorthand would paint the whole box again
+      style={{ ...style, backgroundClip: 'content-box' }}
       onChange={(e) => onSeek(Number(e.currentTarget.value))}
     />
   );

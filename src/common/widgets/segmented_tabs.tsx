@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { PageView, type PageViewHandle } from '@/common/components/page_view';
 import styles from './segmented_tabs.module.css';
 import { onTabListKeyDown, rovingTabIndex } from '@/common/components/tab_list_keys';
+import tap from '@/common/components/tap_area.module.css';
 
 export interface SegmentedTab {
   name?: string | null;
@@ -40,7 +41,7 @@ export function SegmentedTabs<T extends SegmentedTab>({
             role="tab"
             aria-selected={i === selected}
             tabIndex={rovingTabIndex(i, selected)}
-            className={`${styles.tab} ${i === selected ? styles.selected : ''}`}
+            className={`${styles.tab} ${tap.tapArea} ${i === selected ? styles.selected : ''}`}
             onClick={() => {
               if (i === selected) return;
               setSelected(i);

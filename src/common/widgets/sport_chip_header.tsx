@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import styles from './sport_chip_header.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 /** What a sport-chip tab shows while no sport is stored: the error view whose retry reads the sport again. */
 export function NoSportSelected({ onRetry }: { onRetry: () => void }) {
@@ -21,7 +22,7 @@ export function SportChipHeader({ sportsName, onSwitch, onShown }: SportChipHead
   return (
     <div className={styles.row}>
       <AssetIcon path="assets/svg/small_logo.svg" height="calc(17 * var(--sp))" width="calc(71 * var(--sp))" />
-      <button type="button" className={styles.chip} onClick={onSwitch} data-testid="sport-chip">
+      <button type="button" className={`${styles.chip} ${tap.tapArea}`} onClick={onSwitch} data-testid="sport-chip">
         <span>{sportsName}</span>
         <AssetIcon path="assets/icons/switch_icon.svg" width="calc(12 * var(--sp))" height="calc(12 * var(--sp))" />
       </button>

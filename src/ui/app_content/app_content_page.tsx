@@ -9,6 +9,7 @@ import { spCss } from '@/resources/sizes';
 import { AppContent } from './app_content';
 import { AppContentRepository } from './core/app_content_repository';
 import styles from './app_content_page.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 export interface AppContentPageProps {
   title?: string;
@@ -64,7 +65,7 @@ export function AppContentPage({ title, url, code, blogId, description, thumbnai
             blogId !== undefined ? (
               <button
                 type="button"
-                className={styles.more}
+                className={`${styles.more} ${tap.tapArea}`}
                 aria-label="More"
                 onClick={() => openMoreBottomSheet(blogId)}
               >

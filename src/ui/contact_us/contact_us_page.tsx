@@ -4,6 +4,7 @@ import { ContactSettings } from '@/config/contact_settings';
 import { useTranslation } from '@/localization/app_localization';
 import { launcher } from '@/platform/launcher';
 import styles from './contact_us_page.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 export class ContactUsRepository {
   supportEmail(): string {
@@ -33,7 +34,7 @@ export function ContactUsPage({ repository }: { repository?: ContactUsRepository
               <p className={styles.label}>{t('Email ID')}</p>
               <button
                 type="button"
-                className={styles.link}
+                className={`${styles.link} ${tap.tapArea}`}
                 onClick={() => void repo.openMail(address).catch(() => undefined)}
               >
                 {address}

@@ -20,6 +20,7 @@ import {
 } from './core/fantasy_full_screen_state';
 import { TeamColorTextWidget } from './widgets/team_color_text_widget';
 import styles from './widgets/fantasy_full_screen.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 export interface FantasyFullScreenPageProps {
   matchId: string;
@@ -85,7 +86,12 @@ export function FantasyFullScreenPage({ matchId, leagueId, sportsId, repository 
             <div className={styles.backBox}>
               <CommonBackButton withInset />
             </div>
-            <button type="button" className={styles.details} onClick={openMatchDetails} data-testid="view-details">
+            <button
+              type="button"
+              className={`${styles.details} ${tap.tapArea}`}
+              onClick={openMatchDetails}
+              data-testid="view-details"
+            >
               <span className={styles.teams}>
                 <TeamColorTextWidget isHome text={(teams[0]?.abbr ?? '').toUpperCase()} />
                 <span className={styles.vs}> vs </span>

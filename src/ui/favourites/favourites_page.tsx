@@ -19,6 +19,7 @@ import { SavedListView } from '@/common/widgets/saved_list_view';
 import { SavedVideoRow, savedVideoRowHeight } from '@/common/widgets/saved_video_row';
 import styles from './favourites_page.module.css';
 import { onTabListKeyDown, rovingTabIndex } from '@/common/components/tab_list_keys';
+import tap from '@/common/components/tap_area.module.css';
 
 const tabs = ['Videos', 'Blogs', 'Leagues'] as const;
 
@@ -147,7 +148,7 @@ export function FavouritesPage({ repository, leaguesRepository }: FavouritesPage
                 role="tab"
                 aria-selected={i === selected}
                 tabIndex={rovingTabIndex(i, selected)}
-                className={[styles.tab, i === selected ? styles.selected : ''].join(' ')}
+                className={[styles.tab, tap.tapArea, i === selected ? styles.selected : ''].join(' ')}
                 onClick={() => {
                   if (i === selected) return;
                   setSelected(i);

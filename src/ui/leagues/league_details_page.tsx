@@ -135,6 +135,7 @@ function LeagueDetailsPageBody({ leagueId, sportsId, leagueName, repository: giv
 
   return (
     <CommonScaffold
+      bodyScrolls={!data}
       appBar={
         <CommonAppBar
           title={leagueName ?? ''}

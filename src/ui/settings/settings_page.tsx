@@ -23,6 +23,7 @@ import { confirmLogout, greetingName, openOutside, requestAccountDeletion } from
 import { SettingsRepository } from './core/settings_repository';
 import { SettingsItemTile } from './widgets/settings_item_tile';
 import styles from './settings_page.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 const tileIcons: Readonly<Record<string, string>> = {
   my_favourites: 'assets/icons/favourite.svg',
@@ -207,7 +208,7 @@ export function SettingsPage({ repository }: { repository?: SettingsRepository }
     <div className={styles.page} data-testid="settings-page">
       <div className={styles.topRow}>
         <AssetIcon path="assets/svg/small_logo.svg" width={spCss(71)} height={spCss(17)} alt="Zorbel" />
-        <button type="button" className={styles.power} onClick={showLogout} aria-label="Logout">
+        <button type="button" className={`${styles.power} ${tap.tapArea}`} onClick={showLogout} aria-label="Logout">
           <AssetIcon path="assets/svg/power.svg" width={spCss(26)} height={spCss(26)} />
         </button>
       </div>
@@ -254,7 +255,7 @@ export function SettingsPage({ repository }: { repository?: SettingsRepository }
             <button
               key={f.label}
               type="button"
-              className={styles.followButton}
+              className={`${styles.followButton} ${tap.tapArea}`}
               aria-label={f.label}
               onClick={() => void openOutside(repo, f.url)}
             >

@@ -112,6 +112,7 @@ function TeamDetailsPageBody({ repository: given, ...values }: TeamDetailsPagePr
 
   let title = teamName;
   let body: ReactNode;
+  let tabPages = false;
   if (state instanceof TeamDetailsStateLoading) body = <CommonLoader />;
   else if (state instanceof TeamDetailsStateError)
     body = (
@@ -125,6 +126,7 @@ function TeamDetailsPageBody({ repository: given, ...values }: TeamDetailsPagePr
   else if (state instanceof TeamDetailsStateCompleted) {
     const data = state.response.data;
     if (title === '') title = data?.title ?? '';
+    tabPages = data !== undefined;
     body = data ? (
       <ServerTabPages
         tabs={data.tabs}
@@ -140,6 +142,7 @@ function TeamDetailsPageBody({ repository: given, ...values }: TeamDetailsPagePr
   return (
     <CommonScaffold
       title={title}
+      bodyScrolls={!tabPages}
       body={
         <div className={styles.body} data-testid="team-details-page">
           {body}

@@ -13,6 +13,7 @@ import { SubmitInterestError, SubmitInterestLoading, SubmitInterestSuccess } fro
 import { CommonInterestTextField, CommonPhoneNumberInput } from './widgets/common_interest_text_field';
 import { ZorbelXTripsDropDown } from './widgets/zorbel_x_trips_drop_down';
 import styles from './zorbel_x_interest_form_page.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 function userFields(u: UserModel | undefined) {
   return { name: u?.first_name ?? '', email: u?.email ?? '', phone: u?.phone !== undefined ? String(u.phone) : '' };
@@ -120,7 +121,7 @@ export function ZorbelXInterestFormPage({ repository }: { repository?: SubmitInt
                 role="checkbox"
                 aria-checked={consent}
                 aria-label={t('Consent')}
-                className={[styles.consent, consent ? styles.consentOn : ''].join(' ')}
+                className={[styles.consent, tap.tapArea, consent ? styles.consentOn : ''].join(' ')}
                 onClick={() => {
                   setConsent((c) => !c);
                   changed();

@@ -1,4 +1,5 @@
 import styles from './fantasy_team.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 /** One of the two cricket teams, "7-4" or "10-1". */
 export function FantasyTabButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
@@ -8,7 +9,7 @@ export function FantasyTabButton({ label, selected, onTap }: { label: string; se
       role="tab"
       aria-selected={selected}
       tabIndex={selected ? 0 : -1}
-      className={[styles.tabButton, selected ? styles.tabSelected : ''].join(' ')}
+      className={[styles.tabButton, tap.tapArea, selected ? styles.tabSelected : ''].join(' ')}
       onClick={onTap}
     >
       {label}

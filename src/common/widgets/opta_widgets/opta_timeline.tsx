@@ -8,6 +8,7 @@ import { OptaWidgetRepository } from './core/opta_widget_repository';
 import { optaTimelineUrl } from './core/opta_widget_urls';
 import { SupplierFrame } from './supplier_frame';
 import styles from './opta_widgets.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 export interface OptaTimelineProps {
   /** The match's supplier competition id (`o_l_id`). */
@@ -51,7 +52,7 @@ export function OptaTimeline({ competitionId, season, matchId, repository }: Opt
         {expanded ? (
           <button
             type="button"
-            className={styles.refresh}
+            className={`${styles.refresh} ${tap.tapArea}`}
             data-testid="opta-timeline-refresh"
             onClick={() => cubit.refresh()}
           >

@@ -32,6 +32,7 @@ import { PlayerExpectedMatchStatsWidget } from './player_expected_match_stats/pl
 import headerStyles from '@/common/widgets/player_header.module.css';
 import { useRepository } from '@/common/services/services_context';
 import styles from './football_player_detail_page.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 export type PlayerDetailView = 'By Match' | 'By League';
 
@@ -308,7 +309,7 @@ function PlayerHeader({
             <button
               key={v}
               type="button"
-              className={[styles.half, shared.view === v ? styles.on : ''].join(' ')}
+              className={[styles.half, tap.tapArea, shared.view === v ? styles.on : ''].join(' ')}
               aria-pressed={shared.view === v}
               onClick={() => {
                 if (shared.view !== v) shared.onView(v);

@@ -3,6 +3,7 @@ import { AssetIcon } from '@/common/components/asset_icon';
 import { asset } from '@/resources/assets';
 import { spCss } from '@/resources/sizes';
 import styles from './top_bar.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 export interface TopBarProps {
   /** The home list's scroller; the bar follows each new one. */
@@ -61,7 +62,7 @@ export function TopBar({ scroller, sportsName, onSwitch }: TopBarProps) {
   return (
     <div ref={bar} className={styles.bar} data-testid="home-top-bar" data-opacity="0">
       <img className={styles.logo} src={asset('assets/svg/small_logo.svg')} alt="Zorbel" />
-      <button type="button" className={styles.pill} onClick={onSwitch} data-testid="sport-switch">
+      <button type="button" className={`${styles.pill} ${tap.tapArea}`} onClick={onSwitch} data-testid="sport-switch">
         <span data-testid="sport-name">{sportsName}</span>
         <AssetIcon path="assets/icons/switch_icon.svg" width={spCss(12)} height={spCss(12)} />
       </button>

@@ -4,6 +4,7 @@ import { AssetIcon } from '@/common/components/asset_icon';
 import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/components/common_snack_bar';
 import { AppShimmer, CustomWidget } from '@/common/shimmers/app_shimmer';
 import { useRepository } from '@/common/services/services_context';
+import hit from '@/common/components/tap_area.module.css';
 import { spCss } from '@/resources/sizes';
 import { LeagueFavouriteBloc } from '@/ui/leagues/core/league_favourite_bloc';
 import { VideoActionRepository } from '@/ui/leagues/core/league_favourite_repository';
@@ -74,7 +75,7 @@ function LeagueHeart({ leagueId, leagueName, thumbnail, repository: given }: Lea
   return (
     <button
       type="button"
-      className={styles.heart}
+      className={`${styles.heart} ${hit.tapArea}`}
       aria-label={favourite ? 'Remove from favourites' : 'Add to favourites'}
       aria-pressed={favourite}
       aria-disabled={!success || success.busy}

@@ -21,6 +21,7 @@ import { LeagueVideoListStateCompleted, LeagueVideoListStateError } from '@/ui/l
 import { VideoListRow } from '@/common/widgets/video_list_widget';
 import { PlayerIcon } from '@/common/widgets/player_icons';
 import styles from './league_video_list_widget.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 /** An entry without a type is a video, for opening, sharing and saving alike. */
 const typeOf = (v: VideoData) => v.type ?? 'video';
@@ -149,8 +150,13 @@ export function LeagueVideoListWidget({
           )}
         </div>
         {SB.sbh(6)}
-        <button type="button" className={styles.title} data-testid="featured-title" onClick={() => clickVideo(first)}>
-          {first.v_title ?? ''}
+        <button
+          type="button"
+          className={`${styles.title} ${tap.tapArea}`}
+          data-testid="featured-title"
+          onClick={() => clickVideo(first)}
+        >
+          <span className={styles.titleText}>{first.v_title ?? ''}</span>
         </button>
         {SB.sbh(6)}
         {first.v_description ? (

@@ -22,6 +22,7 @@ import {
 import { whenSettled } from '@/ui/leagues/core/tab_store_support';
 import styles from './tab_pages.module.css';
 import { WindowedRows } from './windowed_rows';
+import tap from '@/common/components/tap_area.module.css';
 
 export interface PointsTableWidgetProps {
   leagueId: string;
@@ -169,8 +170,12 @@ const StandingRow = memo(function StandingRow({
           <span className={styles.position}>{index + 1}</span>
           <CommonCircularImage url={team?.flag ?? ''} radius={15} />
           {team && id !== undefined ? (
-            <button type="button" className={styles.teamLabel} onClick={() => onTeam(team.team_name ?? '', String(id))}>
-              {label}
+            <button
+              type="button"
+              className={`${styles.teamLabel} ${tap.tapArea}`}
+              onClick={() => onTeam(team.team_name ?? '', String(id))}
+            >
+              <span className={styles.labelText}>{label}</span>
             </button>
           ) : (
             <span className={styles.teamLabel}>{label}</span>

@@ -11,6 +11,7 @@ import { VideoListRow } from '@/common/widgets/video_list_widget';
 import { PlayerIcon } from '@/common/widgets/player_icons';
 import { hasMoreMenu, itemIdText, itemType } from './video_item_routes';
 import styles from './match_video_tab_layout.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 /** The white sheet of a video tab, handing its scroller to the page so the list can window its rows. */
 export function VideoTabSheet({ children }: { children: (scroller: HTMLElement | null) => ReactNode }) {
@@ -104,8 +105,13 @@ export function MatchVideoTabLayout({
         )}
       </div>
       {SB.sbh(6)}
-      <button type="button" className={styles.title} data-testid="featured-title" onClick={() => onOpen(first)}>
-        {first.v_title ?? ''}
+      <button
+        type="button"
+        className={`${styles.title} ${tap.tapArea}`}
+        data-testid="featured-title"
+        onClick={() => onOpen(first)}
+      >
+        <span className={styles.titleText}>{first.v_title ?? ''}</span>
       </button>
       {SB.sbh(6)}
       {first.v_description ? (

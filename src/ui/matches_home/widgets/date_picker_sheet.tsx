@@ -1,6 +1,10 @@
-import { DayPicker } from 'react-day-picker';
+import { DayPicker, getDefaultClassNames } from 'react-day-picker';
 import 'react-day-picker/style.css';
+import tap from '@/common/components/tap_area.module.css';
 import styles from './matches_by_calender_widget.module.css';
+
+/** Each day takes taps from its whole 44 px cell, around the drawn circle. */
+const dayTapAreas = { day_button: `${getDefaultClassNames().day_button} ${tap.tapArea}` };
 
 export interface DatePickerSheetProps {
   today: Date;
@@ -16,6 +20,7 @@ export function DatePickerSheet({ today, first, last, selected, onPicked }: Date
     <div className={styles.pickerSheet} data-testid="date-picker">
       <DayPicker
         mode="single"
+        classNames={dayTapAreas}
         required
         today={today}
         selected={selected}

@@ -30,6 +30,7 @@ import {
 import headerStyles from '@/common/widgets/player_header.module.css';
 import { useRepository } from '@/common/services/services_context';
 import styles from './player_page.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 export interface PlayerPageProps {
   playerId: string;
@@ -212,7 +213,7 @@ function FormatChip({
   return (
     <button
       type="button"
-      className={styles.chip}
+      className={`${styles.chip} ${tap.tapArea}`}
       data-testid="format-chip"
       aria-haspopup={many ? 'dialog' : undefined}
       onClick={() => {
@@ -282,7 +283,7 @@ export function SideSelector({ first, second, onFirst, onSecond, initialIndex }:
     return (
       <button
         type="button"
-        className={[styles.half, on ? styles.halfOn : ''].join(' ')}
+        className={[styles.half, tap.tapArea, on ? styles.halfOn : ''].join(' ')}
         aria-pressed={on}
         onClick={() => {
           if (on) return;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
 import styles from './story_widgets.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 export interface StoryDescriptionWidgetProps {
   packageThumbnail: string;
@@ -30,19 +31,29 @@ export function StoryDescriptionWidget({
           {title}
         </p>
         {!isZorbelX && (
-          <button type="button" className={styles.share} aria-label="Share" onClick={onShare} data-testid="story-share">
+          <button
+            type="button"
+            className={`${styles.share} ${tap.tapArea}`}
+            aria-label="Share"
+            onClick={onShare}
+            data-testid="story-share"
+          >
             <AssetIcon path="assets/icons/share_icon.svg" width="24px" height="24px" tint="#FFFFFF" />
           </button>
         )}
       </div>
       <button
         type="button"
-        className={`${styles.description} ${open ? '' : styles.clamped}`}
-        style={{ maxHeight: open ? '40vh' : 'calc(2 * 1.3 * 14 * var(--sp))' }}
+        className={`${styles.descriptionButton} ${tap.tapArea}`}
         onClick={() => setOpen((o) => !o)}
         aria-expanded={open}
       >
-        {description}
+        <span
+          className={`${styles.description} ${open ? '' : styles.clamped}`}
+          style={{ maxHeight: open ? '40vh' : 'calc(2 * 1.3 * 14 * var(--sp))' }}
+        >
+          {description}
+        </span>
       </button>
     </div>
   );

@@ -4,6 +4,7 @@ import { sp } from '@/resources/scaler';
 import { AssetIcon } from '@/common/components/asset_icon';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { CommonScoutViewer } from '@/common/widgets/common_scout_viewer';
+import tap from '@/common/components/tap_area.module.css';
 import styles from '@/common/widgets/rails/rails.module.css';
 
 export interface ScoutListWidgetProps {
@@ -42,7 +43,12 @@ export const ScoutListWidget = memo(function ScoutListWidget({
           <div className={styles.scoutTitleRow}>
             <p className={styles.scoutTitle}>{item.title ?? ''}</p>
             {!isYoutube && onMore && (
-              <button type="button" className={styles.more} aria-label="More" onClick={() => onMore(item)}>
+              <button
+                type="button"
+                className={`${styles.more} ${tap.tapArea}`}
+                aria-label="More"
+                onClick={() => onMore(item)}
+              >
                 <AssetIcon path="assets/icons/more_vertical.svg" width="20px" height="20px" tint="#FFFFFF" />
               </button>
             )}

@@ -5,6 +5,7 @@ import type { Events, TimelineCommentaryPlayers } from '@/network/api_provider/m
 import { EventPlayerRow, shownEventPlayers } from '@/common/widgets/football_opta/shared/event_player_row';
 import styles from '@/common/widgets/football_opta/football_commentary/football_commentary.module.css';
 import { onTabListKeyDown } from '@/common/components/tab_list_keys';
+import tap from '@/common/components/tap_area.module.css';
 
 export function EventTabButton({ selected, label, onTap }: { selected: boolean; label: string; onTap: () => void }) {
   return (
@@ -13,7 +14,7 @@ export function EventTabButton({ selected, label, onTap }: { selected: boolean; 
       role="tab"
       aria-selected={selected}
       tabIndex={selected ? 0 : -1}
-      className={selected ? `${styles.tabButton} ${styles.tabSelected}` : styles.tabButton}
+      className={`${styles.tabButton} ${tap.tapArea} ${selected ? styles.tabSelected : ''}`}
       onClick={onTap}
     >
       {label}

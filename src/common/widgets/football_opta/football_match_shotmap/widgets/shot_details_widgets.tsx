@@ -4,6 +4,7 @@ import { spCss } from '@/resources/sizes';
 import { useTranslation } from '@/localization/app_localization';
 import type { ShotmapDataModel } from '@/common/widgets/football_opta/football_match_shotmap/utils/shotmap_model';
 import styles from '@/common/widgets/football_opta/football_match_shotmap/football_match_shotmap.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 export function shooterPlaceholder(isMale: boolean, isHome: boolean): string {
   if (isMale) return isHome ? 'assets/svg/red_male_player_placeholder.svg' : 'assets/svg/male_player_placeholder.svg';
@@ -24,7 +25,12 @@ export function ShotTopDetailsWidget({
   const placeholder = shooterPlaceholder(player.isMale, player.isHome);
   return (
     <div className={styles.top} data-testid="shot-top">
-      <button type="button" className={styles.arrow} aria-label="Previous shot" onClick={onPrevious}>
+      <button
+        type="button"
+        className={`${styles.arrow} ${tap.tapArea}`}
+        aria-label="Previous shot"
+        onClick={onPrevious}
+      >
         ‹
       </button>
       <CommonCircularImage
@@ -43,7 +49,7 @@ export function ShotTopDetailsWidget({
       </span>
       <span data-testid="shot-outcome">{shot.outcome ?? ''}</span>
       <span className={styles.time} data-testid="shot-time">{`${shot.time ?? ''}\u0060`}</span>
-      <button type="button" className={styles.arrow} aria-label="Next shot" onClick={onNext}>
+      <button type="button" className={`${styles.arrow} ${tap.tapArea}`} aria-label="Next shot" onClick={onNext}>
         ›
       </button>
     </div>

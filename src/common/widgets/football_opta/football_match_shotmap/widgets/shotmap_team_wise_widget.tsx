@@ -5,6 +5,7 @@ import { ShotPainterUtil } from '@/common/widgets/football_opta/football_match_s
 import type { ShotmapModel } from '@/common/widgets/football_opta/football_match_shotmap/utils/shotmap_model';
 import { ShotmapShotWidget } from './shotmap_shot_widget';
 import styles from '@/common/widgets/football_opta/football_match_shotmap/football_match_shotmap.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 export function ShotmapTeamTabButton({
   abbr,
@@ -20,7 +21,7 @@ export function ShotmapTeamTabButton({
   return (
     <button
       type="button"
-      className={[styles.tab, selected ? styles.tabOn : ''].join(' ')}
+      className={[styles.tab, tap.tapArea, selected ? styles.tabOn : ''].join(' ')}
       aria-pressed={selected}
       onClick={onTap}
     >

@@ -1,6 +1,7 @@
 import type { MatchStatsTab, MatchStatsTeam, TeamStats } from '@/network/api_provider/models/football_match_models';
 import styles from '@/common/widgets/football_opta/football_match_stats/football_match_stats.module.css';
 import { onTabListKeyDown, rovingTabIndex } from '@/common/components/tab_list_keys';
+import tap from '@/common/components/tap_area.module.css';
 
 export function MatchStatsTabItem({
   tab,
@@ -19,7 +20,7 @@ export function MatchStatsTabItem({
       role="tab"
       aria-selected={selected}
       tabIndex={tabIndex}
-      className={selected ? `${styles.tabItem} ${styles.tabSelected}` : styles.tabItem}
+      className={`${styles.tabItem} ${tap.tapArea} ${selected ? styles.tabSelected : ''}`}
       onClick={onTap}
     >
       {tab.name ?? ''}

@@ -9,6 +9,7 @@ import { spCss } from '@/resources/sizes';
 import { cellText } from '@/common/widgets/football_opta/football_player_stats/football_player_stats_widget';
 import styles from '@/common/widgets/football_opta/football_team_standings/football_team_standings.module.css';
 import { firstOfEach } from '@/common/utility/first_of_each';
+import tap from '@/common/components/tap_area.module.css';
 
 export interface TeamStandingsTableProps {
   group: StandingsData;
@@ -54,7 +55,7 @@ export function TeamStandingsTable({
         data-marked={marked ? '' : undefined}
       >
         {id != null ? (
-          <button type="button" className={styles.teamCell} onClick={() => onTeamTap(String(id))}>
+          <button type="button" className={`${styles.teamCell} ${tap.tapArea}`} onClick={() => onTeamTap(String(id))}>
             {teamCell}
           </button>
         ) : (

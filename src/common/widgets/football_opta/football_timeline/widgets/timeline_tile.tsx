@@ -12,6 +12,7 @@ import {
   TimelineTextCenterWidget,
   TimelineTimeCenterWidget,
 } from './timeline_center_widgets';
+import tap from '@/common/components/tap_area.module.css';
 
 const green = '#259C45';
 const red = '#E30723';
@@ -132,7 +133,7 @@ export function TimelineEventDetailsWidget({
   const tappable = (event.players?.length ?? 0) > 0;
   return (
     <div
-      className={styles.details}
+      className={`${styles.details} ${tap.tapArea}`}
       data-side={isLeft ? 'left' : 'right'}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
