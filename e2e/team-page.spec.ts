@@ -1,9 +1,10 @@
 import { sportsFile } from '../devserver/data/app_config';
 import { worldFor } from '../devserver/data/world';
+import { fixturePage } from '../devserver/data/leagues';
 import type { DevServer } from '../devserver/server';
 import { cricketLeague, footballLeague } from '../devserver/contract/sample_ids';
 import { expect, startApp, test, type Page } from './fixtures';
-import { animationsDone, navStack, routeNames } from './page_helpers';
+import { animationsDone, frames, navStack, routeNames } from './page_helpers';
 
 const DETAIL = '/rest/v2/team/detail';
 const PLAYERS = '/rest/v2/league/teams/players';
@@ -189,6 +190,45 @@ test.describe('the team page', () => {
     const sent = asked(backEnd, DETAIL).map(query);
     expect(sent).toHaveLength(2);
     expect(sent[1]).toEqual(sent[0]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a team without a match today opens its matches with the first card right below the tab strip, and no band comes above it at the top', async ({
+    signedInPage: page,
+    backEnd,
+    pageErrors,
+  }) => {
+    // The first answer of such a team puts the earlier matches below the starting point: nothing lies above.
+    const world = worldFor(backEnd.ctx);
+    const now = backEnd.ctx.clock.nowSeconds();
+    const team = world.teams.find((t) => {
+      if (!t.leagueIds.includes(cricketLeague.id)) return false;
+      const own = world.matches.filter((m) => m.homeTeamId === t.id || m.awayTeamId === t.id);
+      return !('matches' in (fixturePage(world, own, undefined, 10, now, '') as object));
+    })!;
+    await openTeam(page, cricketLeague.id, '1', team.name);
+    const tab = page.getByTestId('team-tab-matches');
+    const list = tab.locator('[role="list"]').locator('xpath=..');
+    const cards = tab.getByTestId('league-match-card');
+    await expect(cards.first()).toBeVisible();
+    // Past the glide a list with earlier matches makes.
+    await page.clock.runFor(600);
+    await frames(page);
+    const firstTop = () => cards.evaluateAll((els) => Math.min(...els.map((e) => e.getBoundingClientRect().top)));
+    const pill = (await page.getByRole('tab', { name: 'Matches', exact: true }).boundingBox())!;
+    const listTop = (await list.boundingBox())!.y;
+    // The strip's 16 sp gap, and then the cards at once.
+    expect(listTop - (pill.y + pill.height)).toBeGreaterThan(14);
+    expect(listTop - (pill.y + pill.height)).toBeLessThan(18);
+    expect(Math.abs((await firstTop()) - listTop)).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: test.info().outputPath('team-matches-start.png') });
+
+    // At the top the earlier end is asked for, found empty, and its edge goes.
+    await list.evaluate((el) => (el.scrollTop = 0));
+    await expect.poll(() => backEnd.ctx.requests.some((r) => query(r).page === '-2')).toBe(true);
+    await frames(page);
+    await expect.poll(async () => Math.abs((await firstTop()) - listTop)).toBeLessThanOrEqual(1);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
     expect(pageErrors).toEqual([]);
   });
 });

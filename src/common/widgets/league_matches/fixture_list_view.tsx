@@ -71,6 +71,9 @@ export function FixtureListView({
   const renderItem = useCallback((m: Matches) => <LeagueMatchCard {...inputs(m)} onTap={open} />, [inputs, open]);
 
   const items = s.items;
+  // The room above the first match is the earlier pages' edge: it is kept only while they may bring more, or a
+  // list whose earlier end is reached would open over an empty band.
+  const headRoom = s.backward.ended ? 0 : edgeHeight;
   const stopNudge = useRef<() => void>(undefined);
   useEffect(() => () => stopNudge.current?.(), []);
   const shown = useRef<{ first?: string; count: number }>({ count: 0 });
@@ -85,11 +88,12 @@ export function FixtureListView({
     if (!el) return;
     if (!positioned) {
       // Open on the starting point: the earlier matches lie above the view.
-      let top = edgeHeight;
-      for (let i = 0; i < store.earlierCount && i < items.length; i++) top += heightOf(items[i]!);
-      el.scrollTop = top;
+      let earlier = 0;
+      for (let i = 0; i < store.earlierCount && i < items.length; i++) earlier += heightOf(items[i]!);
+      el.scrollTop = headRoom + earlier;
       setPositioned(true);
-      if (store.nudge) stopNudge.current = nudge(el);
+      // The glide uncovers earlier matches only, never the edge above them.
+      if (store.nudge && earlier > 0) stopNudge.current = nudge(el, Math.min(sp(50), earlier));
       return;
     }
     if (before.first === undefined || before.count === items.length) return;
@@ -99,7 +103,16 @@ export function FixtureListView({
     let added = 0;
     for (let i = 0; i < at; i++) added += heightOf(items[i]!);
     el.scrollTop += added;
-  }, [items, positioned, store, heightOf]);
+  }, [items, positioned, store, heightOf, headRoom]);
+
+  // The edge goes once the earlier end is reached: what is in view stays where it was.
+  const room = useRef(headRoom);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const gone = room.current - headRoom;
+    room.current = headRoom;
+    if (el && gone > 0) el.scrollTop = Math.max(0, el.scrollTop - gone);
+  }, [headRoom]);
 
   if (s.status === 'loading' && items.length === 0) return <CommonLoader />;
   if (s.status === 'error' && items.length === 0)
@@ -114,7 +127,7 @@ export function FixtureListView({
         itemKey={keyOf}
         rowHeight={heightOf}
         renderItem={renderItem}
-        head={<div ref={positioned && !s.backward.ended ? headRef : undefined} className={styles.edge} />}
+        head={headRoom > 0 ? <div ref={positioned ? headRef : undefined} className={styles.edge} /> : undefined}
         headHeight={edgeHeight}
         sentinel={s.forward.ended ? undefined : <div ref={positioned ? endRef : undefined} className={styles.edge} />}
         sentinelHeight={edgeHeight}
@@ -123,10 +136,9 @@ export function FixtureListView({
   );
 }
 
-/** Glides the list 50 units down over half a second; gives back its stop. */
-function nudge(el: HTMLElement): () => void {
+/** Glides the list `by` px down over half a second; gives back its stop. */
+function nudge(el: HTMLElement, by: number): () => void {
   const from = el.scrollTop;
-  const by = sp(50);
   let start: number | undefined;
   let frame = 0;
   const step = (now: number) => {
