@@ -6,7 +6,7 @@ import styles from './error_widgets.module.css';
 export function CommonErrorWidget({ message, onRetry }: { message: string; onRetry: () => void }) {
   const t = useTranslation();
   return (
-    <div className={styles.compact} data-testid="common-error-widget">
+    <div className={styles.compact} data-testid="common-error-widget" role="alert">
       <div className={styles.compactColumn}>
         <p className={styles.compactMessage}>{message}</p>
         <div className={styles.compactButton}>

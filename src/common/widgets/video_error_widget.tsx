@@ -24,7 +24,12 @@ export function VideoErrorWidget({ onClose, onRetry }: { onClose?: () => void; o
   const land = useLandscape();
   const v = (l: number, p: number) => spCss(land ? l : p);
   return (
-    <div className={styles.video} data-testid="video-error-widget" data-orientation={land ? 'landscape' : 'portrait'}>
+    <div
+      className={styles.video}
+      data-testid="video-error-widget"
+      data-orientation={land ? 'landscape' : 'portrait'}
+      role="alert"
+    >
       {onClose && (
         <button type="button" aria-label="Close" className={styles.videoClose} onClick={onClose}>
           <AssetIcon path="assets/svg/cross_icon.svg" width={v(28, 20)} height={v(28, 20)} />

@@ -100,7 +100,7 @@ export function PotraitVideoPage({ url, aspectRatio }: PotraitVideoPageProps) {
       />
       {!ready && !failed && (
         <div className={styles.loading}>
-          <span className={styles.spinner} />
+          <span className={styles.spinner} role="progressbar" aria-label="Loading" />
         </div>
       )}
       <div className={[styles.bar, controls ? styles.barShown : ''].join(' ')}>

@@ -40,7 +40,7 @@ function useAppWatchHistory(): WatchHistoryBloc | undefined {
 function Loader() {
   return (
     <div className={styles.loader} data-testid="video-player-page-loading">
-      <span className={styles.spinner} />
+      <span className={styles.spinner} role="progressbar" aria-label="Loading" />
     </div>
   );
 }

@@ -482,7 +482,7 @@ export function VideoPlayerWidget({
       />
       {!ready && !failed && (
         <div className={styles.loading} data-testid="video-player-loading">
-          <span className={styles.spinner} />
+          <span className={styles.spinner} role="progressbar" aria-label="Loading" />
         </div>
       )}
       {failed ? (
