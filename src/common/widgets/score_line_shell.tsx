@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useBloc, useBlocState, type Cubit } from '@/common/bloc';
 import { CommonCircularImage } from '@/common/components/common_circular_image';
+import { PoliteStatus } from '@/common/components/polite_status';
 import { usePollWhileSeen } from '@/common/stores';
 import { RefreshFailedMark, type RefreshMarkSource } from '@/common/widgets/refresh_failed_mark';
 import { spCss } from '@/resources/sizes';
@@ -26,6 +27,8 @@ export interface ScoreLineShellProps<S, C extends S, B extends ScoreLineStore<S>
   error: StateClass<S>;
   /** The score block of a completed state. */
   score: (state: C) => ReactNode;
+  /** The score in words, for screen readers: its changes are told politely, at most once a minute. */
+  spoken: (state: C) => string;
 }
 
 function TeamColumn({ logo, abbr }: { logo: string; abbr: string }) {
@@ -71,6 +74,10 @@ export function ScoreLineShell<S, C extends S, B extends ScoreLineStore<S>>(prop
       </div>
       <div className={styles.gap} />
       <TeamColumn logo={props.awayLogo} abbr={props.awayAbbr} />
+      <PoliteStatus
+        text={state instanceof props.completed ? props.spoken(state) || undefined : undefined}
+        data-testid="score-announcement"
+      />
     </div>
   );
 }

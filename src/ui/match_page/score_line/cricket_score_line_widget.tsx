@@ -102,6 +102,27 @@ function Score({
   );
 }
 
+/** A side's score in words: its innings, and the overs of a first innings under way. */
+function spokenSide(abbr: string, team: ScorecardTeamDetail | undefined): string {
+  const innings = [team?.inning_1, team?.inning_2].flatMap((i) =>
+    i?.scores !== undefined ? [shownScore(i.scores)] : [],
+  );
+  const overs = team?.inning_2 === undefined ? team?.inning_1?.equations?.overs : undefined;
+  const shownOvers = overs !== undefined && !isYetToBat(overs) ? ` (${overs} overs)` : '';
+  return `${abbr} ${innings.join(' and ')}${shownOvers}`.trim();
+}
+
+/** The score line in words, left side first. */
+export function spokenCricketScore(
+  response: QuickScorecardResponse,
+  homeTeamId: number,
+  homeAbbr: string,
+  awayAbbr: string,
+): string {
+  const [left, right] = sidesOf(response.data, homeTeamId);
+  return `${spokenSide(homeAbbr, left)}, ${spokenSide(awayAbbr, right)}`;
+}
+
 /** The header of a cricket match: both teams and the current innings scores between them. */
 export function CricketScoreLineWidget({
   matchId,
@@ -127,6 +148,7 @@ export function CricketScoreLineWidget({
       completed={CricketScoreLineStateCompleted}
       error={CricketScoreLineStateError}
       score={(state) => <Score response={state.response} homeTeamId={homeTeamId} withVideo={withVideo} />}
+      spoken={(state) => spokenCricketScore(state.response, homeTeamId, homeAbbr, awayAbbr)}
     />
   );
 }

@@ -267,3 +267,75 @@ function answersOf<T>(good: ResponseWrapper<T>) {
     return n === 2 || n === 3 ? ResponseWrapper.ofError<T>(ErrorModel.standard(503)) : good;
   };
 }
+
+describe('what a screen reader hears of a live score line', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const cricket = (home: string, overs: string) =>
+    ResponseWrapper.ofData(quick([inning(home, overs)], [inning('0/0', '0')]));
+  const football = (home: string, away: string) =>
+    ResponseWrapper.ofData<SoccerScoreResponse>({
+      status: 200,
+      data: { curr_timestamp: 100, scorecard: { final_score: { home_team_goal: home, away_team_goal: away } } },
+    });
+  const inTurn = <T,>(answers: ResponseWrapper<T>[]) => {
+    let n = 0;
+    return async () => answers[Math.min(n++, answers.length - 1)]!;
+  };
+
+  it.each([
+    [
+      'cricket',
+      <CricketScoreLineWidget
+        key="c"
+        {...{ matchId: '77', homeAbbr: 'HOM', awayAbbr: 'AWY', homeLogo: '', awayLogo: '' }}
+        homeTeamId={11}
+        awayTeamId={12}
+        isLive
+        withVideo={false}
+        repository={fakeRepository({
+          getQuickScorecard: inTurn([cricket('120/3', '15.2'), cricket('120/3', '15.2'), cricket('131/4', '17')]),
+        })}
+      />,
+      'HOM 131/4 (17 overs), AWY 0/0',
+    ],
+    [
+      'football',
+      <SoccerScoreLineWidget
+        key="f"
+        {...{ matchId: '77', homeAbbr: 'HOM', awayAbbr: 'AWY', homeLogo: '', awayLogo: '' }}
+        sportsId="2"
+        isLive
+        isCompleted={false}
+        withVideo={false}
+        repository={fakeRepository({
+          getSoccerScoreLine: inTurn([football('2', '1'), football('2', '1'), football('2', '2')]),
+          getMatchStatus: async () => 1,
+        })}
+      />,
+      'HOM 2, AWY 2',
+    ],
+  ])(
+    '%s: a polite status that keeps still while the score does, then says the new score alone',
+    async (_s, line, said) => {
+      render(<AppLocalizationProvider>{line}</AppLocalizationProvider>);
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      const region = screen.getByTestId('score-announcement');
+      expect(region.getAttribute('role')).toBe('status');
+      expect(region.getAttribute('aria-live')).toBe('polite');
+      const changes: MutationRecord[] = [];
+      new MutationObserver((m) => changes.push(...m)).observe(region, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+      });
+      // The score the page shows is not said again, nor the same score of the next poll.
+      await act(() => vi.advanceTimersByTimeAsync(90_000));
+      expect(region.textContent).toBe('');
+      expect(changes).toHaveLength(0);
+      await act(() => vi.advanceTimersByTimeAsync(90_000));
+      expect(region.textContent).toBe(said);
+    },
+  );
+});

@@ -85,6 +85,18 @@ function Score({
   );
 }
 
+/** The goals in words, with the shoot-out's when there was one; empty before the score is known. */
+export function spokenSoccerScore(response: SoccerScoreResponse, homeAbbr: string, awayAbbr: string): string {
+  const final = response.data?.scorecard?.final_score;
+  const home = final?.home_team_goal ?? '';
+  const away = final?.away_team_goal ?? '';
+  if (home === '' && away === '') return '';
+  const penalty = final?.home_team_penalty_goal;
+  const shootOut =
+    penalty !== undefined && penalty !== '' ? `, penalties ${penalty} to ${final?.away_team_penalty_goal ?? ''}` : '';
+  return `${homeAbbr} ${home}, ${awayAbbr} ${away}${shootOut}`;
+}
+
 /** The header of a football match: both teams, the goals and the match clock, "Full Time" or the versus mark. */
 export function SoccerScoreLineWidget({
   matchId,
@@ -115,6 +127,7 @@ export function SoccerScoreLineWidget({
       completed={SoccerScoreLineStateCompleted}
       error={SoccerScoreLineStateError}
       score={(state) => <Score response={state.response} isLive={isLive} isCompleted={isCompleted || over} />}
+      spoken={(state) => spokenSoccerScore(state.response, homeAbbr, awayAbbr)}
     />
   );
 }
