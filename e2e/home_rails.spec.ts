@@ -48,6 +48,39 @@ test('three banners swiped five times show 0, 1, 2, 0, 1, 2 and log 2, 3, 1, 2, 
   expect((await events(page, 'banner_click')).at(-1)).toMatchObject({ index: 2 });
 });
 
+test('the banner carousel never turns by itself: it holds its page under the focus and under a resting finger, and a swipe turns it after', async ({
+  signedInPage: page,
+}) => {
+  await setHomePage(page, { rails: [{ package_id: 194, rail_type: 'banner', package_title: 'Top' }] });
+  await openHome(page);
+  const scroller = page.getByTestId('banner-scroller');
+  const still = async () => {
+    await expect(banner(page)).toHaveAttribute('data-current', '0');
+    expect(await scroller.evaluate((el) => el.scrollLeft)).toBe(0);
+  };
+  await page.getByTestId('banner-tile').first().focus();
+  await page.clock.runFor(30_000);
+  await frames(page);
+  await still();
+  await page.getByTestId('banner-tile').first().blur();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 250 }] });
+  await page.clock.runFor(30_000);
+  await frames(page);
+  await still();
+  // Lifted as no tap, which would open the banner.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.detach();
+  await page.clock.runFor(30_000);
+  await frames(page);
+  await still();
+
+  await touchDrag(page, { x: 300, y: 250 }, { x: 40, y: 250 }, 8);
+  await rest(page);
+  await expect(banner(page)).toHaveAttribute('data-current', '1');
+});
+
 test('one banner has no indicators and does not swipe', async ({ signedInPage: page }) => {
   await setHomePage(page, { rails: [{ package_id: 195, rail_type: 'banner' }] });
   await openHome(page);
