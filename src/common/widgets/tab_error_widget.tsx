@@ -19,7 +19,7 @@ export function TabErrorWidget({ topGap = 60, ...rest }: TabErrorWidgetProps) {
       ref={box}
       className={[styles.column, styles.tab].join(' ')}
       data-testid="tab-error-widget"
-      role={rest.emptyMode ? 'status' : 'alert'}
+      role={rest.emptyMode ? undefined : 'alert'}
       data-compact={compact ? '' : undefined}
     >
       <div style={{ height: spCss(compact ? Math.min(topGap, 20) : topGap), flexShrink: 0 }} />

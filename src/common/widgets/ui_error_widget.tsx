@@ -186,8 +186,8 @@ export function UIErrorWidget(props: ErrorViewProps & { onRetry: () => void }) {
       // Centred in what is seen of the page, not in the part below the screen.
       style={seen === undefined ? undefined : { height: seen, minHeight: 0 }}
       data-testid="ui-error-widget"
-      // Told when it appears: a failure at once, the empty notice politely.
-      role={props.emptyMode ? 'status' : 'alert'}
+      // A failure is told when it appears; the empty notice is only read with the page.
+      role={props.emptyMode ? undefined : 'alert'}
       data-empty={props.emptyMode ? '' : undefined}
       data-compact={compact ? '' : undefined}
     >
