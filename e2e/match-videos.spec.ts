@@ -127,7 +127,7 @@ test.describe('highlights', () => {
     const featured = page.getByTestId('match-highlights').getByTestId('featured-video');
     await featured.getByRole('button', { name: 'More' }).click();
     await page.getByTestId('share-sheet').getByText('Save to Watch Later').click();
-    const snack = page.getByRole('status');
+    const snack = page.getByTestId('snack-bar-host').getByRole('status');
     await expect(snack).toContainText('Added to watch later');
     await expect(snack.getByRole('button', { name: 'Open List' })).toBeVisible();
 

@@ -69,7 +69,7 @@ test('journey: a new fan signs in, opens a finished cricket match by link and go
     .toBe(true);
   await more.click();
   await page.getByTestId('share-sheet').getByText('Save to Watch Later').click();
-  const snack = page.getByRole('status');
+  const snack = page.getByTestId('snack-bar-host').getByRole('status');
   await expect(snack).toContainText('Added to watch later');
   await expect(snack.getByRole('button', { name: 'Open List' })).toBeVisible();
 

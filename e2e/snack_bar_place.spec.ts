@@ -3,7 +3,7 @@ import { animationsDone } from './page_helpers';
 
 async function snackBarBox(page: Page) {
   await page.evaluate(() => window.__zorbelSnackBar!('Added to favourites'));
-  const bar = page.getByRole('status');
+  const bar = page.getByTestId('snack-bar-host').getByRole('status');
   await expect(bar).toBeVisible();
   // measured once its entry motion has ended
   await expect.poll(() => bar.evaluate((el) => el.getAnimations().every((a) => a.playState === 'finished'))).toBe(true);
@@ -21,7 +21,7 @@ test('the snack bar floats above the dashboard bottom bar, and at the bottom edg
   const covered = await snackBarBox(page);
   expect(covered.y + covered.height).toBeCloseTo(760 - 10, 0);
   await page.clock.runFor(5000);
-  await expect(page.getByRole('status')).toHaveCount(0);
+  await expect(page.getByTestId('snack-bar-host').getByRole('status')).toHaveCount(0);
 
   await page.goBack();
   // The home page stored the sport meanwhile, so back brings a fresh dashboard: let it settle.

@@ -61,7 +61,7 @@ test('in full screen a share shows its loader and snack bar over the video; syst
   await page.screenshot({ path: test.info().outputPath('full-screen-loader.png') });
   await page.evaluate(() => (window as unknown as { __releaseCopy: () => void }).__releaseCopy());
   await expect(page.getByTestId('overlay-loader')).toHaveCount(0);
-  const snack = page.getByRole('status');
+  const snack = page.getByTestId('snack-bar-host').getByRole('status');
   await expect(snack).toHaveText('Link copied to clipboard');
   await expect.poll(() => drawnOnTop(page, 'snack-bar-host')).toBe(true);
   await expect
