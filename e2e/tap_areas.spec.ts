@@ -4,7 +4,7 @@ import { footballStarter, startedMatch } from '../devserver/data/samples';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { setPageTabs } from '../devserver/data/page_tabs';
 import { cricketLeague, footballLeague } from '../devserver/contract/sample_ids';
-import { expect, startApp, test, type Locator, type Page } from './fixtures';
+import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
 import { firstUseSeen, frames } from './page_helpers';
 
 /**
@@ -15,8 +15,7 @@ async function missed(controls: Locator): Promise<string[]> {
   const out: string[] = [];
   for (const control of await controls.all()) {
     await control.scrollIntoViewIfNeeded();
-    const miss = await control.evaluate(async (el: HTMLElement) => {
-      await new Promise((r) => requestAnimationFrame(r));
+    const miss = await control.evaluate((el: HTMLElement) => {
       const r = el.getBoundingClientRect();
       const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
       const off = [-21.5, 21.5].flatMap((dx) => [-21.5, 21.5].map((dy) => [x + dx, y + dy] as const));
@@ -159,6 +158,21 @@ const pages: {
       await open(page, 'StoryPackageRoute', { packageId: '1100' }, page.getByTestId('story-share'));
     },
     controls: (page) => page.locator('[data-testid="reel-page"][data-current]').getByTestId('story-share'),
+    count: 1,
+  },
+  {
+    page: "a video's seek bar",
+    open: async (page) => {
+      await open(
+        page,
+        'ViewAllContentRoute',
+        { packageId: '121', title: 'Sample' },
+        page.getByTestId('video-player-controls'),
+      );
+      // The controls stay up while the clock stands.
+      await pauseClock(page);
+    },
+    controls: (page) => page.getByRole('slider', { name: 'Position' }),
     count: 1,
   },
   {

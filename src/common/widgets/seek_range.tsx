@@ -23,8 +23,7 @@ export function SeekRange({ className, style, position, duration, onSeek }: Prop
       max={end > 0 ? end : 0}
       step={0.1}
       value={Math.min(position, end)}
-      // after the caller's line colours, whose shorthand would paint the whole box again
-      style={{ ...style, backgroundClip: 'content-box' }}
+      style={style}
       onChange={(e) => onSeek(Number(e.currentTarget.value))}
     />
   );
