@@ -137,7 +137,7 @@ export function FavouritesPage({ repository, leaguesRepository }: FavouritesPage
     <CommonScaffold
       title="Favourites"
       body={
-        <main className={styles.body} data-testid="favourites-page">
+        <div className={styles.body} data-testid="favourites-page">
           {SB.sbh(16)}
           <div className={styles.tabBar} role="tablist" onKeyDown={onTabListKeyDown}>
             {tabs.map((name, i) => (
@@ -162,7 +162,7 @@ export function FavouritesPage({ repository, leaguesRepository }: FavouritesPage
           <div className={styles.pages}>
             <PageView ref={pager} pages={pages} currentPage={selected} onPageChanged={setSelected} />
           </div>
-        </main>
+        </div>
       }
     />
   );

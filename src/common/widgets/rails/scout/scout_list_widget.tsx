@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { WindowedRow } from '@/common/components/windowed_row';
 import { sp } from '@/resources/scaler';
 import { AssetIcon } from '@/common/components/asset_icon';
+import { moreOptionsLabel } from '@/common/utility/more_options';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { CommonScoutViewer } from '@/common/widgets/common_scout_viewer';
 import styles from '@/common/widgets/rails/rails.module.css';
@@ -42,7 +43,12 @@ export const ScoutListWidget = memo(function ScoutListWidget({
           <div className={styles.scoutTitleRow}>
             <p className={styles.scoutTitle}>{item.title ?? ''}</p>
             {!isYoutube && onMore && (
-              <button type="button" className={styles.more} aria-label="More" onClick={() => onMore(item)}>
+              <button
+                type="button"
+                className={styles.more}
+                aria-label={moreOptionsLabel(item.title)}
+                onClick={() => onMore(item)}
+              >
                 <AssetIcon path="assets/icons/more_vertical.svg" width="20px" height="20px" tint="#FFFFFF" />
               </button>
             )}
