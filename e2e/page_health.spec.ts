@@ -648,8 +648,11 @@ const hexOf = (c: unknown) => String(c).toLowerCase();
 async function checkAccess(page: Page, result: SweepResult, at: string, scope?: string): Promise<void> {
   await animationsDone(page);
   // The app keeps page zoom off like a native screen (texts keep their size by design). A frame is checked as a
-  // frame of the page (its title), not for the outside page it shows.
-  const axe = new AxeBuilder({ page }).setLegacyMode().options({ iframes: false }).disableRules(['meta-viewport']);
+  // frame of the page (its title), not for the outside page it shows. Only the findings are read back.
+  const axe = new AxeBuilder({ page })
+    .setLegacyMode()
+    .options({ iframes: false, resultTypes: ['violations'] })
+    .disableRules(['meta-viewport']);
   if (scope) axe.include(scope);
   const { violations } = await axe.analyze();
   for (const v of violations) {
