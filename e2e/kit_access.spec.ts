@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, startApp, type Page } from './fixtures';
+import { smallTapAreas } from './page_helpers';
 import { requestCode } from './sign_in_helpers';
 
 async function openGallery(page: Page) {
@@ -78,51 +79,20 @@ test('the shimmer is one sweep across the whole skeleton, moved by transform alo
     .screenshot({ path: test.info().outputPath('home_shimmer.png') });
 });
 
-const controls = 'button, a[href], input, select, textarea, [role="button"], [role="tab"]';
-
-/**
- * The controls (by name) whose tap area is smaller than 44 x 44 px: a 44 px square centred on each must
- * land on the control at every corner. A text field's tap area is its whole box.
- */
-async function smallTapAreas(page: Page, scope: string): Promise<string[]> {
-  const count = await page.locator(scope).locator(controls).count();
-  const small: string[] = [];
-  for (let i = 0; i < count; i++) {
-    const miss = await page
-      .locator(scope)
-      .locator(controls)
-      .nth(i)
-      .evaluate(async (el: HTMLElement) => {
-        el.scrollIntoView({ block: 'center', inline: 'center' });
-        await new Promise((r) => requestAnimationFrame(r));
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 && r.height === 0) return null;
-        const target = el.closest('[data-testid="text-field-box"]') ?? el;
-        const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
-        const corners = [-21.5, 21.5].flatMap((dx) => [-21.5, 21.5].map((dy) => [x + dx, y + dy] as const));
-        const missed = corners.some(([cx, cy]) => {
-          const hit = document.elementFromPoint(cx, cy);
-          return !hit || !target.contains(hit);
-        });
-        return missed
-          ? `${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30)} ${r.width}x${r.height}`
-          : null;
-      });
-    if (miss) small.push(miss);
-  }
-  return small;
-}
+/** The controls (by name and size) of `scope` whose tap area is smaller than 44 x 44 px. */
+const smallTaps = async (page: Page, scope: string) =>
+  (await smallTapAreas(page, scope)).map((c) => `${c.name} ${c.width}x${c.height}`);
 
 test.describe('touch and screen readers in the kit', () => {
   test('every control of the gallery, its dialog, sheet and snack bar takes taps from at least 44 x 44 px', async ({
     page,
   }) => {
     await openGallery(page);
-    expect(await smallTapAreas(page, '[data-testid="dev-gallery"]')).toEqual([]);
+    expect(await smallTaps(page, '[data-testid="dev-gallery"]')).toEqual([]);
 
     await page.getByRole('button', { name: 'Alert dialog' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    expect(await smallTapAreas(page, '[role="dialog"]')).toEqual([]);
+    expect(await smallTaps(page, '[role="dialog"]')).toEqual([]);
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
@@ -132,12 +102,12 @@ test.describe('touch and screen readers in the kit', () => {
     for (const h of await rows.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))) {
       expect(h).toBe(48);
     }
-    expect(await smallTapAreas(page, '[role="dialog"]')).toEqual([]);
+    expect(await smallTaps(page, '[role="dialog"]')).toEqual([]);
     await page.keyboard.press('Escape');
 
     await page.getByRole('button', { name: 'Primary + action' }).click();
     await expect(page.getByTestId('snack-bar-host').getByRole('button', { name: 'OK' })).toBeVisible();
-    expect(await smallTapAreas(page, '[data-testid="snack-bar-host"]')).toEqual([]);
+    expect(await smallTaps(page, '[data-testid="snack-bar-host"]')).toEqual([]);
   });
 
   test('the gallery, its dialog and sheet, and the login page pass the accessibility check', async ({ page }) => {

@@ -196,9 +196,10 @@ test.describe('the fixture list', () => {
     for (let y = 0; ; y += 400) {
       await list.evaluate((el, to) => (el.scrollTop = to), y);
       await frames(page, 2);
-      // Read in one go: the window may redraw its rows between two separate reads.
+      // Read in one go: the window may redraw its rows between two separate reads. The rows are the items that say
+      // where they stand; the edge above them is an item of its own.
       const rows = await list.evaluate((el) =>
-        [...el.querySelectorAll('[role="listitem"]')].map(
+        [...el.querySelectorAll('[role="listitem"][aria-posinset]')].map(
           (r) =>
             [
               Number(r.getAttribute('aria-posinset')),

@@ -2,13 +2,15 @@
  * The page health sweep: every route of the app's route table is opened with sample arguments from the back
  * end's world, then each back-end fault is set on that page's requests in turn. A page must leave its loader
  * for content or an error view whose "Reload" works once the fault is gone, raise no uncaught error, and a 401
- * or 403 from the main API must end on the login page. Placeholders are skipped and counted.
+ * or 403 from the main API must end on the login page. Placeholders are skipped and counted. Each clean visit is
+ * checked with axe and its tap areas are measured (see `checkAccess`).
  *
  * One test per route (per sample set, for a route with several) and one per tab of the match page, so that
  * they spread over all workers; the reporter adds up what they found. The routes are listed here, and a test
  * fails when the app's route table and this list part: a new page can't be left out unseen. A pushed page's
  * faults share one signed-in start where nothing can carry from one fault to the next (see `sweepRoute`).
  */
+import AxeBuilder from '@axe-core/playwright';
 import type { DevServer } from '../devserver/server';
 import type { Fault } from '../devserver/faults';
 import type { LoggedRequest } from '../devserver/context';
@@ -29,7 +31,7 @@ import {
   type TokenRecord,
 } from './fixtures';
 import type { SweepResult } from './page_health_reporter';
-import { firstUseSeen, PACKAGE_PATH } from './page_helpers';
+import { animationsDone, firstUseSeen, PACKAGE_PATH, smallTapAreas } from './page_helpers';
 import { touchDrag } from './gestures';
 
 type FaultKind = Omit<Fault, 'path' | 'method'>;
@@ -602,7 +604,86 @@ function emptyResult(): SweepResult {
     stuck: [],
     pageErrors: [],
     outcomes: [],
+    violations: [],
+    smallTaps: [],
   };
+}
+
+/**
+ * Text and ground colour pairs of the design's palette, as the accessibility check measures them, whose contrast is
+ * under the rule's; a contrast finding on any other pair counts like every other finding.
+ */
+const palettePairs: readonly { fg: string; bg: string; ratio: number; where: string }[] = [
+  {
+    fg: '#e85720',
+    bg: '#ffffff',
+    ratio: 3.61,
+    where: 'accent text on white: selected tab pills, outlined button, links',
+  },
+  { fg: '#ffffff', bg: '#e85720', ratio: 3.61, where: 'white on the accent: raised buttons, selected chips' },
+  { fg: '#e85720', bg: '#f2f2f2', ratio: 3.22, where: 'the timeline panel\'s "Refresh" on its light grey' },
+  { fg: '#9d9fa1', bg: '#ffffff', ratio: 2.65, where: 'light grey text on white: video descriptions, hints' },
+  { fg: '#6e6e6e', bg: '#0a1015', ratio: 3.75, where: "the bottom bar's labels of the tabs not shown" },
+  { fg: '#119ae8', bg: '#b3e3ee', ratio: 2.22, where: 'the filter selector' },
+  { fg: '#119ae8', bg: '#ffffff', ratio: 3.08, where: 'information blue on white: the contact address' },
+  { fg: '#ffffff', bg: '#119ae8', ratio: 3.08, where: 'the selected chip of the heat map' },
+  { fg: '#259c45', bg: '#ffffff', ratio: 3.54, where: 'success green on white: a substitution coming on' },
+  { fg: '#ffffff', bg: '#259c45', ratio: 3.54, where: 'white on success green: goal cards and goal minutes' },
+  { fg: '#eb232b', bg: '#ffffff', ratio: 4.36, where: "error red on white: the first team's figures, an own goal" },
+];
+
+/** Controls whose size their design fixes under 44 px, by test id; every other small one counts. */
+const fixedSizes: readonly { testId: string; why: string }[] = [];
+
+// The tap areas are measured and printed now; they fail the sweep once every control takes 44 x 44 px.
+const tapAreasMustHold = false;
+
+const hexOf = (c: unknown) => String(c).toLowerCase();
+
+/**
+ * The accessibility check of a clean visit (within `scope` when given): the axe rules, and the tap area of every
+ * visible control. Critical and serious findings go to the result, contrast ones on a palette pair left out; the
+ * milder ones to its outcomes.
+ */
+async function checkAccess(page: Page, result: SweepResult, at: string, scope?: string): Promise<void> {
+  await animationsDone(page);
+  // The app keeps page zoom off like a native screen (texts keep their size by design). A frame is checked as a
+  // frame of the page (its title), not for the outside page it shows. Only the findings are read back.
+  const axe = new AxeBuilder({ page })
+    .setLegacyMode()
+    .options({ iframes: false, resultTypes: ['violations'] })
+    .disableRules(['meta-viewport']);
+  if (scope) axe.include(scope);
+  const { violations } = await axe.analyze();
+  for (const v of violations) {
+    const nodes =
+      v.id === 'color-contrast'
+        ? v.nodes.filter((n) => {
+            const d = n.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+            return !palettePairs.some((p) => p.fg === hexOf(d?.fgColor) && p.bg === hexOf(d?.bgColor));
+          })
+        : v.nodes;
+    if (nodes.length === 0) continue;
+    // A contrast finding names every colour pair it met.
+    const pairs = [
+      ...new Set(
+        nodes.flatMap((n) => {
+          const d = n.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+          const where = n.target.join(' ').split(' > ').at(-1);
+          return v.id === 'color-contrast' && d
+            ? [`${hexOf(d.fgColor)} on ${hexOf(d.bgColor)}, ${d.contrastRatio} at ${where}`]
+            : [];
+        }),
+      ),
+    ];
+    const target = nodes[0]!.target.join(' ') + (pairs.length > 0 ? ` (${pairs.join('; ')})` : '');
+    if (v.impact === 'critical' || v.impact === 'serious')
+      result.violations.push({ at, rule: v.id, impact: v.impact, nodes: nodes.length, target });
+    else result.outcomes.push(`${at}: ${v.id} (${v.impact ?? 'no impact'}) × ${nodes.length}, e.g. ${target}`);
+  }
+  for (const c of await smallTapAreas(page, scope))
+    if (!fixedSizes.some((f) => f.testId === c.testId))
+      result.smallTaps.push(`${at}: ${c.name} ${c.width} x ${c.height} (${c.testId || 'no test id'})`);
 }
 
 /** Sweeps one route: a clean visit, then each fault in turn; `prepare` runs after every back-end reset. */
@@ -668,6 +749,7 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       result.stuck.push(`${name} without faults: ${clean.state}`);
       return;
     }
+    await checkAccess(page, result, name);
     const cleanState = clean.state;
     // The paths any start asked for are the dashboard's beneath, which follows the stored sport; a busy start may
     // ask for some only once the page is pushed, so the visits' starts are gathered until the end. The home page's
@@ -897,8 +979,18 @@ function sweeper(page: Page, backEnd: DevServer, testInfo: TestInfo) {
       await testInfo.attach('page-health', { body: JSON.stringify(result), contentType: 'application/json' });
       expect(result.stuck, 'pages that stayed on their loader or did not recover').toEqual([]);
       expect(result.pageErrors, 'uncaught page errors').toEqual([]);
+      expectAccessible(result);
     },
   };
+}
+
+/** Fails on a critical or serious accessibility finding, and (once they must hold) on a small tap area. */
+function expectAccessible(result: SweepResult): void {
+  expect(
+    result.violations.map((v) => `${v.at}: ${v.rule} (${v.impact}) × ${v.nodes}, e.g. ${v.target}`),
+    'critical and serious accessibility findings',
+  ).toEqual([]);
+  if (tapAreasMustHold) expect(result.smallTaps, 'tap areas under 44 x 44 px').toEqual([]);
 }
 
 // While working on a few pages, E2E_SWEEP_ONLY=TeamDetailsRoute,MatchRoute sweeps only those routes.
@@ -1277,11 +1369,16 @@ test.describe('page health sweep of the home rails', () => {
             result.stuck.push(`${current}: rail ${i + 1} showed ${faulted[i]}, where the well page shows ${s}`);
         });
         if (result.stuck.length > 0) await page.screenshot({ path: testInfo.outputPath(`rail-${faultName}.png`) });
+        // Well again at the end, the rail is checked as a fan meets it.
+        const slot = `[data-testid="home-list"] [data-rail="${rail.index}"]`;
+        if (faultName === railFaults.at(-1) && (await page.locator(slot).count()) > 0)
+          await checkAccess(page, result, `home rail ${label}`, slot);
       }
       await testInfo.attach('page-health', { body: JSON.stringify(result), contentType: 'application/json' });
       expect(result.stuck, 'rails that did not keep to themselves or did not come back').toEqual([]);
       expect(result.notOpened, 'rails that never asked').toEqual([]);
       expect(result.pageErrors, 'uncaught page errors').toEqual([]);
+      expectAccessible(result);
     });
   }
 });

@@ -2,6 +2,17 @@ import type { Reporter, TestCase, TestResult } from '@playwright/test/reporter';
 
 export type SweptKind = 'pages' | 'tabs' | 'rails';
 
+/** A critical or serious rule the accessibility check found broken on a clean visit. */
+export interface AxeFinding {
+  /** The page, tab or rail visited. */
+  at: string;
+  rule: string;
+  impact: 'critical' | 'serious';
+  nodes: number;
+  /** The first node that breaks it. */
+  target: string;
+}
+
 /** What one test of the sweep found; the sweep attaches it to its test for this reporter. */
 export interface SweepResult {
   /** The pages swept whole. */
@@ -18,6 +29,10 @@ export interface SweepResult {
   pageErrors: string[];
   /** What each page did under each fault, for a closer look (E2E_SWEEP_DETAIL=1 prints it). */
   outcomes: string[];
+  /** Critical and serious accessibility findings of the clean visits, palette contrast pairs left out. */
+  violations: AxeFinding[];
+  /** Controls of the clean visits whose tap area is under 44 x 44 px ("page: name W x H (test id)"). */
+  smallTaps: string[];
 }
 
 /** Adds up the tests of the page health sweep and prints one line at the end of the run. */
@@ -40,11 +55,24 @@ export default class PageHealthReporter implements Reporter {
     const kinds = (['pages', 'tabs', 'rails'] as const).map((k) => `${count(k)} ${k} (${faults(k)} faults)`);
     const stuck = all('stuck');
     const errors = all('pageErrors');
+    // A page met again with the other sport stored is still one finding.
+    const findings = new Map(
+      found
+        .flatMap((p) => p.violations)
+        .map((v) => [`${v.at}: ${v.rule}`, v] as const)
+        .sort(([a], [b]) => a.localeCompare(b)),
+    );
+    const impacts = [...findings.values()].map((v) => v.impact);
+    const taps = [...new Set(all('smallTaps'))].sort();
     console.log(
       `\nPage health: ${kinds.join(', ')} swept; ${stuck.length} stuck, ${errors.length} page errors; ` +
-        `${all('skipped').length} placeholders skipped, ${all('notOpened').length} routes not opened`,
+        `${all('skipped').length} placeholders skipped, ${all('notOpened').length} routes not opened; ` +
+        `${impacts.filter((i) => i === 'critical').length} critical, ` +
+        `${impacts.filter((i) => i === 'serious').length} serious; ${taps.length} tap areas under 44 px`,
     );
     for (const line of [...stuck, ...errors, ...all('notOpened')]) console.log(`  ${line}`);
+    for (const [key, v] of findings) console.log(`  ${key} (${v.impact}) × ${v.nodes}, e.g. ${v.target}`);
+    for (const line of taps) console.log(`  ${line}`);
     if (process.env.E2E_SWEEP_DETAIL) for (const line of all('outcomes').sort()) console.log(`  ${line}`);
   }
 }

@@ -147,3 +147,95 @@ export const sentAt = (page: Page, path: string) =>
 
 /** Answers to the noted paths the app has taken in. */
 export const answered = (page: Page) => page.evaluate(() => (window as unknown as { __answered: number }).__answered);
+
+/** What a tap-area check counts as a control. */
+const TAP_CONTROLS = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="link"]';
+
+/** A control whose tap area is smaller than 44 x 44 px. */
+export interface SmallTapArea {
+  /** Its name, as a screen reader would read it, or the start of its text. */
+  name: string;
+  /** Its own test id, or the nearest one above it. */
+  testId: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * The visible controls (inside `scope`, the whole page when not given) whose tap area is smaller than 44 x 44 px:
+ * a 44 px square centred on each must land on the control at every corner, its widened hit area included. A text
+ * field's tap area is its whole box. A control outside the screen is scrolled to for its measure, and every
+ * scroller is put back where it was before the page can redraw. Links inside a line of text are left out: they
+ * take the line's height.
+ */
+export async function smallTapAreas(page: Page, scope?: string): Promise<SmallTapArea[]> {
+  return page.evaluate(
+    ([scopeSel, controls]) => {
+      const roots = scopeSel ? [...document.querySelectorAll(scopeSel)] : [document.body];
+      const els = [...new Set(roots.flatMap((r) => [...r.querySelectorAll<HTMLElement>(controls)]))];
+      // Every scroller is noted before the first scroll, so that each goes back to where the page had it.
+      const scrolled = new Map<Element, [number, number]>();
+      for (const el of els)
+        for (let a: Element | null = el.parentElement; a && !scrolled.has(a); a = a.parentElement)
+          scrolled.set(a, [a.scrollLeft, a.scrollTop]);
+      const doc = document.scrollingElement;
+      if (doc) scrolled.set(doc, [doc.scrollLeft, doc.scrollTop]);
+      const inlineLink = (el: HTMLElement) =>
+        el.tagName === 'A' &&
+        getComputedStyle(el).display === 'inline' &&
+        (el.parentElement?.textContent ?? '').trim().length > (el.textContent ?? '').trim().length;
+      const nameOf = (el: HTMLElement) => {
+        const by = el.getAttribute('aria-labelledby');
+        const labelled = by
+          ? by
+              .split(/\s+/)
+              .map((id) => document.getElementById(id)?.textContent ?? '')
+              .join(' ')
+          : null;
+        const text = (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+        return (
+          el.getAttribute('aria-label') ??
+          labelled ??
+          (text || el.getAttribute('title') || el.querySelector('img')?.getAttribute('alt') || el.tagName.toLowerCase())
+        ).slice(0, 40);
+      };
+      const small: { name: string; testId: string; width: number; height: number }[] = [];
+      try {
+        for (const el of els) {
+          if (!el.isConnected || el.closest('[inert], [aria-hidden="true"]')) continue;
+          if (!el.checkVisibility({ visibilityProperty: true })) continue;
+          if (el.getClientRects().length === 0 || inlineLink(el)) continue;
+          const target = el.closest('[data-testid="text-field-box"]') ?? el;
+          const misses = () => {
+            const r = el.getBoundingClientRect();
+            const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
+            const corners = [-21.5, 21.5].flatMap((dx) => [-21.5, 21.5].map((dy) => [x + dx, y + dy] as const));
+            return corners.some(([cx, cy]) => {
+              const hit = document.elementFromPoint(cx, cy);
+              return !hit || !target.contains(hit);
+            });
+          };
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0) continue;
+          // Off the screen, or under a bar of its own scroller: measured where a fan would scroll it to.
+          let missed = misses();
+          if (missed) {
+            el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+            missed = misses();
+          }
+          if (missed)
+            small.push({
+              name: nameOf(el),
+              testId: el.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+              width: Math.round(r.width * 10) / 10,
+              height: Math.round(r.height * 10) / 10,
+            });
+        }
+      } finally {
+        for (const [el, [left, top]] of scrolled) el.scrollTo({ left, top, behavior: 'instant' });
+      }
+      return small;
+    },
+    [scope ?? null, TAP_CONTROLS] as const,
+  );
+}

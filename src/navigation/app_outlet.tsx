@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type ErrorInfo,
   type PointerEvent,
+  type RefObject,
   type ReactNode,
 } from 'react';
 import { appRouter, type AppRouter } from './app_router';
@@ -20,7 +21,7 @@ import { startIncomingLinks } from './incoming_links';
 import { openRoute, routeRows, type RouteRow } from './route_catalogue_hook';
 import styles from './app_outlet.module.css';
 import { PageRouteInfo, type RouteArgs } from './route_info';
-import { routeEntries } from './route_table';
+import { routeEntries, routeTable, type RouteTableEntry } from './route_table';
 import { errorMessage } from '@/platform/error_message';
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -44,6 +45,11 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
+/** Pages that hold child pages (the dashboard's tabs) mark their own main part; every other page is one. */
+const shellPages: ReadonlySet<string> = new Set(
+  (routeTable as readonly RouteTableEntry[]).filter((e) => e.children !== undefined).map((e) => e.name),
+);
+
 const SWIPE_DISTANCE = 0.33;
 const SWIPE_VELOCITY = 0.5; // px per ms
 
@@ -61,7 +67,7 @@ interface LayerViewProps {
 function PageLayer({ router, model, layer, hidden, inert, under, canSwipe, animate }: LayerViewProps) {
   const { entry, phase } = layer;
   const content = useMemo(() => entry.render(() => undefined), [entry]);
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   const drag = useRef<{ id: number; x0: number; y0: number; t0: number; moved: boolean } | null>(null);
 
   const classes = [styles.page];
@@ -133,9 +139,10 @@ function PageLayer({ router, model, layer, hidden, inert, under, canSwipe, anima
     drag.current = null;
   };
 
+  const Landmark = shellPages.has(entry.name) ? 'div' : 'main';
   return (
-    <div
-      ref={ref}
+    <Landmark
+      ref={ref as RefObject<HTMLDivElement>}
       className={classes.join(' ')}
       inert={inert}
       aria-hidden={hidden || undefined}
@@ -156,7 +163,7 @@ function PageLayer({ router, model, layer, hidden, inert, under, canSwipe, anima
           onPointerCancel={onCancel}
         />
       )}
-    </div>
+    </Landmark>
   );
 }
 

@@ -229,6 +229,15 @@ describe('StackView', () => {
     expect(r.entries).toHaveLength(2);
   });
 
+  it('makes each page the main part of the screen, except a page that holds tab pages and marks its own', async () => {
+    const r = testRouter();
+    await r.replaceAll([new SplashRoute()]);
+    render(<StackView router={r} />);
+    expect(screen.getByText('SplashRoute').closest('[data-entry]')!.tagName).toBe('MAIN');
+    await act(async () => void (await r.replaceAll([new DashboardRoute()])));
+    expect(screen.getByText('DashboardRoute').closest('[data-entry]')!.tagName).toBe('DIV');
+  });
+
   it('renders a modal above the page with a barrier that closes it only when dismissible', async () => {
     const r = testRouter();
     await r.replaceAll([new SplashRoute()]);

@@ -114,6 +114,7 @@ export class FrameYoutubePlayer implements YoutubePlayerAdapter {
     if (!src) throw new Error('invalid video id');
     const f = document.createElement('iframe');
     f.src = src;
+    f.title = 'YouTube video';
     f.allow = 'autoplay; encrypted-media; picture-in-picture; fullscreen';
     f.style.cssText = 'border:0;width:100%;height:100%';
     el.appendChild(f);

@@ -31,11 +31,11 @@ describe('CommonScaffold', () => {
     expect(screen.getByText('content')).toBeInTheDocument();
   });
 
-  it('shows a plain bar with the title, or an empty one', () => {
+  it('shows a plain bar with the title, or an empty one with no empty heading', () => {
     const { rerender } = render(<CommonScaffold title="Settings" body={null} />);
     expect(screen.getByRole('heading').textContent).toBe('Settings');
     rerender(<CommonScaffold body={null} />);
-    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(screen.queryByRole('heading')).toBeNull();
     // a lone page has nothing to go back to
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });

@@ -30,7 +30,12 @@ export function CommonAppBar({ title, leading, actions, backgroundColor }: Commo
   return (
     <header className={styles.appBar} style={backgroundColor ? { background: backgroundColor } : undefined}>
       {lead !== null && <div className={styles.leading}>{lead}</div>}
-      <h1 className={styles.title}>{title}</h1>
+      {/* A bar without a title keeps its room, with no empty heading for screen readers to stop at. */}
+      {title === '' || title === null || title === undefined ? (
+        <div className={styles.title} />
+      ) : (
+        <h1 className={styles.title}>{title}</h1>
+      )}
       {actions && <div className={styles.actions}>{actions}</div>}
     </header>
   );

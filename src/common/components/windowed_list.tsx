@@ -215,8 +215,9 @@ export function WindowedList<T>({
               ref={measured ? virtualizer.measureElement : undefined}
               data-index={row.index}
               className={styles.row}
-              role={e.kind === 'row' ? 'listitem' : undefined}
-              // Only the rows near the view are in the page: each says where it stands in the whole list.
+              // A group's heading and the part above the rows are items of the list too, so the list holds only
+              // items; only the rows near the view are in the page, and each says where it stands in the whole list.
+              role={e.kind === 'row' || e.kind === 'heading' || e.kind === 'head' ? 'listitem' : undefined}
               aria-setsize={e.kind === 'row' ? items.length : undefined}
               aria-posinset={e.kind === 'row' ? e.index + 1 : undefined}
               style={{

@@ -11,6 +11,11 @@ export interface ClippedSheetProps {
   minHeight?: number;
   /** Adds the bottom safe-area inset below the content. */
   bottomSafeArea?: boolean;
+  /**
+   * Names the sheet for a content that holds nothing to focus (text alone): the sheet then takes the focus
+   * itself, so the keyboard can scroll it.
+   */
+  label?: string;
 }
 
 /** A white scrolling sheet with curved top corners. */
@@ -20,11 +25,19 @@ export function ClippedSheet({
   sheetInset = 10,
   minHeight = 750,
   bottomSafeArea = false,
+  label,
 }: ClippedSheetProps) {
   const inset = `calc(${sheetInset} * var(--sp))`;
   return (
     <div className={styles.sheet}>
-      <div ref={scrollController} className={styles.scroll} data-clipped-sheet-scroll="">
+      <div
+        ref={scrollController}
+        className={styles.scroll}
+        data-clipped-sheet-scroll=""
+        role={label !== undefined ? 'region' : undefined}
+        aria-label={label}
+        tabIndex={label !== undefined ? 0 : undefined}
+      >
         <div
           className={styles.content}
           style={{

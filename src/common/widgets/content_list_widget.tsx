@@ -1,5 +1,6 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
+import { moreOptionsLabel } from '@/common/utility/more_options';
 import { WindowedList } from '@/common/components/windowed_list';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { sp } from '@/resources/scaler';
@@ -61,22 +62,15 @@ const ContentRow = memo(function ContentRow({
       </div>
     );
   }
+  // A tap anywhere on the row plays it; the tile is its button for the keyboard and screen readers, beside the
+  // menu button rather than around it.
   return (
     <div
       className={[styles.row, selected ? styles.selected : ''].join(' ')}
       data-testid="content-row"
       data-id={id}
       data-selected={selected}
-      role={active ? 'button' : undefined}
-      tabIndex={active ? 0 : undefined}
-      aria-label={item.title ?? undefined}
       onClick={tap}
-      onKeyDown={(e) => {
-        if (active && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          tap?.();
-        }
-      }}
     >
       <CommonScoutViewer
         videoId={id}
@@ -85,7 +79,7 @@ const ContentRow = memo(function ContentRow({
         large
         isYoutube={isYoutube}
         isPlaying={selected}
-        onTap={tap ? () => tap() : undefined}
+        title={item.title}
       />
       <p className={styles.title}>{item.title ?? ''}</p>
       {onMore &&
@@ -95,7 +89,7 @@ const ContentRow = memo(function ContentRow({
           <button
             type="button"
             className={styles.more}
-            aria-label="More"
+            aria-label={moreOptionsLabel(item.title)}
             data-testid="content-more"
             onClick={(e) => {
               e.stopPropagation();

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { KeepAliveWidget } from '@/common/components/keep_alive_widget';
+import { moreOptionsLabel } from '@/common/utility/more_options';
 import type { VideoData } from '@/network/api_provider/models/content_models';
 import { CommonScoutViewer } from '@/common/widgets/common_scout_viewer';
 import { PlayerIcon } from '@/common/widgets/player_icons';
@@ -57,7 +58,7 @@ export const VideoListRow = memo(function VideoListRow({
         {onMore && type !== 'youtube' && (
           <button
             type="button"
-            aria-label="More"
+            aria-label={moreOptionsLabel(v.v_title)}
             className={styles.more}
             onClick={(e) => {
               e.stopPropagation();

@@ -8,6 +8,7 @@ import { safeDecode } from '@/navigation/route_table';
 import { spCss } from '@/resources/sizes';
 import { AppContent } from './app_content';
 import { AppContentRepository } from './core/app_content_repository';
+import { moreOptionsLabel } from '@/common/utility/more_options';
 import styles from './app_content_page.module.css';
 import tap from '@/common/components/tap_area.module.css';
 
@@ -66,7 +67,7 @@ export function AppContentPage({ title, url, code, blogId, description, thumbnai
               <button
                 type="button"
                 className={`${styles.more} ${tap.tapArea}`}
-                aria-label="More"
+                aria-label={moreOptionsLabel(shownTitle)}
                 onClick={() => openMoreBottomSheet(blogId)}
               >
                 <AssetIcon path="assets/icons/more_vertical.svg" width={spCss(24)} height={spCss(24)} tint="#FFFFFF" />
@@ -76,9 +77,9 @@ export function AppContentPage({ title, url, code, blogId, description, thumbnai
         />
       }
       body={
-        <main className={styles.body} data-testid="app-content-page">
+        <div className={styles.body} data-testid="app-content-page">
           <AppContent url={url ?? ''} code={code ?? ''} repository={repo} />
-        </main>
+        </div>
       }
     />
   );

@@ -106,7 +106,7 @@ export function ChooseAvatarPage({ imageUrl, onSuccessCallback, repository }: Ch
     <CommonScaffold
       title={t('Choose Avatar')}
       body={
-        <main className={styles.page} data-testid="choose-avatar-page">
+        <div className={styles.page} data-testid="choose-avatar-page">
           <div className={styles.preview} style={{ viewTransitionName: shown ? 'profile-avatar' : undefined }}>
             <CommonCircularImage
               url={selected}
@@ -119,7 +119,7 @@ export function ChooseAvatarPage({ imageUrl, onSuccessCallback, repository }: Ch
             />
           </div>
           <div className={styles.rest}>{body}</div>
-        </main>
+        </div>
       }
     />
   );

@@ -24,7 +24,7 @@ export function ContactUsPage({ repository }: { repository?: ContactUsRepository
     <CommonScaffold
       title={t('Contact Us')}
       body={
-        <main className={styles.page} data-testid="contact-us-page">
+        <div className={styles.page} data-testid="contact-us-page">
           <div className={styles.card}>
             <svg className={styles.icon} viewBox="0 0 24 24" aria-hidden="true">
               <rect x="3" y="5.5" width="18" height="13" rx="2" fill="none" stroke="#119AE8" strokeWidth="1.8" />
@@ -41,7 +41,7 @@ export function ContactUsPage({ repository }: { repository?: ContactUsRepository
               </button>
             </div>
           </div>
-        </main>
+        </div>
       }
     />
   );

@@ -92,7 +92,9 @@ export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean
 
   return (
     <div className={styles.page} data-testid="dashboard-page">
-      <TabShell tabs={tabs} activeIndex={active} fadeMs={1000} className={styles.tabs} />
+      <main className={styles.tabs}>
+        <TabShell tabs={tabs} activeIndex={active} fadeMs={1000} />
+      </main>
       <nav className={styles.bar} aria-label="Main">
         {dashboardTabs.map((tab, i) => (
           <button

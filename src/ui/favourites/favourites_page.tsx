@@ -138,7 +138,7 @@ export function FavouritesPage({ repository, leaguesRepository }: FavouritesPage
     <CommonScaffold
       title="Favourites"
       body={
-        <main className={styles.body} data-testid="favourites-page">
+        <div className={styles.body} data-testid="favourites-page">
           {SB.sbh(16)}
           <div className={styles.tabBar} role="tablist" onKeyDown={onTabListKeyDown}>
             {tabs.map((name, i) => (
@@ -163,7 +163,7 @@ export function FavouritesPage({ repository, leaguesRepository }: FavouritesPage
           <div className={styles.pages}>
             <PageView ref={pager} pages={pages} currentPage={selected} onPageChanged={setSelected} />
           </div>
-        </main>
+        </div>
       }
     />
   );

@@ -183,7 +183,7 @@ export function LoginPage({
 
   return (
     <div className={styles.page} style={{ backgroundImage: `url(${asset(loginBackground)})` }} data-testid="login-page">
-      <main className={styles.content}>{body}</main>
+      <div className={styles.content}>{body}</div>
     </div>
   );
 }

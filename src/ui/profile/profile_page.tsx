@@ -140,7 +140,7 @@ export function ProfilePage({ repository }: { repository?: ProfileRepository }) 
     <CommonScaffold
       title={t('My Profile')}
       body={
-        <main className={styles.page} data-testid="profile-page">
+        <div className={styles.page} data-testid="profile-page">
           <div className={styles.scroll}>
             <button
               type="button"
@@ -247,7 +247,7 @@ export function ProfilePage({ repository }: { repository?: ProfileRepository }) 
               {t('Save Changes')}
             </button>
           </div>
-        </main>
+        </div>
       }
     />
   );

@@ -38,15 +38,17 @@ const stats = { code: 'statistics', name: 'Statistics' };
 
 describe('TeamDetailsPage', () => {
   it.each([
-    ['no route name: empty while loading, then the data’s title', '', '', 'Kingsmere United'],
+    ['no route name: no title while loading, then the data’s title', '', null, 'Kingsmere United'],
     ['a route name stays the title', 'Kingsmere', 'Kingsmere', 'Kingsmere'],
   ])('%s', async (_name, routeName, loading, loaded) => {
     const { repo, answer } = heldRepo({ team_id: 1025, title: 'Kingsmere United', tabs: [stats] });
     render(page(repo, routeName));
     await act(async () => {});
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(loading);
+    // A bar without a title has no heading at all, rather than an empty one.
+    const title = () => screen.queryByRole('heading', { level: 1 })?.textContent ?? null;
+    expect(title()).toBe(loading);
     await answer();
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe(loaded);
+    expect(title()).toBe(loaded);
   });
 
   it('a tab of an unknown code has neither chip nor page', async () => {

@@ -57,7 +57,8 @@ function tabPage(code: string, d: TeamDetailsData, p: PageValues): ReactNode {
       return <OptaSeasonTeamStats competitionId={p.oLId} season={p.seasonId} teamId={optaTeamId} />;
     case 'players':
       return (
-        <div className={styles.squadScroll}>
+        // The squad is a list of pictures and names alone: its scroller takes the focus for the keyboard.
+        <div className={styles.squadScroll} role="region" aria-label="Squad" tabIndex={0}>
           <div className={styles.squadSheet}>
             <TeamPlayerWidget
               openPlayer={openPlayer}

@@ -40,7 +40,7 @@ export function VerifyEmailOtpPage({ email, onSuccessCallback, repository }: Ver
     <CommonScaffold
       title=""
       body={
-        <main className={styles.column} data-testid="verify-email-otp-page">
+        <div className={styles.column} data-testid="verify-email-otp-page">
           <h1 className={styles.title}>{t('Email Verification')}</h1>
           <p className={styles.text}>
             {t('We just sent you a email, with a code, to ')}
@@ -50,7 +50,7 @@ export function VerifyEmailOtpPage({ email, onSuccessCallback, repository }: Ver
           <div className={styles.field}>
             <CommonOtpField length={6} onCompleted={(code) => void verify(code)} />
           </div>
-        </main>
+        </div>
       }
     />
   );

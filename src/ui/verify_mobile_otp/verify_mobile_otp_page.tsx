@@ -51,7 +51,7 @@ export function VerifyMobileOtpPage({
     <CommonScaffold
       title=""
       body={
-        <main className={styles.column} data-testid="verify-mobile-otp-page">
+        <div className={styles.column} data-testid="verify-mobile-otp-page">
           <h1 className={styles.title}>{t('Mobile Verification')}</h1>
           <p className={styles.text}>
             {t('We just sent you a message, with a code, to ')}
@@ -63,7 +63,7 @@ export function VerifyMobileOtpPage({
           <div className={styles.field}>
             <CommonOtpField length={6} onCompleted={(code) => void verify(code)} />
           </div>
-        </main>
+        </div>
       }
     />
   );

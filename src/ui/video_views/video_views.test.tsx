@@ -44,8 +44,13 @@ describe('VideoListWidget', () => {
       withHistory(<VideoListWidget videos={rows} onTap={onTap} onMore={onMore} typeBadges={typeBadges} />);
       expect(marks('assets/icons/play_icon.svg')).toBe(play);
       expect(marks('assets/svg/youtube.svg')).toBe(site);
-      const more = screen.getAllByRole('button', { name: 'More' });
-      expect(more).toHaveLength(3);
+      // Each menu is named for its row's video.
+      const more = screen.getAllByRole('button', { name: /^More options for / });
+      expect(more.map((b) => b.getAttribute('aria-label'))).toEqual([
+        'More options for Title 1',
+        'More options for Title 3',
+        'More options for Title 4',
+      ]);
       fireEvent.click(more[1]!);
       expect(onMore).toHaveBeenCalledWith(rows[2]);
       expect(onTap).not.toHaveBeenCalled();

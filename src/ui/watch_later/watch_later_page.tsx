@@ -44,7 +44,7 @@ export function WatchLaterPage({ repository }: { repository?: WatchLaterReposito
     <CommonScaffold
       title="Watch Later"
       body={
-        <main style={{ height: '100%', minHeight: 0 }} data-testid="watch-later-page">
+        <div style={{ height: '100%', minHeight: 0 }} data-testid="watch-later-page">
           <SavedListView
             store={store}
             data-testid="watch-later-list"
@@ -60,7 +60,7 @@ export function WatchLaterPage({ repository }: { repository?: WatchLaterReposito
               />
             }
           />
-        </main>
+        </div>
       }
     />
   );

@@ -72,7 +72,7 @@ export function ZorbelXInterestFormPage({ repository }: { repository?: SubmitInt
     <CommonScaffold
       title=""
       body={
-        <main className={styles.page} data-testid="interest-form-page">
+        <div className={styles.page} data-testid="interest-form-page">
           <div className={styles.scroll}>
             <h1 className={styles.heading}>{t('Need help to book?')}</h1>
             <p className={styles.intro}>
@@ -150,7 +150,7 @@ export function ZorbelXInterestFormPage({ repository }: { repository?: SubmitInt
           >
             {loading ? <span className={styles.spinner} aria-label="Sending" /> : t('Submit')}
           </button>
-        </main>
+        </div>
       }
     />
   );

@@ -86,7 +86,7 @@ export function FootballHeatmapWidget({
   return (
     <section className={styles.card} data-testid="football-heatmap" data-all-events={isAllEvents}>
       <div className={styles.header}>
-        <h3 className={styles.title}>{t('Heatmap')}</h3>
+        <h2 className={styles.title}>{t('Heatmap')}</h2>
         <div className={styles.pill}>
           <EventTabButton label={t('All Events')} selected={isAllEvents} onTap={() => select(true)} />
           <EventTabButton label={t('Key Events')} selected={!isAllEvents} onTap={() => select(false)} />

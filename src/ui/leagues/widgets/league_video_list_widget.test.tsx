@@ -78,14 +78,14 @@ describe('LeagueVideoListWidget', () => {
       expect.stringContaining('Untyped'),
       expect.stringContaining('No id'),
     ]);
-    expect(within(rows[1]!).queryByRole('button', { name: 'More' })).toBeNull();
+    expect(within(rows[1]!).queryByRole('button', { name: /^More options/ })).toBeNull();
   });
 
   it('an entry without a type is saved and shared as a video', async () => {
     const { repo, log } = fakeRepo(entries);
     await show(repo);
     const untyped = screen.getAllByTestId('video-list-row')[0]!;
-    fireEvent.click(within(untyped).getByRole('button', { name: 'More' }));
+    fireEvent.click(within(untyped).getByRole('button', { name: 'More options for Untyped' }));
     expect(sheetRows()).toEqual(['Save to Watch Later', 'Add to Favourites', 'Share']);
     await act(async () => fireEvent.click(screen.getByText('Share')));
     expect(log.shared).toEqual(['video 2']);
@@ -93,7 +93,9 @@ describe('LeagueVideoListWidget', () => {
 
   it('a share link that cannot be made shows a red snack bar and leaves no loader', async () => {
     await show(fakeRepo(entries, true).repo);
-    fireEvent.click(within(screen.getByTestId('featured-video')).getByRole('button', { name: 'More' }));
+    fireEvent.click(
+      within(screen.getByTestId('featured-video')).getByRole('button', { name: 'More options for First' }),
+    );
     await act(async () => fireEvent.click(screen.getByText('Share')));
     await act(async () => await new Promise((r) => setTimeout(r, 0)));
     expect(screen.queryByTestId('overlay-loader')).toBeNull();

@@ -20,6 +20,7 @@ import { LeagueVideoListRepository } from '@/ui/leagues/core/league_video_list_r
 import { LeagueVideoListStateCompleted, LeagueVideoListStateError } from '@/ui/leagues/core/league_video_list_state';
 import { VideoListRow } from '@/common/widgets/video_list_widget';
 import { PlayerIcon } from '@/common/widgets/player_icons';
+import { moreOptionsLabel } from '@/common/utility/more_options';
 import styles from './league_video_list_widget.module.css';
 import tap from '@/common/components/tap_area.module.css';
 
@@ -144,7 +145,12 @@ export function LeagueVideoListWidget({
             title={first.v_title}
           />
           {first.v_id !== undefined && (
-            <button type="button" aria-label="More" className={styles.more} onClick={() => openMoreBottomSheet(first)}>
+            <button
+              type="button"
+              aria-label={moreOptionsLabel(first.v_title)}
+              className={styles.more}
+              onClick={() => openMoreBottomSheet(first)}
+            >
               <PlayerIcon name="more" size={24} colour="#ffffff" />
             </button>
           )}
@@ -169,7 +175,7 @@ export function LeagueVideoListWidget({
           />
         ) : null}
         <div style={{ height: 30 }} />
-        {videos.length >= 2 && <h3 className={styles.explore}>{t('Explore More')}</h3>}
+        {videos.length >= 2 && <h2 className={styles.explore}>{t('Explore More')}</h2>}
         <div data-testid="video-list">
           <CardLines
             items={rest}

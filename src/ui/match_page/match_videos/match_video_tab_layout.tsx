@@ -10,6 +10,7 @@ import { ClippedSheet } from '@/common/widgets/clipped_sheet';
 import { VideoListRow } from '@/common/widgets/video_list_widget';
 import { PlayerIcon } from '@/common/widgets/player_icons';
 import { hasMoreMenu, itemIdText, itemType } from './video_item_routes';
+import { moreOptionsLabel } from '@/common/utility/more_options';
 import styles from './match_video_tab_layout.module.css';
 import tap from '@/common/components/tap_area.module.css';
 
@@ -99,7 +100,12 @@ export function MatchVideoTabLayout({
           title={first.v_title}
         />
         {showMore && (
-          <button type="button" aria-label="More" className={styles.more} onClick={() => onMore(first)}>
+          <button
+            type="button"
+            aria-label={moreOptionsLabel(first.v_title)}
+            className={styles.more}
+            onClick={() => onMore(first)}
+          >
             <PlayerIcon name="more" size={24} colour="#ffffff" />
           </button>
         )}
@@ -127,7 +133,7 @@ export function MatchVideoTabLayout({
       {SB.sbh(30)}
       {items.length >= 2 && (
         <>
-          <h3 className={styles.explore}>{t('Explore More')}</h3>
+          <h2 className={styles.explore}>{t('Explore More')}</h2>
           {SB.sbh(10)}
         </>
       )}

@@ -140,7 +140,7 @@ describe('MatchHighlightsListWidget', () => {
   ])('the more sheet of %s', async (_name, entry, rows, firstAction) => {
     const { repo, log } = fakeRepo([{ v_id: 1, type: 'video', v_title: 'Top' }, entry]);
     await show(repo);
-    fireEvent.click(within(screen.getByTestId('video-list-row')).getByRole('button', { name: 'More' }));
+    fireEvent.click(within(screen.getByTestId('video-list-row')).getByRole('button', { name: 'More options' }));
     expect(sheetRows()).toEqual(rows);
     await act(async () => fireEvent.click(screen.getByText(rows[0]!)));
     await settle();
@@ -150,7 +150,7 @@ describe('MatchHighlightsListWidget', () => {
   it('a save that ends while the page is covered shows no snack bar', async () => {
     const { repo, log } = fakeRepo([{ v_id: 1, type: 'video' }]);
     await show(repo, false);
-    fireEvent.click(within(screen.getByTestId('featured-video')).getByRole('button', { name: 'More' }));
+    fireEvent.click(within(screen.getByTestId('featured-video')).getByRole('button', { name: 'More options' }));
     await act(async () => fireEvent.click(screen.getByText('Add to Favourites')));
     await settle();
     expect(log).toEqual(['fav 1 2 video']);
@@ -159,7 +159,7 @@ describe('MatchHighlightsListWidget', () => {
 
   it('a share link that cannot be made leaves no overlay loader', async () => {
     await show(fakeRepo([{ v_id: 1, type: 'video' }], true).repo);
-    fireEvent.click(within(screen.getByTestId('featured-video')).getByRole('button', { name: 'More' }));
+    fireEvent.click(within(screen.getByTestId('featured-video')).getByRole('button', { name: 'More options' }));
     await act(async () => fireEvent.click(screen.getByText('Share')));
     await settle();
     expect(screen.queryByTestId('overlay-loader')).toBeNull();

@@ -35,15 +35,17 @@ function Sheet({
   inset,
   minHeight = 500,
   bottom = true,
+  label,
   children,
 }: {
   inset: number;
   minHeight?: number;
   bottom?: boolean;
+  label?: string;
   children: ReactNode;
 }) {
   return (
-    <ClippedSheet sheetInset={inset} minHeight={minHeight} bottomSafeArea={bottom}>
+    <ClippedSheet sheetInset={inset} minHeight={minHeight} bottomSafeArea={bottom} label={label}>
       {children}
     </ClippedSheet>
   );
@@ -96,7 +98,7 @@ export function matchTabPage({ matchData: m, sportsId, tab, screenHeight }: Matc
       );
     case 'match_tips':
       return (
-        <Sheet inset={0}>
+        <Sheet inset={0} label={tab.name || 'Tips'}>
           <MatchTipsWidget leagueId={leagueId} matchId={matchId} sportsId={sportsId} />
         </Sheet>
       );

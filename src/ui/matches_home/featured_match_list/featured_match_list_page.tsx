@@ -10,12 +10,12 @@ export function FeaturedMatchListPage({ repository }: { repository?: UpcomingMat
     <CommonScaffold
       title="Upcoming Matches"
       body={
-        <main
+        <div
           style={{ height: '100%', minHeight: 0, paddingTop: 'calc(8 * var(--sp))' }}
           data-testid="featured-match-list-page"
         >
           <UpcomingMatchesWidget repository={repo} />
-        </main>
+        </div>
       }
     />
   );

@@ -321,7 +321,7 @@ function RecentCard({ card, style }: { card: Card; style?: CSSProperties }) {
 const cardsDrawnWhole = 60;
 
 /** The strip of cards with only those near the view in the page. */
-function WindowedCards({ cards }: { cards: readonly Card[] }) {
+function WindowedCards({ cards, label }: { cards: readonly Card[]; label: string }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [initialRect] = useState(() => ({ width: window.innerWidth, height: sp(100) }));
   const virtualizer = useVirtualizer({
@@ -335,7 +335,8 @@ function WindowedCards({ cards }: { cards: readonly Card[] }) {
     useFlushSync: false,
   });
   return (
-    <div ref={scroller} className={styles.recentList}>
+    // A strip that scrolls takes the focus, so the keyboard can move it.
+    <div ref={scroller} className={styles.recentList} role="group" aria-label={label} tabIndex={0}>
       <ul className={styles.windowedCards} style={{ width: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <RecentCard
@@ -364,13 +365,13 @@ export function RecentMatches({ side, data }: { side: CricketSide; data: PlayerP
     <section className={styles.recent} data-testid="recent-matches" data-side={side === 0 ? 'batting' : 'bowling'}>
       <h2 className={styles.recentTitle}>{t('Recent Performance')}</h2>
       {cards.length <= cardsDrawnWhole ? (
-        <ul className={styles.recentList}>
+        <ul className={styles.recentList} aria-label={t('Recent Performance')} tabIndex={0}>
           {cards.map((c, i) => (
             <RecentCard key={i} card={c} />
           ))}
         </ul>
       ) : (
-        <WindowedCards cards={cards} />
+        <WindowedCards cards={cards} label={t('Recent Performance')} />
       )}
     </section>
   );

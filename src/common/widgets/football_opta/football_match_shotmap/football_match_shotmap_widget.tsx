@@ -41,7 +41,7 @@ export function FootballMatchShotmapWidget({
   }
   return (
     <section className={styles.card} data-testid="football-shotmap">
-      <h3 className={styles.title}>{t('Shot Map')}</h3>
+      <h2 className={styles.title}>{t('Shot Map')}</h2>
       <ShotmapTeamWiseWidget model={state.model} />
     </section>
   );

@@ -75,7 +75,7 @@ export function FootballMatchStatsWidget({ scrollContainer, match, repository: g
         rowHeight={sp(64)}
         groupOf={(r) => String(r.group)}
         headingHeight={sp(45)}
-        renderHeading={(group) => <h4 className={styles.category}>{names[Number(group)] ?? ''}</h4>}
+        renderHeading={(group) => <h2 className={styles.category}>{names[Number(group)] ?? ''}</h2>}
         scrollElement={scrollContainer}
         head={
           <>

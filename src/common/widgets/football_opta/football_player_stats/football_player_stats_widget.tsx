@@ -194,15 +194,18 @@ export function FootballPlayerStatsWidget({
           e.kind === 'head' ? (
             <>
               {dropdown}
-              <div className={styles.heading} style={{ gridTemplateColumns: gridOf(columns.length) }} role="row">
-                <span className={styles.headCell} style={{ textAlign: 'left' }}>
-                  {t('Player')}
-                </span>
-                {columns.map((c, i) => (
-                  <span key={i} className={styles.headCell} role="columnheader">
-                    {c.name ?? ''}
+              {/* The columns' names are a header row of their own: a row stands in a table. */}
+              <div role="table">
+                <div className={styles.heading} style={{ gridTemplateColumns: gridOf(columns.length) }} role="row">
+                  <span className={styles.headCell} style={{ textAlign: 'left' }}>
+                    {t('Player')}
                   </span>
-                ))}
+                  {columns.map((c, i) => (
+                    <span key={i} className={styles.headCell} role="columnheader">
+                      {c.name ?? ''}
+                    </span>
+                  ))}
+                </div>
               </div>
             </>
           ) : (

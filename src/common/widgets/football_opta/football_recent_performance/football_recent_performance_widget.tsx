@@ -42,7 +42,7 @@ export function FootballRecentPerformanceWidget({
   const { team1, team2 } = state.data;
   return (
     <section className={styles.card} data-testid="football-recent-performance" aria-label="Recent Performance">
-      <h3 className={styles.title}>Recent Performance</h3>
+      <h2 className={styles.title}>Recent Performance</h2>
       <div className={styles.box}>
         {team1 && <TeamRecentPerformanceExpandableCard team={team1} />}
         <div className={styles.divider} data-testid="recent-form-divider" />

@@ -80,7 +80,7 @@ export function FootballTimelineWidget({ match, openPlayer, repository: given }:
   );
   return (
     <section className={styles.card} data-testid="football-timeline" aria-label="Timeline">
-      <h3 className={styles.title}>Timeline</h3>
+      <h2 className={styles.title}>Timeline</h2>
       <RefreshFailedMark poll={bloc.poll} />
       <div className={styles.box}>
         <CardLines items={events} rowHeight={(_, i) => sp(i > 0 ? 58 : 36)} label="Timeline events" render={tile} />

@@ -70,7 +70,7 @@ export function EventPlayerRow({ event, player, female, onTap, light = false }: 
         <span className={styles.playerName} style={{ color: light ? '#FFFFFF' : '#222020' }}>
           {name}
         </span>
-        <span className={styles.playerTeam} style={{ color: light ? 'rgba(255,255,255,0.8)' : '#6E6E6E' }}>
+        <span className={styles.playerTeam} style={{ color: light ? '#FFFFFF' : '#6E6E6E' }}>
           {event.team_name ?? ''}
         </span>
       </span>

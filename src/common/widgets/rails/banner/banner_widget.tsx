@@ -266,11 +266,7 @@ const BannerTile = memo(function BannerTile({
       <div className={styles.shade} />
       <div className={styles.block}>
         {playable.has(type) && (
-          <CommonOutlinedButton
-            iconPath="assets/icons/play_icon_white.svg"
-            label={item.cta ?? 'Play'}
-            onPressed={() => undefined}
-          />
+          <CommonOutlinedButton iconPath="assets/icons/play_icon_white.svg" label={item.cta ?? 'Play'} look />
         )}
         {(type === 'video' || type === 'match') && <div style={{ height: 10 }} />}
         <h3 className={styles.title}>{item.title ?? ''}</h3>

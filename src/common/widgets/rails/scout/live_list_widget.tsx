@@ -13,10 +13,12 @@ export interface CommonLiveViewerProps {
   url?: string;
   isSingle: boolean;
   isLive: boolean;
+  /** The picture's title: what screen readers call the tile. */
+  title?: string;
 }
 
 /** A large live tile: the picture, and the blinking live badge when live. */
-export function CommonLiveViewer({ videoId, imageUrl, onTap, url, isSingle, isLive }: CommonLiveViewerProps) {
+export function CommonLiveViewer({ videoId, imageUrl, onTap, url, isSingle, isLive, title }: CommonLiveViewerProps) {
   const width = isSingle ? 'calc(100vw - 32 * var(--sp))' : 'calc(300 * var(--sp))';
   // The picture is asked at the drawn size, in design units.
   const w = isSingle ? window.innerWidth / sp(1) - 32 : 300;
@@ -26,6 +28,7 @@ export function CommonLiveViewer({ videoId, imageUrl, onTap, url, isSingle, isLi
       className={styles.liveViewer}
       style={{ width }}
       onClick={() => onTap(videoId, url ?? '')}
+      aria-label={title || undefined}
       data-testid="live-viewer"
     >
       <CommonSquareImage url={imageUrl} radius={5} height={180} width={w} absoluteUrl isVideo />
@@ -64,6 +67,7 @@ export const LiveListWidget = memo(function LiveListWidget({ items, onTap, isLiv
             url={item.url}
             isSingle={single}
             isLive={isLive}
+            title={item.title}
             onTap={(id, url) => onTap(id, i, url)}
           />
           <p className={styles.liveTitle}>{item.title ?? ''}</p>

@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { WindowedRow } from '@/common/components/windowed_row';
 import { sp } from '@/resources/scaler';
 import { AssetIcon } from '@/common/components/asset_icon';
+import { moreOptionsLabel } from '@/common/utility/more_options';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
 import { CommonScoutViewer } from '@/common/widgets/common_scout_viewer';
 import tap from '@/common/components/tap_area.module.css';
@@ -46,7 +47,7 @@ export const ScoutListWidget = memo(function ScoutListWidget({
               <button
                 type="button"
                 className={`${styles.more} ${tap.tapArea}`}
-                aria-label="More"
+                aria-label={moreOptionsLabel(item.title)}
                 onClick={() => onMore(item)}
               >
                 <AssetIcon path="assets/icons/more_vertical.svg" width="20px" height="20px" tint="#FFFFFF" />

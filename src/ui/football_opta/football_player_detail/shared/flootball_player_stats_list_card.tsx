@@ -15,7 +15,7 @@ function StatRow({ entry: e }: { entry: StatEntry }) {
 export function FootballPlayerStatsListCard({ title, entries }: { title: string; entries: readonly StatEntry[] }) {
   return (
     <section className={styles.card} aria-label={title} data-testid="stats-card">
-      <h3 className={styles.title}>{title}</h3>
+      <h2 className={styles.title}>{title}</h2>
       <div className={styles.panel}>
         <CardLines items={entries} rowHeight={40} label={title} render={(e) => <StatRow entry={e} />} />
       </div>

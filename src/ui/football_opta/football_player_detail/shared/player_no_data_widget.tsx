@@ -8,7 +8,7 @@ export function PlayerNoDataWidget() {
   return (
     <div className={styles.noData} data-testid="player-no-data">
       <img className={styles.noDataArt} src={asset('assets/images/football_no_data.png')} alt="" />
-      <h3 className={styles.noDataTitle}>{t('Now that’s a Cracker, Try a Clinical finish')}</h3>
+      <h2 className={styles.noDataTitle}>{t('Now that’s a Cracker, Try a Clinical finish')}</h2>
       <p className={styles.noDataText}>{t('No data found for this player')}</p>
     </div>
   );

@@ -12,7 +12,7 @@ export function InfoDetailsWidget({ section }: { section: MatchInfoData }) {
   const last = body.length - 1;
   return (
     <section className={styles.section} data-testid="info-details">
-      <h3 className={styles.heading}>{section.title ?? ''}</h3>
+      <h2 className={styles.heading}>{section.title ?? ''}</h2>
       <div className={`${styles.card} ${styles.detailLines}`}>
         <CardLines
           items={body}

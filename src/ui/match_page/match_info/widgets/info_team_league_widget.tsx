@@ -28,7 +28,7 @@ export function InfoTeamLeagueWidget({
   const body = section.body ?? [];
   return (
     <section className={styles.section} data-testid={testId}>
-      <h3 className={styles.heading}>{section.title ?? ''}</h3>
+      <h2 className={styles.heading}>{section.title ?? ''}</h2>
       <div className={`${styles.card} ${styles.rows}`}>
         <CardLines
           items={body}

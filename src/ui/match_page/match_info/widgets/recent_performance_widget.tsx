@@ -92,7 +92,7 @@ export function RecentPerformanceWidget({
   const body = section.body ?? [];
   return (
     <section className={styles.section} data-testid="recent-performance">
-      <h3 className={styles.heading}>{section.title ?? ''}</h3>
+      <h2 className={styles.heading}>{section.title ?? ''}</h2>
       <div className={styles.card}>
         <TeamForm side={{ logo: team1Logo, abbr: team1Abbr, performance: body[0]?.performance }} testId="form-team-1" />
         <div className={styles.formDivider} />

@@ -27,7 +27,7 @@ export function TeamComparisonWidget({
 }) {
   return (
     <section className={styles.section} data-testid="team-comparison">
-      <h3 className={styles.heading}>{section.title ?? ''}</h3>
+      <h2 className={styles.heading}>{section.title ?? ''}</h2>
       <div className={`${styles.card} ${styles.comparison}`}>
         <div className={styles.vsRow}>
           <CommonCircularImage url={one.logo} radius={30} />

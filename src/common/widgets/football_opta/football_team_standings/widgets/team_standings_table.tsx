@@ -54,13 +54,15 @@ export function TeamStandingsTable({
         data-team-id={id ?? ''}
         data-marked={marked ? '' : undefined}
       >
-        {id != null ? (
-          <button type="button" className={`${styles.teamCell} ${tap.tapArea}`} onClick={() => onTeamTap(String(id))}>
-            {teamCell}
-          </button>
-        ) : (
-          <span className={styles.teamCell}>{teamCell}</span>
-        )}
+        <span className={styles.teamSlot} role="rowheader">
+          {id != null ? (
+            <button type="button" className={`${styles.teamCell} ${tap.tapArea}`} onClick={() => onTeamTap(String(id))}>
+              {teamCell}
+            </button>
+          ) : (
+            <span className={styles.teamCell}>{teamCell}</span>
+          )}
+        </span>
         {columns.map((c, j) => (
           <span key={j} className={styles.cell} role="cell">
             {cellText(row, c.key)}
