@@ -10,6 +10,32 @@ import { signInThroughHook, stayOnMachine } from './speed_loads';
 export interface LighthouseFigure {
   score: number;
   lcpMs: number;
+  tbtMs: number;
+  /** What Lighthouse took for the largest paint: the element's selector, or its snippet. */
+  lcpElement: string;
+}
+
+/** Lighthouse moves from run to run on a shared machine: each figure is the median of this many. */
+export const LIGHTHOUSE_RUNS = 5;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+};
+
+/** The median of each figure on its own, with every run's score beside it. */
+export interface LighthouseMedian extends LighthouseFigure {
+  scores: number[];
+}
+
+function medianOf(runs: LighthouseFigure[]): LighthouseMedian {
+  return {
+    score: median(runs.map((r) => r.score)),
+    lcpMs: median(runs.map((r) => r.lcpMs)),
+    tbtMs: median(runs.map((r) => r.tbtMs)),
+    lcpElement: [...new Set(runs.map((r) => r.lcpElement))].join(' | '),
+    scores: runs.map((r) => r.score),
+  };
 }
 
 const chromeFlags = [
@@ -40,10 +66,31 @@ async function run(url: string, userDataDir: string, keepStorage: boolean): Prom
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+      tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+      lcpElement: lcpElementOf(lhr.audits['largest-contentful-paint-element']?.details),
     };
   } finally {
     chrome.kill();
   }
+}
+
+/** The LCP element audit's first node, as its selector (or snippet when it has none). */
+function lcpElementOf(details: unknown): string {
+  const find = (d: unknown): { selector?: string; snippet?: string } | undefined => {
+    if (!d || typeof d !== 'object') return undefined;
+    const o = d as Record<string, unknown>;
+    if (o.type === 'node') return o as { selector?: string; snippet?: string };
+    for (const v of Object.values(o)) {
+      const items = Array.isArray(v) ? v : [v];
+      for (const i of items) {
+        const n = find(i);
+        if (n) return n;
+      }
+    }
+    return undefined;
+  };
+  const node = find(details);
+  return node?.selector ?? node?.snippet ?? 'none';
 }
 
 export function chromiumPath(): string {
@@ -53,11 +100,17 @@ export function chromiumPath(): string {
 /** The login page of a new user and the dashboard of a signed-in one, each in its own profile. */
 export async function lighthouseFigures(
   origin: string,
-): Promise<{ login: LighthouseFigure; dashboard: LighthouseFigure }> {
+): Promise<{ login: LighthouseMedian; dashboard: LighthouseMedian }> {
   const fresh = mkdtempSync(join(tmpdir(), 'lh-new-'));
   const signed = mkdtempSync(join(tmpdir(), 'lh-signed-'));
+  const runs = async (keepStorage: boolean, dir: string) => {
+    const all: LighthouseFigure[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) all.push(await run(origin, dir, keepStorage));
+    return medianOf(all);
+  };
   try {
-    const login = await run(origin, fresh, false);
+    // A new user every time: Lighthouse empties the profile's storage before each run.
+    const login = await runs(false, fresh);
     // Sign in once in the profile the second run uses; that run keeps its storage.
     const ctx = await chromium.launchPersistentContext(signed, {
       executablePath: chromiumPath(),
@@ -68,7 +121,7 @@ export async function lighthouseFigures(
     await page.goto(origin);
     await signInThroughHook(page, origin);
     await ctx.close();
-    const dashboard = await run(origin, signed, true);
+    const dashboard = await runs(true, signed);
     return { login, dashboard };
   } finally {
     rmSync(fresh, { recursive: true, force: true });
