@@ -97,34 +97,46 @@ export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
-/** The login page of a new user and the dashboard of a signed-in one, each in its own profile. */
-export async function lighthouseFigures(
-  origin: string,
-): Promise<{ login: LighthouseMedian; dashboard: LighthouseMedian }> {
-  const fresh = mkdtempSync(join(tmpdir(), 'lh-new-'));
-  const signed = mkdtempSync(join(tmpdir(), 'lh-signed-'));
-  const runs = async (keepStorage: boolean, dir: string) => {
-    const all: LighthouseFigure[] = [];
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) all.push(await run(origin, dir, keepStorage));
-    return medianOf(all);
-  };
+/** A fresh profile for each run: a browser just closed may still hold its profile when the next one starts. */
+async function inFreshProfile<T>(prefix: string, body: (dir: string) => Promise<T>): Promise<T> {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
   try {
-    // A new user every time: Lighthouse empties the profile's storage before each run.
-    const login = await runs(false, fresh);
-    // Sign in once in the profile the second run uses; that run keeps its storage.
-    const ctx = await chromium.launchPersistentContext(signed, {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', stayOnMachine],
-      viewport: { width: 360, height: 760 },
-    });
+    return await body(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Signs in once through the app in the profile, so that a run keeping its storage starts signed in. */
+async function signInProfile(origin: string, dir: string): Promise<void> {
+  const ctx = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', stayOnMachine],
+    viewport: { width: 360, height: 760 },
+  });
+  try {
     const page = await ctx.newPage();
     await page.goto(origin);
     await signInThroughHook(page, origin);
-    await ctx.close();
-    const dashboard = await runs(true, signed);
-    return { login, dashboard };
   } finally {
-    rmSync(fresh, { recursive: true, force: true });
-    rmSync(signed, { recursive: true, force: true });
+    await ctx.close();
   }
+}
+
+/** The login page of a new user and the dashboard of a signed-in one, each the median of its runs. */
+export async function lighthouseFigures(
+  origin: string,
+): Promise<{ login: LighthouseMedian; dashboard: LighthouseMedian }> {
+  const login: LighthouseFigure[] = [];
+  const dashboard: LighthouseFigure[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    login.push(await inFreshProfile('lh-new-', (dir) => run(origin, dir, false)));
+    dashboard.push(
+      await inFreshProfile('lh-signed-', async (dir) => {
+        await signInProfile(origin, dir);
+        return run(origin, dir, true);
+      }),
+    );
+  }
+  return { login: medianOf(login), dashboard: medianOf(dashboard) };
 }
