@@ -112,7 +112,7 @@ export async function run(): Promise<string[]> {
           line(
             `Lighthouse mobile, ${name}, median of ${LIGHTHOUSE_RUNS}`,
             `performance ${f.score} [${f.scores.join(', ')}], LCP ${(f.lcpMs / 1000).toFixed(2)} s, ` +
-              `TBT ${ms(f.tbtMs)}; largest paint: ${f.lcpElement}`,
+              `TBT ${ms(f.tbtMs)}`,
             '≥ 95, LCP ≤ 2.5 s',
             f.score >= 95 && f.lcpMs <= 2500,
           ),

@@ -11,8 +11,6 @@ export interface LighthouseFigure {
   score: number;
   lcpMs: number;
   tbtMs: number;
-  /** What Lighthouse took for the largest paint: the element's selector, or its snippet. */
-  lcpElement: string;
 }
 
 /** Lighthouse moves from run to run on a shared machine: each figure is the median of this many. */
@@ -33,7 +31,6 @@ function medianOf(runs: LighthouseFigure[]): LighthouseMedian {
     score: median(runs.map((r) => r.score)),
     lcpMs: median(runs.map((r) => r.lcpMs)),
     tbtMs: median(runs.map((r) => r.tbtMs)),
-    lcpElement: [...new Set(runs.map((r) => r.lcpElement))].join(' | '),
     scores: runs.map((r) => r.score),
   };
 }
@@ -67,30 +64,10 @@ async function run(url: string, userDataDir: string, keepStorage: boolean): Prom
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
       tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
-      lcpElement: lcpElementOf(lhr.audits['largest-contentful-paint-element']?.details),
     };
   } finally {
     chrome.kill();
   }
-}
-
-/** The LCP element audit's first node, as its selector (or snippet when it has none). */
-function lcpElementOf(details: unknown): string {
-  const find = (d: unknown): { selector?: string; snippet?: string } | undefined => {
-    if (!d || typeof d !== 'object') return undefined;
-    const o = d as Record<string, unknown>;
-    if (o.type === 'node') return o as { selector?: string; snippet?: string };
-    for (const v of Object.values(o)) {
-      const items = Array.isArray(v) ? v : [v];
-      for (const i of items) {
-        const n = find(i);
-        if (n) return n;
-      }
-    }
-    return undefined;
-  };
-  const node = find(details);
-  return node?.selector ?? node?.snippet ?? 'none';
 }
 
 export function chromiumPath(): string {
