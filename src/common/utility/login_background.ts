@@ -1,2 +1,18 @@
-/** The login page's background picture; the splash draws it too, and index.html fetches it first. */
+import { asset } from '@/resources/assets';
+
+/** The login page's background picture. */
 export const loginBackground = 'assets/images/splash_screen.webp';
+
+let preloaded = false;
+
+/** Fetches the background ahead of the login page, once. */
+export function preloadLoginBackground(): void {
+  const href = asset(loginBackground);
+  if (preloaded || !href || typeof document === 'undefined') return;
+  preloaded = true;
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = href;
+  document.head.appendChild(link);
+}

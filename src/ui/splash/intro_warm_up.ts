@@ -1,11 +1,12 @@
 import { preloadPage } from '@/navigation/page_preload';
+import { preloadLoginBackground } from '@/common/utility/login_background';
 import type { SplashRepository } from './core/splash_repository';
 
 /**
  * Work the 2-second intro hides: the HTTP client is made for the configuration read at its end, and the page that
- * follows is loaded. A new user gets the login page (its background is already drawn under the intro; the
- * phone-number data comes after the page's first frame); a signed-in user only the dashboard and its first tab.
- * Every step is a hint: a failure here only means the page loads when it is opened.
+ * follows is loaded. A new user gets the login page and its background (the phone-number data comes after the
+ * page's first frame); a signed-in user only the dashboard and its first tab. Every step is a hint: a failure here
+ * only means the page loads when it is opened.
  */
 export function warmUpDuringIntro(repository: Pick<SplashRepository, 'prepareClient' | 'hasTokens'>): void {
   repository.prepareClient();
@@ -14,6 +15,7 @@ export function warmUpDuringIntro(repository: Pick<SplashRepository, 'prepareCli
       void preloadPage('DashboardRoute');
       void preloadPage('HomeRoute');
     } else {
+      preloadLoginBackground();
       void preloadPage('LoginRoute');
     }
   });

@@ -5,7 +5,6 @@ import { useAppRouter } from '@/navigation/router_hooks';
 import { SplashRoute } from '@/navigation/routes';
 import { nativeSplash } from '@/platform/native_ui';
 import { asset } from '@/resources/assets';
-import { loginBackground } from '@/common/utility/login_background';
 import { SplashBloc } from './core/splash_bloc';
 import { SplashRepository } from './core/splash_repository';
 import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenanceState } from './core/splash_state';
@@ -81,10 +80,6 @@ export function SplashPage(props: { repository?: SplashRepository }) {
 
   return (
     <div className={styles.page} data-testid="splash-page">
-      {/* The login page's background, drawn from the first frame under the intro's dark ground: the page that
-          follows finds it painted, and the start's largest paint is this frame's. */}
-      <div className={styles.backdrop} style={{ backgroundImage: `url(${asset(loginBackground)})` }} />
-      <div className={styles.ground} />
       <SplashIntroAnimation className={styles.intro} label="Zorbel" />
       <SplashLoadingAnimation className={styles.loading} label="Loading" />
       <img className={styles.branding} src={asset('assets/images/splash_branding.png')} alt="Zorbel" />
