@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumPath, lighthouseFigures } from './speed_lighthouse';
+import { chromiumPath, LIGHTHOUSE_RUNS, lighthouseFigures } from './speed_lighthouse';
 import { bareReact, startLoads, stayOnMachine, type JsLoad } from './speed_loads';
 import { serveBuild } from './speed_serve';
 import { countryPickerMs, dashboardFigures, listFigures, pagerTapMs } from './speed_stress';
@@ -110,13 +110,15 @@ export async function run(): Promise<string[]> {
       ] as const) {
         out.push(
           line(
-            `Lighthouse mobile, ${name}`,
-            `performance ${f.score}, LCP ${(f.lcpMs / 1000).toFixed(2)} s`,
+            `Lighthouse mobile, ${name}, median of ${LIGHTHOUSE_RUNS}`,
+            `performance ${f.score} [${f.scores.join(', ')}], LCP ${(f.lcpMs / 1000).toFixed(2)} s, ` +
+              `TBT ${ms(f.tbtMs)}`,
             '≥ 95, LCP ≤ 2.5 s',
             f.score >= 95 && f.lcpMs <= 2500,
           ),
         );
       }
+      out.push(`machine load after Lighthouse: ${loadavg()[0]!.toFixed(0)}`);
     }
   } finally {
     served.close();

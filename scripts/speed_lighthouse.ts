@@ -10,6 +10,29 @@ import { signInThroughHook, stayOnMachine } from './speed_loads';
 export interface LighthouseFigure {
   score: number;
   lcpMs: number;
+  tbtMs: number;
+}
+
+/** Lighthouse moves from run to run on a shared machine: each figure is the median of this many. */
+export const LIGHTHOUSE_RUNS = 5;
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)]!;
+};
+
+/** The median of each figure on its own, with every run's score beside it. */
+export interface LighthouseMedian extends LighthouseFigure {
+  scores: number[];
+}
+
+function medianOf(runs: LighthouseFigure[]): LighthouseMedian {
+  return {
+    score: median(runs.map((r) => r.score)),
+    lcpMs: median(runs.map((r) => r.lcpMs)),
+    tbtMs: median(runs.map((r) => r.tbtMs)),
+    scores: runs.map((r) => r.score),
+  };
 }
 
 const chromeFlags = [
@@ -40,6 +63,7 @@ async function run(url: string, userDataDir: string, keepStorage: boolean): Prom
     return {
       score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+      tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
     };
   } finally {
     chrome.kill();
@@ -50,28 +74,46 @@ export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 }
 
-/** The login page of a new user and the dashboard of a signed-in one, each in its own profile. */
-export async function lighthouseFigures(
-  origin: string,
-): Promise<{ login: LighthouseFigure; dashboard: LighthouseFigure }> {
-  const fresh = mkdtempSync(join(tmpdir(), 'lh-new-'));
-  const signed = mkdtempSync(join(tmpdir(), 'lh-signed-'));
+/** A fresh profile for each run: a browser just closed may still hold its profile when the next one starts. */
+async function inFreshProfile<T>(prefix: string, body: (dir: string) => Promise<T>): Promise<T> {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
   try {
-    const login = await run(origin, fresh, false);
-    // Sign in once in the profile the second run uses; that run keeps its storage.
-    const ctx = await chromium.launchPersistentContext(signed, {
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', stayOnMachine],
-      viewport: { width: 360, height: 760 },
-    });
+    return await body(dir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Signs in once through the app in the profile, so that a run keeping its storage starts signed in. */
+async function signInProfile(origin: string, dir: string): Promise<void> {
+  const ctx = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', stayOnMachine],
+    viewport: { width: 360, height: 760 },
+  });
+  try {
     const page = await ctx.newPage();
     await page.goto(origin);
     await signInThroughHook(page, origin);
-    await ctx.close();
-    const dashboard = await run(origin, signed, true);
-    return { login, dashboard };
   } finally {
-    rmSync(fresh, { recursive: true, force: true });
-    rmSync(signed, { recursive: true, force: true });
+    await ctx.close();
   }
+}
+
+/** The login page of a new user and the dashboard of a signed-in one, each the median of its runs. */
+export async function lighthouseFigures(
+  origin: string,
+): Promise<{ login: LighthouseMedian; dashboard: LighthouseMedian }> {
+  const login: LighthouseFigure[] = [];
+  const dashboard: LighthouseFigure[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    login.push(await inFreshProfile('lh-new-', (dir) => run(origin, dir, false)));
+    dashboard.push(
+      await inFreshProfile('lh-signed-', async (dir) => {
+        await signInProfile(origin, dir);
+        return run(origin, dir, true);
+      }),
+    );
+  }
+  return { login: medianOf(login), dashboard: medianOf(dashboard) };
 }

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { StrictMode } from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { StrictMode, useState } from 'react';
 import { Bloc, Cubit, type HandlerMode } from './bloc';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useProvidedBloc } from './hooks';
 import { record } from './bloc_test_support';
@@ -215,5 +216,122 @@ describe('hooks', () => {
     await act(() => b.settle());
     expect(heard).toEqual(['loading', 'done']);
     expect(() => render(<Child />)).toThrow(/No TestBloc provided/);
+  });
+});
+
+describe('when an emitted state is drawn', () => {
+  /** Dispatches an event of `type` on a fresh element, running `during` inside its listener. */
+  function dispatch(type: string, during: () => void) {
+    const el = document.createElement('div');
+    el.addEventListener(type, during);
+    el.dispatchEvent(new Event(type, { bubbles: true }));
+  }
+
+  it.each<[string, boolean]>([
+    ['click', true],
+    ['input', true],
+    ['keydown', true],
+    ['touchmove', true],
+    ['scroll', true],
+    // an answer coming in, a page that finished loading, a message from a frame
+    ['load', false],
+    ['readystatechange', false],
+    ['message', false],
+  ])('a state emitted while a %s event is handled is urgent: %s', (type, urgent) => {
+    const c = new TestCubit(0);
+    const heard: boolean[] = [];
+    c.subscribe((_s, u) => heard.push(u));
+    dispatch(type, () => c.emit(1));
+    expect(heard).toEqual([urgent]);
+  });
+
+  it("a tap's loading state is urgent, the state after its answer is not", async () => {
+    const b = new TestBloc();
+    const heard: [string, boolean][] = [];
+    b.subscribe((s, u) => heard.push([s.kind, u]));
+    const answer = gate();
+    dispatch('click', () => b.add(new Load(1, answer.shut)));
+    answer.open();
+    await b.settle();
+    expect(heard).toEqual([
+      ['loading', true],
+      ['done', false],
+    ]);
+  });
+
+  describe('outside act, as in the app', () => {
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    beforeEach(() => {
+      env.IS_REACT_ACT_ENVIRONMENT = false;
+    });
+    afterEach(() => {
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    });
+
+    function Label({ cubit }: { cubit: TestCubit<string> }) {
+      const text = useBlocState(cubit);
+      return (
+        <button type="button" onClick={() => cubit.emit('tapped')}>
+          {text}
+        </button>
+      );
+    }
+
+    /** The label once the current task's microtasks have run, before any later task. */
+    async function inThisTask(): Promise<string | null> {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+      return screen.getByRole('button').textContent;
+    }
+
+    it.each<[string, (c: TestCubit<string>) => void, string]>([
+      // what the user caused is on the page before anything else runs
+      ['a tap', () => screen.getByRole('button').dispatchEvent(new MouseEvent('click', { bubbles: true })), 'tapped'],
+      // an answer is drawn after the task that delivered it, so a waiting tap or scroll goes first
+      ['an answer', (c) => c.emit('answered'), 'waiting'],
+    ])('%s: the label within its task', async (_what, trigger, withinTask) => {
+      const c = new TestCubit('waiting');
+      await act(async () => {
+        render(<Label cubit={c} />);
+      });
+      trigger(c);
+      expect(await inThisTask()).toBe(withinTask);
+      await waitFor(() => expect(screen.getByRole('button').textContent).toBe(c.state));
+    });
+  });
+
+  it('a field fed by a store keeps each key where it was typed', async () => {
+    const c = new TestCubit('Rt Srma');
+    function Field() {
+      const value = useBlocState(c);
+      return <input aria-label="Name" value={value} onChange={(e) => c.emit(e.target.value)} />;
+    }
+    render(<Field />);
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Name' });
+    const user = userEvent.setup();
+    await user.type(field, 'ohi', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    await user.type(field, 'ha', { initialSelectionStart: 7, initialSelectionEnd: 7 });
+    expect(field.value).toBe('Rohit Sharma');
+  });
+
+  it('a pick that the new state leaves alone renders nothing, and a new pick shows the newest state', async () => {
+    const c = new TestCubit<Record<string, number>>({ a: 1, b: 1 });
+    let renders = 0;
+    function Score({ id }: { id: string }) {
+      renders += 1;
+      return <p>{useBlocState(c, (s) => s[id])}</p>;
+    }
+    let pickB!: () => void;
+    function Page() {
+      const [id, setId] = useState('a');
+      pickB = () => setId('b');
+      return <Score id={id} />;
+    }
+    render(<Page />);
+    const before = renders;
+    act(() => c.emit({ a: 1, b: 2 }));
+    act(() => c.emit({ a: 1, b: 3 }));
+    expect(renders).toBe(before);
+    act(() => pickB());
+    expect(screen.getByText('3')).toBeInTheDocument();
   });
 });

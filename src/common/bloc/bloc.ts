@@ -2,7 +2,60 @@
  * Stores: a Cubit holds a state and emits new ones; a Bloc maps events to states.
  * Closing is idempotent, aborts the store's requests and cancels its timers.
  */
-export type Listener<S> = (state: S) => void;
+/** Hears each new state; `urgent` when it was emitted while the user's own input was being handled. */
+export type Listener<S> = (state: S, urgent: boolean) => void;
+
+// What a person does to the page. A state emitted while one of these is handled (in its listeners or the microtasks
+// they start) answers that person and is drawn at once; one emitted anywhere else (an answer that came in, a timer)
+// is drawn when no tap, key or scroll is waiting.
+const userInput = new Set([
+  'beforeinput',
+  'change',
+  'click',
+  'compositionend',
+  'compositionstart',
+  'compositionupdate',
+  'contextmenu',
+  'copy',
+  'cut',
+  'dblclick',
+  'drag',
+  'dragend',
+  'dragenter',
+  'dragleave',
+  'dragover',
+  'dragstart',
+  'drop',
+  'focusin',
+  'focusout',
+  'input',
+  'keydown',
+  'keypress',
+  'keyup',
+  'mousedown',
+  'mousemove',
+  'mouseup',
+  'paste',
+  'pointercancel',
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+  'reset',
+  'scroll',
+  'submit',
+  'touchcancel',
+  'touchend',
+  'touchmove',
+  'touchstart',
+  'wheel',
+]);
+
+/** Whether the code running now is handling an input event of the user. */
+export function handlingUserInput(): boolean {
+  // The event being dispatched, kept by the page until its listeners and their microtasks have run.
+  const event = (globalThis as { event?: Event }).event;
+  return event !== undefined && userInput.has(event.type);
+}
 
 export abstract class Cubit<S> {
   private _state: S;
@@ -34,7 +87,8 @@ export abstract class Cubit<S> {
   emit(state: S): void {
     if (this._closed) return;
     this._state = state;
-    for (const l of [...this.listeners]) l(state);
+    const urgent = handlingUserInput();
+    for (const l of [...this.listeners]) l(state, urgent);
   }
 
   subscribe = (listener: Listener<S>): (() => void) => {

@@ -1,5 +1,14 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { Cubit } from './bloc';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { handlingUserInput, type Cubit } from './bloc';
 
 /** Any store, whatever its state type. */
 export interface AnyStore {
@@ -32,11 +41,52 @@ export function useBloc<B extends AnyStore>(create: () => B, start?: (bloc: B) =
   return bloc;
 }
 
+interface Shown<S> {
+  readonly bloc: Cubit<S>;
+  readonly state: S;
+}
+
+/**
+ * The store's state for rendering. A state emitted during the user's input (typing, a tap) renders at once, so a
+ * field fed by a store keeps up with the keys; any other (an answer, a timer) renders in a transition, outside the
+ * task that emitted it, and gives way to the next tap or scroll. Every component showing one store moves to its
+ * new state in the same commit.
+ */
 export function useBlocState<S>(bloc: Cubit<S>): S;
 export function useBlocState<S, T>(bloc: Cubit<S>, select: (s: S) => T): T;
 export function useBlocState<S, T>(bloc: Cubit<S>, select?: (s: S) => T): S | T {
-  const get = () => (select ? select(bloc.state) : bloc.state);
-  return useSyncExternalStore(bloc.subscribe, get, get);
+  const [shown, setShown] = useState<Shown<S>>(() => ({ bloc, state: bloc.state }));
+  // The newest state handed to this component, rendered or still waiting in a transition.
+  const wanted = useRef(shown);
+  const pick = useRef(select);
+
+  useLayoutEffect(() => {
+    const show = (state: S, urgent: boolean) => {
+      const before = wanted.current;
+      const next = { bloc, state };
+      wanted.current = next;
+      // A state that changes nothing this component picks needs no render.
+      const sel = pick.current;
+      if (sel && before.bloc === bloc && Object.is(sel(before.state), sel(state))) return;
+      if (urgent) setShown(next);
+      else startTransition(() => setShown(next));
+    };
+    const stop = bloc.subscribe(show);
+    // What the store emitted between the render and this subscription.
+    if (wanted.current.bloc !== bloc || wanted.current.state !== bloc.state) show(bloc.state, handlingUserInput());
+    return stop;
+  }, [bloc]);
+
+  useLayoutEffect(() => {
+    pick.current = select;
+    // A new pick may tell apart states the old one kept without a render.
+    const latest = wanted.current;
+    if (select && latest !== shown && latest.bloc === bloc && !Object.is(select(latest.state), select(shown.state)))
+      startTransition(() => setShown(latest));
+  });
+
+  const state = shown.bloc === bloc ? shown.state : bloc.state;
+  return select ? select(state) : state;
 }
 
 /** Calls the listener for every state the store emits (not the current one). */

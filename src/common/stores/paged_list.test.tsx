@@ -7,8 +7,9 @@ import { AnswerError } from './answers';
 import { PagedListCubit, type PageAnswer, type PagedListOptions, type PageRequest } from './paged_list';
 import { usePageSentinel } from './use_page_sentinel';
 
-// The browser's IntersectionObserver, driven by hand: a sentinel is in view or not.
+// The browser's IntersectionObserver, driven by hand: a sentinel is in view or not, or as a rule says.
 const inView = new Set<string>();
+const inViewWhen = new Map<string, () => boolean>();
 const observers = new Set<FakeObserver>();
 class FakeObserver {
   readonly targets = new Set<Element>();
@@ -28,7 +29,8 @@ class FakeObserver {
     observers.delete(this);
   }
   report(el: Element) {
-    const entry = { target: el, isIntersecting: inView.has(el.getAttribute('data-testid') ?? '') };
+    const id = el.getAttribute('data-testid') ?? '';
+    const entry = { target: el, isIntersecting: inViewWhen.get(id)?.() ?? inView.has(id) };
     this.callback([entry as IntersectionObserverEntry], this as unknown as IntersectionObserver);
   }
 }
@@ -102,6 +104,7 @@ function Page({
 describe('paged list', () => {
   beforeEach(() => {
     inView.clear();
+    inViewWhen.clear();
     vi.stubGlobal('IntersectionObserver', FakeObserver);
   });
   afterEach(() => {
@@ -310,6 +313,16 @@ describe('paged list', () => {
     expect(s.status).toBe('ready');
     expect({ forward: s.forward.ended, backward: s.backward.ended }).toEqual(ended);
     expect([s.forward.loading, s.backward.loading]).toEqual([false, false]);
+  });
+
+  it('judges the end by the items drawn: a page the store has but the screen does not yet show asks for no more', async () => {
+    // A screen of three items: the end is in view while fewer are drawn.
+    inViewWhen.set('end', () => (screen.getByTestId('items').textContent || '').split(',').filter(Boolean).length < 3);
+    const back = server({ 1: [['a']], 2: [['b', 'c']], 3: [['d']] });
+    render(<Page options={{ fetchPage: back.fetchPage }} onStore={() => undefined} />);
+    await settle();
+    expect(screen.getByTestId('items').textContent).toBe('a,b,c');
+    expect(back.asked).toEqual([1, 2]);
   });
 
   it('shows why the first page failed, and why a later one failed without losing the items', async () => {
