@@ -178,6 +178,17 @@ export async function run(): Promise<string[]> {
           Math.abs(growth) <= 0.1,
         ),
       );
+      const snap = dash.snapshots;
+      const snapGrowth = snap.afterMb / snap.beforeMb - 1;
+      out.push(
+        line(
+          '  heap snapshots, four tabs built against after 100 switches',
+          `${snap.beforeMb.toFixed(1)} → ${snap.afterMb.toFixed(1)} MB (${(snapGrowth * 100).toFixed(1)} %): ` +
+            (snap.byKindKb.map(([k, kb]) => `${k} ${kb > 0 ? '+' : ''}${kb.toFixed(0)} KB`).join(', ') || 'no change'),
+          'within 10 %',
+          Math.abs(snapGrowth) <= 0.1,
+        ),
+      );
       const match = await matchPageFigures();
       const slowest = Math.max(...match.tapMs.map((t) => t.ms));
       out.push(

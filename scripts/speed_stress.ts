@@ -227,6 +227,8 @@ export interface DashboardFigures {
   heapAfterSwitchesMb: number;
   /** After a hundred switches more. */
   heapAfterMoreSwitchesMb: number;
+  /** Snapshots of the heap with the four tabs built and after the 100 switches. */
+  snapshots: HeapComparison;
 }
 
 async function heapMb(cdp: CDPSession): Promise<number> {
@@ -237,6 +239,47 @@ async function heapMb(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / (1024 * 1024);
+}
+
+/** A heap snapshot's self sizes summed by kind of node: "code", "object", "native" and the rest. */
+async function heapByKind(cdp: CDPSession): Promise<Map<string, number>> {
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snap = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const kinds = snap.snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  const out = new Map<string, number>();
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const kind = kinds[snap.nodes[i + type]!]!;
+    out.set(kind, (out.get(kind) ?? 0) + snap.nodes[i + size]!);
+  }
+  return out;
+}
+
+/** What two heap snapshots differ by, per kind of node, largest first. */
+export interface HeapComparison {
+  beforeMb: number;
+  afterMb: number;
+  byKindKb: [kind: string, kb: number][];
+}
+
+function compareHeaps(a: Map<string, number>, b: Map<string, number>): HeapComparison {
+  const total = (m: Map<string, number>) => [...m.values()].reduce((x, y) => x + y, 0) / (1024 * 1024);
+  const kinds = [...new Set([...a.keys(), ...b.keys()])];
+  const byKindKb = kinds
+    .map((k): [string, number] => [k, ((b.get(k) ?? 0) - (a.get(k) ?? 0)) / 1024])
+    .filter(([, kb]) => Math.abs(kb) >= 1)
+    .sort((x, y) => Math.abs(y[1]) - Math.abs(x[1]));
+  return { beforeMb: total(a), afterMb: total(b), byKindKb };
 }
 
 /** A signed-in page of the app at 4×, on its dashboard. */
@@ -269,12 +312,14 @@ export async function dashboardFigures(browser: Browser, origin: string): Promis
     await page.waitForTimeout(1200);
   }
   const heapAfterBuild = await heapMb(cdp);
+  const built = await heapByKind(cdp);
   const switchMs = await switchTabs(page);
   for (let k = 0; k < 100 - 8 - 4; k++) {
     await tab((k + 1) % 4).tap();
   }
   await page.waitForTimeout(1500);
   const heapAfterSwitches = await heapMb(cdp);
+  const switched = await heapByKind(cdp);
   // A hundred more tell a leak (it keeps growing) from the engine's compiled code for the new paths (it levels off).
   for (let k = 0; k < 100; k++) await tab((k + 1) % 4).tap();
   await page.waitForTimeout(1500);
@@ -286,6 +331,7 @@ export async function dashboardFigures(browser: Browser, origin: string): Promis
     heapAfterBuildMb: heapAfterBuild,
     heapAfterSwitchesMb: heapAfterSwitches,
     heapAfterMoreSwitchesMb: heapAfterMoreSwitches,
+    snapshots: compareHeaps(built, switched),
   };
 }
 
