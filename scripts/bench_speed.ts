@@ -16,6 +16,7 @@ import {
   pagerTapMs,
   serveFloor,
   stressViews,
+  type HeapComparison,
   type ListFigures,
 } from './speed_stress';
 
@@ -26,6 +27,10 @@ const mark = (ok: boolean) => (ok ? 'ok' : 'OVER');
 function line(name: string, value: string, budget: string, ok: boolean): string {
   return `${name}: ${value} (budget ${budget}) ${mark(ok)}`;
 }
+
+/** What two heap snapshots differ by, per kind of node ("code" is the engine's compiled code). */
+const kinds = (c: HeapComparison) =>
+  c.byKindKb.map(([k, kb]) => `${k} ${kb > 0 ? '+' : ''}${kb.toFixed(0)} KB`).join(', ') || 'no change';
 
 /** Runs of each list and tab figure, app and floor taken in turn: each figure is their median. */
 const RUNS = 3;
@@ -184,7 +189,7 @@ export async function run(): Promise<string[]> {
         line(
           '  heap snapshots, four tabs built against after 100 switches',
           `${snap.beforeMb.toFixed(1)} → ${snap.afterMb.toFixed(1)} MB (${(snapGrowth * 100).toFixed(1)} %): ` +
-            (snap.byKindKb.map(([k, kb]) => `${k} ${kb > 0 ? '+' : ''}${kb.toFixed(0)} KB`).join(', ') || 'no change'),
+            kinds(snap),
           'within 10 %',
           Math.abs(snapGrowth) <= 0.1,
         ),
@@ -205,7 +210,7 @@ export async function run(): Promise<string[]> {
         line(
           '  30 match pages opened and closed in a row',
           `heap ${match.heapBeforeMb.toFixed(1)} → ${match.heapAfterMb.toFixed(1)} MB (${(heapGrowth * 100).toFixed(1)} %), ` +
-            `DOM elements ${match.nodesBefore} → ${match.nodesAfter}`,
+            `DOM elements ${match.nodesBefore} → ${match.nodesAfter}; snapshots ${kinds(match.snapshots)}`,
           'heap within 10 %, elements back to their count',
           Math.abs(heapGrowth) <= 0.1 && match.nodesAfter <= match.nodesBefore,
         ),

@@ -347,6 +347,8 @@ export interface MatchPageFigures {
   heapAfterMb: number;
   nodesBefore: number;
   nodesAfter: number;
+  /** Heap snapshots before and after the 30. */
+  snapshots: HeapComparison;
 }
 
 const MATCH_PAGES = 30;
@@ -408,6 +410,7 @@ async function matchPageRounds(ctx: BrowserContext, origin: string, match: Match
   const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
   // After the first opening above: both counts have the match page's code and stores in them.
   const heapBeforeMb = await heapMb(cdp);
+  const snapBefore = await heapByKind(cdp);
   const nodesBefore = await nodes();
   for (let k = 0; k < MATCH_PAGES; k++) {
     await page.evaluate((m) => window.__zorbelNav!.push('MatchRoute', m), match);
@@ -418,6 +421,7 @@ async function matchPageRounds(ctx: BrowserContext, origin: string, match: Match
   }
   await page.waitForTimeout(1500);
   const heapAfterMb = await heapMb(cdp);
+  const snapAfter = await heapByKind(cdp);
   const nodesAfter = await nodes();
   await page.close();
   return {
@@ -429,6 +433,7 @@ async function matchPageRounds(ctx: BrowserContext, origin: string, match: Match
     heapAfterMb,
     nodesBefore,
     nodesAfter,
+    snapshots: compareHeaps(snapBefore, snapAfter),
   };
 }
 
