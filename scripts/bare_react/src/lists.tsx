@@ -124,7 +124,10 @@ function ListView() {
   );
 }
 
-/** A strip of tab buttons over pages side by side, the chosen one scrolled into view; pages stay mounted. */
+/**
+ * A strip of tab buttons over pages side by side, the chosen one scrolled into view. Only the chosen page is built, so
+ * the slowest tap builds a list, as the app's slowest tap does: its pager builds a page again once it is no neighbour.
+ */
 function Tabs({ names, pages }: { names: string[]; pages: (i: number) => React.ReactNode }) {
   const [current, setCurrent] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
@@ -150,7 +153,7 @@ function Tabs({ names, pages }: { names: string[]; pages: (i: number) => React.R
       <div ref={pager} style={{ flex: 1, minHeight: 0, display: 'flex', overflow: 'hidden' }}>
         {names.map((n, i) => (
           <div key={n} style={{ flex: '0 0 100%', height: '100%' }} aria-hidden={i !== current}>
-            {pages(i)}
+            {i === current && pages(i)}
           </div>
         ))}
       </div>
