@@ -107,3 +107,37 @@ test('a story tile opens the pager on its category; up for the next reel, left f
   await expect.poll(async () => (await playingVideos(page)).length).toBe(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('a pull to refresh is offered only while the feed rests at its top, whichever way its rails are scrolled', async ({
+  signedInPage: page,
+}) => {
+  await openHome(page);
+  await expect(page.getByTestId('banner-tile').first()).toBeVisible();
+  // The pull's wrapper is the list's parent; it holds the mark while the list rests at its top.
+  const wrapper = list(page).locator('xpath=..');
+  /** Scrolls the first rail in view that can move sideways, by 120 px; false when none could. */
+  const scrollARail = () =>
+    list(page).evaluate((el) => {
+      const top = el.getBoundingClientRect();
+      const rail = [...el.querySelectorAll<HTMLElement>('[data-windowed-row]')].find((r) => {
+        const b = r.getBoundingClientRect();
+        return r.scrollWidth > r.clientWidth + 120 && b.top >= top.top && b.bottom <= top.bottom;
+      });
+      if (!rail) return false;
+      rail.scrollLeft += 120;
+      return true;
+    });
+  const cases = [
+    { feedTop: 0, atTop: true },
+    { feedTop: 400, atTop: false },
+    { feedTop: 0, atTop: true },
+  ];
+  for (const { feedTop, atTop } of cases) {
+    await list(page).evaluate((el, y) => (el.scrollTop = y), feedTop);
+    await frames(page, 2);
+    expect(await scrollARail()).toBe(true);
+    await frames(page, 2);
+    if (atTop) await expect(wrapper).toHaveAttribute('data-at-top', '');
+    else await expect(wrapper).not.toHaveAttribute('data-at-top');
+  }
+});

@@ -29,7 +29,7 @@ export async function frames(page: Page, n = 6): Promise<void> {
 
 /**
  * Waits until the page's transitions and timed animations have run out. An endless one (a spinner's) never does, and
- * one tied to a scroll position (a name's fade) is no motion in time, so neither is waited for.
+ * one tied to a scroll position is no motion in time, so neither is waited for.
  */
 export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>

@@ -138,6 +138,25 @@ test('gallery blocks of the kit, part two', async ({ page }) => {
   }
 });
 
+test('only a team name too long for its row fades out at its end, on full-width and rail cards', async ({ page }) => {
+  await openGallery(page);
+  const demo = await block(page, 'match-card');
+  const names = demo.getByTestId('match-card').locator('[title]');
+  const read = () =>
+    names.evaluateAll((els) =>
+      els.map((el) => ({
+        name: el.getAttribute('title'),
+        long: el.scrollWidth > el.clientWidth + 1,
+        faded: getComputedStyle(el).maskImage !== 'none',
+      })),
+    );
+  await expect.poll(async () => (await read()).filter((n) => n.long !== n.faded)).toEqual([]);
+  const all = await read();
+  // The block holds names of both kinds, so the check above saw each.
+  expect(all.some((n) => n.long)).toBe(true);
+  expect(all.some((n) => !n.long)).toBe(true);
+});
+
 test.describe('match card size', () => {
   for (const { height, f } of [
     { height: 760, f: 1 },

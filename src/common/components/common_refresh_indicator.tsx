@@ -37,6 +37,29 @@ function atTop(target: EventTarget | null, root: HTMLElement): boolean {
   return true;
 }
 
+/** True when nothing between `target` and the wrapper is among `down`. */
+function noneDown(target: EventTarget | null, root: HTMLElement, down: WeakSet<Element>): boolean {
+  let el = target instanceof Element ? target : null;
+  while (el && el !== root) {
+    if (down.has(el)) return false;
+    el = el.parentElement;
+  }
+  return true;
+}
+
+const sideways = new WeakMap<Element, boolean>();
+
+/** A scroller whose content cannot move vertically (a pager, a rail): its scrolls never change `scrollTop`. */
+function scrollsSideways(el: Element): boolean {
+  let known = sideways.get(el);
+  if (known === undefined) {
+    const y = getComputedStyle(el).overflowY;
+    known = y === 'hidden' || y === 'clip' || y === 'visible';
+    sideways.set(el, known);
+  }
+  return known;
+}
+
 /**
  * Pull to refresh around a scrolling child. The touch handling is our own, so it works on
  * a list shorter than the screen too, where the browser has nothing to scroll.
@@ -133,9 +156,17 @@ export function CommonRefreshIndicator({ children, onRefresh, scrollElement, can
       drag = null;
     };
     el.dataset.atTop = '';
+    // The scrollers below that rest scrolled down, as their own scroll events last said. Reading every scroller up
+    // the chain on each event would lay the page out there and then, inside a pager's or a list's scroll.
+    const down = new WeakSet<Element>();
     // Scroll events do not bubble: listen while they travel down to the scrolled child.
     const onScroll = (e: Event) => {
-      const top = (e.target === outer || atTop(e.target, el)) && outerAtTop();
+      const t = e.target;
+      if (t instanceof Element && !scrollsSideways(t)) {
+        if (t.scrollTop > 0) down.add(t);
+        else down.delete(t);
+      }
+      const top = (t === outer || noneDown(t, el, down)) && !(outer && down.has(outer));
       if (top !== (el.dataset.atTop !== undefined)) {
         if (top) el.dataset.atTop = '';
         else delete el.dataset.atTop;

@@ -186,8 +186,10 @@ export function PageView({
     // A fast fling can carry the browser's snapping past the next page; it stops there instead.
     const keepToNeighbours = () => {
       const from = swipeFrom.current;
+      // Only a finger's swipe is held; a tap's jump would pay for laying the new page out here, in its scroll event.
+      if (from === undefined) return;
       const width = el.clientWidth;
-      if (from === undefined || width <= 0) return;
+      if (width <= 0) return;
       if (lifted) releaseSoon();
       const lo = Math.max(0, from - 1) * width;
       const hi = Math.min(count - 1, from + 1) * width;
