@@ -36,3 +36,21 @@ export async function logLongTasks(page: Page): Promise<() => Promise<number[]>>
   });
   return () => page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks);
 }
+
+/** A tap on the match page's tab at `index`, until its pill is selected and its page mounted, two frames later. */
+export function tapMatchTab(page: Page, index: number): Promise<number> {
+  return page.evaluate(async (i) => {
+    const pill = document.querySelectorAll<HTMLElement>('[data-testid="match-tab-strip"] [role="tab"]')[i]!;
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const t0 = performance.now();
+    pill.click();
+    for (;;) {
+      const shown = document.querySelector(`[data-testid="match-sheet"] [data-page-index="${i}"]`);
+      if (pill.getAttribute('aria-selected') === 'true' && shown && shown.childElementCount > 0) break;
+      await frame();
+    }
+    await frame();
+    await frame();
+    return performance.now() - t0;
+  }, index);
+}

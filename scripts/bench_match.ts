@@ -4,7 +4,7 @@
 import { cpus, loadavg } from 'node:os';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { worldFor } from '../devserver/data/world';
-import { logLongTasks, withSignedInApp } from './bench_app';
+import { logLongTasks, tapMatchTab, withSignedInApp } from './bench_app';
 import { firstUseSeen } from '../e2e/page_helpers';
 
 const SLOWDOWN = 4;
@@ -32,22 +32,7 @@ export async function run(): Promise<string[]> {
     const times: number[] = [];
     for (let n = 0; n < TAPS; n++) {
       const i = (n + 1) % count;
-      times.push(
-        await page.evaluate(async (index) => {
-          const pill = document.querySelectorAll<HTMLElement>('[data-testid="match-tab-strip"] [role="tab"]')[index]!;
-          const frame = () => new Promise((r) => requestAnimationFrame(r));
-          const t0 = performance.now();
-          pill.click();
-          for (;;) {
-            const shown = document.querySelector(`[data-testid="match-sheet"] [data-page-index="${index}"]`);
-            if (pill.getAttribute('aria-selected') === 'true' && shown && shown.childElementCount > 0) break;
-            await frame();
-          }
-          await frame();
-          await frame();
-          return performance.now() - t0;
-        }, i),
-      );
+      times.push(await tapMatchTab(page, i));
       await page.waitForTimeout(400);
     }
     const tapTasks = await longTasks();

@@ -7,7 +7,7 @@ import react from '@vitejs/plugin-react';
 import { worldFor } from '../devserver/data/world';
 import { firstUseSeen } from '../e2e/page_helpers';
 import { newContext, signInThroughHook } from './speed_loads';
-import { logLongTasks, withSignedInApp } from './bench_app';
+import { logLongTasks, tapMatchTab, withSignedInApp } from './bench_app';
 import { setMatchOverride } from '../devserver/data/match_overrides';
 import { projectDir, serveBuild, type Served } from './speed_serve';
 
@@ -384,20 +384,7 @@ async function matchPageRounds(ctx: BrowserContext, origin: string, match: Match
   const names = await page.getByTestId('match-tab-strip').getByRole('tab').allTextContents();
   const tapMs: { tab: string; ms: number }[] = [];
   for (let i = 1; i < names.length; i++) {
-    const ms = await page.evaluate(async (index) => {
-      const pill = document.querySelectorAll<HTMLElement>('[data-testid="match-tab-strip"] [role="tab"]')[index]!;
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      const t0 = performance.now();
-      pill.click();
-      for (;;) {
-        const shown = document.querySelector(`[data-testid="match-sheet"] [data-page-index="${index}"]`);
-        if (pill.getAttribute('aria-selected') === 'true' && shown && shown.childElementCount > 0) break;
-        await frame();
-      }
-      await frame();
-      await frame();
-      return performance.now() - t0;
-    }, i);
+    const ms = await tapMatchTab(page, i);
     tapMs.push({ tab: names[i]!.trim(), ms });
     await page.waitForTimeout(600);
   }
