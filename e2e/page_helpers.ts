@@ -166,7 +166,8 @@ export interface SmallTapArea {
  * a 44 px square centred on each must land on the control at every corner, its widened hit area included. A text
  * field's tap area is its whole box, or the label it lies in. A control outside the screen is scrolled to for its
  * measure, and every scroller is put back where it was before the page can redraw. Links inside a line of text are
- * left out: they take the line's height; so is a control that lets taps through to the row that takes them.
+ * left out: they take the line's height; so is a control that lets taps through to the row that takes them, and one
+ * that an element shown full screen covers.
  */
 export async function smallTapAreas(page: Page, scope?: string): Promise<SmallTapArea[]> {
   return page.evaluate(
@@ -205,6 +206,9 @@ export async function smallTapAreas(page: Page, scope?: string): Promise<SmallTa
           if (!el.isConnected || el.closest('[inert], [aria-hidden="true"]')) continue;
           if (!el.checkVisibility({ visibilityProperty: true })) continue;
           if (el.getClientRects().length === 0 || inlineLink(el)) continue;
+          // What an element shown full screen covers is not on the screen.
+          const full = document.fullscreenElement;
+          if (full && !full.contains(el)) continue;
           // A control that lets taps through is no target of its own: what takes them (its row) is measured.
           if (getComputedStyle(el).pointerEvents === 'none') continue;
           // A tap on a field's label focuses the field.
