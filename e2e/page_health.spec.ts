@@ -632,11 +632,19 @@ const palettePairs: readonly { fg: string; bg: string; ratio: number; where: str
   { fg: '#eb232b', bg: '#ffffff', ratio: 4.36, where: "error red on white: the first team's figures, an own goal" },
 ];
 
-/** Controls whose size their design fixes under 44 px, by test id; every other small one counts. */
-const fixedSizes: readonly { testId: string; why: string }[] = [];
+/** Controls whose size their design fixes under 44 px, by test id (on one route when given); every other one counts. */
+const fixedSizes: readonly { testId: string; route?: string; why: string }[] = [
+  {
+    testId: 'video-list-row',
+    route: 'FavouritesRoute',
+    why:
+      'the "more" button of the first row sits at the top edge of the list, 16 px under the tab bar: the list ' +
+      'clips the 10 px of its tap area above the row',
+  },
+];
 
-// The tap areas are measured and printed now; they fail the sweep once every control takes 44 x 44 px.
-const tapAreasMustHold = false;
+// Every control takes taps from 44 x 44 px, or is one of the fixed sizes above.
+const tapAreasMustHold = true;
 
 const hexOf = (c: unknown) => String(c).toLowerCase();
 
@@ -682,7 +690,7 @@ async function checkAccess(page: Page, result: SweepResult, at: string, scope?: 
     else result.outcomes.push(`${at}: ${v.id} (${v.impact ?? 'no impact'}) × ${nodes.length}, e.g. ${target}`);
   }
   for (const c of await smallTapAreas(page, scope))
-    if (!fixedSizes.some((f) => f.testId === c.testId))
+    if (!fixedSizes.some((f) => f.testId === c.testId && (f.route === undefined || at.startsWith(f.route))))
       result.smallTaps.push(`${at}: ${c.name} ${c.width} x ${c.height} (${c.testId || 'no test id'})`);
 }
 

@@ -164,9 +164,10 @@ export interface SmallTapArea {
 /**
  * The visible controls (inside `scope`, the whole page when not given) whose tap area is smaller than 44 x 44 px:
  * a 44 px square centred on each must land on the control at every corner, its widened hit area included. A text
- * field's tap area is its whole box. A control outside the screen is scrolled to for its measure, and every
- * scroller is put back where it was before the page can redraw. Links inside a line of text are left out: they
- * take the line's height.
+ * field's tap area is its whole box, or the label it lies in. A control outside the screen is scrolled to for its
+ * measure, and every scroller is put back where it was before the page can redraw. Links inside a line of text are
+ * left out: they take the line's height; so is a control that lets taps through to the row that takes them, and one
+ * that an element shown full screen covers.
  */
 export async function smallTapAreas(page: Page, scope?: string): Promise<SmallTapArea[]> {
   return page.evaluate(
@@ -205,13 +206,25 @@ export async function smallTapAreas(page: Page, scope?: string): Promise<SmallTa
           if (!el.isConnected || el.closest('[inert], [aria-hidden="true"]')) continue;
           if (!el.checkVisibility({ visibilityProperty: true })) continue;
           if (el.getClientRects().length === 0 || inlineLink(el)) continue;
-          const target = el.closest('[data-testid="text-field-box"]') ?? el;
+          // What an element shown full screen covers is not on the screen.
+          const full = document.fullscreenElement;
+          if (full && !full.contains(el)) continue;
+          // A control that lets taps through is no target of its own: what takes them (its row) is measured.
+          if (getComputedStyle(el).pointerEvents === 'none') continue;
+          // A tap on a field's label focuses the field.
+          const field = el.matches('input, select, textarea') ? el.closest('label') : null;
+          const target = el.closest('[data-testid="text-field-box"]') ?? field ?? el;
           const misses = () => {
             const r = el.getBoundingClientRect();
             const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
-            const corners = [-21.5, 21.5].flatMap((dx) => [-21.5, 21.5].map((dy) => [x + dx, y + dy] as const));
+            // The outermost pixels of the square are left to an exactly touching neighbour: it reads their edge.
+            const corners = [-21, 21].flatMap((dx) => [-21, 21].map((dy) => [x + dx, y + dy] as const));
+            // A layer that hands its taps on to what lies beneath (the back-swipe strip) is looked through, and so
+            // is a first-use hint: the controls under it are measured as they are once its gestures are made.
             return corners.some(([cx, cy]) => {
-              const hit = document.elementFromPoint(cx, cy);
+              const hit = document
+                .elementsFromPoint(cx, cy)
+                .find((h) => !h.hasAttribute('data-passes-taps') && !h.hasAttribute('data-first-use-hint'));
               return !hit || !target.contains(hit);
             });
           };

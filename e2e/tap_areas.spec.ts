@@ -20,12 +20,8 @@ async function missed(controls: Locator): Promise<string[]> {
       const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
       const off = [-21.5, 21.5].flatMap((dx) => [-21.5, 21.5].map((dy) => [x + dx, y + dy] as const));
       // The back-swipe strip at a pushed page's left edge hands a tap on to what lies beneath it.
-      const handsOn = (e: Element) =>
-        e.parentElement?.hasAttribute('data-page') === true &&
-        e.childElementCount === 0 &&
-        getComputedStyle(e).touchAction === 'none';
       const lost = off.flatMap(([cx, cy]) => {
-        const hit = document.elementsFromPoint(cx, cy).find((e) => !handsOn(e));
+        const hit = document.elementsFromPoint(cx, cy).find((e) => !e.hasAttribute('data-passes-taps'));
         return !hit || !el.contains(hit) ? [hit?.getAttribute('data-testid') ?? hit?.tagName ?? 'nothing'] : [];
       });
       const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 24);

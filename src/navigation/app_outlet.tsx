@@ -157,6 +157,7 @@ function PageLayer({ router, model, layer, hidden, inert, under, canSwipe, anima
       {canSwipe && !inert && (
         <div
           className={styles.edge}
+          data-passes-taps=""
           onPointerDown={onDown}
           onPointerMove={onMove}
           onPointerUp={onUp}

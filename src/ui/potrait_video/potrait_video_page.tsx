@@ -103,7 +103,8 @@ export function PotraitVideoPage({ url, aspectRatio }: PotraitVideoPageProps) {
           <span className={styles.spinner} role="progressbar" aria-label="Loading" />
         </div>
       )}
-      <div className={[styles.bar, controls ? styles.barShown : ''].join(' ')}>
+      {/* The error view covers the bar: nothing of it can be reached under there. */}
+      <div className={[styles.bar, controls ? styles.barShown : ''].join(' ')} inert={failed || undefined}>
         <SeekRange
           className={styles.progress}
           position={position}

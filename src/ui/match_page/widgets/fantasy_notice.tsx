@@ -1,5 +1,6 @@
 import { appRouter } from '@/navigation/app_router';
 import dialog from '@/common/components/common_alert_dialog.module.css';
+import tap from '@/common/components/tap_area.module.css';
 import styles from './match_tab_widget.module.css';
 
 /** The one-time notice that fantasy teams come with the line-ups. */
@@ -12,7 +13,7 @@ export function showFantasyNotice(): Promise<unknown> {
           Best Fantasy 11 for this match will be available once lineup is announced.
         </p>
         <div className={styles.dialogActions}>
-          <button type="button" className={styles.dialogButton} onClick={() => close()}>
+          <button type="button" className={`${styles.dialogButton} ${tap.tapArea}`} onClick={() => close()}>
             OKAY
           </button>
         </div>

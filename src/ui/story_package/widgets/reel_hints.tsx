@@ -55,6 +55,7 @@ export function ReelHintsOverlay({
     <div
       className={styles.hints}
       data-testid="reel-hints"
+      data-first-use-hint=""
       onPointerDown={(e) => {
         last.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
       }}

@@ -273,8 +273,9 @@ export function StoryPlayerWidget({
                 ) : (
                   <>
                     {isCurrent && <div ref={host} className={styles.host} />}
-                    <button type="button" className={styles.tapArea} aria-label="Play or pause" onClick={toggle} />
                     {(!isCurrent || cover) && <ReelCover url={thumbOf(r)} onTap={toggle} />}
+                    {/* Over the cover, which does the same on a tap, so that the control takes the taps it names. */}
+                    <button type="button" className={styles.tapArea} aria-label="Play or pause" onClick={toggle} />
                     {isCurrent && failed && (
                       <div className={styles.cover}>
                         <UIErrorWidget title={undefined} message="" onRetry={() => setAttempt((a) => a + 1)} />

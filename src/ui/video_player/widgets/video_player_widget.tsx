@@ -15,6 +15,7 @@ import { askZorbelXInterestThenLeave } from './zorbel_x_interest_dialog';
 import { PlayerIcon, type PlayerIconName } from '@/common/widgets/player_icons';
 import { SeekRange } from '@/common/widgets/seek_range';
 import styles from './video_player_widget.module.css';
+import tap from '@/common/components/tap_area.module.css';
 
 /** What the player needs of the app-wide watch-history store. */
 export interface WatchHistoryAccess {
@@ -78,7 +79,8 @@ function IconButton({
     <button
       type="button"
       aria-label={label}
-      className={big ? styles.bigButton : styles.iconButton}
+      // The round big button's hit area is square, so a finger on its corner still lands on it.
+      className={big ? `${styles.bigButton} ${tap.tapArea}` : styles.iconButton}
       onClick={(e) => {
         e.stopPropagation();
         onClick();
