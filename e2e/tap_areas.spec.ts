@@ -6,6 +6,7 @@ import { setPageTabs } from '../devserver/data/page_tabs';
 import { cricketLeague, footballLeague } from '../devserver/contract/sample_ids';
 import { expect, pauseClock, startApp, test, type Locator, type Page } from './fixtures';
 import { firstUseSeen, frames } from './page_helpers';
+import { homeList } from './home_helpers';
 
 /**
  * The controls of `controls` that a 44 px square centred on them misses at a corner, by name and drawn size;
@@ -57,7 +58,14 @@ const pages: {
     page: 'Home: the sport switch and the rails\' "More" buttons',
     open: async (page) => {
       await startApp(page);
-      await expect(page.getByTestId('scout-tile').first()).toBeVisible();
+      // Rails below the look-ahead are built only once the feed brings them near, so the feed is scrolled to it.
+      const tile = page.getByTestId('scout-tile').first();
+      await expect(homeList(page)).toBeVisible();
+      for (let y = 300; y <= 6000 && !(await tile.isVisible()); y += 300) {
+        await homeList(page).evaluate((el, to) => (el.scrollTop = to), y);
+        await frames(page);
+      }
+      await expect(tile).toBeVisible();
     },
     controls: (page) =>
       page.getByTestId('sport-switch').or(page.getByTestId('scout-tile').first().getByRole('button', { name: 'More' })),
