@@ -1,6 +1,7 @@
 import { expect, runUntilVisible, startApp, test, type Locator, type Page } from './fixtures';
 import { setHomePage } from './home_helpers';
 import { PHONE, SAMPLE_OTP } from './sign_in_helpers';
+import { frames } from './page_helpers';
 
 /** How far around an element its ring is looked for, in pixels. */
 const MARGIN = 8;
@@ -89,10 +90,22 @@ async function compareShots(page: Page, on: Buffer, off: Buffer, size: { w: numb
  */
 type Move = string | (() => Promise<void>);
 
+/** `target`'s box once it stands still over a few frames. */
+async function stillBox(page: Page, target: Locator) {
+  let last = await target.boundingBox();
+  for (;;) {
+    await frames(page, 3);
+    const now = await target.boundingBox();
+    if (JSON.stringify(now) === JSON.stringify(last)) return now!;
+    last = now;
+  }
+}
+
 async function expectRing(page: Page, target: Locator, name: string, away: Move = 'Shift+Tab', back: Move = 'Tab') {
   const move = (m: Move) => (typeof m === 'string' ? page.keyboard.press(m) : m());
   await expect(target).toBeFocused();
-  const box = (await target.boundingBox())!;
+  // A strip may still be gliding the chosen tab into view: the two shots must frame it at one place.
+  const box = await stillBox(page, target);
   const clip = {
     x: Math.max(0, Math.floor(box.x) - MARGIN),
     y: Math.max(0, Math.floor(box.y) - MARGIN),
@@ -102,6 +115,7 @@ async function expectRing(page: Page, target: Locator, name: string, away: Move 
   const on = await page.screenshot({ clip, path: test.info().outputPath(`${name}-focused.png`) });
   await move(away);
   await expect(target).not.toBeFocused();
+  expect(await stillBox(page, target), `${name} moved between its shots`).toEqual(box);
   const off = await page.screenshot({ clip, path: test.info().outputPath(`${name}-unfocused.png`) });
   await move(back);
   await expect(target).toBeFocused();
