@@ -2,10 +2,16 @@ import { createRoot } from 'react-dom/client';
 import { Environment } from './platform/enviroment_setup';
 import { startAnalytics } from './platform/analytics';
 import { nativeSplash } from './platform/native_ui';
-import { whenIdle } from './common/utility/when_idle';
+import { whenIdleAfterPaint, whenStartHandedOver } from './common/utility/when_idle';
 import { MyApp } from './app';
+import { preloadPage } from './navigation/page_preload';
+import { initialRoutes } from './navigation/initial_routes';
+import type { RouteName } from './navigation/route_table';
 import './resources/fonts';
 import './resources/global.css';
+
+/** The longest the analytics start waits for the splash to hand over. */
+const analyticsLatestStartMs = 10_000;
 
 async function main(): Promise<void> {
   Environment._singleton.initConfig();
@@ -18,10 +24,20 @@ async function main(): Promise<void> {
     mountDevGallery(root);
     return;
   }
+  // The first page's code is fetched beside this one: waiting for it here draws it in the first frame, where a
+  // suspended first render would hold its reveal back by React's fallback throttle (about 300 ms).
+  await preloadPage(initialRoutes()[0]!.name as RouteName);
   createRoot(root).render(<MyApp />);
-  // The first page comes first: analytics starts once the page is idle, and what is logged before it is up waits
-  // for it.
-  whenIdle(() => void startAnalytics());
+  // The pages come first: analytics starts once the page after the splash is on the screen, or after a while if
+  // the start stays on the splash (an update sheet). What is logged before it is up waits for it.
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    void startAnalytics();
+  };
+  whenStartHandedOver(() => whenIdleAfterPaint(start));
+  setTimeout(start, analyticsLatestStartMs);
 }
 
 void main();

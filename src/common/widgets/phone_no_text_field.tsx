@@ -10,7 +10,7 @@ import {
   uncheckedDigitsLimit,
   type PhoneNumberService,
 } from '@/common/utility/phone_number_loader';
-import { whenIdle } from '@/common/utility/when_idle';
+import { whenIdleAfterPaint } from '@/common/utility/when_idle';
 import styles from './phone_no_text_field.module.css';
 
 /** What the country picker hands back. */
@@ -122,7 +122,7 @@ export function PhoneNoTextField({
 
   useEffect(() => {
     mounted.current = true;
-    const cancel = whenIdle(fetchService);
+    const cancel = whenIdleAfterPaint(fetchService);
     return () => {
       mounted.current = false;
       cancel();

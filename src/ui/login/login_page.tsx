@@ -24,7 +24,7 @@ import { PhoneNoTextField } from '@/common/widgets/phone_no_text_field';
 import { show403Popup } from './widgets/show_403_popup';
 import styles from './login_page.module.css';
 import { errorMessage } from '@/platform/error_message';
-import { whenIdle } from '@/common/utility/when_idle';
+import { whenIdleAfterPaint } from '@/common/utility/when_idle';
 import { useRepository } from '@/common/services/services_context';
 import { preloadPage } from '@/navigation/page_preload';
 import { loadPhoneNumberService } from '@/common/utility/phone_number_loader';
@@ -67,10 +67,11 @@ export function LoginPage({
     GAUtils.setScreenDetails('login');
   }, []);
 
-  // The country picker opens at once when its page and list are ready before the tap.
+  // The country picker opens at once when its page and list are ready before the tap; they come after the page
+  // is on the screen.
   useEffect(
     () =>
-      whenIdle(() => {
+      whenIdleAfterPaint(() => {
         loadPhoneNumberService().then(
           (numbers) => numbers.countryList(),
           () => undefined,

@@ -10,6 +10,7 @@ import { SplashRepository } from './core/splash_repository';
 import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenanceState } from './core/splash_state';
 import { checkAccessToken } from '@/navigation/route_decision';
 import { warmUpDuringIntro } from './intro_warm_up';
+import { startHandedOver } from '@/common/utility/when_idle';
 import { AppUnderMaintenanceWidget } from './widgets/app_under_maintenance_widget';
 import { SplashIntroAnimation, SplashLoadingAnimation } from './widgets/splash_intro';
 import styles from './splash_page.module.css';
@@ -36,6 +37,9 @@ export function SplashPage(props: { repository?: SplashRepository }) {
     const frame = requestAnimationFrame(() => void nativeSplash.hide());
     return () => cancelAnimationFrame(frame);
   }, [repository]);
+
+  // Gone means the next page is up: what the start held back may come now.
+  useEffect(() => startHandedOver, []);
 
   useBlocListener(bloc, (s) => {
     if (s instanceof SplashStateCompleted) {
