@@ -10,7 +10,6 @@ import {
   YoutubeContentRoute,
   YoutubeStandaloneRoute,
 } from '@/navigation/routes';
-import { DynamicLinkUtils } from '@/navigation/share_links';
 
 /** The pages and share links of the home and trips rails. */
 export const railLinks: RailLinks = {
@@ -23,5 +22,6 @@ export const railLinks: RailLinks = {
   youtubeContent: (p) => new YoutubeContentRoute(p),
   youtubeStandalone: (p) => new YoutubeStandaloneRoute(p),
   portraitVideo: (p) => new PotraitVideoRoute(p),
-  videoShareLink: (p) => DynamicLinkUtils.getVideoShareLink(p),
+  // Its code comes with the first share, off the home page's first frame.
+  videoShareLink: async (p) => (await import('@/navigation/share_links')).DynamicLinkUtils.getVideoShareLink(p),
 };

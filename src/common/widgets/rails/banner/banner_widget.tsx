@@ -11,7 +11,6 @@ import { useRailLinks, type RailLinks } from '@/common/widgets/rails/rail_links'
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { AppRouter } from '@/navigation/app_router';
 import type { HomePackageData } from '@/network/api_provider/models/content_models';
-import { isSafeExternalUrl, launcher, mailParts } from '@/platform/launcher';
 import { isYoutubeId } from '@/platform/youtube';
 import { asset } from '@/resources/assets';
 import { sp } from '@/resources/scaler';
@@ -92,15 +91,20 @@ export function openBannerItem(router: AppRouter, links: RailLinks, item: HomePa
       if (id && item.league_id !== undefined)
         void router.push(links.match({ leagueId: String(item.league_id), matchId: id }));
       return;
-    case 'browser': {
-      // Server-supplied addresses open outside only when they are https (or a store or mail link).
-      if (!isSafeExternalUrl(url, { allowMail: true })) return;
-      // The outside opener takes web and store addresses only: a mail link goes to the mail app.
-      const mail = mailParts(url);
-      if (mail) void launcher.openMail(mail.to, mail.subject, mail.body);
-      else void launcher.openExternal(url);
+    case 'browser':
+      // The opener's code comes with the first such tap, off the home page's first frame.
+      void import('@/platform/launcher').then(
+        ({ isSafeExternalUrl, launcher, mailParts }) => {
+          // Server-supplied addresses open outside only when they are https (or a store or mail link).
+          if (!isSafeExternalUrl(url, { allowMail: true })) return;
+          // The outside opener takes web and store addresses only: a mail link goes to the mail app.
+          const mail = mailParts(url);
+          if (mail) void launcher.openMail(mail.to, mail.subject, mail.body);
+          else void launcher.openExternal(url);
+        },
+        () => undefined,
+      );
       return;
-    }
     case 'livestreams':
       if (id) void router.push(links.videoPlayer({ videoId: id, url: item.url, isLive: true, isBanner: true }));
       return;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppRouter } from '@/navigation/app_router';
 import { railLinks } from '@/navigation/rail_links';
 import { FakeLauncher, launcher, setLauncher } from '@/platform/launcher';
@@ -13,12 +13,14 @@ describe('a tapped "browser" banner', () => {
     ['mailto:help@zorbel.example?subject=Trips', ['mailto:help@zorbel.example?subject=Trips']],
     ['javascript:alert(1)', []],
     ['http://zorbel.example', []],
-  ])('%s opens %j outside the app, and no page', (url, opened) => {
+  ])('%s opens %j outside the app, and no page', async (url, opened) => {
     const fake = new FakeLauncher();
     setLauncher(fake);
     const pushed: unknown[] = [];
     const router = { push: async (r: unknown) => void pushed.push(r) } as unknown as AppRouter;
     openBannerItem(router, railLinks, { type: 'browser', url });
+    // The opener's code is fetched on the tap.
+    await vi.dynamicImportSettled();
     expect(fake.opened).toEqual(opened);
     expect(pushed).toEqual([]);
   });

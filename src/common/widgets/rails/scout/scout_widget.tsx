@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { useRailCare } from '@/common/widgets/rails/rail_care';
 import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/components/common_snack_bar';
-import { showCommonShareBottomSheet } from '@/common/components/common_share_bottom_sheet';
 import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { ScoutShimmer } from '@/common/shimmers/home_shimmers';
@@ -124,7 +123,12 @@ export function ScoutWidget({ title, subtitle, packageId, type, sportsId, reposi
                   SnackBarActionType.openFavourite,
                 ),
             };
-      void showCommonShareBottomSheet(() => onShare(item), lists);
+      // The sheet's code comes with its first opening, off the home page's first frame; not loaded (offline), the
+      // tap does nothing and the next one asks again.
+      void import('@/common/components/common_share_bottom_sheet').then(
+        ({ showCommonShareBottomSheet }) => showCommonShareBottomSheet(() => onShare(item), lists),
+        () => undefined,
+      );
     },
     [onShare, repository],
   );
