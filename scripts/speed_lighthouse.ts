@@ -100,18 +100,22 @@ async function signInProfile(origin: string, dir: string): Promise<void> {
   }
 }
 
-/** The login page of a new user and the dashboard of a signed-in one, each the median of its runs. */
+/**
+ * The login page of a new user and the dashboard of a signed-in one, each the median of its runs. The test build
+ * starts without its browser-test hooks there, as users get it; signing the profile in uses them.
+ */
 export async function lighthouseFigures(
   origin: string,
 ): Promise<{ login: LighthouseMedian; dashboard: LighthouseMedian }> {
+  const asUsersGetIt = `${origin}/?no-test-hooks`;
   const login: LighthouseFigure[] = [];
   const dashboard: LighthouseFigure[] = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    login.push(await inFreshProfile('lh-new-', (dir) => run(origin, dir, false)));
+    login.push(await inFreshProfile('lh-new-', (dir) => run(asUsersGetIt, dir, false)));
     dashboard.push(
       await inFreshProfile('lh-signed-', async (dir) => {
         await signInProfile(origin, dir);
-        return run(origin, dir, true);
+        return run(asUsersGetIt, dir, true);
       }),
     );
   }

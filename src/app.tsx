@@ -45,7 +45,9 @@ function initApp(services: AppServices): void {
   if (initialised) return;
   initialised = true;
   void services.tokens.initData();
-  if (import.meta.env.MODE !== 'production') {
+  // Test builds carry hooks for the browser tests; "?no-test-hooks" starts one without them, as users get it, for
+  // the speed figures.
+  if (import.meta.env.MODE !== 'production' && !new URLSearchParams(window.location.search).has('no-test-hooks')) {
     void import('./storage_test_hook').then((m) => m.installStorageTestHook());
     void import('./analytics_test_hook').then((m) => m.installAnalyticsTestHook());
     void import('./common/components/snack_bar_test_hook').then((m) => m.installSnackBarTestHook());
