@@ -1297,7 +1297,7 @@ function railStates(page: Page): Promise<string[]> {
 
 /**
  * Scrolls the home list to its end a screen at a time, moving on once every rail near the screen is built and has
- * its answer; its rails then. Not on the network going quiet: a playing video never lets it.
+ * its answer; its rails then, once they hold still. Not on the network going quiet: a playing video never lets it.
  */
 async function railsThrough(page: Page): Promise<string[]> {
   let states: string[] = [];
@@ -1319,7 +1319,13 @@ async function railsThrough(page: Page): Promise<string[]> {
       list.scrollTop += list.clientHeight * 0.8;
       return 'scrolled';
     });
-    if (moved === 'at the end' && states.length > 0 && !states.includes('not built')) return states;
+    if (moved !== 'at the end' || states.length === 0 || states.includes('not built')) continue;
+    // A rail just built is empty until its first state is drawn, which reads as hidden: the rails count as settled
+    // only once a further step finds every one as it was.
+    await page.clock.runFor(250);
+    await nextFrame(page);
+    const again = await railStates(page);
+    if (again.every((s, i) => s === states[i]) && again.length === states.length) return again;
   }
   return states;
 }
