@@ -175,6 +175,10 @@ test.describe('the fixture list', () => {
       await list.evaluate((el) => (el.scrollTop = 0));
       await frames(page, 3);
       const before = await firstInView(list);
+      // The cards in view stay the same elements: the page coming in builds only its own cards.
+      await list.evaluate((el) =>
+        el.querySelectorAll('[data-match-id]').forEach((c) => c.setAttribute('data-kept', '')),
+      );
       await expect.poll(() => asked(backEnd, MATCHES).map(pageOf)).toContain(String(p));
       await frames(page);
       if (p !== up.at(-1)) {
@@ -182,6 +186,7 @@ test.describe('the fixture list', () => {
         const after = await topOf(list, before.id);
         expect(after).not.toBeNull();
         expect(Math.abs(after! - before.top)).toBeLessThanOrEqual(1);
+        await expect(card(page, Number(before.id))).toHaveAttribute('data-kept', '');
       }
     }
     await frames(page, 10);

@@ -2,6 +2,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -62,6 +63,11 @@ export interface WindowedListProps<T> {
    * of owning one, and pull to refresh starts only while that scroller is at its top.
    */
   scrollElement?: HTMLElement | null;
+  /**
+   * Rows that come in before the first row (a list that also pages backwards) move the scroll position by their
+   * height, so what is in view stays where it was. Needs fixed row heights (not `measured`).
+   */
+  holdFirstRow?: boolean;
 }
 
 /** The first screen is drawn in the first render, before the scroller has been measured. */
@@ -101,6 +107,7 @@ export function WindowedList<T>({
   'data-testid': testId,
   'aria-label': ariaLabel,
   scrollElement,
+  holdFirstRow = false,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => scroller.current!, []);
@@ -176,6 +183,41 @@ export function WindowedList<T>({
     if (sized.current && !measured) virtualizer.measure();
     sized.current = true;
   }, [virtualizer, measured, rowHeight, headingHeight, sentinelHeight, headHeight]);
+
+  // Where the first row stood in the drawn list, and a move still on its way to the page.
+  // Both are told apart by the sizes' function, which changes with the rows and with their heights.
+  const firstRow = useRef<{ sizes: typeof sizeOf; key: Key; start: number } | undefined>(undefined);
+  const shift = useRef<{ sizes: typeof sizeOf; by: number } | undefined>(undefined);
+  const startOf = (key: Key | undefined): number | undefined => {
+    let start = paddingStart;
+    for (let i = 0; i < entries.length; i++) {
+      if (entries[i]!.key === key) return start;
+      start += sizeOf(i) + gap;
+    }
+    return undefined;
+  };
+  const drawn = firstRow.current;
+  if (holdFirstRow && drawn && shift.current?.sizes !== sizeOf) {
+    // The rows are chosen from the offset they will have once the scroller has moved: choosing them from the old
+    // offset would build a screen of other rows, only to build the old ones again after the move.
+    const now = drawn.sizes === sizeOf ? drawn.start : startOf(drawn.key);
+    const by = now === undefined ? 0 : now - drawn.start;
+    // A render that never reached the page (a transition given up) may have moved it already.
+    const undone = shift.current?.by ?? 0;
+    shift.current = by === 0 && undone === 0 ? undefined : { sizes: sizeOf, by };
+    if (virtualizer.scrollOffset !== null) virtualizer.scrollOffset += by - undone;
+  }
+  useLayoutEffect(() => {
+    if (!holdFirstRow) return;
+    const moved = shift.current;
+    shift.current = undefined;
+    const el = outer ?? scroller.current;
+    if (moved && moved.sizes === sizeOf && moved.by !== 0 && el) el.scrollTop += moved.by;
+    if (firstRow.current?.sizes === sizeOf) return;
+    const first = entries.find((e) => e.kind === 'row');
+    const start = first && startOf(first.key);
+    firstRow.current = first && start !== undefined ? { sizes: sizeOf, key: first.key, start } : undefined;
+  });
 
   const rows = virtualizer.getVirtualItems();
   const lastRendered = rows.length > 0 ? rows[rows.length - 1]!.index : -1;

@@ -76,43 +76,21 @@ export function FixtureListView({
   const headRoom = s.backward.ended ? 0 : edgeHeight;
   const stopNudge = useRef<() => void>(undefined);
   useEffect(() => () => stopNudge.current?.(), []);
-  const shown = useRef<{ first?: string; count: number }>({ count: 0 });
   useLayoutEffect(() => {
     const el = scroller.current;
-    const before = shown.current;
-    shown.current = { first: items[0] ? keyOf(items[0], 0) : undefined, count: items.length };
     if (items.length === 0) {
       setPositioned(false);
       return;
     }
-    if (!el) return;
-    if (!positioned) {
-      // Open on the starting point: the earlier matches lie above the view.
-      let earlier = 0;
-      for (let i = 0; i < store.earlierCount && i < items.length; i++) earlier += heightOf(items[i]!);
-      el.scrollTop = headRoom + earlier;
-      setPositioned(true);
-      // The glide uncovers earlier matches only, never the edge above them.
-      if (store.nudge && earlier > 0) stopNudge.current = nudge(el, Math.min(sp(50), earlier));
-      return;
-    }
-    if (before.first === undefined || before.count === items.length) return;
-    const at = items.findIndex((m, i) => keyOf(m, i) === before.first);
-    if (at <= 0) return;
-    // Rows came in above: move by their height so that the card in view stays where it was.
-    let added = 0;
-    for (let i = 0; i < at; i++) added += heightOf(items[i]!);
-    el.scrollTop += added;
+    if (!el || positioned) return;
+    // Open on the starting point: the earlier matches lie above the view.
+    let earlier = 0;
+    for (let i = 0; i < store.earlierCount && i < items.length; i++) earlier += heightOf(items[i]!);
+    el.scrollTop = headRoom + earlier;
+    setPositioned(true);
+    // The glide uncovers earlier matches only, never the edge above them.
+    if (store.nudge && earlier > 0) stopNudge.current = nudge(el, Math.min(sp(50), earlier));
   }, [items, positioned, store, heightOf, headRoom]);
-
-  // The edge goes once the earlier end is reached: what is in view stays where it was.
-  const room = useRef(headRoom);
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    const gone = room.current - headRoom;
-    room.current = headRoom;
-    if (el && gone > 0) el.scrollTop = Math.max(0, el.scrollTop - gone);
-  }, [headRoom]);
 
   if (s.status === 'loading' && items.length === 0) return <CommonLoader />;
   if (s.status === 'error' && items.length === 0)
@@ -131,6 +109,9 @@ export function FixtureListView({
         headHeight={edgeHeight}
         sentinel={s.forward.ended ? undefined : <div ref={positioned ? endRef : undefined} className={styles.edge} />}
         sentinelHeight={edgeHeight}
+        // Earlier pages coming in above, and the edge going once the earlier end is reached, leave what is in
+        // view where it was.
+        holdFirstRow
       />
     </div>
   );
