@@ -4,7 +4,7 @@ import { startAnalytics } from './platform/analytics';
 import { nativeSplash } from './platform/native_ui';
 import { whenIdle } from './common/utility/when_idle';
 import { MyApp } from './app';
-import './resources/fonts';
+import { loadBundledFaces } from './resources/fonts';
 import './resources/global.css';
 
 async function main(): Promise<void> {
@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   // The first page comes first: analytics starts once the page is idle, and what is logged before it is up waits
   // for it.
   whenIdle(() => void startAnalytics());
+  whenIdle(loadBundledFaces);
 }
 
 void main();
