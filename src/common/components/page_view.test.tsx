@@ -86,39 +86,3 @@ describe('the slots of a long pager', () => {
     expect(at).toBe(count);
   });
 });
-
-describe('PageView on a tap to another page', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('hides the page left from assistive tech at once and makes it inert once the frame is drawn', () => {
-    function Host() {
-      const [page, setPage] = useState(0);
-      return (
-        <>
-          <button type="button" onClick={() => setPage((p) => (p + 2) % 4)}>
-            go
-          </button>
-          <PageView pages={pages} currentPage={page} onPageChanged={setPage} />
-        </>
-      );
-    }
-    const { container } = render(<Host />);
-    const slot = (i: number) => container.querySelector<HTMLElement>(`[data-page-index="${i}"]`)!;
-    const state = () =>
-      [0, 1, 2, 3].map((i) => `${slot(i).getAttribute('aria-hidden')}/${slot(i).hasAttribute('inert')}`);
-    act(() => vi.runAllTimers());
-    expect(state()).toEqual(['false/false', 'true/true', 'true/true', 'true/true']);
-
-    fireEvent.click(screen.getByText('go'));
-    expect(state()).toEqual(['true/false', 'true/true', 'false/false', 'true/true']);
-    act(() => vi.runAllTimers());
-    expect(state()).toEqual(['true/true', 'true/true', 'false/false', 'true/true']);
-
-    // A second tap within the same frame: the first page left turns inert with it, none stays open.
-    fireEvent.click(screen.getByText('go'));
-    fireEvent.click(screen.getByText('go'));
-    act(() => vi.runAllTimers());
-    expect(state()).toEqual(['true/true', 'true/true', 'false/false', 'true/true']);
-  });
-});

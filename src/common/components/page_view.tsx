@@ -89,24 +89,6 @@ export function PageView({
     }
     return whenIdle(() => startTransition(() => setNear(new Set([currentPage - 1, currentPage, currentPage + 1]))));
   }, [currentPage, currentPageOnly]);
-  // The page just left turns inert a frame later, once it is off screen: its subtree's style is then skipped, where
-  // in the tap's own frame it would be worked out again from top to bottom.
-  const [leaving, setLeaving] = useState<number | undefined>(undefined);
-  const shownBefore = useRef(currentPage);
-  useLayoutEffect(() => {
-    const left = shownBefore.current;
-    shownBefore.current = currentPage;
-    if (left === currentPage) return;
-    setLeaving(left);
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLeaving(undefined), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [currentPage]);
   // In current-page-only mode: the pages a swipe shows right now, beside the current one.
   const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set());
   const onlyCurrent = useRef(currentPageOnly);
@@ -263,7 +245,7 @@ export function PageView({
         className={styles.page}
         role="tabpanel"
         aria-hidden={i !== currentPage}
-        inert={i !== currentPage && i !== leaving}
+        inert={i !== currentPage}
         data-page-index={i}
       >
         {mounted && (
