@@ -7,7 +7,7 @@ import { MyApp } from './app';
 import { preloadPage } from './navigation/page_preload';
 import { initialRoutes } from './navigation/initial_routes';
 import type { RouteName } from './navigation/route_table';
-import './resources/fonts';
+import { loadBundledFaces } from './resources/fonts';
 import './resources/global.css';
 
 /** The longest the analytics start waits for the splash to hand over. */
@@ -29,12 +29,14 @@ async function main(): Promise<void> {
   await preloadPage(initialRoutes()[0]!.name as RouteName);
   createRoot(root).render(<MyApp />);
   // The pages come first: analytics starts once the page after the splash is on the screen, or after a while if
-  // the start stays on the splash (an update sheet). What is logged before it is up waits for it.
+  // the start stays on the splash (an update sheet). What is logged before it is up waits for it. The faces no page
+  // has used yet come then too, so that a tab first using one does not lay the screen out again as it arrives.
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
     void startAnalytics();
+    loadBundledFaces();
   };
   whenStartHandedOver(() => whenIdleAfterPaint(start));
   setTimeout(start, analyticsLatestStartMs);

@@ -7,3 +7,25 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import '@fontsource/bebas-neue/400.css';
 import './fonts.css';
+
+/** Every bundled face, as `document.fonts.load` names it. */
+const bundledFaces = [
+  '400 1em Roboto',
+  '500 1em Roboto',
+  '700 1em Roboto',
+  '400 1em Poppins',
+  '500 1em Poppins',
+  '600 1em Poppins',
+  '700 1em "Bebas Neue"',
+  '400 1em ZorbelDisplay',
+];
+
+/**
+ * Fetches the faces no page has used yet. A face first fetched when a page needs it arrives a moment after that
+ * page is drawn and lays the whole screen out and paints it again in one go; fetched while the app is idle, it
+ * arrives before.
+ */
+export function loadBundledFaces(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const face of bundledFaces) void document.fonts.load(face).catch(() => undefined);
+}

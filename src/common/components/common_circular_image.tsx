@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { sp } from '@/resources/scaler';
 import { spCss } from '@/resources/sizes';
 import { networkImageUrl } from '@/common/utility/network_image_url';
-import { AssetIcon } from './asset_icon';
 import { NetworkPicture } from './network_picture';
 import styles from './network_image.module.css';
 
@@ -48,9 +47,13 @@ export function CommonCircularImage({
             {errorView}
           </span>
         ) : (
-          <span className={styles.box} style={{ ...boxStyle, borderRadius: '50%' }} data-fallback="team">
-            <AssetIcon path="assets/svg/team_placeholder.svg" width={edge} height={edge} className={styles.fallback} />
-          </span>
+          // The placeholder is the box's own background: lists show it on every card, and a picture element each
+          // would cost a request and its listeners.
+          <span
+            className={`${styles.box} ${styles.teamFallback}`}
+            style={{ ...boxStyle, borderRadius: '50%' }}
+            data-fallback="team"
+          />
         )
       }
     />

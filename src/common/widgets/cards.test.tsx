@@ -84,7 +84,7 @@ describe('MatchCard', () => {
     withStores(<MatchCard {...card} statusNote="" onTap={onTap} />);
     const el = screen.getByTestId('match-card');
     expect(el.style.height).toBe('calc(125 * var(--sp))');
-    expect(el.children).toHaveLength(3); // top row, sides, texture: no note line
+    expect(el.children).toHaveLength(2); // top row and sides: no note line
     fireEvent.click(screen.getByText('Ridge Rangers'));
     expect(onTap).toHaveBeenCalledWith('11', '7');
   });

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { DateUtility } from '@/common/utility/date_utility';
 import { LiveWidgetForList } from '@/common/widgets/live_widget_for_list';
-import { asset } from '@/resources/assets';
 import { TeamTile } from './team_tile';
 import styles from './match_card.module.css';
 import { onActivationKey } from '@/common/utility/key_activation';
@@ -93,7 +92,6 @@ export const MatchCard = memo(function MatchCard({
         ].map(([logo, name, score], i) => (
           <div key={i} className={styles.side}>
             <TeamTile logo={logo} name={name ?? ''} fontWeight="bold" />
-            <span className={styles.sideGap} />
             <span className={styles.score}>{score}</span>
           </div>
         ))}
@@ -103,7 +101,6 @@ export const MatchCard = memo(function MatchCard({
           {note}
         </div>
       )}
-      <img className={styles.texture} src={asset('assets/images/match_card_texture.png')} alt="" draggable={false} />
     </div>
   );
 });

@@ -26,8 +26,11 @@ function watchName(el: HTMLSpanElement | null): (() => void) | undefined {
   if (!el || typeof ResizeObserver === 'undefined') return undefined;
   if (!observer) {
     observer = new ResizeObserver((entries) => markOverflowing(entries.map((e) => e.target)));
-    // A web font arriving changes the names' widths but not their boxes.
-    document.fonts?.addEventListener('loadingdone', () => markOverflowing([...watched]));
+    // A web font arriving changes the names' widths but not their boxes. The names are read once the frame that
+    // lays the new face out has been drawn: read at once, they would lay the whole page out in the event itself.
+    document.fonts?.addEventListener('loadingdone', () =>
+      requestAnimationFrame(() => setTimeout(() => markOverflowing([...watched]), 0)),
+    );
   }
   watched.add(el);
   observer.observe(el);
@@ -42,7 +45,6 @@ export const TeamTile = memo(function TeamTile({ logo, name, fontWeight }: TeamT
   return (
     <div className={styles.tile}>
       <CommonCircularImage url={logo} radius={15} />
-      <span className={styles.gap} />
       {/* Keyed by the name: a new name is a new label, measured afresh. */}
       <span
         key={name}
