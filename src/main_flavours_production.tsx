@@ -32,14 +32,14 @@ async function main(): Promise<void> {
   // the start stays on the splash (an update sheet). What is logged before it is up waits for it. The faces no page
   // has used yet come then too, so that a tab first using one does not lay the screen out again as it arrives.
   let started = false;
-  const start = () => {
+  const afterFirstPage = () => {
     if (started) return;
     started = true;
     void startAnalytics();
     loadBundledFaces();
   };
-  whenStartHandedOver(() => whenIdleAfterPaint(start));
-  setTimeout(start, analyticsLatestStartMs);
+  whenStartHandedOver(() => whenIdleAfterPaint(afterFirstPage));
+  setTimeout(afterFirstPage, analyticsLatestStartMs);
 }
 
 void main();
