@@ -23,9 +23,21 @@ const bundledFaces = [
 /**
  * Fetches the faces no page has used yet. A face first fetched when a page needs it arrives a moment after that
  * page is drawn and lays the whole screen out and paints it again in one go; fetched while the app is idle, it
- * arrives before.
+ * arrives before. One face at a time, each in its own idle moment, so that taking each in stays a short task.
  */
 export function loadBundledFaces(): void {
   if (typeof document === 'undefined' || !document.fonts) return;
-  for (const face of bundledFaces) void document.fonts.load(face).catch(() => undefined);
+  const idle = (fn: () => void) =>
+    typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 50);
+  const next = (i: number) => {
+    const face = bundledFaces[i];
+    if (face === undefined) return;
+    idle(() => {
+      void document.fonts
+        .load(face)
+        .catch(() => undefined)
+        .then(() => next(i + 1));
+    });
+  };
+  next(0);
 }

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc';
 import { useRailCare } from '@/common/widgets/rails/rail_care';
 import { AlertType, CommonSnackBar, SnackBarActionType } from '@/common/components/common_snack_bar';
-import { withOverlayLoader } from '@/common/components/overlay_loader';
 import { AppShimmer } from '@/common/shimmers/app_shimmer';
 import { ScoutShimmer } from '@/common/shimmers/home_shimmers';
 import { errorMessage } from '@/platform/error_message';
@@ -74,20 +73,25 @@ export function ScoutWidget({ title, subtitle, packageId, type, sportsId, reposi
 
   const onShare = useCallback(
     (item: HomePackageData) =>
-      void withOverlayLoader(
-        async () => {
-          const link = await links.videoShareLink({
-            title: item.title ?? '',
-            description: item.description ?? '',
-            image: item.thumbnails?.landscape ?? item.thumbnails?.default ?? '',
-            packageId,
-            sportsId: await repository.selectedSportId(),
-            videoId: item.id ?? 0,
-          });
-          await share.shareText(link);
-        },
-        { isBlack: true },
-      ).catch((e: unknown) => console.error(`share failed: ${errorMessage(e)}`)),
+      // Offered only from the share sheet, itself fetched on its first opening.
+      void import('@/common/components/overlay_loader')
+        .then(({ withOverlayLoader }) =>
+          withOverlayLoader(
+            async () => {
+              const link = await links.videoShareLink({
+                title: item.title ?? '',
+                description: item.description ?? '',
+                image: item.thumbnails?.landscape ?? item.thumbnails?.default ?? '',
+                packageId,
+                sportsId: await repository.selectedSportId(),
+                videoId: item.id ?? 0,
+              });
+              await share.shareText(link);
+            },
+            { isBlack: true },
+          ),
+        )
+        .catch((e: unknown) => console.error(`share failed: ${errorMessage(e)}`)),
     [links, packageId, repository],
   );
 
