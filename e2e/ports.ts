@@ -7,7 +7,7 @@ import { cpus } from 'node:os';
 export const portBase = Number(process.env.E2E_PORT_BASE ?? process.env.E2E_DEVSERVER_PORT ?? 8790);
 
 /** Workers, each with a browser and a back end; E2E_WORKERS overrides. */
-export const workerCount = Number(process.env.E2E_WORKERS ?? Math.min(6, Math.max(2, Math.floor(cpus().length / 2))));
+export const workerCount = Number(process.env.E2E_WORKERS ?? Math.min(8, Math.max(2, Math.floor(cpus().length / 2))));
 
 export function workerPort(parallelIndex: number): number {
   return portBase + parallelIndex;
