@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { Environment } from './platform/enviroment_setup';
 import { startAnalytics } from './platform/analytics';
 import { nativeSplash } from './platform/native_ui';
-import { whenIdleAfterPaint, whenStartHandedOver } from './common/utility/when_idle';
+import { whenIdle, whenIdleAfterPaint, whenStartHandedOver } from './common/utility/when_idle';
 import { MyApp } from './app';
 import { preloadPage } from './navigation/page_preload';
 import { initialRoutes } from './navigation/initial_routes';
@@ -36,7 +36,7 @@ async function main(): Promise<void> {
     if (started) return;
     started = true;
     void startAnalytics();
-    loadBundledFaces();
+    loadBundledFaces(whenIdle);
   };
   whenStartHandedOver(() => whenIdleAfterPaint(afterFirstPage));
   setTimeout(afterFirstPage, analyticsLatestStartMs);

@@ -23,16 +23,15 @@ const bundledFaces = [
 /**
  * Fetches the faces no page has used yet. A face first fetched when a page needs it arrives a moment after that
  * page is drawn and lays the whole screen out and paints it again in one go; fetched while the app is idle, it
- * arrives before. One face at a time, each in its own idle moment, so that taking each in stays a short task.
+ * arrives before. One face at a time, each in its own idle moment (`whenIdle`, from the caller's layer), so that
+ * taking each in stays a short task.
  */
-export function loadBundledFaces(): void {
+export function loadBundledFaces(whenIdle: (fn: () => void) => unknown): void {
   if (typeof document === 'undefined' || !document.fonts) return;
-  const idle = (fn: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 50);
   const next = (i: number) => {
     const face = bundledFaces[i];
     if (face === undefined) return;
-    idle(() => {
+    whenIdle(() => {
       void document.fonts
         .load(face)
         .catch(() => undefined)
