@@ -32,6 +32,23 @@ function line(name: string, value: string, budget: string, ok: boolean): string 
 const kinds = (c: HeapComparison) =>
   c.byKindKb.map(([k, kb]) => `${k} ${kb > 0 ? '+' : ''}${kb.toFixed(0)} KB`).join(', ') || 'no change';
 
+const signedKb = (mb: number) => `${mb >= 0 ? '+' : ''}${(mb * 1024).toFixed(0)} KB`;
+const percent = (after: number, before: number) => `${((after / before - 1) * 100).toFixed(1)} %`;
+
+/**
+ * A heap's growth split in two by the snapshots taken at the same moments: the engine's code (their "code" kind:
+ * compiled code, bytecode, feedback and function data, which grows as the engine compiles the paths taken) and the
+ * rest. `beforeMb` and `afterMb` are the heap readings the code is taken out of.
+ */
+function codeApart(beforeMb: number, afterMb: number, c: HeapComparison): string {
+  const [restBefore, restAfter] = [beforeMb - c.codeBeforeMb, afterMb - c.codeAfterMb];
+  return (
+    `engine code ${c.codeBeforeMb.toFixed(1)} → ${c.codeAfterMb.toFixed(1)} MB ` +
+    `(${signedKb(c.codeAfterMb - c.codeBeforeMb)}), the rest ${restBefore.toFixed(1)} → ${restAfter.toFixed(1)} MB ` +
+    `(${signedKb(restAfter - restBefore)}, ${percent(restAfter, restBefore)})`
+  );
+}
+
 /** Runs of each list and tab figure, app and floor taken in turn: each figure is their median. */
 const RUNS = 3;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -178,7 +195,8 @@ export async function run(): Promise<string[]> {
           '  heap after 100 tab switches against the four tabs built',
           `${dash.heapAfterSwitchesMb.toFixed(1)} MB against ${dash.heapAfterBuildMb.toFixed(1)} MB ` +
             `(${(growth * 100).toFixed(1)} %; ${dash.heapAfterSignInMb.toFixed(1)} MB after sign-in, ` +
-            `${dash.heapAfterMoreSwitchesMb.toFixed(1)} MB after 100 more)`,
+            `${dash.heapAfterMoreSwitchesMb.toFixed(1)} MB after 100 more); ` +
+            codeApart(dash.heapAfterBuildMb, dash.heapAfterSwitchesMb, dash.snapshots),
           'within 10 %',
           Math.abs(growth) <= 0.1,
         ),
@@ -189,7 +207,7 @@ export async function run(): Promise<string[]> {
         line(
           '  heap snapshots, four tabs built against after 100 switches',
           `${snap.beforeMb.toFixed(1)} → ${snap.afterMb.toFixed(1)} MB (${(snapGrowth * 100).toFixed(1)} %): ` +
-            kinds(snap),
+            `${kinds(snap)}; ${codeApart(snap.beforeMb, snap.afterMb, snap)}`,
           'within 10 %',
           Math.abs(snapGrowth) <= 0.1,
         ),
@@ -210,7 +228,8 @@ export async function run(): Promise<string[]> {
         line(
           '  30 match pages opened and closed in a row',
           `heap ${match.heapBeforeMb.toFixed(1)} → ${match.heapAfterMb.toFixed(1)} MB (${(heapGrowth * 100).toFixed(1)} %), ` +
-            `DOM elements ${match.nodesBefore} → ${match.nodesAfter}; snapshots ${kinds(match.snapshots)}`,
+            `DOM elements ${match.nodesBefore} → ${match.nodesAfter}; snapshots ${kinds(match.snapshots)}; ` +
+            codeApart(match.heapBeforeMb, match.heapAfterMb, match.snapshots),
           'heap within 10 %, elements back to their count',
           Math.abs(heapGrowth) <= 0.1 && match.nodesAfter <= match.nodesBefore,
         ),

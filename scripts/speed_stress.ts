@@ -269,17 +269,37 @@ async function heapByKind(cdp: CDPSession): Promise<Map<string, number>> {
 export interface HeapComparison {
   beforeMb: number;
   afterMb: number;
+  /** The "code" kind alone: the engine's compiled code, bytecode, feedback and function data. */
+  codeBeforeMb: number;
+  codeAfterMb: number;
   byKindKb: [kind: string, kb: number][];
 }
 
 function compareHeaps(a: Map<string, number>, b: Map<string, number>): HeapComparison {
-  const total = (m: Map<string, number>) => [...m.values()].reduce((x, y) => x + y, 0) / (1024 * 1024);
+  const mb = (n: number) => n / (1024 * 1024);
+  const total = (m: Map<string, number>) => mb([...m.values()].reduce((x, y) => x + y, 0));
   const kinds = [...new Set([...a.keys(), ...b.keys()])];
   const byKindKb = kinds
     .map((k): [string, number] => [k, ((b.get(k) ?? 0) - (a.get(k) ?? 0)) / 1024])
     .filter(([, kb]) => Math.abs(kb) >= 1)
     .sort((x, y) => Math.abs(y[1]) - Math.abs(x[1]));
-  return { beforeMb: total(a), afterMb: total(b), byKindKb };
+  return {
+    beforeMb: total(a),
+    afterMb: total(b),
+    codeBeforeMb: mb(a.get('code') ?? 0),
+    codeAfterMb: mb(b.get('code') ?? 0),
+    byKindKb,
+  };
+}
+
+/**
+ * Brings the test tool's own page scripts into the page's main world before the first heap reading. The tap clock
+ * waits through `waitForFunction`, which installs the tool's injected script there (some 330 KB of source, and its
+ * compiled code) on first use; installed during the switches, it would count as the app's growth.
+ */
+async function toolScriptsInPage(page: Page): Promise<void> {
+  await page.evaluate(() => 0);
+  await page.waitForFunction(() => true);
 }
 
 /** A signed-in page of the app at 4×, on its dashboard. */
@@ -303,6 +323,7 @@ async function signedInDashboard(
 export async function dashboardFigures(browser: Browser, origin: string): Promise<DashboardFigures> {
   const { ctx, page, cdp } = await signedInDashboard(browser, origin);
   await cdp.send('HeapProfiler.enable');
+  await toolScriptsInPage(page);
   const heapAfterSignIn = await heapMb(cdp);
 
   const tab = (i: number) => page.getByTestId(`tab-${i}`);
@@ -396,6 +417,7 @@ async function matchPageRounds(ctx: BrowserContext, origin: string, match: Match
   await cdp.send('HeapProfiler.enable');
   const nodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
   // After the first opening above: both counts have the match page's code and stores in them.
+  await toolScriptsInPage(page);
   const heapBeforeMb = await heapMb(cdp);
   const snapBefore = await heapByKind(cdp);
   const nodesBefore = await nodes();
