@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { WindowedList } from './windowed_list';
 
 interface Match {
@@ -69,5 +69,67 @@ describe('WindowedList', () => {
     const far = vi.fn();
     render(list(matches(500), { onEndReached: far }));
     expect(far).not.toHaveBeenCalled();
+  });
+});
+
+describe('WindowedList with measured rows', () => {
+  // A resize observer delivered by hand, as the browser delivers it once it has laid a frame out.
+  const observed = new Map<Element, ResizeObserverCallback>();
+  class HandDelivered {
+    constructor(private readonly cb: ResizeObserverCallback) {}
+    observe(el: Element) {
+      observed.set(el, this.cb);
+    }
+    unobserve(el: Element) {
+      observed.delete(el);
+    }
+    disconnect() {
+      for (const [el, cb] of observed) if (cb === this.cb) observed.delete(el);
+    }
+  }
+  const deliver = (height: number) => {
+    const rows = [...observed.keys()].filter((el) => el.hasAttribute('data-index'));
+    const entries = rows.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 360 }] }));
+    observed.get(rows[0]!)!(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+  };
+  beforeEach(() => {
+    observed.clear();
+    vi.stubGlobal('ResizeObserver', HandDelivered);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  // jsdom lays nothing out: rows count as drawn unless the test hides them.
+  let drawn = true;
+  beforeEach(() => {
+    drawn = true;
+    vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(
+      () => (drawn ? [{}] : []) as unknown as DOMRectList,
+    );
+  });
+
+  it('reads no row height while the rows are attached, and moves them to their observed heights at once', () => {
+    const heights = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const boxes = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const { container } = render(list(matches(3), { measured: true, rowHeight: 100 }));
+    expect(heights).not.toHaveBeenCalled();
+    expect(boxes).not.toHaveBeenCalled();
+    const rows = () => [...container.querySelectorAll<HTMLElement>('[data-index]')].map((r) => r.style.transform);
+    expect(rows()).toEqual(['translateY(0px)', 'translateY(100px)', 'translateY(200px)']);
+
+    // Before React renders again, the rows stand where they belong, in the frame that measured them.
+    act(() => {
+      deliver(40);
+      expect(rows()).toEqual(['translateY(0px)', 'translateY(40px)', 'translateY(80px)']);
+      expect((container.querySelector('[role="list"]') as HTMLElement).style.height).toBe('120px');
+    });
+    expect(rows()).toEqual(['translateY(0px)', 'translateY(40px)', 'translateY(80px)']);
+  });
+
+  it('keeps the guessed heights of rows in a hidden part of the page, so it still draws only a screen of them', () => {
+    const { container } = render(list(matches(1000), { measured: true, rowHeight: 100, overscan: 2 }));
+    drawn = false;
+    act(() => deliver(0));
+    expect(container.querySelectorAll('[data-index]')).toHaveLength(10);
+    expect((container.querySelector('[role="list"]') as HTMLElement).style.height).toBe('100000px');
   });
 });

@@ -13,6 +13,12 @@ import {
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { CommonRefreshIndicator } from './common_refresh_indicator';
+import {
+  measureWhenObserved,
+  placeObservedRows,
+  useScrollerAfterLayout,
+  watchRowsBeforeScroller,
+} from './virtual_measure';
 import styles from './windowed_list.module.css';
 
 type Entry<T> =
@@ -110,8 +116,10 @@ export function WindowedList<T>({
   holdFirstRow = false,
 }: WindowedListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => scroller.current!, []);
   const outer = scrollElement ?? null;
+  const ownScroller = useScrollerAfterLayout(scroller);
   // Where the list starts inside the outer scroller, measured once it is laid out and on resizes of the scroller or its content.
   const [scrollMargin, setScrollMargin] = useState(0);
   useEffect(() => {
@@ -165,7 +173,7 @@ export function WindowedList<T>({
 
   const virtualizer = useVirtualizer({
     count: entries.length,
-    getScrollElement: () => outer ?? scroller.current,
+    getScrollElement: () => outer ?? ownScroller,
     scrollMargin: outer ? scrollMargin : 0,
     estimateSize: sizeOf,
     getItemKey: keyOf,
@@ -176,7 +184,10 @@ export function WindowedList<T>({
     initialRect,
     // Let React batch the scroll steps of a frame into one render instead of one synchronous render each.
     useFlushSync: false,
+    measureElement: measureWhenObserved,
+    onChange: (v) => placeObservedRows(v, box.current),
   });
+  watchRowsBeforeScroller(virtualizer);
   // Sizes given anew for the same rows (a new text factor, say): lay the rows out again.
   const sized = useRef(false);
   useEffect(() => {
@@ -242,6 +253,7 @@ export function WindowedList<T>({
       data-windowed-list=""
     >
       <div
+        ref={box}
         className={styles.inner}
         style={{ height: virtualizer.getTotalSize() }}
         role="list"

@@ -1,5 +1,6 @@
-import { useCallback, useState, type Key, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureWhenObserved, useScrollerAfterLayout, watchRowsBeforeScroller } from './virtual_measure';
 import styles from './windowed_row.module.css';
 
 export interface WindowedRowProps<T> {
@@ -44,7 +45,8 @@ export function WindowedRow<T>({
   'aria-label': ariaLabel,
   ...data
 }: WindowedRowProps<T>) {
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const node = useRef<HTMLDivElement>(null);
+  const scroller = useScrollerAfterLayout(node);
   const [initialRect] = useState(screenRect);
   const keyOf = useCallback((i: number) => (items[i] === undefined ? i : itemKey(items[i], i)), [items, itemKey]);
   const virtualizer = useVirtualizer({
@@ -57,10 +59,12 @@ export function WindowedRow<T>({
     paddingEnd,
     initialRect,
     useFlushSync: false,
+    measureElement: measureWhenObserved,
   });
+  watchRowsBeforeScroller(virtualizer);
   const cells = virtualizer.getVirtualItems();
   return (
-    <div ref={setScroller} className={className} {...data} data-windowed-row="">
+    <div ref={node} className={className} {...data} data-windowed-row="">
       <div
         className={styles.inner}
         style={{ width: virtualizer.getTotalSize() }}

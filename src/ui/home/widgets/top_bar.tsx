@@ -53,10 +53,14 @@ export function TopBar({ scroller, sportsName, onSwitch }: TopBarProps) {
       last = opacity;
       apply(el, opacity);
     };
-    follow();
-    if (!scroller) return;
+    // The first reading waits for the next frame: read now, the offset would lay out the whole page just added.
+    const first = requestAnimationFrame(follow);
+    if (!scroller) return () => cancelAnimationFrame(first);
     scroller.addEventListener('scroll', follow, { passive: true });
-    return () => scroller.removeEventListener('scroll', follow);
+    return () => {
+      cancelAnimationFrame(first);
+      scroller.removeEventListener('scroll', follow);
+    };
   }, [scroller]);
 
   return (

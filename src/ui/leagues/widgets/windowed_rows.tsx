@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureWhenObserved } from '@/common/components/virtual_measure';
 import styles from './tab_pages.module.css';
 
 /**
@@ -46,6 +47,7 @@ export function WindowedRows({
     overscan: 6,
     initialRect: { width: scroller.clientWidth, height: scroller.clientHeight },
     useFlushSync: false,
+    measureElement: measureWhenObserved,
   });
   const items = virtualizer.getVirtualItems();
   const before = items.length > 0 ? items[0]!.start - margin : 0;
