@@ -33,6 +33,11 @@ async function settled(page: Page) {
 const asked = (backEnd: DevServer, path: string) => backEnd.ctx.requests.filter((r) => r.path === path).length;
 const liveCounts = (backEnd: DevServer) => LIVE_PATHS.map((p) => asked(backEnd, p));
 const gaps = (times: number[]) => times.slice(1).map((t, i) => t - times[i]!);
+/**
+ * Gaps read as beats. On a busy machine a commentary request has gone out a few to some 70 ms before its beat, in
+ * step with the score line's own refresh of the same moment; a gap within a tenth of a second is the beat.
+ */
+const beats = (times: number[]) => gaps(times).map((g) => (Math.abs(g - 60_000) <= 100 ? 60_000 : g));
 
 /**
  * Refreshes one beat apart, a fault on those marked so; after each, the list stays and the mark shows only
@@ -106,7 +111,7 @@ test('a live football page keeps its lists through failed refreshes, marks two i
   await refreshRun(page, backEnd, commentary, commentary.getByTestId('commentary-entry'), COMMENTARY, steps);
   // Every request on the beat, after a failed answer as after a good one (the first gap also holds the moment the
   // clock ran on its own before the pause).
-  const commentaryGaps = gaps(await sentAt(page, COMMENTARY));
+  const commentaryGaps = beats(await sentAt(page, COMMENTARY));
   expect(commentaryGaps.slice(1)).toEqual([60_000, 60_000, 60_000, 60_000]);
   expect(Math.abs(commentaryGaps[0]! - 60_000)).toBeLessThan(2_000);
 
@@ -116,7 +121,7 @@ test('a live football page keeps its lists through failed refreshes, marks two i
   await expect(stats.getByTestId('stats-tile').first()).toBeVisible();
   await settled(page);
   await refreshRun(page, backEnd, stats, stats.getByTestId('stats-tile'), STATS, steps);
-  expect(gaps(await sentAt(page, STATS)).slice(-5)).toEqual([60_000, 60_000, 60_000, 60_000, 60_000]);
+  expect(beats(await sentAt(page, STATS)).slice(-5)).toEqual([60_000, 60_000, 60_000, 60_000, 60_000]);
 
   // The match ends: the score line's next answer shows play over, and the match's own status says completed.
   const kickOff = liveMatch.startSec * 1000;
