@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { backEndPrefixes } from './devserver/app_files.ts';
 import { startChunkPreload } from './scripts/start_chunk_preload.ts';
 import { framePolicyPlugin } from './scripts/frame_policy.ts';
+import { eagerCompile } from './scripts/eager_compile.ts';
 import { fixTestInstant } from './devserver/test_instant.ts';
 
 // Unit tests run in one fixed zone whatever the shell says; a worker thread reads the process's zone, so it is set
@@ -57,6 +58,14 @@ export default defineConfig({
     deploymentSettingsCheck(),
     framePolicyPlugin(),
     startChunkPreload(['src/ui/splash/splash_page.tsx']),
+    // The country picker's code is fetched at idle on the login page; the windowed list is the kit of every long
+    // list. Compiled as they load, their first show does not wait for it.
+    eagerCompile([
+      '/src/ui/login/widgets/country_codes_page.tsx',
+      '/src/common/components/windowed_list.tsx',
+      '/node_modules/@tanstack/virtual-core/',
+      '/node_modules/@tanstack/react-virtual/',
+    ]),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, proxy },
