@@ -14,6 +14,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { CommonRefreshIndicator } from './common_refresh_indicator';
 import styles from './windowed_list.module.css';
+import { usePageShown } from '@/common/stores/page_shown';
 
 type Entry<T> =
   | { kind: 'heading'; group: string; key: string }
@@ -131,6 +132,16 @@ export function WindowedList<T>({
   // Read once: the virtualiser only uses it before its first measurement, and reading the window's size makes the
   // browser lay the page out there and then, in the middle of every render while the list scrolls.
   const [initialRect] = useState(screenRect);
+  // A list built out of sight (a page beside the shown one) finds its scroller a frame after it is built: the
+  // virtualiser reads the scroller when it finds it, which would lay the new page out in the middle of its commit.
+  // The first screen of rows is drawn from the first guess meanwhile.
+  const shown = usePageShown();
+  const [found, setFound] = useState(shown);
+  useEffect(() => {
+    if (found) return;
+    const frame = requestAnimationFrame(() => setFound(true));
+    return () => cancelAnimationFrame(frame);
+  }, [found]);
 
   const hasHead = head !== undefined && head !== null;
   const entries = useMemo(() => {
@@ -165,7 +176,7 @@ export function WindowedList<T>({
 
   const virtualizer = useVirtualizer({
     count: entries.length,
-    getScrollElement: () => outer ?? scroller.current,
+    getScrollElement: () => (found || shown ? (outer ?? scroller.current) : null),
     scrollMargin: outer ? scrollMargin : 0,
     estimateSize: sizeOf,
     getItemKey: keyOf,
