@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import { expect, pauseClock, test, type Locator, type Page } from './fixtures';
 import { touchDrag, touchFlick } from './gestures';
 
 const GALLERY = '/?gallery=1';
@@ -71,6 +71,30 @@ test.describe('tab view', () => {
     await touchFlick(page, { x: box.x + box.width - 10, y }, { x: box.x + 10, y }, 3);
     expect(await settledOnPage(pager)).toBe(1);
     await expect(pill(page, 'Matches')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the page a tap left is drawn again once a finger is on the pager, and shows half-way through the swipe back', async ({
+    page,
+  }) => {
+    const { pager, box, y } = await tabViewPager(page);
+    const left = pager.locator('[data-page-index="0"]');
+    const overview = page.getByTestId('demo-page-overview');
+    // With the clock held, no idle moment comes to draw the pages beside: only the finger can.
+    await pauseClock(page);
+    await pill(page, 'Matches').click();
+    await expect(pill(page, 'Matches')).toHaveAttribute('aria-selected', 'true');
+    await expect(left).toHaveCSS('content-visibility', 'hidden');
+    const cdp = await page.context().newCDPSession(page);
+    const from = box.x + 30;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    await expect(left).toHaveCSS('content-visibility', 'auto');
+    for (let i = 1; i <= 6; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + i * 25, y }] });
+    // The finger is still down and the pager between its pages: what it reveals has its content drawn.
+    await expect.poll(() => pager.evaluate((el) => el.scrollLeft < el.clientWidth - 1)).toBe(true);
+    expect(await overview.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))).toBe(true);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
   });
 
   test('a kept-alive page keeps its scroll position; another page is rebuilt', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import { useTranslation } from '@/localization/app_localization';
 import styles from './expandable_text.module.css';
 import tap from './tap_area.module.css';
@@ -43,7 +44,16 @@ export function ExpandableText({
   useLayoutEffect(() => {
     const el = line.current;
     if (!el || expanded) return;
-    setFits(el.scrollWidth <= el.clientWidth + 1);
+    const measure = () => setFits(el.scrollWidth <= el.clientWidth + 1);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Read once the browser has laid the line out for its frame: read here, it would lay the page out in the middle
+    // of the commit (a page built beside the shown one, say). Still before that frame is painted.
+    const observer = new ResizeObserver(() => flushSync(measure));
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [text, expanded, resetKey]);
 
   const textStyle: CSSProperties = { fontSize: `calc(${fontSize} * var(--sp))`, color, lineHeight: 1.4 };

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 import type { ReactNode, Ref } from 'react';
-import { whenIdle } from '@/common/utility/when_idle';
+import { whenIdle, whenIdleAfterPaint } from '@/common/utility/when_idle';
 import { KeepAliveScope } from './keep_alive_widget';
 import { PageShownProvider } from '@/common/stores/page_shown';
 import styles from './page_view.module.css';
@@ -38,6 +38,7 @@ export interface PageViewProps {
 const allSlotsUpTo = 64;
 /** Slots on each side of the current page in a long pager: a swipe moves one page at most. */
 const slotReach = 3;
+const noPages: ReadonlySet<number> = new Set();
 
 export type SlotRun = { kind: 'slot'; index: number } | { kind: 'room'; from: number; pages: number };
 
@@ -61,7 +62,8 @@ export function slotRuns(count: number, current: number, also: readonly number[]
  * A horizontal pager on the browser's own scroll snapping. It mounts the current page, its
  * neighbours and the pages that asked to be kept alive; every other page is rebuilt when it
  * comes back (`currentPageOnly` leaves the neighbours out). A tap only mounts the chosen page: the neighbours follow when the browser is idle, as a transition,
- * and pages that are no longer neighbours leave then too.
+ * and pages that are no longer neighbours leave then too. Off-screen pages are drawn only once idle or while the
+ * pager moves.
  */
 export function PageView({
   pages,
@@ -73,11 +75,17 @@ export function PageView({
 }: PageViewProps) {
   const pager = useRef<HTMLDivElement>(null);
   const current = useRef(currentPage);
+  // A finger is on the pager.
+  const touching = useRef(false);
   const changed = useRef(onPageChanged);
   useLayoutEffect(() => {
     current.current = currentPage;
     changed.current = onPageChanged;
   });
+  // A swipe's new page is chosen: the pages beside it rest, in the frame that makes it the current one.
+  useLayoutEffect(() => {
+    if (!touching.current) pager.current?.removeAttribute('data-moving');
+  }, [currentPage]);
 
   const [keptAlive, setKeptAlive] = useState<ReadonlySet<number>>(() => new Set());
   const count = pages.length;
@@ -89,6 +97,26 @@ export function PageView({
     }
     return whenIdle(() => startTransition(() => setNear(new Set([currentPage - 1, currentPage, currentPage + 1]))));
   }, [currentPage, currentPageOnly]);
+  // The pages beside the current one that are drawn (laid out and painted) while the pager rests. A tap draws only
+  // the chosen page; the neighbours are drawn again one per idle moment, after they are built, so that no frame
+  // lays out and paints two pages. A touch or a scroll draws them all at once (`data-moving`).
+  const [drawnBeside, setDrawnBeside] = useState<{ at: number; pages: ReadonlySet<number> }>(() => ({
+    at: currentPage,
+    pages: new Set(),
+  }));
+  const drawn = drawnBeside.at === currentPage ? drawnBeside.pages : noPages;
+  useEffect(() => {
+    const next = [currentPage + 1, currentPage - 1].find(
+      (i) => i >= 0 && i < count && !drawn.has(i) && (near.has(i) || keptAlive.has(i)),
+    );
+    if (next === undefined) return;
+    return whenIdleAfterPaint(() =>
+      setDrawnBeside((prev) => ({
+        at: currentPage,
+        pages: new Set(prev.at === currentPage ? prev.pages : []).add(next),
+      })),
+    );
+  }, [currentPage, count, near, keptAlive, drawn]);
   // In current-page-only mode: the pages a swipe shows right now, beside the current one.
   const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set());
   const onlyCurrent = useRef(currentPageOnly);
@@ -113,12 +141,18 @@ export function PageView({
 
   // The page a finger started a swipe on; a swipe moves one page at most, as on a native pager.
   const swipeFrom = useRef<number | undefined>(undefined);
+  // The page a jump went to, until its scroll has ended: the pager knows where it rests without asking the
+  // browser, which would have to restyle the pages the jump swapped there and then, in a scroll event.
+  const jumped = useRef<number | undefined>(undefined);
   const jumpTo = useCallback((index: number) => {
     const el = pager.current;
     if (!el) return;
     swipeFrom.current = undefined;
+    const from = el.scrollLeft;
     // The pager's scroll-behavior is auto, so this jumps without animating.
     el.scrollLeft = index * el.clientWidth;
+    // Only a jump that moved the pager has a scroll to end.
+    if (Math.abs(el.scrollLeft - from) > 0.5) jumped.current = index;
   }, []);
   useImperativeHandle(ref, () => ({ jumpToPage: jumpTo }), [jumpTo]);
 
@@ -126,13 +160,33 @@ export function PageView({
     const el = pager.current;
     if (!el) return;
     let debounce: ReturnType<typeof setTimeout> | undefined;
+    const rests = () => {
+      if (!touching.current) el.removeAttribute('data-moving');
+    };
     const settled = () => {
+      const to = jumped.current;
+      if (to !== undefined) {
+        jumped.current = undefined;
+        const index = Math.max(0, Math.min(count - 1, to));
+        if (index !== current.current) changed.current(index);
+        else rests();
+        return;
+      }
       const width = el.clientWidth;
       if (width <= 0) return;
       const index = Math.max(0, Math.min(count - 1, Math.round(el.scrollLeft / width)));
       // Only a resting position on a page boundary counts; snapping brings every swipe there.
       if (Math.abs(el.scrollLeft - index * width) > 1) return;
+      // Settling on another page lets the neighbours rest once the owner has chosen it.
       if (index !== current.current) changed.current(index);
+      else rests();
+    };
+    // Off a page boundary the pages beside are drawn: a swipe, a fling or a scroll shows them.
+    const markMoving = () => {
+      if (jumped.current !== undefined || el.hasAttribute('data-moving')) return;
+      const width = el.clientWidth;
+      if (width > 0 && Math.abs(el.scrollLeft - Math.round(el.scrollLeft / width) * width) > 1)
+        el.setAttribute('data-moving', '');
     };
     const hasScrollEnd = 'onscrollend' in window;
     const onScroll = () => {
@@ -140,7 +194,7 @@ export function PageView({
       debounce = setTimeout(settled, 120);
     };
     const trackInView = () => {
-      if (!onlyCurrent.current) return;
+      if (!onlyCurrent.current || jumped.current !== undefined) return;
       const width = el.clientWidth;
       if (width <= 0) return;
       const at = el.scrollLeft / width;
@@ -176,11 +230,19 @@ export function PageView({
     const onTouchStart = () => {
       clearTimeout(release);
       lifted = false;
+      touching.current = true;
+      jumped.current = undefined;
+      // Before the finger moves: the page a swipe reveals is drawn by the time it comes into view.
+      el.setAttribute('data-moving', '');
       const width = el.clientWidth;
       if (width > 0) swipeFrom.current = Math.round(el.scrollLeft / width);
     };
     const onTouchEnd = () => {
       lifted = true;
+      touching.current = false;
+      const width = el.clientWidth;
+      // A tap or an up-and-down scroll left the pager where it was.
+      if (width > 0 && Math.abs(el.scrollLeft - current.current * width) <= 1) rests();
       releaseSoon();
     };
     // A fast fling can carry the browser's snapping past the next page; it stops there instead.
@@ -201,6 +263,7 @@ export function PageView({
     el.addEventListener('touchcancel', onTouchEnd, { passive: true });
     el.addEventListener('scroll', keepToNeighbours, { passive: true });
     el.addEventListener('scroll', trackInView, { passive: true });
+    el.addEventListener('scroll', markMoving, { passive: true });
     if (hasScrollEnd) el.addEventListener('scrollend', onScrollEnd);
     else el.addEventListener('scroll', onScrollNoEnd, { passive: true });
     return () => {
@@ -212,6 +275,7 @@ export function PageView({
       el.removeEventListener('touchcancel', onTouchEnd);
       el.removeEventListener('scroll', keepToNeighbours);
       el.removeEventListener('scroll', trackInView);
+      el.removeEventListener('scroll', markMoving);
       el.removeEventListener('scrollend', onScrollEnd);
       el.removeEventListener('scroll', onScrollNoEnd);
     };
@@ -246,6 +310,7 @@ export function PageView({
         role="tabpanel"
         aria-hidden={i !== currentPage}
         inert={i !== currentPage}
+        data-drawn={i === currentPage || drawn.has(i) ? '' : undefined}
         data-page-index={i}
       >
         {mounted && (

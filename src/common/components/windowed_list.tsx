@@ -20,6 +20,7 @@ import {
   watchRowsBeforeScroller,
 } from './virtual_measure';
 import styles from './windowed_list.module.css';
+import { usePageShown } from '@/common/stores/page_shown';
 
 type Entry<T> =
   | { kind: 'heading'; group: string; key: string }
@@ -139,6 +140,16 @@ export function WindowedList<T>({
   // Read once: the virtualiser only uses it before its first measurement, and reading the window's size makes the
   // browser lay the page out there and then, in the middle of every render while the list scrolls.
   const [initialRect] = useState(screenRect);
+  // A list in a page's scroller, built out of sight (a page beside the shown one), finds that scroller a frame after
+  // it is built, as a list's own scroller always does: the virtualiser reads the scroller when it finds it, which
+  // would lay the new page out in the middle of its commit. The first screen of rows is drawn from the first guess.
+  const shown = usePageShown();
+  const [found, setFound] = useState(shown);
+  useEffect(() => {
+    if (found) return;
+    const frame = requestAnimationFrame(() => setFound(true));
+    return () => cancelAnimationFrame(frame);
+  }, [found]);
 
   const hasHead = head !== undefined && head !== null;
   const entries = useMemo(() => {
@@ -173,7 +184,7 @@ export function WindowedList<T>({
 
   const virtualizer = useVirtualizer({
     count: entries.length,
-    getScrollElement: () => outer ?? ownScroller,
+    getScrollElement: () => (outer ? (found || shown ? outer : null) : ownScroller),
     scrollMargin: outer ? scrollMargin : 0,
     estimateSize: sizeOf,
     getItemKey: keyOf,
