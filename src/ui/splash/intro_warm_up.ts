@@ -1,4 +1,5 @@
 import { preloadPage } from '@/navigation/page_preload';
+import { whenIdle } from '@/common/utility/when_idle';
 import { preloadLoginBackground } from '@/common/utility/login_background';
 import type { SplashRepository } from './core/splash_repository';
 
@@ -13,7 +14,8 @@ export function warmUpDuringIntro(repository: Pick<SplashRepository, 'prepareCli
   void repository.hasTokens().then((signedIn) => {
     if (signedIn) {
       void preloadPage('DashboardRoute');
-      void preloadPage('HomeRoute');
+      // In a task of its own: asking for a page's files adds a link for each of them to the page, in one go.
+      whenIdle(() => void preloadPage('HomeRoute'));
     } else {
       preloadLoginBackground();
       void preloadPage('LoginRoute');
