@@ -382,8 +382,9 @@ test.describe('fantasy 11', () => {
     backEnd.ctx.requests.length = 0;
     await page.getByTestId('fantasy11-home-page').getByTestId('sport-chip').click();
     await expect.poll(async () => (await navStack(page)).map((e) => e.name)).toEqual(['DashboardRoute']);
+    // The dashboard left behind stays for its exit; once it has gone, one chip is left, on the other sport.
+    await expect(page.getByTestId('fantasy11-home-page').getByTestId('sport-chip')).toHaveText(['Football']);
     await expect(page.getByTestId('sport-chip')).toHaveCount(1);
-    await expect(page.getByTestId('fantasy11-home-page').getByTestId('sport-chip')).toHaveText('Football');
     await expect(page.getByTestId('tab-2')).toHaveAttribute('aria-current', 'page');
     await expect.poll(() => asked(backEnd.ctx.requests, FANTASY_UPCOMING)[0]).toBe('sports_id=2&page=1&page_size=10');
   });
