@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useState } from 'react';
 import { measureElement as measureFromLayout, type Virtualizer } from '@tanstack/react-virtual';
 
 const observed = new WeakSet<object>();
@@ -43,22 +43,22 @@ export function placeObservedRows<S extends Element | Window, I extends Element>
 }
 
 /**
- * A scroller, given to its virtualiser only once the frame that first drew it is on its way to the screen. Given
- * its scroller, the virtualiser reads and writes the scroll position and size at once, which inside React's commit
- * lays out everything just added to the page. Until then the rows are chosen from the list's first guess of its
- * size, from the start.
+ * False in the first render and true from the next frame on (at once when `now`). A virtualiser given its scroller
+ * reads and writes the scroll position and size there and then, which inside React's commit lays out everything just
+ * added to the page; handed the scroller a frame later, it chooses the first screen of rows from its first guess.
  */
-export function useScrollerAfterLayout<E extends HTMLElement>(el: RefObject<E | null>): E | null {
-  const [attached, setAttached] = useState<E | null>(null);
+export function useFrameAfterMount(now = false): boolean {
+  const [done, setDone] = useState(now);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setAttached(el.current));
+    if (done) return;
+    const frame = requestAnimationFrame(() => setDone(true));
     return () => cancelAnimationFrame(frame);
-  }, [el]);
-  return attached;
+  }, [done]);
+  return done;
 }
 
 /**
- * Lets a virtualiser watch its rows' sizes before it has its scroller (see `useScrollerAfterLayout`), so the rows of
+ * Lets a virtualiser watch its rows' sizes before it has its scroller (see `useFrameAfterMount`), so the rows of
  * the first frame are measured and placed in that frame.
  */
 export function watchRowsBeforeScroller<S extends Element | Window, I extends Element>(v: Virtualizer<S, I>): void {

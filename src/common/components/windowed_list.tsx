@@ -13,12 +13,7 @@ import {
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { CommonRefreshIndicator } from './common_refresh_indicator';
-import {
-  measureWhenObserved,
-  placeObservedRows,
-  useScrollerAfterLayout,
-  watchRowsBeforeScroller,
-} from './virtual_measure';
+import { measureWhenObserved, placeObservedRows, useFrameAfterMount, watchRowsBeforeScroller } from './virtual_measure';
 import styles from './windowed_list.module.css';
 import { usePageShown } from '@/common/stores/page_shown';
 
@@ -120,7 +115,7 @@ export function WindowedList<T>({
   const box = useRef<HTMLDivElement>(null);
   useImperativeHandle(scrollRef, () => scroller.current!, []);
   const outer = scrollElement ?? null;
-  const ownScroller = useScrollerAfterLayout(scroller);
+  const ownLaidOut = useFrameAfterMount();
   // Where the list starts inside the outer scroller, measured once it is laid out and on resizes of the scroller or its content.
   const [scrollMargin, setScrollMargin] = useState(0);
   useEffect(() => {
@@ -144,12 +139,7 @@ export function WindowedList<T>({
   // it is built, as a list's own scroller always does: the virtualiser reads the scroller when it finds it, which
   // would lay the new page out in the middle of its commit. The first screen of rows is drawn from the first guess.
   const shown = usePageShown();
-  const [found, setFound] = useState(shown);
-  useEffect(() => {
-    if (found) return;
-    const frame = requestAnimationFrame(() => setFound(true));
-    return () => cancelAnimationFrame(frame);
-  }, [found]);
+  const found = useFrameAfterMount(shown);
 
   const hasHead = head !== undefined && head !== null;
   const entries = useMemo(() => {
@@ -184,7 +174,7 @@ export function WindowedList<T>({
 
   const virtualizer = useVirtualizer({
     count: entries.length,
-    getScrollElement: () => (outer ? (found || shown ? outer : null) : ownScroller),
+    getScrollElement: () => (outer ? (found || shown ? outer : null) : ownLaidOut ? scroller.current : null),
     scrollMargin: outer ? scrollMargin : 0,
     estimateSize: sizeOf,
     getItemKey: keyOf,

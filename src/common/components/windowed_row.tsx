@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { measureWhenObserved, useScrollerAfterLayout, watchRowsBeforeScroller } from './virtual_measure';
+import { measureWhenObserved, useFrameAfterMount, watchRowsBeforeScroller } from './virtual_measure';
 import styles from './windowed_row.module.css';
 
 export interface WindowedRowProps<T> {
@@ -46,13 +46,13 @@ export function WindowedRow<T>({
   ...data
 }: WindowedRowProps<T>) {
   const node = useRef<HTMLDivElement>(null);
-  const scroller = useScrollerAfterLayout(node);
+  const laidOut = useFrameAfterMount();
   const [initialRect] = useState(screenRect);
   const keyOf = useCallback((i: number) => (items[i] === undefined ? i : itemKey(items[i], i)), [items, itemKey]);
   const virtualizer = useVirtualizer({
     horizontal: true,
     count: items.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => (laidOut ? node.current : null),
     estimateSize: () => itemWidth,
     getItemKey: keyOf,
     overscan,
