@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from './date_format';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -19,17 +19,17 @@ export class DateUtility {
 
   /** "05 Mar 2024, 07:30 PM". */
   returnDateMessage(epochSeconds: number): string {
-    return format(new Date(epochSeconds * 1000), 'dd MMM yyyy, hh:mm aa');
+    return formatDate(new Date(epochSeconds * 1000), 'dd MMM yyyy, hh:mm aa');
   }
 
   /** The date: "05 Mar 2024". */
   returnTime(epochSeconds: number): string {
-    return format(new Date(epochSeconds * 1000), 'dd MMM yyyy');
+    return formatDate(new Date(epochSeconds * 1000), 'dd MMM yyyy');
   }
 
   /** The time of day: "07:30 PM". */
   returnDate(epochSeconds: number): string {
-    return format(new Date(epochSeconds * 1000), 'hh:mm aa');
+    return formatDate(new Date(epochSeconds * 1000), 'hh:mm aa');
   }
 
   /** Whole minutes from b to a (a − b), truncated toward zero. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from '@/common/utility/date_format';
 import { useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useBloc } from '@/common/bloc';
@@ -95,7 +95,7 @@ export function ProfilePage({ repository }: { repository?: ProfileRepository }) 
       name: u?.first_name ?? '',
       email: u?.email ?? '',
       mobile: u?.phone !== undefined ? String(u.phone) : '',
-      dobText: u?.dob ? format(u.dob, 'dd/MM/yyyy') : '',
+      dobText: u?.dob ? formatDate(u.dob, 'dd/MM/yyyy') : '',
       stateName: u?.state_name ?? '',
       dob: u?.dob,
       picture: u?.display_picture,
@@ -221,7 +221,7 @@ export function ProfilePage({ repository }: { repository?: ProfileRepository }) 
               hint={t('Date of Birth')}
               value={f.dobText}
               testId="dob-row"
-              onTap={() => openDobPicker(f.dob, (day) => set({ dob: day, dobText: format(day, 'dd/MM/yyyy') }))}
+              onTap={() => openDobPicker(f.dob, (day) => set({ dob: day, dobText: formatDate(day, 'dd/MM/yyyy') }))}
               suffix={<AssetIcon path="assets/svg/date_icon.svg" width={spCss(22)} height={spCss(22)} />}
             />
             <ReadOnlyRow

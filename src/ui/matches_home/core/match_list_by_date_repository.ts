@@ -1,5 +1,5 @@
 import type { AppServices } from '@/common/services/app_services';
-import { format } from 'date-fns';
+import { formatDate } from '@/common/utility/date_format';
 import { AppUtils } from '@/common/utility/app_utils';
 import type { UpcomingMatchListResponse } from '@/network/api_provider/models/match_list_models';
 import type { ResponseWrapper } from '@/network/error_handler';
@@ -19,7 +19,7 @@ export class MatchListByDateRepository {
     return (await this.services.repo()).getHomeMatchesByDate(
       sportsId,
       page,
-      format(date, 'yyyy-MM-dd'),
+      formatDate(date, 'yyyy-MM-dd'),
       AppUtils.getTimezone(),
     );
   }

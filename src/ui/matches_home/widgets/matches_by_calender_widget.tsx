@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatDate } from '@/common/utility/date_format';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AssetIcon } from '@/common/components/asset_icon';
 import { PageView, type PageViewHandle } from '@/common/components/page_view';
@@ -17,7 +17,7 @@ import { MatchListByDateWidget } from './match_list_by_date_widget';
 import styles from './matches_by_calender_widget.module.css';
 import { onTabListKeyDown, rovingTabIndex } from '@/common/components/tab_list_keys';
 
-const dayKey = (d: Date) => format(d, 'yyyy-MM-dd');
+const dayKey = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 
 /** A strip of 31 days and a date picker over one page of matches per day. */
 export function MatchesByCalenderWidget({ endGap }: { endGap?: number }) {
@@ -85,8 +85,8 @@ export function MatchesByCalenderWidget({ endGap }: { endGap?: number }) {
               data-date={dayKey(d)}
               data-testid="calendar-day"
             >
-              <span className={styles.weekday}>{format(d, 'E')}</span>
-              <span className={styles.dayOfMonth}>{format(d, 'dd')}</span>
+              <span className={styles.weekday}>{formatDate(d, 'E')}</span>
+              <span className={styles.dayOfMonth}>{formatDate(d, 'dd')}</span>
             </button>
           ))}
         </div>
