@@ -292,11 +292,16 @@ function installNavTestHook(router: AppRouter): void {
 
 /** The app's router outlet: starts at the first page, listens to back and incoming links. */
 export function AppOutlet() {
-  const [router] = useState(() => appRouter());
+  // The first page is in the stack before the first render, so that render draws it: a start from an effect
+  // takes a second render, and that one runs the page's effects before its first frame is shown.
+  const [router] = useState(() => {
+    const made = appRouter();
+    made.start(initialRoutes());
+    return made;
+  });
   useEffect(() => {
     // Browser tests read the stack; never in a production build.
     if (import.meta.env.MODE !== 'production') installNavTestHook(router);
-    router.start(initialRoutes());
     const offBack = router.attachSystemBack();
     const offLinks = startIncomingLinks();
     return () => {

@@ -29,7 +29,10 @@ export class OutletLayers {
   constructor(
     private readonly router: AppRouter,
     private readonly animate: () => boolean,
-  ) {}
+  ) {
+    // What the router holds already is drawn by the first render, as it stands.
+    this.layers = router.entries.map((entry) => ({ entry, phase: 'idle' }));
+  }
 
   get snapshot(): readonly Layer[] {
     return this.layers;

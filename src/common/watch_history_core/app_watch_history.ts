@@ -1,15 +1,22 @@
 import { GetWatchHistoryFromStorage, SyncWatchHistoryToServer, WatchHistoryBloc } from './watch_history_bloc';
 import { defaultWatchHistoryDeps } from './watch_history_deps';
 import { registerTestReset } from '@/platform/test_resets';
+import { whenIdleAfterPaint } from '@/common/utility/when_idle';
 
 let app: WatchHistoryBloc | undefined;
 
-/** The app-wide watch-history store: created once, at once, for the life of the app. */
+/**
+ * The app-wide watch-history store: created once, at once, for the life of the app. Its first merge with the
+ * server's copy waits for the first page to be on the screen: reading the sign-in brings code that page does not need.
+ */
 export function appWatchHistoryBloc(): WatchHistoryBloc {
   if (!app) {
-    app = new WatchHistoryBloc(defaultWatchHistoryDeps());
-    app.add(new GetWatchHistoryFromStorage());
-    app.add(new SyncWatchHistoryToServer(true));
+    const made = new WatchHistoryBloc(defaultWatchHistoryDeps());
+    app = made;
+    made.add(new GetWatchHistoryFromStorage());
+    whenIdleAfterPaint(() => {
+      if (app === made) made.add(new SyncWatchHistoryToServer(true));
+    });
   }
   return app;
 }

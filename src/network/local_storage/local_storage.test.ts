@@ -105,6 +105,23 @@ describe('write order', () => {
     expect(await store.getString('sports_id')).toBe('3');
   });
 
+  it('calls on stored records started without waiting reach the store in the order they were started', async () => {
+    const tokens = { a_tkn: { tkn: 'A1', expiry: 100 } };
+    const started = [
+      LocalStorage.saveTokens(tokens),
+      LocalStorage.deleteTokens(),
+      LocalStorage.saveUserInfo({ first_name: 'A' }),
+      LocalStorage.setBannerVideo({ video_url: 'https://v/1.m3u8' }),
+    ];
+    const banner = LocalStorage.getBannerVideo();
+    const sports = [LocalStorage.setSportsList(sportsList), LocalStorage.deleteSportsList()];
+    await Promise.all([...started, ...sports]);
+    expect(await LocalStorage.getTokens()).toBeUndefined();
+    expect(JSON.parse(secure.data.get('user_info')!)).toMatchObject({ first_name: 'A' });
+    expect((await banner)?.video_url).toBe('https://v/1.m3u8');
+    expect(await LocalStorage.getSportsList()).toBeUndefined();
+  });
+
   it('a failed persisting write is not reported and later writes still land', async () => {
     const store = new PreferenceStore(backend);
     backend.failWrites = true;

@@ -1,13 +1,6 @@
 import { preferences } from '@/platform/preferences';
 import { FakeSecureStore, secureStore, type SecureStore } from '@/platform/secure_store';
-import {
-  AdVideoBanner,
-  SportsListData,
-  TokenDataModel,
-  UserModel,
-  type Positions,
-  type Sports,
-} from './stored_records';
+import type { AdVideoBanner, Positions, Sports, SportsListData, TokenDataModel, UserModel } from './stored_records';
 import { registerTestReset } from '@/platform/test_resets';
 import { Listeners } from '@/platform/listeners';
 
@@ -58,6 +51,21 @@ export class SecureStorageService {
   async forgetKey(): Promise<boolean> {
     return (await this.store.forgetKey?.()) ?? false;
   }
+}
+
+let recordCodecs: Promise<typeof import('./stored_records')> | undefined;
+/**
+ * The records' codecs come with the first record read or written, not with the first page: the splash draws
+ * before any is needed. Every call on a record's key awaits this one promise before it touches the store, so the
+ * calls reach the store in the order they were made (a delete never overtakes the save before it). A failed load
+ * rejects, never reads as "nothing stored", and is tried again by the next call.
+ */
+function records(): Promise<typeof import('./stored_records')> {
+  recordCodecs ??= import('./stored_records').catch((e: unknown) => {
+    recordCodecs = undefined;
+    throw e;
+  });
+  return recordCodecs;
 }
 
 function nonEmpty(v: string | undefined): string | undefined {
@@ -118,6 +126,7 @@ export class LocalStorage {
   }
 
   static async getSportsList(): Promise<Sports[] | undefined> {
+    const { SportsListData } = await records();
     const text = (await preferences().getString(PrefKeys.sportsList)) ?? '';
     if (text === '') return undefined;
     try {
@@ -129,9 +138,11 @@ export class LocalStorage {
   /** Keeps an earlier list when the new one is missing or empty. */
   static async setSportsList(data: SportsListData): Promise<void> {
     if (!data.sports || data.sports.length === 0) return;
+    const { SportsListData } = await records();
     await preferences().set(PrefKeys.sportsList, JSON.stringify(SportsListData.toJson(data)));
   }
-  static deleteSportsList(): Promise<void> {
+  static async deleteSportsList(): Promise<void> {
+    await records();
     return preferences().remove(PrefKeys.sportsList);
   }
 
@@ -257,6 +268,7 @@ export class LocalStorage {
   // ---- configured values --------------------------------------------------------------------
 
   static async getBannerVideo(): Promise<AdVideoBanner | undefined> {
+    const { AdVideoBanner } = await records();
     const text = await preferences().getString(PrefKeys.bannerVideo);
     if (text === undefined) return undefined;
     try {
@@ -265,7 +277,8 @@ export class LocalStorage {
       return undefined;
     }
   }
-  static setBannerVideo(banner: AdVideoBanner): Promise<void> {
+  static async setBannerVideo(banner: AdVideoBanner): Promise<void> {
+    const { AdVideoBanner } = await records();
     return preferences().set(PrefKeys.bannerVideo, JSON.stringify(AdVideoBanner.toJson(banner)));
   }
 
@@ -292,11 +305,13 @@ export class LocalStorage {
 
   // ---- secure: tokens and user --------------------------------------------------------------
 
-  static saveTokens(tokens: TokenDataModel): Promise<void> {
+  static async saveTokens(tokens: TokenDataModel): Promise<void> {
+    const { TokenDataModel } = await records();
     return LocalStorage.secure.addNewValue(SecureKeys.token, JSON.stringify(TokenDataModel.toJson(tokens)));
   }
   /** None when nothing usable is stored or the secure store fails. */
   static async getTokens(): Promise<TokenDataModel | undefined> {
+    const { TokenDataModel } = await records();
     try {
       await LocalStorage.secure.containsKey(SecureKeys.token);
       const text = await LocalStorage.secure.readSecureData(SecureKeys.token);
@@ -306,7 +321,8 @@ export class LocalStorage {
       return undefined;
     }
   }
-  static deleteTokens(): Promise<void> {
+  static async deleteTokens(): Promise<void> {
+    await records();
     return LocalStorage.eraseSecure(SecureKeys.token);
   }
 
@@ -338,10 +354,12 @@ export class LocalStorage {
     throw failure;
   }
 
-  static saveUserInfo(user: UserModel): Promise<void> {
+  static async saveUserInfo(user: UserModel): Promise<void> {
+    const { UserModel } = await records();
     return LocalStorage.secure.addNewValue(SecureKeys.userInfo, JSON.stringify(UserModel.toJson(user)));
   }
-  static deleteUserInfo(): Promise<void> {
+  static async deleteUserInfo(): Promise<void> {
+    await records();
     return LocalStorage.eraseSecure(SecureKeys.userInfo);
   }
 }
