@@ -1,4 +1,5 @@
-import { asset } from '@/resources/assets';
+// Its own URL, not the asset registry's: the registry names every picture, and the start has no use for the rest.
+import loginBackgroundUrl from '@/assets/images/splash_screen.webp?url';
 
 /** The login page's background picture. */
 export const loginBackground = 'assets/images/splash_screen.webp';
@@ -7,7 +8,7 @@ let preloaded = false;
 
 /** Fetches the background ahead of the login page, once. */
 export function preloadLoginBackground(): void {
-  const href = asset(loginBackground);
+  const href = loginBackgroundUrl;
   if (preloaded || !href || typeof document === 'undefined') return;
   preloaded = true;
   const link = document.createElement('link');

@@ -1,5 +1,6 @@
 import { preferences } from '@/platform/preferences';
-import { FakeSecureStore, secureStore, type SecureStore } from '@/platform/secure_store';
+import type { SecureStore } from '@/platform/secure_store';
+import { FakeSecureStore } from '@/platform/fake_secure_store';
 import type { AdVideoBanner, Positions, Sports, SportsListData, TokenDataModel, UserModel } from './stored_records';
 import { registerTestReset } from '@/platform/test_resets';
 import { Listeners } from '@/platform/listeners';
@@ -34,7 +35,7 @@ export const SecureKeys = {
 
 /** Wraps the platform's secure store. */
 export class SecureStorageService {
-  constructor(private readonly store: SecureStore = secureStore()) {}
+  constructor(private readonly store: SecureStore) {}
   addNewValue(key: string, value: string): Promise<void> {
     return this.store.write(key, value);
   }
@@ -54,17 +55,24 @@ export class SecureStorageService {
 }
 
 let recordCodecs: Promise<typeof import('./stored_records')> | undefined;
+let platformSecureStore: (() => SecureStore) | undefined;
 /**
- * The records' codecs come with the first record read or written, not with the first page: the splash draws
- * before any is needed. Every call on a record's key awaits this one promise before it touches the store, so the
- * calls reach the store in the order they were made (a delete never overtakes the save before it). A failed load
- * rejects, never reads as "nothing stored", and is tried again by the next call.
+ * The records' codecs and the platform's secure store come with the first record read or written, not with the
+ * first page: the splash draws before any is needed. Every call on a record's key awaits this one promise before
+ * it touches the store, so the calls reach the store in the order they were made (a delete never overtakes the
+ * save before it). A failed load rejects, never reads as "nothing stored", and is tried again by the next call.
  */
 function records(): Promise<typeof import('./stored_records')> {
-  recordCodecs ??= import('./stored_records').catch((e: unknown) => {
-    recordCodecs = undefined;
-    throw e;
-  });
+  recordCodecs ??= Promise.all([import('./stored_records'), import('@/platform/secure_store')]).then(
+    ([codecs, secure]) => {
+      platformSecureStore = secure.secureStore;
+      return codecs;
+    },
+    (e: unknown) => {
+      recordCodecs = undefined;
+      throw e;
+    },
+  );
   return recordCodecs;
 }
 
@@ -82,8 +90,12 @@ function parseObject(text: string): unknown {
 export class LocalStorage {
   private static _secureStorageService: SecureStorageService | undefined;
 
+  /** Only after `records()`: every secure call awaits it first. */
   private static get secure(): SecureStorageService {
-    LocalStorage._secureStorageService ??= new SecureStorageService();
+    if (!LocalStorage._secureStorageService) {
+      if (!platformSecureStore) throw new Error('storage: the secure store was used before it was loaded');
+      LocalStorage._secureStorageService = new SecureStorageService(platformSecureStore());
+    }
     return LocalStorage._secureStorageService;
   }
 

@@ -1,17 +1,17 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/common/bloc';
 import { useRepository } from '@/common/services/services_context';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { SplashRoute } from '@/navigation/routes';
 import { nativeSplash } from '@/platform/native_ui';
-import { asset } from '@/resources/assets';
+// The start's own pictures come by URL, not through the registry of every picture.
+import brandingUrl from '@/assets/images/splash_branding.png?url';
 import { SplashBloc } from './core/splash_bloc';
 import { SplashRepository } from './core/splash_repository';
 import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenanceState } from './core/splash_state';
 import { checkAccessToken } from '@/navigation/route_decision';
 import { warmUpDuringIntro } from './intro_warm_up';
 import { startHandedOver } from '@/common/utility/when_idle';
-import { AppUnderMaintenanceWidget } from './widgets/app_under_maintenance_widget';
 import { SplashIntroAnimation, SplashLoadingAnimation } from './widgets/splash_intro';
 import styles from './splash_page.module.css';
 
@@ -24,6 +24,7 @@ export function SplashPage(props: { repository?: SplashRepository }) {
   const repository = useRepository(props.repository, (s) => new SplashRepository(s));
   const bloc = useBloc(() => new SplashBloc(repository));
   const state = useBlocState(bloc);
+  const startAgain = useCallback(() => void router.replaceAll([new SplashRoute()]), [router]);
 
   useEffect(() => {
     const timer = setTimeout(() => bloc.checkAppUpdate(), introDurationMs);
@@ -74,10 +75,7 @@ export function SplashPage(props: { repository?: SplashRepository }) {
   if (state instanceof SplashUnderMaintenanceState) {
     return (
       <div className={styles.page}>
-        <AppUnderMaintenanceWidget
-          appMaintenance={state.appMaintenance}
-          onRetry={() => void router.replaceAll([new SplashRoute()])}
-        />
+        <MaintenanceView appMaintenance={state.appMaintenance} onRetry={startAgain} />
       </div>
     );
   }
@@ -86,7 +84,29 @@ export function SplashPage(props: { repository?: SplashRepository }) {
     <div className={styles.page} data-testid="splash-page">
       <SplashIntroAnimation className={styles.intro} label="Zorbel" />
       <SplashLoadingAnimation className={styles.loading} label="Loading" />
-      <img className={styles.branding} src={asset('assets/images/splash_branding.png')} alt="Zorbel" />
+      <img className={styles.branding} src={brandingUrl} alt="Zorbel" />
     </div>
   );
+}
+
+type MaintenanceWidget = typeof import('./widgets/app_under_maintenance_widget').AppUnderMaintenanceWidget;
+
+/**
+ * Few starts show it, so its code and its animation player stay off the first frame's path. Code that does not
+ * load (offline on the web) starts the splash again, as the view's own button would.
+ */
+function MaintenanceView(props: Parameters<MaintenanceWidget>[0]) {
+  const [Widget, setWidget] = useState<MaintenanceWidget>();
+  const { onRetry } = props;
+  useEffect(() => {
+    let live = true;
+    import('./widgets/app_under_maintenance_widget').then(
+      (m) => live && setWidget(() => m.AppUnderMaintenanceWidget),
+      () => live && onRetry(),
+    );
+    return () => {
+      live = false;
+    };
+  }, [onRetry]);
+  return Widget ? <Widget {...props} /> : null;
 }
