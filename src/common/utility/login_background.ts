@@ -1,5 +1,5 @@
 // Its own URL, not the asset registry's: the registry names every picture, and the start has no use for the rest.
-import loginBackgroundUrl from '@/assets/images/splash_screen.webp?url';
+const loginBackgroundUrl = new URL('../../assets/images/splash_screen.webp', import.meta.url).href;
 
 /** The login page's background picture. */
 export const loginBackground = 'assets/images/splash_screen.webp';

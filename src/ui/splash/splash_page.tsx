@@ -4,8 +4,6 @@ import { useRepository } from '@/common/services/services_context';
 import { useAppRouter } from '@/navigation/router_hooks';
 import { SplashRoute } from '@/navigation/routes';
 import { nativeSplash } from '@/platform/native_ui';
-// The start's own pictures come by URL, not through the registry of every picture.
-import brandingUrl from '@/assets/images/splash_branding.png?url';
 import { SplashBloc } from './core/splash_bloc';
 import { SplashRepository } from './core/splash_repository';
 import { SplashStateCompleted, SplashStateUpdateRequired, SplashUnderMaintenanceState } from './core/splash_state';
@@ -14,6 +12,9 @@ import { warmUpDuringIntro } from './intro_warm_up';
 import { startHandedOver } from '@/common/utility/when_idle';
 import { SplashIntroAnimation, SplashLoadingAnimation } from './widgets/splash_intro';
 import styles from './splash_page.module.css';
+
+// The start's own picture comes by its URL, not through the registry of every picture.
+const brandingUrl = new URL('../../assets/images/splash_branding.png', import.meta.url).href;
 
 /** Length of the intro; the configuration is read when it ends. */
 export const introDurationMs = 2000;
