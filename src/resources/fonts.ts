@@ -20,6 +20,18 @@ const bundledFaces = [
   '400 1em ZorbelDisplay',
 ];
 
+/** The faces of the text the first pages after the start draw. */
+const startFaces = ['400 1em Roboto', '500 1em Roboto', '700 1em Roboto'];
+
+/**
+ * Fetches the faces of the first pages' text ahead of them (during the intro), so that their text is drawn once,
+ * in its own face, instead of again when the face arrives.
+ */
+export function loadStartFaces(): void {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const face of startFaces) void document.fonts.load(face).catch(() => undefined);
+}
+
 /**
  * Fetches the faces no page has used yet. A face first fetched when a page needs it arrives a moment after that
  * page is drawn and lays the whole screen out and paints it again in one go; fetched while the app is idle, it

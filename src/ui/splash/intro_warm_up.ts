@@ -2,6 +2,7 @@ import { preloadPage } from '@/navigation/page_preload';
 import { whenIdle } from '@/common/utility/when_idle';
 import { preloadLoginBackground } from '@/common/utility/login_background';
 import type { SplashRepository } from './core/splash_repository';
+import { loadStartFaces } from '@/resources/fonts';
 
 /**
  * Work the 2-second intro hides: the HTTP client is made for the configuration read at its end, and the page that
@@ -11,6 +12,7 @@ import type { SplashRepository } from './core/splash_repository';
  */
 export function warmUpDuringIntro(repository: Pick<SplashRepository, 'prepareClient' | 'hasTokens'>): void {
   repository.prepareClient();
+  loadStartFaces();
   void repository.hasTokens().then((signedIn) => {
     if (signedIn) {
       void preloadPage('DashboardRoute');
