@@ -60,7 +60,7 @@ describe('network picture views', () => {
     expect(container.querySelector('[data-fallback="video"]')).not.toBeNull();
   });
 
-  it('shows at most four newly loaded pictures in a frame and the rest in the frames after', async () => {
+  it('shows at most two newly loaded pictures in a frame and the rest in the frames after', async () => {
     // A frame of the page's own first, so that none of the pictures above is still waiting for one.
     await new Promise((r) => requestAnimationFrame(r));
     const frames: FrameRequestCallback[] = [];
@@ -75,6 +75,8 @@ describe('network picture views', () => {
       );
       const shown = () => [...container.querySelectorAll('img')].map((img) => /loaded/.test(img.className));
       container.querySelectorAll('img').forEach((img) => fireEvent.load(img));
+      expect(shown()).toEqual([true, true, false, false, false, false]);
+      frames.splice(0).forEach((cb) => cb(0));
       expect(shown()).toEqual([true, true, true, true, false, false]);
       frames.splice(0).forEach((cb) => cb(0));
       expect(shown()).toEqual([true, true, true, true, true, true]);

@@ -2,7 +2,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './network_image.module.css';
 
 /** Pictures first shown in one frame: each one's first paint is that frame's work, on the main thread. */
-const shownPerFrame = 4;
+const shownPerFrame = 2;
 const waiting = new Set<HTMLImageElement>();
 let shownThisFrame = 0;
 let frame = 0;
