@@ -73,39 +73,26 @@ test.describe('tab view', () => {
     await expect(pill(page, 'Matches')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('the page a tap left stays drawn beside; one built but not drawn yet is drawn once a finger is on the pager, and shows half-way through the swipe to it', async ({
+  test('the page a tap left is drawn again once a finger is on the pager, and shows half-way through the swipe back', async ({
     page,
   }) => {
     const { pager, box, y } = await tabViewPager(page);
     const left = pager.locator('[data-page-index="0"]');
-    const right = pager.locator('[data-page-index="2"]');
-    const teams = page.getByTestId('demo-page-teams');
+    const overview = page.getByTestId('demo-page-overview');
     // With the clock held, no idle moment comes to draw the pages beside: only the finger can.
     await pauseClock(page);
     await pill(page, 'Matches').click();
     await expect(pill(page, 'Matches')).toHaveAttribute('aria-selected', 'true');
-    await expect(left).toHaveCSS('content-visibility', 'auto');
-    // The page on the other side is built at an idle moment and drawn only at later ones: caught built, not drawn.
-    await expect
-      .poll(
-        async () => {
-          if ((await teams.count()) > 0) return true;
-          await page.clock.runFor(10);
-          return (await teams.count()) > 0;
-        },
-        { intervals: [1], timeout: 30_000 },
-      )
-      .toBe(true);
-    await expect(right).toHaveCSS('content-visibility', 'hidden');
+    await expect(left).toHaveCSS('content-visibility', 'hidden');
     const cdp = await page.context().newCDPSession(page);
-    const from = box.x + box.width - 30;
+    const from = box.x + 30;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-    await expect(right).toHaveCSS('content-visibility', 'auto');
+    await expect(left).toHaveCSS('content-visibility', 'auto');
     for (let i = 1; i <= 6; i++)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - i * 25, y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + i * 25, y }] });
     // The finger is still down and the pager between its pages: what it reveals has its content drawn.
-    await expect.poll(() => pager.evaluate((el) => el.scrollLeft > el.clientWidth + 1)).toBe(true);
-    expect(await teams.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))).toBe(true);
+    await expect.poll(() => pager.evaluate((el) => el.scrollLeft < el.clientWidth - 1)).toBe(true);
+    expect(await overview.evaluate((el) => el.checkVisibility({ contentVisibilityAuto: true }))).toBe(true);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
   });

@@ -73,7 +73,7 @@ describe('PageView drawing the pages beside the current one', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('lays out one neighbour per idle moment and paints it at the next, and keeps drawn what stays beside', async () => {
+  it('lays out one neighbour per idle moment and paints it at the next, again after each tap', async () => {
     function Host() {
       const [page, setPage] = useState(1);
       return (
@@ -108,9 +108,15 @@ describe('PageView drawing the pages beside the current one', () => {
       'drawn drawn drawn -',
     ]);
 
-    // A tap on the third page: the second, drawn before, stays drawn beside it; the first is no longer beside.
+    // A tap on the third page draws only that page; its neighbours follow, one step per idle moment.
     fireEvent.click(screen.getByText('go'));
-    expect(await states()).toEqual(['- drawn drawn -', '- drawn drawn laid', '- drawn drawn drawn']);
+    expect(await states()).toEqual([
+      '- - drawn -',
+      '- - drawn laid',
+      '- - drawn drawn',
+      '- laid drawn drawn',
+      '- drawn drawn drawn',
+    ]);
   });
 });
 

@@ -42,11 +42,9 @@ const noPages: ReadonlySet<number> = new Set();
 
 type DrawnBeside = { at: number; laid: ReadonlySet<number>; pages: ReadonlySet<number> };
 
-/** The pages drawn beside `current`: when it moved, those drawn before (the old current page too) that are beside it. */
+/** The pages laid out and drawn beside `current`: none yet when it has just moved there. */
 function drawnFor(state: DrawnBeside, current: number): DrawnBeside {
-  if (state.at === current) return state;
-  const pages = new Set([...state.pages, state.at].filter((i) => Math.abs(i - current) === 1));
-  return { at: current, laid: noPages, pages };
+  return state.at === current ? state : { at: current, laid: noPages, pages: noPages };
 }
 
 export type SlotRun = { kind: 'slot'; index: number } | { kind: 'room'; from: number; pages: number };
@@ -107,9 +105,9 @@ export function PageView({
     return whenIdle(() => startTransition(() => setNear(new Set([currentPage - 1, currentPage, currentPage + 1]))));
   }, [currentPage, currentPageOnly]);
   // The pages beside the current one that are drawn (laid out and painted) while the pager rests. A tap draws only
-  // the chosen page; a page that was drawn and is beside the chosen one stays drawn, and the others are drawn one per
-  // idle moment, after they are built, so that no frame lays out and paints two pages: each is first laid out unseen
-  // (`laid`), and painted at the next idle moment. A touch or a scroll draws them all at once (`data-moving`).
+  // the chosen page; the neighbours are drawn again one per idle moment, after they are built, so that no frame
+  // lays out and paints two pages: each is first laid out unseen (`laid`), and painted at the next idle moment. A
+  // touch or a scroll draws them all at once (`data-moving`).
   const [drawnBeside, setDrawnBeside] = useState<DrawnBeside>(() => ({
     at: currentPage,
     laid: noPages,
