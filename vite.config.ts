@@ -59,10 +59,12 @@ export default defineConfig({
     framePolicyPlugin(),
     startChunkPreload(['src/ui/splash/splash_page.tsx']),
     // The country picker's code is fetched at idle on the login page; the windowed list is the kit of every long
-    // list. Compiled as they load, their first show does not wait for it.
+    // list; the animation player builds its first animation (a page's loader) as soon as it has loaded. Compiled
+    // as they load, their first show does not wait for it.
     eagerCompile([
       '/src/ui/login/widgets/country_codes_page.tsx',
       '/src/common/components/windowed_list.tsx',
+      '/node_modules/lottie-web/',
       '/node_modules/@tanstack/virtual-core/',
       '/node_modules/@tanstack/react-virtual/',
     ]),

@@ -4,6 +4,7 @@ import { NavigationFailure, type PageRouteInfo, type RouteArgs } from '@/navigat
 import type { RouteArgsOf, RouteName } from '@/navigation/route_table';
 import type { NavTestRouteArgs } from '@/navigation/nav_test_route';
 import { registerPagePreload } from '@/navigation/page_preload';
+import { nextTask } from '@/common/utility/when_idle';
 
 /** Builds the page element from the route's argument object (already checked by resolveArgs). */
 type Builder<A> = (args: A) => ReactNode;
@@ -24,7 +25,12 @@ function lazyPage<A, P extends object>(
         throw e;
       },
     ));
-  const Page = lazy(async () => ({ default: await loadOnce() }));
+  // Asking for a page's code adds a preload link per chunk it needs: that is a task's work of its own, apart from
+  // the push that renders the page.
+  const Page = lazy(async () => {
+    await nextTask();
+    return { default: await loadOnce() };
+  });
   // Once its code is here a page renders at once: a lazy component would still suspend its first render, and
   // React holds back a suspended page's reveal for a moment.
   const build = (args: A) => {

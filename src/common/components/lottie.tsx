@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { asset } from '@/resources/assets';
+import { nextTask } from '@/common/utility/when_idle';
 
 type LottiePlayer = typeof import('lottie-web/build/player/lottie_light').default;
 
@@ -51,7 +52,9 @@ export function Lottie({ src, width, height, loop = true, className, style, labe
     let cancelled = false;
     let anim: { destroy(): void } | undefined;
     Promise.all([loadPlayer(), loadAnimation(url)])
-      .then(([lottie, data]) => {
+      .then(async ([lottie, data]) => {
+        // The player's first evaluation is a task's work of its own: the animation is built in the next one.
+        await nextTask();
         if (cancelled) return;
         anim = lottie.loadAnimation({
           container: el,

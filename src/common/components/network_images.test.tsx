@@ -60,6 +60,32 @@ describe('network picture views', () => {
     expect(container.querySelector('[data-fallback="video"]')).not.toBeNull();
   });
 
+  it('shows at most two newly loaded pictures in a frame and the rest in the frames after', async () => {
+    // A frame of the page's own first, so that none of the pictures above is still waiting for one.
+    await new Promise((r) => requestAnimationFrame(r));
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const { container } = render(
+        <>
+          {Array.from({ length: 6 }, (_, i) => (
+            <CommonSquareImage key={i} url={`https://cdn.example/${i}.png`} radius={4} height={30} width={30} />
+          ))}
+        </>,
+      );
+      const shown = () => [...container.querySelectorAll('img')].map((img) => /loaded/.test(img.className));
+      container.querySelectorAll('img').forEach((img) => fireEvent.load(img));
+      expect(shown()).toEqual([true, true, false, false, false, false]);
+      frames.splice(0).forEach((cb) => cb(0));
+      expect(shown()).toEqual([true, true, true, true, false, false]);
+      frames.splice(0).forEach((cb) => cb(0));
+      expect(shown()).toEqual([true, true, true, true, true, true]);
+    } finally {
+      vi.unstubAllGlobals();
+      frames.splice(0).forEach((cb) => cb(0));
+    }
+  });
+
   it.each([
     [<CommonCircularImage key="c" url="" radius={15} />, '[data-fallback="team"]'],
     [<CommonSquareImage key="s" url={null} radius={4} height={30} width={30} />, '[data-fallback="team"]'],

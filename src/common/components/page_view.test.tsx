@@ -66,6 +66,60 @@ describe('PageView in current-page-only mode', () => {
   });
 });
 
+describe('PageView drawing the pages beside the current one', () => {
+  beforeEach(() => {
+    mounts = {};
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('lays out one neighbour per idle moment and paints it at the next, again after each tap', async () => {
+    function Host() {
+      const [page, setPage] = useState(1);
+      return (
+        <>
+          <button type="button" onClick={() => setPage(2)}>
+            go
+          </button>
+          <PageView pages={pages} currentPage={page} onPageChanged={setPage} />
+        </>
+      );
+    }
+    const { container } = render(<Host />);
+    const drawn = () =>
+      [...container.querySelectorAll('[data-page-index]')]
+        .map((p) => p.getAttribute('data-drawn'))
+        .map((d) => (d === null ? '-' : d === '' ? 'drawn' : d))
+        .join(' ');
+    // Every state the pages go through while the pager rests, in order.
+    const states = async () => {
+      const seen = [drawn()];
+      for (let t = 0; t < 3000; t += 5) {
+        await act(() => vi.advanceTimersByTimeAsync(5));
+        if (drawn() !== seen.at(-1)) seen.push(drawn());
+      }
+      return seen;
+    };
+    expect(await states()).toEqual([
+      '- drawn - -',
+      '- drawn laid -',
+      '- drawn drawn -',
+      'laid drawn drawn -',
+      'drawn drawn drawn -',
+    ]);
+
+    // A tap on the third page draws only that page; its neighbours follow, one step per idle moment.
+    fireEvent.click(screen.getByText('go'));
+    expect(await states()).toEqual([
+      '- - drawn -',
+      '- - drawn laid',
+      '- - drawn drawn',
+      '- laid drawn drawn',
+      '- drawn drawn drawn',
+    ]);
+  });
+});
+
 describe('the slots of a long pager', () => {
   const slotsOf = (runs: SlotRun[]) => runs.flatMap((r) => (r.kind === 'slot' ? [r.index] : []));
   it.each([

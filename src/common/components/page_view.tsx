@@ -40,6 +40,13 @@ const allSlotsUpTo = 64;
 const slotReach = 3;
 const noPages: ReadonlySet<number> = new Set();
 
+type DrawnBeside = { at: number; laid: ReadonlySet<number>; pages: ReadonlySet<number> };
+
+/** The pages laid out and drawn beside `current`: none yet when it has just moved there. */
+function drawnFor(state: DrawnBeside, current: number): DrawnBeside {
+  return state.at === current ? state : { at: current, laid: noPages, pages: noPages };
+}
+
 export type SlotRun = { kind: 'slot'; index: number } | { kind: 'room'; from: number; pages: number };
 
 /** The slots of a long pager, in order: the pages near the current one and `also`, with the room between them. */
@@ -99,24 +106,27 @@ export function PageView({
   }, [currentPage, currentPageOnly]);
   // The pages beside the current one that are drawn (laid out and painted) while the pager rests. A tap draws only
   // the chosen page; the neighbours are drawn again one per idle moment, after they are built, so that no frame
-  // lays out and paints two pages. A touch or a scroll draws them all at once (`data-moving`).
-  const [drawnBeside, setDrawnBeside] = useState<{ at: number; pages: ReadonlySet<number> }>(() => ({
+  // lays out and paints two pages: each is first laid out unseen (`laid`), and painted at the next idle moment. A
+  // touch or a scroll draws them all at once (`data-moving`).
+  const [drawnBeside, setDrawnBeside] = useState<DrawnBeside>(() => ({
     at: currentPage,
-    pages: new Set(),
+    laid: noPages,
+    pages: noPages,
   }));
-  const drawn = drawnBeside.at === currentPage ? drawnBeside.pages : noPages;
+  const { laid, pages: drawn } = useMemo(() => drawnFor(drawnBeside, currentPage), [drawnBeside, currentPage]);
   useEffect(() => {
     const next = [currentPage + 1, currentPage - 1].find(
       (i) => i >= 0 && i < count && !drawn.has(i) && (near.has(i) || keptAlive.has(i)),
     );
     if (next === undefined) return;
+    const paint = laid.has(next);
     return whenIdleAfterPaint(() =>
-      setDrawnBeside((prev) => ({
-        at: currentPage,
-        pages: new Set(prev.at === currentPage ? prev.pages : []).add(next),
-      })),
+      setDrawnBeside((prev) => {
+        const was = drawnFor(prev, currentPage);
+        return paint ? { ...was, pages: new Set(was.pages).add(next) } : { ...was, laid: new Set(was.laid).add(next) };
+      }),
     );
-  }, [currentPage, count, near, keptAlive, drawn]);
+  }, [currentPage, count, near, keptAlive, laid, drawn]);
   // In current-page-only mode: the pages a swipe shows right now, beside the current one.
   const [inView, setInView] = useState<ReadonlySet<number>>(() => new Set());
   const onlyCurrent = useRef(currentPageOnly);
@@ -310,7 +320,7 @@ export function PageView({
         role="tabpanel"
         aria-hidden={i !== currentPage}
         inert={i !== currentPage}
-        data-drawn={i === currentPage || drawn.has(i) ? '' : undefined}
+        data-drawn={i === currentPage || drawn.has(i) ? '' : laid.has(i) ? 'laid' : undefined}
         data-page-index={i}
       >
         {mounted && (

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { PageShownProvider } from '@/common/stores/page_shown';
 import { WindowedList } from './windowed_list';
 
 interface Match {
@@ -131,5 +132,45 @@ describe('WindowedList with measured rows', () => {
     act(() => deliver(0));
     expect(container.querySelectorAll('[data-index]')).toHaveLength(10);
     expect((container.querySelector('[role="list"]') as HTMLElement).style.height).toBe('100000px');
+  });
+});
+
+describe('WindowedList in a page scroller built out of sight', () => {
+  // A resize observer delivered by hand, as the browser delivers it once it has laid a frame out.
+  const callbacks: ResizeObserverCallback[] = [];
+  class HandDelivered {
+    constructor(private readonly cb: ResizeObserverCallback) {
+      callbacks.push(cb);
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  beforeEach(() => {
+    callbacks.length = 0;
+    vi.stubGlobal('ResizeObserver', HandDelivered);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads no box until the observer finds its scroller laid out, and measures where it starts once it has', async () => {
+    const outer = document.body.appendChild(document.createElement('div'));
+    outer.appendChild(document.createElement('header'));
+    const boxes = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    render(<PageShownProvider shown={false}>{list(matches(100), { scrollElement: outer })}</PageShownProvider>, {
+      container: outer.appendChild(document.createElement('div')),
+    });
+    // Frames pass with the page still unseen and not laid out: reading a box now would lay it out.
+    await act(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const deliver = (width: number, height: number) =>
+      act(() =>
+        callbacks.forEach((cb) =>
+          cb([{ target: outer, contentRect: { width, height } }] as unknown as ResizeObserverEntry[], {} as never),
+        ),
+      );
+    deliver(0, 0);
+    expect(boxes).not.toHaveBeenCalled();
+    deliver(360, 760);
+    expect(boxes).toHaveBeenCalled();
+    outer.remove();
   });
 });

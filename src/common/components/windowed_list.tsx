@@ -118,6 +118,14 @@ export function WindowedList<T>({
   const ownLaidOut = useFrameAfterMount();
   // Where the list starts inside the outer scroller, measured once it is laid out and on resizes of the scroller or its content.
   const [scrollMargin, setScrollMargin] = useState(0);
+  const shown = usePageShown();
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+  // A list in a page's scroller, built out of sight (a page beside the shown one), hands that scroller to the
+  // virtualiser only once the observer says the page is laid out: the virtualiser reads the scroller's box when it
+  // finds it, and reading it earlier lays the unseen page out there and then, apart from the frame that draws it.
+  // The first screen of rows is drawn from the first guess.
+  const [outerLaidOut, setOuterLaidOut] = useState<HTMLElement | null>(null);
   useEffect(() => {
     const el = scroller.current;
     if (!outer || !el) return;
@@ -125,8 +133,19 @@ export function WindowedList<T>({
       const top = el.getBoundingClientRect().top - outer.getBoundingClientRect().top + outer.scrollTop;
       setScrollMargin((m) => (Math.abs(m - top) < 0.5 ? m : top));
     };
-    measure();
-    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    if (shownNow.current) measure();
+    let laidOut = false;
+    const ro =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => {
+            for (const e of entries)
+              if (e.target === outer) laidOut = e.contentRect.width > 0 || e.contentRect.height > 0;
+            // A page not laid out yet has no boxes to read: measuring would lay it out.
+            if (!laidOut && !shownNow.current) return;
+            measure();
+            setOuterLaidOut(outer);
+          });
     ro?.observe(outer);
     // What sits above the list can grow (an opened description) and move where the list starts.
     if (outer.firstElementChild) ro?.observe(outer.firstElementChild);
@@ -135,11 +154,9 @@ export function WindowedList<T>({
   // Read once: the virtualiser only uses it before its first measurement, and reading the window's size makes the
   // browser lay the page out there and then, in the middle of every render while the list scrolls.
   const [initialRect] = useState(screenRect);
-  // A list in a page's scroller, built out of sight (a page beside the shown one), finds that scroller a frame after
-  // it is built, as a list's own scroller always does: the virtualiser reads the scroller when it finds it, which
-  // would lay the new page out in the middle of its commit. The first screen of rows is drawn from the first guess.
-  const shown = usePageShown();
-  const found = useFrameAfterMount(shown);
+  // Without an observer (tests), a frame after it is built.
+  const found = useFrameAfterMount(shown) && typeof ResizeObserver === 'undefined';
+  const outerFound = outer !== null && (shown || found || outerLaidOut === outer);
 
   const hasHead = head !== undefined && head !== null;
   const entries = useMemo(() => {
@@ -174,7 +191,7 @@ export function WindowedList<T>({
 
   const virtualizer = useVirtualizer({
     count: entries.length,
-    getScrollElement: () => (outer ? (found || shown ? outer : null) : ownLaidOut ? scroller.current : null),
+    getScrollElement: () => (outer ? (outerFound ? outer : null) : ownLaidOut ? scroller.current : null),
     scrollMargin: outer ? scrollMargin : 0,
     estimateSize: sizeOf,
     getItemKey: keyOf,

@@ -34,6 +34,18 @@ export function whenIdleAfterPaint(fn: () => void): () => void {
   };
 }
 
+/** Resolves in a task of its own, after the one running now: a message, which no test clock holds back. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 const handOverWaiters: (() => void)[] = [];
 let handedOver = false;
 
