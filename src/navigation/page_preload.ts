@@ -1,3 +1,4 @@
+import { whenIdle } from '@/common/utility/when_idle';
 import type { RouteName } from './route_table';
 
 const loaders = new Map<string, () => Promise<unknown>>();
@@ -19,4 +20,22 @@ export function preloadPage(name: RouteName): Promise<void> {
         () => undefined,
       )
     : Promise.resolve();
+}
+
+/**
+ * Fetches the pages' code one page per idle moment, in order. Asking for a page's files adds a link to the
+ * document for each of them at once, so several pages asked together make one long task. The returned function
+ * stops the pages not yet asked for.
+ */
+export function preloadPagesWhenIdle(names: readonly RouteName[]): () => void {
+  let cancel = () => {};
+  const ask = (i: number) => {
+    if (i >= names.length) return;
+    cancel = whenIdle(() => {
+      void preloadPage(names[i]!);
+      ask(i + 1);
+    });
+  };
+  ask(0);
+  return () => cancel();
 }

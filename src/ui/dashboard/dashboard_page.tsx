@@ -5,8 +5,7 @@ import { AppConfigValues } from '@/config/app_config_values';
 import { useBackGuard, useIsTopPage } from '@/navigation/router_hooks';
 import { Fantasy11HomeRoute, HomeRoute, MatchesHomeRoute, SettingsRoute } from '@/navigation/routes';
 import { TabShell } from '@/navigation/tab_shell';
-import { preloadPage } from '@/navigation/page_preload';
-import { whenIdle } from '@/common/utility/when_idle';
+import { preloadPagesWhenIdle } from '@/navigation/page_preload';
 import { lifecycle } from '@/platform/lifecycle';
 import { nativeSplash } from '@/platform/native_ui';
 import { BottomNavigationWidget } from '@/ui/dashboard/widgets/bottom_navigation_widget/bottom_navigation_widget';
@@ -54,13 +53,7 @@ export function DashboardPage({ isDefault = true, index }: { isDefault?: boolean
   );
 
   // The other tabs' code comes while nothing else happens, so their first tap shows them at once.
-  useEffect(
-    () =>
-      whenIdle(() => {
-        for (const name of ['MatchesHomeRoute', 'Fantasy11HomeRoute', 'SettingsRoute'] as const) void preloadPage(name);
-      }),
-    [],
-  );
+  useEffect(() => preloadPagesWhenIdle(['MatchesHomeRoute', 'Fantasy11HomeRoute', 'SettingsRoute']), []);
 
   useEffect(() => {
     void nativeSplash.hide();
