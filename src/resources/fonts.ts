@@ -21,7 +21,7 @@ const bundledFaces = [
 ];
 
 /** The faces of the text the first pages after the start draw. */
-const startFaces = ['400 1em Roboto', '500 1em Roboto', '700 1em Roboto'];
+const startFaces = bundledFaces.filter((face) => face.endsWith(' Roboto'));
 
 /**
  * Fetches the faces of the first pages' text ahead of them (during the intro), so that their text is drawn once,

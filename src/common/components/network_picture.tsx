@@ -7,8 +7,9 @@ const waiting = new Set<HTMLImageElement>();
 let shownThisFrame = 0;
 let frame = 0;
 
+/** Starts the next frame's count, showing the pictures waiting for it; frames follow while any picture is shown. */
 function nextFrame() {
-  if (frame || typeof requestAnimationFrame !== 'function') return;
+  if (frame) return;
   frame = requestAnimationFrame(() => {
     frame = 0;
     shownThisFrame = 0;
@@ -17,7 +18,6 @@ function nextFrame() {
       waiting.delete(img);
       reveal(img);
     }
-    if (waiting.size > 0) nextFrame();
   });
 }
 
@@ -29,7 +29,8 @@ function reveal(img: HTMLImageElement) {
 
 /** Shows a loaded picture, in this frame while few others are, else in one of the next. */
 function showLoaded(img: HTMLImageElement) {
-  if (shownThisFrame < shownPerFrame) reveal(img);
+  if (typeof requestAnimationFrame !== 'function') img.classList.add(styles.loaded!);
+  else if (shownThisFrame < shownPerFrame) reveal(img);
   else {
     waiting.add(img);
     nextFrame();

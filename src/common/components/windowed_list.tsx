@@ -154,8 +154,9 @@ export function WindowedList<T>({
   // Read once: the virtualiser only uses it before its first measurement, and reading the window's size makes the
   // browser lay the page out there and then, in the middle of every render while the list scrolls.
   const [initialRect] = useState(screenRect);
-  // Without an observer (tests), a frame after it is built.
-  const found = useFrameAfterMount(shown) && typeof ResizeObserver === 'undefined';
+  // Without an observer (tests), a frame after it is built; with one, the observer says when (no frame to wait for).
+  const noObserver = typeof ResizeObserver === 'undefined';
+  const found = useFrameAfterMount(shown || !noObserver) && noObserver;
   const outerFound = outer !== null && (shown || found || outerLaidOut === outer);
 
   const hasHead = head !== undefined && head !== null;

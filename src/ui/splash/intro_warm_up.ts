@@ -6,8 +6,8 @@ import { loadStartFaces } from '@/resources/fonts';
 
 /**
  * Work the 2-second intro hides: the HTTP client is made for the configuration read at its end, the faces of the
- * next page's text come, and the page that follows is loaded. A new user gets the login page and its background (the phone-number data comes after the
- * page's first frame); a signed-in user only the dashboard and its first tab. Every step is a hint: a failure here
+ * next page's text come, and the page that follows is loaded. A new user gets the login page and its background
+ * (the phone-number data comes after the page's first frame); a signed-in user only the dashboard and its first tab. Every step is a hint: a failure here
  * only means the page loads when it is opened.
  */
 export function warmUpDuringIntro(repository: Pick<SplashRepository, 'prepareClient' | 'hasTokens'>): void {
