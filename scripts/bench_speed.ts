@@ -224,14 +224,23 @@ export async function run(): Promise<string[]> {
         ),
       );
       const heapGrowth = match.heapAfterMb / match.heapBeforeMb - 1;
+      const snaps = match.snapshots;
+      const restGrowth =
+        (match.heapAfterMb - snaps.codeAfterMb) / (match.heapBeforeMb - snaps.codeBeforeMb) - 1;
+      const codeKb = (c: HeapComparison) => (c.codeAfterMb - c.codeBeforeMb) * 1024;
+      // The engine's code grows as it compiles the paths run most; a leak goes on growing at the same pace.
+      const codeLevels = codeKb(match.moreSnapshots) <= codeKb(snaps) / 2;
       out.push(
         line(
           '  30 match pages opened and closed in a row',
           `heap ${match.heapBeforeMb.toFixed(1)} → ${match.heapAfterMb.toFixed(1)} MB (${(heapGrowth * 100).toFixed(1)} %), ` +
-            `DOM elements ${match.nodesBefore} → ${match.nodesAfter}; snapshots ${kinds(match.snapshots)}; ` +
-            codeApart(match.heapBeforeMb, match.heapAfterMb, match.snapshots),
-          'heap within 10 %, elements back to their count',
-          Math.abs(heapGrowth) <= 0.1 && match.nodesAfter <= match.nodesBefore,
+            `DOM elements ${match.nodesBefore} → ${match.nodesAfter}; snapshots ${kinds(snaps)}; ` +
+            `${codeApart(match.heapBeforeMb, match.heapAfterMb, snaps)}; 30 more: heap ` +
+            `${match.heapAfterMoreMb.toFixed(1)} MB, ${codeApart(match.heapAfterMb, match.heapAfterMoreMb, match.moreSnapshots)}`,
+          'heap within 10 %, or the rest within 10 % with the engine code growing less than half as much over 30 more; ' +
+            'elements back to their count',
+          (Math.abs(heapGrowth) <= 0.1 || (Math.abs(restGrowth) <= 0.1 && codeLevels)) &&
+            match.nodesAfter <= match.nodesBefore,
         ),
       );
     }

@@ -370,6 +370,9 @@ export interface MatchPageFigures {
   nodesAfter: number;
   /** Heap snapshots before and after the 30. */
   snapshots: HeapComparison;
+  /** After 30 more, and their snapshots against the first 30's. */
+  heapAfterMoreMb: number;
+  moreSnapshots: HeapComparison;
 }
 
 const MATCH_PAGES = 30;
@@ -421,17 +424,25 @@ async function matchPageRounds(ctx: BrowserContext, origin: string, match: Match
   const heapBeforeMb = await heapMb(cdp);
   const snapBefore = await heapByKind(cdp);
   const nodesBefore = await nodes();
-  for (let k = 0; k < MATCH_PAGES; k++) {
-    await page.evaluate((m) => window.__zorbelNav!.push('MatchRoute', m), match);
-    await page.getByTestId('match-page').getByTestId('match-tab-strip').waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(300);
-    await page.goBack();
-    await page.getByTestId('match-page').waitFor({ state: 'detached', timeout: 30_000 });
-  }
-  await page.waitForTimeout(1500);
+  const openAndClose = async () => {
+    for (let k = 0; k < MATCH_PAGES; k++) {
+      await page.evaluate((m) => window.__zorbelNav!.push('MatchRoute', m), match);
+      await page.getByTestId('match-page').getByTestId('match-tab-strip').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await page.getByTestId('match-page').waitFor({ state: 'detached', timeout: 30_000 });
+    }
+    await page.waitForTimeout(1500);
+  };
+  await openAndClose();
   const heapAfterMb = await heapMb(cdp);
   const snapAfter = await heapByKind(cdp);
   const nodesAfter = await nodes();
+  // Thirty more tell a leak (the rest keeps growing) from the engine compiling the paths it has run often (its code
+  // grows less each round).
+  await openAndClose();
+  const heapAfterMoreMb = await heapMb(cdp);
+  const snapAfterMore = await heapByKind(cdp);
   await page.close();
   return {
     openMs,
@@ -442,7 +453,9 @@ async function matchPageRounds(ctx: BrowserContext, origin: string, match: Match
     heapAfterMb,
     nodesBefore,
     nodesAfter,
+    heapAfterMoreMb,
     snapshots: compareHeaps(snapBefore, snapAfter),
+    moreSnapshots: compareHeaps(snapAfter, snapAfterMore),
   };
 }
 
