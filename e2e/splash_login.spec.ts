@@ -1,5 +1,14 @@
 import { expect, INTRO_MS, pauseClock, startApp, test, type Page } from './fixtures';
-import { otpInput, otpRequests, phoneInput, PHONE, requestCode, setAppVersion, shots } from './sign_in_helpers';
+import {
+  otpInput,
+  otpRequests,
+  phoneInput,
+  PHONE,
+  requestCode,
+  SAMPLE_OTP,
+  setAppVersion,
+  shots,
+} from './sign_in_helpers';
 import { mouseDrag } from './gestures';
 import { animationsDone, hold } from './page_helpers';
 import { readFileSync } from 'node:fs';
@@ -350,6 +359,24 @@ test.describe('sign-in', () => {
     await send.click();
     await expect(page.getByTestId('otp-view')).toBeVisible();
     expect((await otpRequests(page)).at(-1)).toMatchObject({ phone_number: Number(PHONE) });
+  });
+
+  test('the code step, its code failing to arrive while the code is sent, is fetched again and shown', async ({
+    page,
+  }) => {
+    // Its code comes at idle after the page's first view, and again with each state that shows it.
+    let failed = 0;
+    await page.route(
+      (url) => /\/login_after_first_tap-[^/]*\.js$/.test(url.pathname),
+      (route) => (failed++ < 2 ? route.abort() : route.continue()),
+    );
+    await startApp(page);
+    await expect.poll(() => failed).toBeGreaterThan(0);
+    await requestCode(page);
+    await expect(page.getByTestId('otp-view')).toBeVisible();
+    expect(failed).toBeGreaterThanOrEqual(2);
+    await otpInput(page).fill(SAMPLE_OTP);
+    await expect(page.getByTestId('dashboard-page')).toBeVisible();
   });
 
   test('a failed send shows the error view, and Reload returns to the number', async ({ page }) => {

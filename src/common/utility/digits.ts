@@ -14,3 +14,8 @@ export function toAsciiDigits(text: string): string {
 export function digitsOf(text: string): string {
   return toAsciiDigits(text).replace(/\D+/g, '');
 }
+
+/** Digits read as an integer; anything else is no number. */
+export function digitsAsInteger(text: string): number | undefined {
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}

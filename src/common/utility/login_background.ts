@@ -1,8 +1,6 @@
 // Its own URL, not the asset registry's: the registry names every picture, and the start has no use for the rest.
-const loginBackgroundUrl = new URL('../../assets/images/splash_screen.webp', import.meta.url).href;
-
 /** The login page's background picture. */
-export const loginBackground = 'assets/images/splash_screen.webp';
+export const loginBackgroundUrl = new URL('../../assets/images/splash_screen.webp', import.meta.url).href;
 
 let preloaded = false;
 

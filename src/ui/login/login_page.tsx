@@ -1,27 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useProvidedBloc } from '@/common/bloc';
-import { CommonLoader } from '@/common/components/common_loader';
 import { CommonRaisedButton } from '@/common/components/common_raised_button';
 import { CommonSnackBar } from '@/common/components/common_snack_bar';
-import { UIErrorWidget } from '@/common/widgets/ui_error_widget';
 import { AppUtils } from '@/common/utility/app_utils';
 import { WatchHistoryBloc } from '@/common/watch_history_core/watch_history_bloc';
 import { GAUtils } from '@/config/ga_utils';
 import { useTranslation } from '@/localization/app_localization';
 import { useAppRouter } from '@/navigation/router_hooks';
 import type { GetOtpParams } from '@/network/api_provider/models/login_models';
-import { asset } from '@/resources/assets';
 import { afterLoginSequence } from './after_login';
-import { loginBackground } from '@/common/utility/login_background';
+import { loginBackgroundUrl } from '@/common/utility/login_background';
+import { digitsAsInteger } from '@/common/utility/digits';
 import { GetOTPBloc } from './core/get_otp_bloc';
 import { GetOTP, ResendOTP, Reset } from './core/get_otp_event';
 import { GetOtpRepository } from './core/get_otp_repository';
 import { SubmitOtpRepository } from './core/submit_otp_repository';
 import { GetOTPStateCompleted, GetOTPStateError, GetOTPStateLoading } from './core/get_otp_state';
-import { digitsAsInteger, LoginOTPTextField } from './widgets/login_otp_text_field';
-import { OtpTimerWidget } from './widgets/otp_timer_widget';
 import { PhoneNoTextField } from '@/common/widgets/phone_no_text_field';
-import { show403Popup } from './widgets/show_403_popup';
 import styles from './login_page.module.css';
 import { errorMessage } from '@/platform/error_message';
 import { whenIdleAfterPaint } from '@/common/utility/when_idle';
@@ -29,6 +24,39 @@ import { useRepository } from '@/common/services/services_context';
 import { preloadPage } from '@/navigation/page_preload';
 import { loadPhoneNumberService } from '@/common/utility/phone_number_loader';
 import { countryCodesRoute } from '@/navigation/country_routes';
+
+type AfterFirstTap = typeof import('./login_after_first_tap');
+let afterFirstTap: AfterFirstTap | undefined;
+let afterFirstTapLoad: Promise<AfterFirstTap> | undefined;
+
+/** The code of what the page shows after its first tap, fetched once; a failed fetch is tried again when next asked. */
+function loadAfterFirstTap(): Promise<AfterFirstTap> {
+  afterFirstTapLoad ??= import('./login_after_first_tap').then(
+    (m) => (afterFirstTap = m),
+    (e: unknown) => {
+      afterFirstTapLoad = undefined;
+      throw e;
+    },
+  );
+  return afterFirstTapLoad;
+}
+
+/** That code once it is here; asking for it again at each new state the page must show with it. */
+function useAfterFirstTap(neededFor: unknown): AfterFirstTap | undefined {
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (neededFor === undefined || afterFirstTap) return;
+    let live = true;
+    loadAfterFirstTap().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [neededFor]);
+  return afterFirstTap;
+}
 
 /** The app-wide watch-history store, when the page sits under the app root. */
 function useAppWatchHistory(): WatchHistoryBloc | undefined {
@@ -60,6 +88,10 @@ export function LoginPage({
   const [resendEnabled, setResendEnabled] = useState(false);
   const getOTPBloc = useBloc(() => new GetOTPBloc(getOtpRepository));
   const state = useBlocState(getOTPBloc);
+  const showsPhoneStep =
+    !(state instanceof GetOTPStateLoading || state instanceof GetOTPStateCompleted) &&
+    !(state instanceof GetOTPStateError && state.errorModel.errorCode !== 403);
+  const later = useAfterFirstTap(showsPhoneStep ? undefined : state);
   const latest = useRef({ text, countryCode, country });
   latest.current = { text, countryCode, country };
 
@@ -77,6 +109,7 @@ export function LoginPage({
           () => undefined,
         );
         void preloadPage('CountryCodesRoute');
+        loadAfterFirstTap().catch(() => undefined);
       }),
     [],
   );
@@ -84,7 +117,11 @@ export function LoginPage({
   useBlocListener(getOTPBloc, (s) => {
     if (s instanceof GetOTPStateError && s.errorModel.errorCode === 403) {
       const { text: phone, countryCode: code } = latest.current;
-      void show403Popup(s.errorModel.errorMessage, `${code}${phone}`, t);
+      const message = s.errorModel.errorMessage;
+      loadAfterFirstTap().then(
+        (m) => void m.show403Popup(message, `${code}${phone}`, t),
+        (e: unknown) => console.warn(`blocked popup: ${errorMessage(e)}`),
+      );
     }
   });
 
@@ -113,18 +150,21 @@ export function LoginPage({
   };
 
   let body;
-  if (state instanceof GetOTPStateLoading) {
-    body = <CommonLoader />;
-  } else if (state instanceof GetOTPStateError && state.errorModel.errorCode !== 403) {
+  if (!showsPhoneStep && !later) {
+    // Its code is on its way: it is fetched once the page is first on the screen, so this is rare and short.
+    body = null;
+  } else if (later && state instanceof GetOTPStateLoading) {
+    body = <later.CommonLoader />;
+  } else if (later && state instanceof GetOTPStateError && state.errorModel.errorCode !== 403) {
     body = (
-      <UIErrorWidget
+      <later.UIErrorWidget
         title={state.errorModel.errorMessageKey}
         message={state.errorModel.errorMessage ?? ''}
         whiteText
         onRetry={() => getOTPBloc.add(new Reset())}
       />
     );
-  } else if (state instanceof GetOTPStateCompleted) {
+  } else if (later && state instanceof GetOTPStateCompleted) {
     body = (
       <div className={styles.column} data-testid="otp-view">
         <h1 className={styles.heading}>Phone Verification</h1>
@@ -136,7 +176,7 @@ export function LoginPage({
           Change Phone Number
         </button>
         <div className={styles.code}>
-          <LoginOTPTextField
+          <later.LoginOTPTextField
             phone={text}
             dialCode={countryCode}
             onSuccess={afterLogin}
@@ -154,7 +194,7 @@ export function LoginPage({
           >
             RESEND OTP
           </button>
-          <OtpTimerWidget duration={30} onEnd={() => setResendEnabled(true)} />
+          <later.OtpTimerWidget duration={30} onEnd={() => setResendEnabled(true)} />
         </div>
       </div>
     );
@@ -183,7 +223,7 @@ export function LoginPage({
   }
 
   return (
-    <div className={styles.page} style={{ backgroundImage: `url(${asset(loginBackground)})` }} data-testid="login-page">
+    <div className={styles.page} style={{ backgroundImage: `url(${loginBackgroundUrl})` }} data-testid="login-page">
       <div className={styles.content}>{body}</div>
     </div>
   );

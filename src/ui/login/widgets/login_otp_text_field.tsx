@@ -8,15 +8,11 @@ import type { SubmitOtpParams } from '@/network/api_provider/models/login_models
 import { lifecycle } from '@/platform/lifecycle';
 import { AppTextStyles } from '@/resources/app_text_styles';
 import { spCss } from '@/resources/sizes';
+import { digitsAsInteger } from '@/common/utility/digits';
 import { SubmitOTPBloc } from '@/ui/login/core/submit_otp_bloc';
 import type { SubmitOtpRepository } from '@/ui/login/core/submit_otp_repository';
 import { SubmitOTPStateCompleted, SubmitOTPStateError, SubmitOTPStateLoading } from '@/ui/login/core/submit_otp_state';
 import { show403Popup } from './show_403_popup';
-
-/** Digits read as an integer; anything else is no number. */
-export function digitsAsInteger(text: string): number | undefined {
-  return /^\d+$/.test(text) ? Number(text) : undefined;
-}
 
 export interface LoginOTPTextFieldProps {
   /** National number, digits only. */
