@@ -90,13 +90,17 @@ async function compareShots(page: Page, on: Buffer, off: Buffer, size: { w: numb
  */
 type Move = string | (() => Promise<void>);
 
-/** `target`'s box once it stands still over a few frames. */
+/**
+ * `target`'s box once it stands still over a few frames and no strip is gliding: a glide moves by whole pixels, so
+ * a short one can stand still for longer than those frames.
+ */
 async function stillBox(page: Page, target: Locator) {
   let last = await target.boundingBox();
   for (;;) {
     await frames(page, 3);
     const now = await target.boundingBox();
-    if (JSON.stringify(now) === JSON.stringify(last)) return now!;
+    const gliding = await page.locator('[data-gliding]').count();
+    if (gliding === 0 && JSON.stringify(now) === JSON.stringify(last)) return now!;
     last = now;
   }
 }

@@ -3,21 +3,25 @@ import { resolveArgs } from '@/navigation/page_args';
 import { NavigationFailure, type PageRouteInfo, type RouteArgs } from '@/navigation/route_info';
 import type { RouteArgsOf, RouteName } from '@/navigation/route_table';
 import type { NavTestRouteArgs } from '@/navigation/nav_test_route';
-import { registerPagePreload } from '@/navigation/page_preload';
+import { loadInParts, registerPagePreload } from '@/navigation/page_preload';
 import { nextTask } from '@/common/utility/when_idle';
 
 /** Builds the page element from the route's argument object (already checked by resolveArgs). */
 type Builder<A> = (args: A) => ReactNode;
 
-/** A page in its own chunk, loaded on first use or ahead of it by `preload`. */
+/**
+ * A page in its own chunk, loaded on first use or ahead of it by `preload`. A page of many files names `parts` of
+ * its code, asked for one per task before it (`loadInParts`).
+ */
 function lazyPage<A, P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (args: A) => P,
+  parts?: readonly (() => Promise<unknown>)[],
 ): Builder<A> & { preload: () => Promise<unknown> } {
   let ready: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
   const loadOnce = () =>
-    (pending ??= load().then(
+    (pending ??= loadInParts(parts ?? [], load).then(
       (page) => (ready = page),
       (e: unknown) => {
         // A failed load is tried again by the next push.
@@ -94,6 +98,28 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
       leagueId: a.leagueId,
       sportsId: a.sportsId,
     }),
+    // Its tabs' code: asked for with the page in one go, it adds some fifty links in a single task. Each part
+    // adds at most twenty; every part more waits for a frame of the page's slide in.
+    [
+      () =>
+        Promise.all([
+          import('@/ui/match_page/score_card/score_card'),
+          import('@/common/widgets/fantasy_team/fantasy_team_screen'),
+        ]),
+      () => import('@/ui/match_page/match_info/match_info_widget'),
+      () =>
+        Promise.all([
+          import('@/common/widgets/football_opta/football_commentary/football_commentary_widget'),
+          import('@/common/widgets/football_opta/football_match_stats/football_match_stats_widget'),
+          import('@/common/widgets/football_opta/football_team_standings/football_team_standings_widget'),
+          import('@/common/widgets/opta_widgets/opta_timeline'),
+        ]),
+      () =>
+        Promise.all([
+          import('@/ui/match_page/match_videos/match_highlights_list_widget'),
+          import('@/ui/match_page/match_videos/match_video_list_widget'),
+        ]),
+    ],
   ),
   FeaturedMatchListRoute: lazyPage(
     () => import('@/ui/matches_home/featured_match_list/featured_match_list_page').then((m) => m.FeaturedMatchListPage),

@@ -1,4 +1,4 @@
-import { whenIdle } from '@/common/utility/when_idle';
+import { nextTask, whenIdle } from '@/common/utility/when_idle';
 import type { RouteName } from './route_table';
 
 const loaders = new Map<string, () => Promise<unknown>>();
@@ -38,4 +38,17 @@ export function preloadPagesWhenIdle(names: readonly RouteName[]): () => void {
   };
   ask(0);
   return () => cancel();
+}
+
+/**
+ * Loads a page's code after asking for its `parts` (loaders of big pieces of it) one per task. Asking for code adds
+ * a link to the document for each file it needs, all in the one task; the page's own load then adds links only for
+ * what the parts left. A part is only asked for, not waited on: one that fails is left for the page's load to meet.
+ */
+export async function loadInParts<T>(parts: readonly (() => Promise<unknown>)[], load: () => Promise<T>): Promise<T> {
+  for (const part of parts) {
+    part().catch(() => undefined);
+    await nextTask();
+  }
+  return load();
 }

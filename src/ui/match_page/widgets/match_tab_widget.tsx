@@ -60,7 +60,10 @@ export interface MatchTabWidgetProps {
   lifecycle?: Lifecycle;
 }
 
-/** Animates a horizontal scroller to `to` linearly; the answer cancels. */
+/**
+ * Animates a horizontal scroller to `to` linearly; the answer cancels. The scroller is marked `data-gliding` until
+ * it gets there: it moves by whole pixels, so a short glide can stand still for many frames on its way.
+ */
 function animateScrollLeft(el: HTMLElement, to: number, ms: number): () => void {
   const from = el.scrollLeft;
   if (Math.abs(from - to) < 0.5) return () => undefined;
@@ -71,9 +74,14 @@ function animateScrollLeft(el: HTMLElement, to: number, ms: number): () => void 
     const t = Math.min(1, (now - start) / ms);
     el.scrollLeft = from + (to - from) * t;
     if (t < 1) frame = requestAnimationFrame(step);
+    else delete el.dataset.gliding;
   };
+  el.dataset.gliding = '';
   frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    cancelAnimationFrame(frame);
+    delete el.dataset.gliding;
+  };
 }
 
 function ScoreLine({
