@@ -16,7 +16,7 @@ type Builder<A> = (args: A) => ReactNode;
 function lazyPage<A, P extends object>(
   load: () => Promise<ComponentType<P>>,
   props: (args: A) => P,
-  parts?: readonly (() => Promise<unknown>)[],
+  parts?: () => Promise<readonly (() => Promise<unknown>)[]>,
 ): Builder<A> & { preload: () => Promise<unknown> } {
   let ready: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
@@ -98,28 +98,8 @@ export const pageBuilders: { readonly [N in RouteName]: Builder<RouteArgsOf<N>> 
       leagueId: a.leagueId,
       sportsId: a.sportsId,
     }),
-    // Its tabs' code: asked for with the page in one go, it adds some fifty links in a single task. Each part
-    // adds at most twenty; every part more waits for a frame of the page's slide in.
-    [
-      () =>
-        Promise.all([
-          import('@/ui/match_page/score_card/score_card'),
-          import('@/common/widgets/fantasy_team/fantasy_team_screen'),
-        ]),
-      () => import('@/ui/match_page/match_info/match_info_widget'),
-      () =>
-        Promise.all([
-          import('@/common/widgets/football_opta/football_commentary/football_commentary_widget'),
-          import('@/common/widgets/football_opta/football_match_stats/football_match_stats_widget'),
-          import('@/common/widgets/football_opta/football_team_standings/football_team_standings_widget'),
-          import('@/common/widgets/opta_widgets/opta_timeline'),
-        ]),
-      () =>
-        Promise.all([
-          import('@/ui/match_page/match_videos/match_highlights_list_widget'),
-          import('@/ui/match_page/match_videos/match_video_list_widget'),
-        ]),
-    ],
+    // Its tabs' code, in parts; their list of files is in a file of its own, not in the start's.
+    () => import('@/ui/match_page/match_page_parts').then((m) => m.matchPageParts),
   ),
   FeaturedMatchListRoute: lazyPage(
     () => import('@/ui/matches_home/featured_match_list/featured_match_list_page').then((m) => m.FeaturedMatchListPage),
