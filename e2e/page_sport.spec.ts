@@ -15,17 +15,34 @@ const events = (page: Page, prefix: string) =>
 
 const names: Record<1 | 2, string> = { 1: 'Cricket', 2: 'Football' };
 
+/** How many times the app has written the stored sport since its start. */
+const sportWrites = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __sportWrites?: number }).__sportWrites ?? 0);
+
 /**
- * The home page beneath stores the other sport 600 ms late, as on a phone network. The link's sport is stored
- * first, so the home page asks for it and, its answer naming the other sport, stores that one: the home page's own
- * guard lets it through, and only the page above keeps its sport.
+ * The home page beneath stores the other sport late, as on a phone network: its answer is held until the page
+ * above has stored its own (the link's) sport, however long that page's code takes to come. The home page asked
+ * for the link's sport, so, its answer naming the other sport, it stores that one: the home page's own guard lets
+ * it through, and only the page above keeps its sport.
  */
 async function homeStoresLate(page: Page, backEnd: DevServer, link: 1 | 2) {
   const other = link === 1 ? 2 : 1;
   await page.evaluate((id) => localStorage.setItem('zorbel.sports_id', JSON.stringify(String(id))), link);
   await page.request.post('/__dev/home-page', { data: { sportsId: other } });
-  backEnd.ctx.faults.add({ path: HOME, delayMs: 600, times: 1 });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __sportWrites: number };
+    w.__sportWrites = 0;
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'zorbel.sports_id') w.__sportWrites++;
+      setItem.call(this, key, value);
+    };
+  });
+  const home = await hold(page, HOME);
   return async () => {
+    await home.asked;
+    await expect.poll(() => sportWrites(page)).toBeGreaterThan(0);
+    home.release();
     await expect(page.getByTestId('home-page').getByTestId('sport-name')).toHaveText(names[other]);
     await expect.poll(() => stored(page)).toBe(JSON.stringify(String(other)));
   };
