@@ -273,3 +273,25 @@ test('the sport switch waits one second, then rebuilds the dashboard on football
   await animationsDone(page);
   await page.screenshot({ path: test.info().outputPath('football-home.png') });
 });
+
+test('a rail asks for its tiles’ pictures only as they come within half a screen', async ({ signedInPage: page }) => {
+  await openHome(page);
+  // The rail's network pictures, not its bundled icons.
+  const logos = page.getByTestId('featured-matches-rail').locator('img:not([data-asset])');
+  await expect
+    .poll(() => logos.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  const farAlong = () =>
+    logos.evaluateAll((imgs) =>
+      imgs.filter((img) => img.getBoundingClientRect().left > 1.5 * innerWidth).map((img) => img.getAttribute('src')),
+    );
+  const far = await farAlong();
+  expect(far.length).toBeGreaterThan(0);
+  expect(far).toEqual(far.map(() => null));
+  // Scrolled along, the one now in view is asked for and drawn.
+  const next = logos.nth((await logos.count()) - far.length);
+  await next.evaluate((img) => img.scrollIntoView({ block: 'nearest', inline: 'center' }));
+  await expect
+    .poll(() => next.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0 && img.src !== ''))
+    .toBe(true);
+});

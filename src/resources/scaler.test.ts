@@ -1,4 +1,4 @@
-import { HeightTracker, installScaler, sp, spAtMost, textFactor } from './scaler';
+import { HeightTracker, installScaler, screenHeight, sp, spAtMost, textFactor } from './scaler';
 
 describe('screen-size scaling', () => {
   it.each([
@@ -32,6 +32,10 @@ describe('screen-size scaling', () => {
     window.dispatchEvent(new Event('resize'));
     expect(sp(10)).toBe(20);
     expect(spAtMost(10)).toBe(10);
+    // the keyboard shrinks the window; the screen's height stays the tallest seen
+    Object.defineProperty(window, 'innerHeight', { value: 1100, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+    expect(screenHeight()).toBe(1520);
     off();
   });
 });

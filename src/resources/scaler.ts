@@ -3,6 +3,7 @@ export const designWidth = 360;
 export const designHeight = 760;
 
 let factor = 1;
+let height = designHeight;
 
 export function textFactor(width: number, height: number): number {
   return Math.min(width / designWidth, Math.max(height, 700) / designHeight);
@@ -20,6 +21,14 @@ export function spAtMost(n: number): number {
 
 export function currentTextFactor(): number {
   return factor;
+}
+
+/**
+ * The window's height as last taken in (the tallest for its width and orientation). Reading the window's own height
+ * in a render lays the page out there and then, before the render's changes reach it.
+ */
+export function screenHeight(): number {
+  return height;
 }
 
 /**
@@ -49,6 +58,7 @@ export function installScaler(win: Window = window): () => void {
   const apply = () => {
     const w = win.innerWidth;
     const h = tracker.effectiveHeight(w, win.innerHeight);
+    height = h;
     const next = textFactor(w, h);
     if (next === factor && win.document.documentElement.style.getPropertyValue('--sp')) return;
     factor = next;

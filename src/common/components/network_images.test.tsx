@@ -96,3 +96,72 @@ describe('network picture views', () => {
     expect(container.querySelector('img:not([data-asset])')).toBeNull();
   });
 });
+
+describe('pictures start loading near the screen', () => {
+  /** An observer that sees into scrolled rails; the test says which elements come near. */
+  function fakeObserver() {
+    const watched = new Set<Element>();
+    let report: IntersectionObserverCallback = () => undefined;
+    class Observer {
+      get scrollMargin() {
+        return '0px';
+      }
+      constructor(cb: IntersectionObserverCallback) {
+        report = cb;
+      }
+      observe(el: Element) {
+        watched.add(el);
+      }
+      unobserve(el: Element) {
+        watched.delete(el);
+      }
+      disconnect() {
+        watched.clear();
+      }
+    }
+    vi.stubGlobal('IntersectionObserver', Observer);
+    const come = (els: Element[], isIntersecting = true) =>
+      report(
+        els.filter((el) => watched.has(el)).map((target) => ({ target, isIntersecting }) as IntersectionObserverEntry),
+        {} as IntersectionObserver,
+      );
+    return { watched, come };
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks for a picture only once it comes near, and once', () => {
+    const { watched, come } = fakeObserver();
+    const { container } = render(
+      <>
+        {[0, 1, 2].map((i) => (
+          <CommonSquareImage key={i} url={`https://cdn.example/${i}.png`} radius={4} height={30} width={30} />
+        ))}
+      </>,
+    );
+    const imgs = [...container.querySelectorAll('img')];
+    expect(imgs.map((img) => img.getAttribute('src'))).toEqual([null, null, null]);
+    come([imgs[1]!], false);
+    come([imgs[0]!]);
+    expect(imgs.map((img) => img.getAttribute('src'))).toEqual([`HOST/0.png`, null, null].map(cdn));
+    expect(watched.has(imgs[0]!)).toBe(false);
+    // a failure still swaps in the placeholder
+    fireEvent.error(imgs[0]!);
+    expect(container.querySelectorAll('[data-fallback="team"]')).toHaveLength(1);
+  });
+
+  it('a new address waits for its own nearness; a removed picture is no longer watched', () => {
+    const { watched, come } = fakeObserver();
+    const view = (url: string) => <CommonSquareImage url={url} radius={4} height={30} width={30} />;
+    const { container, rerender, unmount } = render(view('https://cdn.example/a.png'));
+    come([container.querySelector('img')!]);
+    rerender(view('https://cdn.example/b.png'));
+    const next = container.querySelector('img')!;
+    expect(next.getAttribute('src')).toBeNull();
+    expect(watched.has(next)).toBe(true);
+    unmount();
+    expect(watched.size).toBe(0);
+  });
+});
+
+const cdn = (s: string | null) => (s === null ? null : s.replace('HOST', 'https://cdn.example'));

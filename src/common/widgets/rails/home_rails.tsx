@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageConfig } from '@/network/api_provider/models/content_models';
+import { screenHeight } from '@/resources/scaler';
 import { BannerWidget } from '@/common/widgets/rails/banner/banner_widget';
 import { FeaturedMatchesWidget } from '@/common/widgets/rails/featured_matches/featured_matches_widget';
 import { ScoutWidget } from '@/common/widgets/rails/scout/scout_widget';
@@ -68,7 +69,7 @@ export function HomeRail({ rail, sportsId }: { rail: PageConfig; sportsId: strin
 
 /** Space held for a rail not built yet, so the rails below wait for the list to reach them. */
 export function railEstimate(spec: HomeRailSpec): number {
-  const h = typeof window === 'undefined' ? 760 : window.innerHeight;
+  const h = screenHeight();
   switch (spec.kind) {
     case 'banner':
       return Math.round(0.63 * h) + 16;
