@@ -16,8 +16,11 @@ if (process.env.VITEST) fixTestInstant();
 
 const devServerUrl = `http://127.0.0.1:${process.env.DEVSERVER_PORT ?? '8787'}`;
 
-// The app calls its own origin in development; the back end's paths go on to the local back end.
-const proxy = Object.fromEntries(backEndPrefixes.map((p) => [p, { target: devServerUrl, changeOrigin: true }]));
+// The app calls its own origin in development; the back end's paths go on to the local back end. It is told the
+// app's own host, so the picture addresses it writes are the app's origin, which the built app's policy allows.
+const proxy = Object.fromEntries(
+  backEndPrefixes.map((p) => [p, { target: devServerUrl, changeOrigin: true, xfwd: true }]),
+);
 
 // A production build without its deployment settings would make no device id (the splash then signs every
 // user out at each start) and send every call to the page's own origin; it stops instead.
