@@ -225,8 +225,7 @@ export async function run(): Promise<string[]> {
       );
       const heapGrowth = match.heapAfterMb / match.heapBeforeMb - 1;
       const snaps = match.snapshots;
-      const restGrowth =
-        (match.heapAfterMb - snaps.codeAfterMb) / (match.heapBeforeMb - snaps.codeBeforeMb) - 1;
+      const restGrowth = (match.heapAfterMb - snaps.codeAfterMb) / (match.heapBeforeMb - snaps.codeBeforeMb) - 1;
       const codeKb = (c: HeapComparison) => (c.codeAfterMb - c.codeBeforeMb) * 1024;
       // The engine's code grows as it compiles the paths run most; a leak goes on growing at the same pace.
       const codeLevels = codeKb(match.moreSnapshots) <= codeKb(snaps) / 2;
