@@ -361,20 +361,28 @@ test.describe('sign-in', () => {
     expect((await otpRequests(page)).at(-1)).toMatchObject({ phone_number: Number(PHONE) });
   });
 
-  test('the code step, its code failing to arrive while the code is sent, is fetched again and shown', async ({
+  test('the code step whose code does not arrive gives back the number; a send once it can come shows the step', async ({
     page,
   }) => {
     // Its code comes at idle after the page's first view, and again with each state that shows it.
-    let failed = 0;
+    let reachable = false;
+    let refused = 0;
     await page.route(
       (url) => /\/login_after_first_tap-[^/]*\.js$/.test(url.pathname),
-      (route) => (failed++ < 2 ? route.abort() : route.continue()),
+      (route) => (reachable ? route.continue() : (refused++, route.abort())),
     );
     await startApp(page);
-    await expect.poll(() => failed).toBeGreaterThan(0);
+    await expect.poll(() => refused).toBeGreaterThan(0);
     await requestCode(page);
+    // Sent, but the step cannot be drawn: the number stays, to be sent again.
+    await expect.poll(() => otpRequests(page).then((r) => r.length)).toBe(1);
+    await expect(phoneInput(page)).toHaveValue(PHONE);
+    await expect(page.getByTestId('otp-view')).toHaveCount(0);
+    expect(refused).toBeGreaterThanOrEqual(2);
+
+    reachable = true;
+    await page.getByRole('button', { name: 'Send OTP' }).click();
     await expect(page.getByTestId('otp-view')).toBeVisible();
-    expect(failed).toBeGreaterThanOrEqual(2);
     await otpInput(page).fill(SAMPLE_OTP);
     await expect(page.getByTestId('dashboard-page')).toBeVisible();
   });

@@ -41,21 +41,25 @@ function loadAfterFirstTap(): Promise<AfterFirstTap> {
   return afterFirstTapLoad;
 }
 
-/** That code once it is here; asking for it again at each new state the page must show with it. */
-function useAfterFirstTap(neededFor: unknown): AfterFirstTap | undefined {
+/**
+ * That code once it is here, asked for again at each new state the page must show with it; `failed` when it could
+ * not be fetched for the state shown now.
+ */
+function useAfterFirstTap(neededFor: unknown): { later: AfterFirstTap | undefined; failed: boolean } {
   const [, setLoaded] = useState(false);
+  const [failedFor, setFailedFor] = useState<unknown>(undefined);
   useEffect(() => {
     if (neededFor === undefined || afterFirstTap) return;
     let live = true;
     loadAfterFirstTap().then(
       () => live && setLoaded(true),
-      () => undefined,
+      () => live && setFailedFor(neededFor),
     );
     return () => {
       live = false;
     };
   }, [neededFor]);
-  return afterFirstTap;
+  return { later: afterFirstTap, failed: neededFor !== undefined && failedFor === neededFor };
 }
 
 /** The app-wide watch-history store, when the page sits under the app root. */
@@ -91,7 +95,7 @@ export function LoginPage({
   const showsPhoneStep =
     !(state instanceof GetOTPStateLoading || state instanceof GetOTPStateCompleted) &&
     !(state instanceof GetOTPStateError && state.errorModel.errorCode !== 403);
-  const later = useAfterFirstTap(showsPhoneStep ? undefined : state);
+  const { later, failed: laterFailed } = useAfterFirstTap(showsPhoneStep ? undefined : state);
   const latest = useRef({ text, countryCode, country });
   latest.current = { text, countryCode, country };
 
@@ -150,7 +154,7 @@ export function LoginPage({
   };
 
   let body;
-  if (!showsPhoneStep && !later) {
+  if (!showsPhoneStep && !later && !laterFailed) {
     // Its code is on its way: it is fetched once the page is first on the screen, so this is rare and short.
     body = null;
   } else if (later && state instanceof GetOTPStateLoading) {
