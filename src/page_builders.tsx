@@ -20,8 +20,10 @@ function lazyPage<A, P extends object>(
 ): Builder<A> & { preload: () => Promise<unknown> } {
   let ready: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+  // A list of parts that does not load leaves the whole of the page to its own load.
+  const loadPage = () => (parts ? parts().then((list) => loadInParts(list, load), load) : load());
   const loadOnce = () =>
-    (pending ??= loadInParts(parts ?? [], load).then(
+    (pending ??= loadPage().then(
       (page) => (ready = page),
       (e: unknown) => {
         // A failed load is tried again by the next push.

@@ -45,13 +45,8 @@ export function preloadPagesWhenIdle(names: readonly RouteName[]): () => void {
  * a link to the document for each file it needs, all in the one task; the page's own load then adds links only for
  * what the parts left. A part is only asked for, not waited on: one that fails is left for the page's load to meet.
  */
-export async function loadInParts<T>(
-  parts: readonly (() => Promise<unknown>)[] | (() => Promise<readonly (() => Promise<unknown>)[]>),
-  load: () => Promise<T>,
-): Promise<T> {
-  // A list of parts that does not load leaves the whole of the page to its own load.
-  const list = typeof parts === 'function' ? await parts().catch(() => []) : parts;
-  for (const part of list) {
+export async function loadInParts<T>(parts: readonly (() => Promise<unknown>)[], load: () => Promise<T>): Promise<T> {
+  for (const part of parts) {
     part().catch(() => undefined);
     await nextTask();
   }
